@@ -1,5 +1,57 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient, wireFocusToAppState } from '@/core/queryClient';
+import { SessionProvider, useSession } from '@/core/session';
+import { ToastHost } from '@/ui';
+import { C } from '@/ui/theme';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+wireFocusToAppState();
+
+const ROOT_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: C.paper } } as const;
+const FILL = { flex: 1 } as const;
+
+function RootNavigator() {
+  const { token, me, loadingMe } = useSession();
+  const ready = token !== undefined && (!token || me !== undefined || !loadingMe);
+  const signedIn = !!token && me !== undefined;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <Stack screenOptions={ROOT_OPTIONS}>
+      <Stack.Protected guard={signedIn}>
+        <Stack.Screen name="(app)" />
+      </Stack.Protected>
+      <Stack.Protected guard={!signedIn}>
+        <Stack.Screen name="login" />
+      </Stack.Protected>
+    </Stack>
+  );
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [queryClient] = useState(createQueryClient);
+  return (
+    <GestureHandlerRootView style={FILL}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <SessionProvider>
+            <StatusBar style="dark" />
+            <RootNavigator />
+            <ToastHost />
+          </SessionProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }

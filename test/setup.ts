@@ -20,3 +20,44 @@ jest.mock('expo-haptics', () => ({
   NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
 }));
+
+// Push: permission granted and a fixed device token; `__tap(data)` fires a notification tap.
+jest.mock('expo-notifications', () => {
+  const listeners = new Set<Function>();
+  let last: unknown = null;
+  let n = 0;
+  const response = (data: unknown) => ({
+    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+    notification: { request: { identifier: `n${++n}`, content: { data } } },
+  });
+  return {
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+    getExpoPushTokenAsync: jest.fn(async () => ({ data: 'ExponentPushToken[test]' })),
+    getLastNotificationResponseAsync: jest.fn(async () => last),
+    addNotificationResponseReceivedListener: jest.fn((fn: Function) => {
+      listeners.add(fn);
+      return { remove: () => listeners.delete(fn) };
+    }),
+    AndroidImportance: { MAX: 5 },
+    __tap(data: unknown) {
+      last = response(data);
+      listeners.forEach((fn) => fn(last));
+    },
+    __setLaunchTap(data: unknown) {
+      last = data ? response(data) : null;
+    },
+  };
+});
+
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...constants, expoConfig: { ...constants.expoConfig, extra: { pushProjectId: 'test-project' } } },
+  };
+});

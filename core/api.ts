@@ -1,0 +1,162 @@
+import { API_URL } from './config';
+import { appendFile } from './formFile';
+import { getToken } from './token';
+
+export { API_URL };
+
+const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
+const ACTION_FAILED = 'Não foi possível concluir';
+const TIMEOUT_MS = 30_000;
+
+/** The one error of server access; `message` is fit to show to the user. */
+export class ApiError extends Error {
+  /** HTTP status of the reply; 0 when none came; 400 for a failed action result. */
+  status: number;
+  /** The error reply's members other than `error`. */
+  extra: Record<string, unknown>;
+
+  constructor(message: string, status: number, extra: Record<string, unknown> = {}) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'ApiError';
+    this.status = status;
+    this.extra = extra;
+  }
+}
+
+/** What an action answers in `result`; `ok` exactly false is a failure. */
+export type ActionResult = {
+  ok?: boolean;
+  error?: string;
+  message?: string;
+  [member: string]: unknown;
+};
+
+export type UploadKind = 'cover' | 'logo' | 'professional' | 'service';
+
+export type RequestOptions = {
+  method?: string;
+  body?: unknown;
+  form?: FormData;
+  /** Left out: the stored token. Given (null or undefined included): exactly that, or no token. */
+  token?: string | null;
+};
+
+type UnauthorizedHandler = (sentToken: string) => void;
+
+let onUnauthorized: UnauthorizedHandler | null = null;
+
+/** Sets the one handler for 401 replies to requests that carried a token; it gets that token. */
+export function setUnauthorizedHandler(fn: UnauthorizedHandler): void {
+  onUnauthorized = fn;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return {};
+  try {
+    return JSON.parse(text);
+  } catch {
+    return {};
+  }
+}
+
+/** Sends and reads the whole body, within the time limit; any failure means no reply. */
+async function exchange(url: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('timeout'));
+    }, TIMEOUT_MS);
+  });
+  try {
+    const res = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired]);
+    const text = await Promise.race([res.text(), expired]);
+    return { status: res.status, text };
+  } catch {
+    throw new ApiError(NO_CONNECTION, 0);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function callUnauthorized(sentToken: string): void {
+  const handler = onUnauthorized;
+  if (!handler) return;
+  try {
+    const started: unknown = handler(sentToken);
+    // Not awaited: the failing request completes at once.
+    if (started instanceof Promise) started.catch(() => undefined);
+  } catch {
+    // The handler's own trouble must not replace this request's error.
+  }
+}
+
+export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
+  const token = 'token' in options ? options.token : await getToken();
+  const { form, body } = options;
+  const method = options.method ?? (form !== undefined || body !== undefined ? 'POST' : 'GET');
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (form === undefined) headers['Content-Type'] = 'application/json';
+  const sentToken = typeof token === 'string' && token !== '' ? token : null;
+  if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
+
+  const init: RequestInit = { method, headers };
+  if (form !== undefined) init.body = form;
+  else if (body !== undefined) init.body = JSON.stringify(body);
+
+  const { status, text } = await exchange(API_URL + path, init);
+  const parsed = parseBody(text);
+  if (status >= 200 && status <= 299) return parsed as T;
+
+  if (status === 401 && sentToken) callUnauthorized(sentToken);
+  if (!isRecord(parsed)) throw new ApiError(`Erro ${status}`, status);
+  const { error, ...extra } = parsed;
+  throw new ApiError(typeof error === 'string' ? error : `Erro ${status}`, status, extra);
+}
+
+function queryString(params: Record<string, unknown>): string {
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null || value === '') continue;
+    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  }
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+/** Reads a named data resource; parameters without a value are left out. */
+export function getData<T = unknown>(name: string, params: Record<string, unknown> = {}): Promise<T> {
+  return request<T>(`/api/mobile/data/${name}${queryString(params)}`, { method: 'GET' });
+}
+
+/** Calls a named server action and gives its `result`; `ok` false fails with status 400. */
+export async function action<T = ActionResult>(name: string, ...args: unknown[]): Promise<T> {
+  const reply = await request(`/api/mobile/rpc/${name}`, { method: 'POST', body: { args } });
+  const result = isRecord(reply) ? reply.result : undefined;
+  if (isRecord(result) && result.ok === false) {
+    throw new ApiError(typeof result.error === 'string' ? result.error : ACTION_FAILED, 400);
+  }
+  return result as T;
+}
+
+/** Uploads a picked image and gives the address the server keeps it under. */
+export async function uploadImage(kind: UploadKind, uri: string, type = 'image/jpeg'): Promise<string> {
+  const form = new FormData();
+  form.append('kind', kind);
+  await appendFile(form, 'file', uri, 'imagem.jpg', type);
+  const reply = await request<{ url?: string }>('/api/app/upload', { method: 'POST', form });
+  return reply?.url as string;
+}
+
+/** Server-relative addresses made absolute; "http…" ones kept; empty gives undefined. */
+export function absolute(addr?: string | null): string | undefined {
+  if (!addr) return undefined;
+  if (addr.startsWith('http')) return addr;
+  return API_URL + addr;
+}

@@ -1,0 +1,199 @@
+// Display texts for money, phones, dates and names (pt-BR).
+
+const NBSP = '\u00a0';
+
+// Intl formatters are costly to build and these run in list rows: build each once.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat | null>();
+
+function brl(): Intl.NumberFormat {
+  let f = numberFormats.get('brl');
+  if (!f) {
+    f = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    numberFormats.set('brl', f);
+  }
+  return f;
+}
+
+/** The cached formatter, or null when the options are not supported (an unknown zone). */
+function dateFormat(key: string, locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat | null {
+  let f = dateFormats.get(key);
+  if (f === undefined) {
+    try {
+      f = new Intl.DateTimeFormat(locale, options);
+    } catch {
+      f = null;
+    }
+    dateFormats.set(key, f);
+  }
+  return f;
+}
+
+/** A weekday or month name of the UTC calendar date, as pt-BR writes it alone. */
+function nameOf(key: string, options: Intl.DateTimeFormatOptions, at: Date): string {
+  return dateFormat(key, 'pt-BR', { ...options, timeZone: 'UTC' })?.format(at) ?? '';
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const pad4 = (n: number) => String(n).padStart(4, '0');
+const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
+
+/** Cents as "R$ 1.500,00"; none is "Sob consulta", zero "Gratuito". */
+export function money(cents?: number | null): string {
+  if (cents === undefined || cents === null) return 'Sob consulta';
+  if (cents === 0) return 'Gratuito';
+  // Engines differ in the blank after "R$"; it is always a no-break space here.
+  return brl()
+    .format(cents / 100)
+    .replace(/R\$[\s\u00a0\u202f]*/, `R$${NBSP}`);
+}
+
+/** "(11) 98765-4321" or "(11) 3333-4444"; other lengths come back unchanged. */
+export function phone(text: string): string {
+  let d = text.replace(/\D/g, '');
+  if ((d.length === 12 || d.length === 13) && d.startsWith('55')) d = d.slice(2);
+  if (d.length === 11) return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
+  if (d.length === 10) return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
+  return text;
+}
+
+/** Masks a phone field's whole text as typed, keeping at most 11 digits. */
+export function maskPhone(text: string): string {
+  const d = text.replace(/\D/g, '').slice(0, 11);
+  if (d.length === 0) return '';
+  if (d.length <= 2) return `(${d}`;
+  if (d.length <= 6) return `(${d.slice(0, 2)}) ${d.slice(2)}`;
+  if (d.length <= 10) return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
+  return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
+}
+
+function localDate(at: Date): string {
+  return `${pad4(at.getFullYear())}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+}
+
+/** Today's date YYYY-MM-DD in the zone (the device's zone without one, or for an unknown one). */
+export function todayIn(timeZone?: string | null): string {
+  const now = new Date();
+  if (!timeZone) return localDate(now);
+  const f = dateFormat(`day:${timeZone}`, 'en-US', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  if (!f) return localDate(now);
+  const parts = f.formatToParts(now);
+  const num = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  return `${pad4(num('year'))}-${pad2(num('month'))}-${pad2(num('day'))}`;
+}
+
+/** The date text read by position, at noon on the UTC calendar, moved by `days`. */
+function utcNoon(date: string, days = 0): Date {
+  const at = new Date(0);
+  at.setUTCFullYear(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)) + days);
+  at.setUTCHours(12, 0, 0, 0);
+  return at;
+}
+
+/** Whole days added on the calendar (negative goes back). */
+export function addDays(date: string, days: number): string {
+  const at = utcNoon(date, days);
+  return `${pad4(at.getUTCFullYear())}-${pad2(at.getUTCMonth() + 1)}-${pad2(at.getUTCDate())}`;
+}
+
+function instant(value: string | Date): Date | null {
+  const at = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** "agora", "5 min", "3 h", "ontem", else DD/MM in the device's zone. */
+export function timeAgo(value: string | Date): string {
+  const at = instant(value);
+  if (!at) return '';
+  const seconds = (Date.now() - at.getTime()) / 1000;
+  if (seconds < 60) return 'agora';
+  if (seconds < 3600) return `${Math.floor(seconds / 60)} min`;
+  if (seconds < 86400) return `${Math.floor(seconds / 3600)} h`;
+  if (seconds < 172800) return 'ontem';
+  return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}`;
+}
+
+/** HH:MM in the device's zone. */
+export function clockTime(value: string | Date): string {
+  const at = instant(value);
+  if (!at) return '';
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
+function words(name: string): string[] {
+  return name.trim().split(/\s+/).filter(Boolean);
+}
+
+function firstChar(word: string): string {
+  return Array.from(word)[0] ?? '';
+}
+
+/** First and last word's first letters; "#" for a phone number, "?" for nothing. */
+export function initials(name: string): string {
+  const w = words(name);
+  if (w.length === 0) return '?';
+  if (/^\+?\d+$/.test(w[0])) return '#';
+  const picked = w.length > 1 ? firstChar(w[0]) + firstChar(w[w.length - 1]) : firstChar(w[0]);
+  return picked.toUpperCase();
+}
+
+const PALETTE = ['#0E9F6E', '#2E7CF6', '#7C5CF0', '#FF6B4A', '#E8A317', '#0891B2', '#DB2777', '#475569'];
+
+/** A stable palette colour for a name (case matters, nothing trimmed). */
+export function colorFor(name: string): string {
+  let acc = 0;
+  for (const ch of name) {
+    let code = ch.codePointAt(0) ?? 0;
+    if (code >= 0x10000) code = ch.charCodeAt(0);
+    acc = (Math.imul(acc, 31) + code) >>> 0;
+  }
+  return PALETTE[acc % 8];
+}
+
+/** "45 min", "1h", "1h05". */
+export function duration(minutes: number): string {
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  if (hours !== 0) return rest !== 0 ? `${hours}h${pad2(rest)}` : `${hours}h`;
+  return `${rest} min`;
+}
+
+const TITLE = /^(dr|dra|sr|sra|prof|profa)\.?$/i;
+
+/** The first word that is not a title ("Dra. Ana Lima" is "Ana"); the last word always counts. */
+export function firstName(name: string): string {
+  const w = words(name);
+  const kept = w.filter((word, i) => i === w.length - 1 || !TITLE.test(word));
+  return kept[0] ?? '';
+}
+
+/** "Sexta-feira, 7 de março". */
+export function longDate(date: string): string {
+  const at = utcNoon(date);
+  const weekday = nameOf('weekday-long', { weekday: 'long' }, at);
+  const month = nameOf('month-long', { month: 'long' }, at);
+  return upperFirst(`${weekday}, ${at.getUTCDate()} de ${month}`);
+}
+
+/** "Sex", "Sáb". */
+export function weekdayShort(date: string): string {
+  const name = nameOf('weekday-short', { weekday: 'short' }, utcNoon(date));
+  return upperFirst(name.replace(/\./g, ''));
+}
+
+/** "07/03" straight from the text. */
+export function shortDate(date: string): string {
+  return `${date.slice(8)}/${date.slice(5, 7)}`;
+}
+
+/** "Março de 2025". */
+export function monthLong(date: string): string {
+  const at = utcNoon(date);
+  const month = nameOf('month-long', { month: 'long' }, at);
+  return upperFirst(`${month} de ${pad4(at.getUTCFullYear())}`);
+}

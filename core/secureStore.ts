@@ -1,0 +1,2 @@
+// Encrypted key-value storage on the device.
+export { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';

@@ -1,0 +1,13 @@
+// The browser build keeps the same three calls over localStorage; any throw becomes a rejection.
+
+export async function getItemAsync(key: string): Promise<string | null> {
+  return window.localStorage.getItem(key);
+}
+
+export async function setItemAsync(key: string, value: string): Promise<void> {
+  window.localStorage.setItem(key, value);
+}
+
+export async function deleteItemAsync(key: string): Promise<void> {
+  window.localStorage.removeItem(key);
+}

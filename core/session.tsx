@@ -1,0 +1,195 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { request, setUnauthorizedHandler } from './api';
+import { registrarPush, removerPush } from './push';
+import { getToken, setToken } from './token';
+
+export type Role = 'owner' | 'admin' | 'atendente';
+
+export const ROLE_RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
+
+export type WhatsAppStatus = {
+  status: string;
+  phone?: string;
+  profileName?: string;
+  provider?: string;
+  qrCode?: string;
+};
+
+export type BadgeCounts = { naoLidas: number; humano: number };
+
+export type Member = { id: string; name: string; email: string; role: Role };
+
+export type MeOrganization = {
+  name: string;
+  slug?: string;
+  timezone: string;
+  emoji?: string;
+  bookingUrl?: string;
+  agenda?: boolean;
+  ofertas?: boolean;
+};
+
+/** The session record from GET /api/mobile/me. */
+export type Me = {
+  user: Member;
+  org: MeOrganization;
+  siteUrl: string;
+  whatsapp: WhatsAppStatus;
+  badges: BadgeCounts;
+};
+
+/** Whether `me`'s role reaches `role`; false without `me` or for a role outside the table. */
+export function can(me: Me | undefined, role: string): boolean {
+  if (!me) return false;
+  const mine = ROLE_RANK[me.user?.role as Role];
+  const wanted = ROLE_RANK[role as Role];
+  return mine !== undefined && wanted !== undefined && mine >= wanted;
+}
+
+export type Session = {
+  /** undefined until the token store has been read; null when signed out. */
+  token: string | null | undefined;
+  me: Me | undefined;
+  loadingMe: boolean;
+  /** The message of a first `me` load that failed right after a sign-in. */
+  signInFailure: string | null;
+  login(email: string, password: string): Promise<void>;
+  logout(): Promise<void>;
+  can(role: string): boolean;
+  refreshMe(): void;
+};
+
+const SessionContext = createContext<Session | null>(null);
+
+const ME_KEY = ['me'] as const;
+const ME_POLL_MS = 60_000;
+/** A stalled push removal must not keep the user signed in. */
+const PUSH_REMOVAL_LIMIT_MS = 4_000;
+
+function withinLimit(work: Promise<unknown>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work.catch(() => undefined), limit]).finally(() => clearTimeout(timer));
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [token, setSessionToken] = useState<string | null | undefined>(undefined);
+  // True from a sign-in until the next sign-out.
+  const [afterSignIn, setAfterSignIn] = useState(false);
+  // Bumped by every sign-in: a sign-out that started before it stops short of the new session.
+  const generation = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    getToken().then((stored) => {
+      if (alive) setSessionToken((current) => (current === undefined ? stored : current));
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const meQuery = useQuery({
+    queryKey: ME_KEY,
+    queryFn: () => request<Me>('/api/mobile/me'),
+    enabled: typeof token === 'string' && token !== '',
+    refetchInterval: ME_POLL_MS,
+  });
+  const me = token ? meQuery.data : undefined;
+  const loadingMe = !!token && me === undefined && meQuery.isLoading;
+
+  // One sign-out at a time: a 401 arriving while one runs (its own push removal, say) joins it.
+  const running = useRef<Promise<void> | null>(null);
+  const logout = useCallback(() => {
+    if (running.current) return running.current;
+    const started = generation.current;
+    const work = (async () => {
+      await withinLimit(removerPush(), PUSH_REMOVAL_LIMIT_MS);
+      if (generation.current !== started) return;
+      await setToken(null);
+      if (generation.current !== started) return;
+      setSessionToken(null);
+      setAfterSignIn(false);
+      queryClient.clear();
+    })().finally(() => {
+      running.current = null;
+    });
+    running.current = work;
+    return work;
+  }, [queryClient]);
+
+  const login = useCallback(
+    async (email: string, password: string) => {
+      const answer = await request<{ token?: unknown }>('/api/mobile/auth/login', {
+        body: { email, password },
+        token: null,
+      });
+      const fresh = answer?.token;
+      if (typeof fresh !== 'string' || fresh === '') throw new Error('Não foi possível entrar');
+      generation.current += 1;
+      await setToken(fresh);
+      queryClient.clear();
+      setAfterSignIn(true);
+      setSessionToken(fresh);
+    },
+    [queryClient],
+  );
+
+  // 401 to a request that carried the current token signs out; a late 401 for an older token does not.
+  useEffect(() => {
+    setUnauthorizedHandler((sentToken?: string) => {
+      getToken().then((current) => {
+        if (sentToken === undefined || sentToken === current) void logout();
+      });
+    });
+  }, [logout]);
+
+  // The message of a first `me` load that failed right after a sign-in, for the sign-in screen.
+  const meError = meQuery.error;
+  const signInFailure =
+    afterSignIn && !me && !loadingMe && meError instanceof Error ? meError.message : null;
+
+  // Register for push on each new signed-in user id.
+  const userId = me?.user?.id;
+  useEffect(() => {
+    if (userId) registrarPush().catch(() => undefined);
+  }, [userId]);
+
+  const refreshMe = useCallback(() => {
+    void queryClient.refetchQueries({ queryKey: ME_KEY, exact: true });
+  }, [queryClient]);
+
+  const value = useMemo<Session>(
+    () => ({
+      token,
+      me,
+      loadingMe,
+      signInFailure,
+      login,
+      logout,
+      can: (role: string) => can(me, role),
+      refreshMe,
+    }),
+    [token, me, loadingMe, signInFailure, login, logout, refreshMe],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): Session {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession fora do SessionProvider');
+  return session;
+}
+
+/** The `me` of a signed-in screen (those exist only while `me` is held). */
+export function useMe(): Me {
+  const { me } = useSession();
+  if (!me) throw new Error('useMe sem sessão');
+  return me;
+}

@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO = {
+  owner: 'dona@clinicasorriso.com.br',
+  admin: 'gerente@clinicasorriso.com.br',
+  atendente: 'recepcao@clinicasorriso.com.br',
+  password: process.env.QUORVEL_DEMO_PASSWORD || 'demo1234',
+};
+
+/** Back to the seeded company before each test. */
+export async function resetServer(page: Page) {
+  const res = await page.request.post('/__test/reset');
+  expect(res.ok()).toBe(true);
+}
+
+/** Collects page errors and console errors, so a test can assert none came. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+export async function signIn(page: Page, email = DEMO.owner, password = DEMO.password) {
+  await page.goto('/');
+  await page.getByPlaceholder('voce@suaempresa.com.br').fill(email);
+  await page.getByPlaceholder('Sua senha').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name: new RegExp(`${name}$`) });
+}

@@ -1,0 +1,5 @@
+import { TelaPendente } from '@/ui/placeholder';
+
+export default function AgenteTela() {
+  return <TelaPendente title="Agente de IA" adminOnly />;
+}

@@ -1,0 +1,5 @@
+import { TelaPendente } from '@/ui/placeholder';
+
+export default function AutomacoesTela() {
+  return <TelaPendente title="Automações" adminOnly />;
+}

@@ -1,0 +1,5 @@
+import { TelaPendente } from '@/ui/placeholder';
+
+export default function Bloqueio() {
+  return <TelaPendente title="Bloquear agenda" />;
+}

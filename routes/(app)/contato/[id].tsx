@@ -1,0 +1,5 @@
+import { TelaPendente } from '@/ui/placeholder';
+
+export default function ContatoTela() {
+  return <TelaPendente title="Contato" />;
+}

@@ -1,0 +1,5 @@
+import { TelaPendente } from '@/ui/placeholder';
+
+export default function EmpresaTela() {
+  return <TelaPendente title="Dados da empresa" adminOnly />;
+}

@@ -1,0 +1,369 @@
+import {
+  absolute,
+  action,
+  API_URL,
+  ApiError,
+  getData,
+  request,
+  setUnauthorizedHandler,
+  uploadImage,
+} from '@/core/api';
+import { appendFile as appendWebFile } from '@/core/formFile.web';
+import { setToken } from '@/core/token';
+
+const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
+
+type Sent = { url: string; method?: string; headers: Record<string, string>; body?: unknown; signal?: AbortSignal };
+
+const fetchMock = jest.fn();
+const realFetch = global.fetch;
+
+/** A reply as the transport hands it over: the status at once, the body on `text()`. */
+function reply(status: number, body = '') {
+  return { status, text: async () => body };
+}
+
+function answer(status: number, body = '') {
+  fetchMock.mockResolvedValueOnce(reply(status, body));
+}
+
+function sent(n = 0): Sent {
+  const [url, init] = fetchMock.mock.calls[n];
+  return { url, ...init };
+}
+
+async function failure(p: Promise<unknown>): Promise<ApiError> {
+  const error = await p.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(ApiError);
+  expect(error).toBeInstanceOf(Error);
+  return error as ApiError;
+}
+
+const unauthorized = jest.fn();
+
+beforeEach(async () => {
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  unauthorized.mockReset();
+  setUnauthorizedHandler(unauthorized);
+  await setToken(null);
+});
+
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+describe('request envelope', () => {
+  it.each([
+    ['no body: GET', null, {}, 'GET', undefined, undefined],
+    ['a body: POST with its JSON text', null, { body: { a: 1, b: 'é' } }, 'POST', '{"a":1,"b":"é"}', undefined],
+    ['the method given wins', null, { method: 'DELETE' }, 'DELETE', undefined, undefined],
+    ['the stored token is sent', 'tok-1', {}, 'GET', undefined, 'Bearer tok-1'],
+    ['token null sends none while one is stored', 'tok-1', { token: null }, 'GET', undefined, undefined],
+    ['an explicit token replaces the stored one', 'tok-1', { token: 'other' }, 'GET', undefined, 'Bearer other'],
+    ['an empty token sends none', 'tok-1', { token: '' }, 'GET', undefined, undefined],
+  ])('%s', async (_, stored, options, method, body, auth) => {
+    await setToken(stored);
+    answer(200, '{}');
+    await request('/api/x', options);
+
+    const s = sent();
+    expect(s.url).toBe('http://quorvel.test/api/x');
+    expect(s.method).toBe(method);
+    expect(s.body).toBe(body);
+    expect(s.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...(auth ? { Authorization: auth } : {}),
+    });
+  });
+
+  it('sends no token right after the token is cleared, without waiting for storage', async () => {
+    await setToken('tok-1');
+    void setToken(null);
+    answer(200, '{}');
+    await request('/api/x');
+    expect(sent().headers.Authorization).toBeUndefined();
+  });
+
+  it('re-exports the base address with no trailing slash', () => {
+    expect(API_URL).toBe('http://quorvel.test');
+  });
+});
+
+describe('request replies', () => {
+  it.each([
+    ['an empty body', 200, '', {}],
+    ['a body that is not JSON', 200, 'ok!', {}],
+    ['a JSON object', 201, '{"id":"a1"}', { id: 'a1' }],
+    ['a JSON list', 200, '[1,2]', [1, 2]],
+    ['JSON null', 299, 'null', null],
+  ])('2xx with %s', async (_, status, body, expected) => {
+    answer(status, body);
+    await expect(request('/api/x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['a text error and one more member', 500, '{"error":"Falhou no servidor","code":"E1"}', 'Falhou no servidor', { code: 'E1' }],
+    ['a body that is not JSON', 503, '<html>down</html>', 'Erro 503', {}],
+    ['an empty body', 404, '', 'Erro 404', {}],
+    ['an object without error', 409, '{"field":"email"}', 'Erro 409', { field: 'email' }],
+    ['an error that is not a text', 422, '{"error":{"a":1},"n":2}', 'Erro 422', { n: 2 }],
+    ['a JSON list', 400, '["a"]', 'Erro 400', {}],
+    ['a JSON text', 400, '"texto"', 'Erro 400', {}],
+    ['JSON null', 500, 'null', 'Erro 500', {}],
+    ['a 3xx status', 302, '', 'Erro 302', {}],
+  ])('error reply with %s', async (_, status, body, message, extra) => {
+    answer(status, body);
+    const e = await failure(request('/api/x'));
+    expect(e).toMatchObject({ status, message, extra });
+  });
+
+  it.each([
+    ['the transport rejects', () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'))],
+    [
+      'fetch throws at once',
+      () =>
+        fetchMock.mockImplementationOnce(() => {
+          throw new TypeError('bad');
+        }),
+    ],
+    [
+      'the body fails after the status came',
+      () => fetchMock.mockResolvedValueOnce({ status: 200, text: () => Promise.reject(new Error('reset')) }),
+    ],
+  ])('no reply when %s: status 0 with the no-connection text', async (_, arrange) => {
+    arrange();
+    const e = await failure(request('/api/x'));
+    expect(e).toMatchObject({ status: 0, message: NO_CONNECTION, extra: {} });
+  });
+});
+
+describe('401 replies', () => {
+  it('with a token: calls the handler once with that token and still fails', async () => {
+    await setToken('tok-1');
+    answer(401, '{"error":"Sessão expirada"}');
+    const e = await failure(request('/api/mobile/me'));
+    expect(e).toMatchObject({ status: 401, message: 'Sessão expirada' });
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    expect(unauthorized).toHaveBeenCalledWith('tok-1');
+  });
+
+  it.each([
+    ['a sign-in sent with no token', 'tok-1', { token: null }, 401],
+    ['a request with no token stored', null, {}, 401],
+    ['a 403 with a token', 'tok-1', {}, 403],
+  ])('calls no handler for %s', async (_, stored, options, status) => {
+    await setToken(stored);
+    answer(status, '{"error":"Senha incorreta"}');
+    const e = await failure(request('/api/mobile/auth/login', { body: { email: 'a', password: 'b' }, ...options }));
+    expect(e.status).toBe(status);
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['never settles', () => new Promise(() => undefined)],
+    ['rejects', () => Promise.reject(new Error('x'))],
+    [
+      'throws',
+      () => {
+        throw new Error('x');
+      },
+    ],
+  ])('the request fails at once with its own error when the handler %s', async (_, handler) => {
+    setUnauthorizedHandler(handler as () => void);
+    await setToken('tok-1');
+    answer(401, '');
+    const e = await failure(request('/api/x'));
+    expect(e).toMatchObject({ status: 401, message: 'Erro 401' });
+  });
+});
+
+describe('request time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function settled(p: Promise<unknown>) {
+    const state = { done: false };
+    p.then(
+      () => (state.done = true),
+      () => (state.done = true),
+    );
+    return state;
+  }
+
+  // Like a real fetch, rejects once its signal aborts.
+  const abortable = (_url: string, init: RequestInit) =>
+    new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+
+  it.each([
+    ['fetch honours the abort signal', abortable],
+    ['fetch ignores the signal', () => new Promise(() => undefined)],
+    ['the body never ends', async () => ({ status: 200, text: () => new Promise(() => undefined) })],
+  ])('gives up after 30 s when %s', async (_, impl) => {
+    fetchMock.mockImplementationOnce(impl);
+    const p = request('/api/x');
+    const caught = failure(p);
+    const state = settled(p);
+
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(state.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await caught).toMatchObject({ status: 0, message: NO_CONNECTION });
+    expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ['a reply', () => answer(200, '{"a":1}')],
+    ['no connection', () => fetchMock.mockRejectedValueOnce(new TypeError('offline'))],
+  ])('leaves no timer behind after %s', async (_, arrange) => {
+    arrange();
+    await request('/api/x').catch(() => undefined);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('getData', () => {
+  it.each([
+    [
+      'drops the empty parameter and keeps the order',
+      'agenda',
+      { de: '2025-03-07', dias: 14, prof: '' },
+      '/api/mobile/data/agenda?de=2025-03-07&dias=14',
+    ],
+    ['no parameters: no "?"', 'dashboard', undefined, '/api/mobile/data/dashboard'],
+    ['only empty ones: no "?"', 'contatos', { q: '', f: null, g: undefined }, '/api/mobile/data/contatos'],
+    ['0 and false travel', 'agenda', { n: 0, ativo: false }, '/api/mobile/data/agenda?n=0&ativo=false'],
+    ['blank, "&" and accents are percent-encoded', 'contatos', { q: 'joão & ana' }, '/api/mobile/data/contatos?q=jo%C3%A3o%20%26%20ana'],
+    ['names are encoded too', 'x', { 'a b': '=' }, '/api/mobile/data/x?a%20b=%3D'],
+    ['the unreserved marks stay', 'x', { q: "-_.!~*'()" }, "/api/mobile/data/x?q=-_.!~*'()"],
+  ])('%s', async (_, name, params, path) => {
+    await setToken('tok-1');
+    answer(200, '{"ok":1}');
+    await expect(getData(name, params)).resolves.toEqual({ ok: 1 });
+    const s = sent();
+    expect(s.url).toBe(`http://quorvel.test${path}`);
+    expect(s.method).toBe('GET');
+    expect(s.headers.Authorization).toBe('Bearer tok-1');
+  });
+});
+
+describe('action', () => {
+  it.each([
+    ['no arguments: an empty list', [], '{"args":[]}'],
+    ['arguments in the order given', [{ id: 'c1' }, 'b', 0, null], '{"args":[{"id":"c1"},"b",0,null]}'],
+  ])('POSTs %s', async (_, args, body) => {
+    await setToken('tok-1');
+    answer(200, '{"result":{"ok":true}}');
+    await action('saveThing', ...args);
+    const s = sent();
+    expect(s.url).toBe('http://quorvel.test/api/mobile/rpc/saveThing');
+    expect(s.method).toBe('POST');
+    expect(s.body).toBe(body);
+    expect(s.headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['ok true', '{"result":{"ok":true,"message":"Salvo"}}', { ok: true, message: 'Salvo' }],
+    ['no ok', '{"result":{"id":"x"}}', { id: 'x' }],
+    ['ok that is not exactly false', '{"result":{"ok":"false"}}', { ok: 'false' }],
+    ['false', '{"result":false}', false],
+    ['a number', '{"result":3}', 3],
+    ['a text', '{"result":"feito"}', 'feito'],
+    ['a list', '{"result":[1]}', [1]],
+    ['null', '{"result":null}', null],
+    ['no result', '{}', undefined],
+    ['a reply that is not an object', '[1]', undefined],
+  ])('a result with %s is returned as it came', async (_, body, expected) => {
+    answer(200, body);
+    await expect(action('x')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['its error text', { ok: false, error: 'Horário ocupado' }, 'Horário ocupado'],
+    ['no error', { ok: false }, 'Não foi possível concluir'],
+    ['a null error', { ok: false, error: null }, 'Não foi possível concluir'],
+    ['a number error', { ok: false, error: 7 }, 'Não foi possível concluir'],
+    ['an object error', { ok: false, error: { text: 'x' } }, 'Não foi possível concluir'],
+  ])('ok false fails with status 400 and %s', async (_, result, message) => {
+    answer(200, JSON.stringify({ result: { ...result, slot: '09:00' } }));
+    const e = await failure(action('x'));
+    expect(e).toMatchObject({ status: 400, message, extra: {} });
+  });
+});
+
+describe('uploadImage', () => {
+  // Keeps parts as given, as React Native's FormData does (Node's would stringify the file object).
+  class RecordingForm {
+    parts: unknown[][] = [];
+    append(...part: unknown[]) {
+      this.parts.push(part);
+    }
+  }
+  const realFormData = global.FormData;
+  beforeEach(() => {
+    global.FormData = RecordingForm as unknown as typeof FormData;
+  });
+  afterEach(() => {
+    global.FormData = realFormData;
+  });
+
+  it.each([
+    ['the type given', 'logo', 'file:///pick/a.png', 'image/png', 'image/png'],
+    ['image/jpeg by default', 'service', 'file:///pick/b.heic', undefined, 'image/jpeg'],
+  ] as const)('sends kind and file as multipart with %s', async (_, kind, uri, given, type) => {
+    await setToken('tok-1');
+    answer(200, '{"url":"/uploads/x.png"}');
+    await expect(uploadImage(kind, uri, given)).resolves.toBe('/uploads/x.png');
+
+    const s = sent();
+    expect(s.url).toBe('http://quorvel.test/api/app/upload');
+    expect(s.method).toBe('POST');
+    expect(s.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    expect((s.body as RecordingForm).parts).toEqual([
+      ['kind', kind],
+      ['file', { uri, name: 'imagem.jpg', type }],
+    ]);
+  });
+
+  it('fails with the server error', async () => {
+    answer(413, '{"error":"Imagem grande demais"}');
+    const e = await failure(uploadImage('cover', 'file:///a.jpg'));
+    expect(e).toMatchObject({ status: 413, message: 'Imagem grande demais' });
+  });
+});
+
+describe('web file part', () => {
+  it.each([
+    ['keeps a blob of the same type', 'image/png', 'image/png'],
+    ['retypes a blob to the type given', '', 'image/webp'],
+  ])('reads the picked address into a Blob named imagem.jpg and %s', async (_, blobType, type) => {
+    fetchMock.mockResolvedValueOnce({ blob: async () => new Blob(['PIX'], { type: blobType }) });
+    const form = new FormData();
+    await appendWebFile(form, 'file', 'blob:http://localhost/abc', 'imagem.jpg', type);
+
+    expect(fetchMock).toHaveBeenCalledWith('blob:http://localhost/abc');
+    const file = form.get('file') as File;
+    expect(file.name).toBe('imagem.jpg');
+    expect(file.type).toBe(type);
+    expect(await file.text()).toBe('PIX');
+  });
+});
+
+describe('absolute', () => {
+  it.each([
+    ['/uploads/a.jpg', 'http://quorvel.test/uploads/a.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    ['http://cdn.example/a.jpg', 'http://cdn.example/a.jpg'],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%p gives %p', (addr, expected) => {
+    expect(absolute(addr)).toBe(expected);
+  });
+});

@@ -1,0 +1,132 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/core/api';
+import { useAct, useData, type ActOptions } from '@/core/data';
+import { toast } from '@/ui';
+
+jest.mock('@/ui', () => ({ toast: jest.fn() }));
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, getData: jest.fn(async (name: string) => ({ name })) };
+});
+
+function setup() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 15_000 } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, wrapper };
+}
+
+const toastMock = toast as jest.Mock;
+const haptic = Haptics.notificationAsync as jest.Mock;
+
+beforeEach(() => {
+  toastMock.mockClear();
+  haptic.mockClear();
+});
+
+describe('useAct outcome', () => {
+  type Case = [string, ActOptions<unknown>, () => Promise<unknown>, [string, string] | null, string];
+  const ok = (result: unknown) => async () => result;
+  const fail = (error: unknown) => async () => {
+    throw error;
+  };
+  it.each<Case>([
+    ['own text over the server message', { success: 'Salvo' }, ok({ message: 'Do servidor' }), ['Salvo', 'ok'], 'success'],
+    ['the server message without own text', {}, ok({ message: 'Do servidor' }), ['Do servidor', 'ok'], 'success'],
+    ['no text at all', {}, ok({ ok: true }), null, 'success'],
+    ['a text made from the result', { success: (r) => `Link: ${(r as { url: string }).url}` }, ok({ url: 'u' }), ['Link: u', 'ok'], 'success'],
+    ['a maker that gives nothing', { success: () => undefined }, ok({ message: 'm' }), null, 'success'],
+    ['silent success', { silent: true, success: 'Salvo' }, ok({ message: 'm' }), null, 'success'],
+    ['a server failure', {}, fail(new ApiError('Horário ocupado', 400)), ['Horário ocupado', 'erro'], 'error'],
+    ['a silent failure still speaks', { silent: true }, fail(new ApiError('Sem conexão', 0)), ['Sem conexão', 'erro'], 'error'],
+    ['a failure that is not an error', {}, fail('boom'), ['Algo deu errado', 'erro'], 'error'],
+  ])('%s', async (_label, options, run, shown, vibration) => {
+    const { wrapper } = setup();
+    const { result } = renderHook(() => useAct(run, options), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync([]).catch(() => undefined);
+    });
+    if (shown) expect(toastMock).toHaveBeenCalledWith(...shown);
+    else expect(toastMock).not.toHaveBeenCalled();
+    expect(haptic).toHaveBeenCalledTimes(1);
+    expect(haptic).toHaveBeenCalledWith(vibration);
+  });
+
+  it('spreads the argument list into the action, in order', async () => {
+    const { wrapper } = setup();
+    const run = jest.fn(async (..._args: unknown[]) => ({}));
+    const { result } = renderHook(() => useAct(run), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync(['a1', 'confirmado']);
+    });
+    expect(run).toHaveBeenCalledWith('a1', 'confirmado');
+  });
+
+  it('marks the listed keys stale by prefix, and me always; a failure marks nothing', async () => {
+    const { client, wrapper } = setup();
+    for (const key of [['agenda', { de: '2026-01-01' }], ['agenda', { de: '2026-02-01' }], ['dashboard', {}], ['me'], ['contatos', {}]]) {
+      client.setQueryData(key, { cached: true });
+    }
+    const stale = () =>
+      client
+        .getQueryCache()
+        .getAll()
+        .filter((q) => q.isStale())
+        .map((q) => JSON.stringify(q.queryKey))
+        .sort();
+    const failing = renderHook(() => useAct(fail(new ApiError('x', 500)), { refresh: [['agenda']] }), { wrapper });
+    await act(async () => {
+      await failing.result.current.mutateAsync([]).catch(() => undefined);
+    });
+    expect(stale()).toEqual([]);
+
+    const { result } = renderHook(() => useAct(ok({}), { refresh: [['agenda'], ['dashboard']] }), { wrapper });
+    await act(async () => {
+      await result.current.mutateAsync([]);
+    });
+    expect(stale()).toEqual(
+      ['["agenda",{"de":"2026-01-01"}]', '["agenda",{"de":"2026-02-01"}]', '["dashboard",{}]', '["me"]'].sort(),
+    );
+  });
+
+  it('runs the screen’s own success step after its own toast', async () => {
+    const { wrapper } = setup();
+    const order: string[] = [];
+    toastMock.mockImplementation(() => order.push('toast'));
+    const { result } = renderHook(() => useAct(ok({}), { success: 'Feito' }), { wrapper });
+    await act(async () => {
+      result.current.mutate([], { onSuccess: () => order.push('screen') });
+    });
+    await waitFor(() => expect(order).toEqual(['toast', 'screen']));
+    toastMock.mockReset();
+  });
+});
+
+describe('useData', () => {
+  it('reads under [name, {}] and shares one answer between equal reads', async () => {
+    const { getData } = jest.requireMock('@/core/api') as { getData: jest.Mock };
+    getData.mockClear();
+    const { client, wrapper } = setup();
+    const { result } = renderHook(
+      () => [useData('dashboard'), useData('agenda', { de: 'x' }), useData('agenda', { de: 'x' })],
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.every((q) => q.isSuccess)).toBe(true));
+    expect(client.getQueryData(['dashboard', {}])).toEqual({ name: 'dashboard' });
+    expect(getData).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing while disabled', async () => {
+    const { getData } = jest.requireMock('@/core/api') as { getData: jest.Mock };
+    getData.mockClear();
+    const { wrapper } = setup();
+    renderHook(() => useData('agente', undefined, { enabled: false }), { wrapper });
+    await act(async () => undefined);
+    expect(getData).not.toHaveBeenCalled();
+  });
+});

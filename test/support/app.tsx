@@ -1,0 +1,45 @@
+// Renders the real route tree against the in-process stand-in, signed in as a seeded role.
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { setToken } from '@/core/token';
+
+import { installServer, type TestServer } from './server';
+
+export type Role = 'owner' | 'admin' | 'atendente';
+
+let server: TestServer | undefined;
+
+/** The stand-in of the current test file, installed on first use and reset before each test. */
+export function testServer(): TestServer {
+  if (!server) server = installServer();
+  return server;
+}
+
+beforeEach(() => {
+  server?.reset();
+});
+
+export type RenderAppOptions = {
+  /** Signed in as this seeded role; null starts signed out. */
+  role?: Role | null;
+  /** Skip waiting for the first screen (e.g. to watch the start-up itself). */
+  wait?: boolean;
+};
+
+export async function renderApp(url = '/', { role = 'owner', wait = true }: RenderAppOptions = {}) {
+  const srv = testServer();
+  await setToken(role ? srv.tokenFor(role) : null);
+  const result = renderRouter('routes', { initialUrl: url });
+  if (wait) {
+    if (role) await waitFor(() => expect(result.getPathname()).not.toBe('/login'));
+    else await screen.findByText('Enquanto você atende,');
+  }
+  return { ...result, server: srv };
+}
+
+/** Lets timers of the given length run, with the promises they start. */
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
