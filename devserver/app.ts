@@ -1,0 +1,70 @@
+// The in-memory stand-in of the service's server.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { loginRoutes, sessionRoutes } from './auth';
+import { conversationActions, conversationRoutes } from './conversations';
+import { dashboard } from './dashboard';
+import { fail, requireUser, type Env } from './http';
+import { rpcRoutes, type Action, type Resource } from './rpc';
+import { demoPassword, seedRecords } from './seed';
+import { createState, type State } from './state';
+import { faults, testRoutes } from './testControls';
+import { uploadFiles, uploadRoutes } from './uploads';
+
+export interface AppOptions {
+  /** Mounts the controls under /__test/ and applies faults. */
+  testMode?: boolean;
+  /** The demo logins' password; the setting by default. */
+  password?: () => string;
+  /** Told about failures answered with 500. */
+  onError?: (err: Error) => void;
+}
+
+const resources: Record<string, Resource> = {
+  dashboard: (state) => dashboard(state),
+};
+
+const actions: Record<string, Action> = {
+  ...conversationActions,
+};
+
+export function createApp({ testMode = false, password = demoPassword, onError }: AppOptions = {}): {
+  app: Hono<Env>;
+  state: State;
+} {
+  const state = createState(seedRecords());
+  const app = new Hono<Env>();
+
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      maxAge: 600,
+    }),
+  );
+
+  if (testMode) {
+    app.use('*', faults(state));
+    app.route('/', testRoutes(state));
+  }
+
+  // Open paths first; everything else under /api/ needs a known bearer token.
+  app.route('/', loginRoutes(state, password));
+  app.route('/', uploadFiles(state));
+  app.use('/api/*', requireUser(state));
+  app.route('/', sessionRoutes(state));
+  app.route('/', uploadRoutes(state));
+  app.route('/', conversationRoutes(state));
+  app.route('/', rpcRoutes(state, resources, actions));
+
+  app.notFound((c) => fail(c, 404, 'Não encontrado.'));
+  app.onError((err, c) => {
+    onError?.(err);
+    return fail(c, 500, 'Erro interno do servidor.');
+  });
+
+  return { app, state };
+}

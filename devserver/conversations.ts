@@ -1,0 +1,250 @@
+// The inbox, the thread and the thread's actions.
+import { Hono } from 'hono';
+
+import { fail, type Env } from './http';
+import { refuse, type Action, type ActionResult } from './rpc';
+import {
+  addMessage,
+  contactById,
+  conversationById,
+  isWaiting,
+  lastMessageOf,
+  messagesOf,
+  newId,
+  randomId,
+  type State,
+} from './state';
+import { zonedInstant } from './time';
+import type { Contact, Conversation, Message } from './types';
+
+export const FILTERS: Record<string, (c: Conversation) => boolean> = {
+  todas: () => true,
+  humano: isWaiting,
+  naolidas: (c) => c.unreadCount > 0,
+  ia: (c) => c.aiEnabled && !c.needsHuman && c.status !== 'resolvida',
+  resolvidas: (c) => c.status === 'resolvida',
+};
+
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+/** A name matches by its folded text; a query of digits also matches the phone. */
+function matches(contact: Contact | undefined, q: string): boolean {
+  if (!contact) return false;
+  if (fold(contact.name).includes(fold(q))) return true;
+  const digits = q.replace(/\D/g, '');
+  return digits.length > 0 && !/\p{L}/u.test(q) && contact.phone.replace(/\D/g, '').includes(digits);
+}
+
+function lastAt(state: State, c: Conversation): string {
+  return lastMessageOf(state, c.id)?.createdAt ?? c.createdAt;
+}
+
+function listRow(state: State, c: Conversation) {
+  const contact = contactById(state, c.contactId);
+  const last = lastMessageOf(state, c.id);
+  return {
+    id: c.id,
+    aiEnabled: c.aiEnabled,
+    needsHuman: c.needsHuman,
+    status: c.status,
+    contact: { id: c.contactId, name: contact?.name ?? '', phone: contact?.phone ?? '' },
+    unreadCount: c.unreadCount,
+    ...(last ? { lastMessagePreview: last.body } : {}),
+    lastMessageAt: lastAt(state, c),
+  };
+}
+
+function publicMessage(m: Message) {
+  const { conversationId: _, ...rest } = m;
+  return rest;
+}
+
+export function threadData(state: State, c: Conversation) {
+  const contact = contactById(state, c.contactId);
+  const thread = {
+    conversation: {
+      id: c.id,
+      aiEnabled: c.aiEnabled,
+      needsHuman: c.needsHuman,
+      status: c.status,
+      ...(c.handoffReason ? { handoffReason: c.handoffReason } : {}),
+    },
+    contact: contact ? { ...contact, conversationId: c.id } : { id: c.contactId, name: '', phone: '', tags: [] },
+    messages: messagesOf(state, c.id)
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
+      .map(publicMessage),
+    mode: state.org.mode,
+    offers: state.offers.filter((o) => o.active).map((o) => ({ id: o.id, name: o.name })),
+    stages: state.stages.map((s) => ({ id: s.id, name: s.name, color: s.color })),
+    appointments: state.appointments
+      .filter((a) => a.contactId === c.contactId)
+      .map((a) => {
+        const service = state.services.find((s) => s.id === a.serviceIds[0]);
+        const professional = state.professionals.find((p) => p.id === a.professionalId);
+        return {
+          id: a.id,
+          startAt: zonedStart(state, a.date, a.start),
+          status: a.status,
+          service: { name: service?.name ?? 'Serviço', color: service?.color ?? '#0E9F6E' },
+          professional: { name: professional?.name ?? '' },
+        };
+      }),
+    links: state.links
+      .filter((l) => l.conversationId === c.id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map(({ id, offer, sentBy, createdAt, lastClickAt, clicks }) => ({
+        id,
+        offer,
+        sentBy,
+        createdAt,
+        clicks,
+        ...(lastClickAt ? { lastClickAt } : {}),
+      })),
+  };
+  return thread;
+}
+
+function zonedStart(state: State, day: string, hm: string): string {
+  return zonedInstant(day, hm, state.org.timezone).toISOString();
+}
+
+/** GET /api/app/conversations and /api/app/conversations/<id>; behind the token check. */
+export function conversationRoutes(state: State) {
+  const app = new Hono<Env>();
+
+  app.get('/api/app/conversations', (c) => {
+    const filtro = c.req.query('filtro') || 'todas';
+    const keep = Object.hasOwn(FILTERS, filtro) ? FILTERS[filtro] : undefined;
+    if (!keep) return fail(c, 400, 'Filtro inválido.');
+    const q = (c.req.query('q') ?? '').trim();
+    const rows = state.conversations
+      .filter(keep)
+      .filter((conv) => !q || matches(contactById(state, conv.contactId), q))
+      .sort((a, b) => lastAt(state, b).localeCompare(lastAt(state, a)))
+      .map((conv) => listRow(state, conv));
+    return c.json({ conversations: rows });
+  });
+
+  app.get('/api/app/conversations/:id', (c) => {
+    const conv = conversationById(state, c.req.param('id'));
+    if (!conv) return fail(c, 404, 'Conversa não encontrada.');
+    return c.json(threadData(state, conv));
+  });
+
+  return app;
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** Runs an action on an existing conversation, or refuses. */
+function onConversation(run: (state: State, c: Conversation, args: unknown[]) => ActionResult): Action {
+  return (state, _user, args) => {
+    const conv = conversationById(state, text(args[0]));
+    if (!conv) return refuse('Conversa não encontrada.');
+    return run(state, conv, args);
+  };
+}
+
+export const conversationActions: Record<string, Action> = {
+  // A person's reply takes the conversation over: the AI pauses here.
+  sendHumanMessage: onConversation((state, conv, args) => {
+    const body = text(args[1]).trim();
+    if (!body) return refuse('Escreva uma mensagem.');
+    if (body.length > 4096) return refuse('A mensagem passa do limite de 4096 caracteres.');
+    const message = addMessage(state, { conversationId: conv.id, direction: 'saida', author: 'humano', body });
+    conv.aiEnabled = false;
+    conv.needsHuman = false;
+    delete conv.handoffReason;
+    conv.unreadCount = 0;
+    if (conv.status === 'resolvida') conv.status = 'aberta';
+    return { ok: true, id: message.id, status: message.status };
+  }),
+
+  setConversationAI: onConversation((_state, conv, args) => {
+    if (typeof args[1] !== 'boolean') return refuse('Informe se a IA fica ligada ou não.');
+    conv.aiEnabled = args[1];
+    // Either way someone is now answering: the hand-over is over.
+    conv.needsHuman = false;
+    delete conv.handoffReason;
+    return {
+      ok: true,
+      aiEnabled: conv.aiEnabled,
+      message: conv.aiEnabled ? 'A IA voltou a atender esta conversa.' : 'Você assumiu a conversa. A IA pausou aqui.',
+    };
+  }),
+
+  resolveConversation: onConversation((_state, conv) => {
+    conv.status = 'resolvida';
+    conv.aiEnabled = true;
+    conv.needsHuman = false;
+    delete conv.handoffReason;
+    conv.unreadCount = 0;
+    return { ok: true, message: 'Conversa resolvida. Se o contato escrever de novo, a IA volta a atender.' };
+  }),
+
+  markConversationRead: onConversation((state, conv) => {
+    conv.unreadCount = 0;
+    for (const m of messagesOf(state, conv.id)) if (m.direction === 'entrada') m.status = 'lida';
+    return { ok: true };
+  }),
+
+  offerLinkForConversation: onConversation((state, conv, args) => {
+    const offer = state.offers.find((o) => o.id === text(args[1]));
+    if (!offer) return refuse('Oferta não encontrada.');
+    if (!offer.active) return refuse('Esta oferta está desativada.');
+    const code = randomId(5);
+    const url = `${state.siteUrl}/l/${code}`;
+    state.links.push({
+      id: newId('ln'),
+      conversationId: conv.id,
+      offerId: offer.id,
+      offer: offer.name,
+      code,
+      url,
+      sentBy: 'equipe',
+      createdAt: new Date().toISOString(),
+      clicks: 0,
+    });
+    return { ok: true, url };
+  }),
+
+  moveContactStage: (state, _user, args) => {
+    const contact = contactById(state, text(args[0]));
+    if (!contact) return refuse('Contato não encontrado.');
+    const stage = state.stages.find((s) => s.id === text(args[1]));
+    if (!stage) return refuse('Etapa não encontrada.');
+    contact.stageId = stage.id;
+    return { ok: true, message: 'Etapa do funil atualizada' };
+  },
+};
+
+/** A customer's message arriving on WhatsApp. */
+export function receiveMessage(
+  state: State,
+  conv: Conversation,
+  body: string,
+  handoff?: { needsHuman?: boolean; handoffReason?: string },
+): Message {
+  const message = addMessage(state, {
+    conversationId: conv.id,
+    direction: 'entrada',
+    author: 'contato',
+    body,
+    status: 'entregue',
+  });
+  conv.unreadCount += 1;
+  // A resolved conversation opens again and the AI answers it.
+  if (conv.status === 'resolvida') {
+    conv.status = 'aberta';
+    conv.aiEnabled = true;
+  }
+  if (handoff?.needsHuman) {
+    conv.needsHuman = true;
+    if (handoff.handoffReason) conv.handoffReason = handoff.handoffReason;
+  }
+  return message;
+}

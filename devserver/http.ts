@@ -1,0 +1,46 @@
+import type { Context, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import type { State } from './state';
+import type { Member } from './types';
+
+export type Env = {
+  Variables: { user: Member; token: string };
+};
+
+export type Ctx = Context<Env>;
+
+export function fail(c: Context, status: ContentfulStatusCode, error: string) {
+  return c.json({ error }, status);
+}
+
+/** The JSON body of a request, or undefined when it is absent or not JSON. */
+export async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function bearer(header: string | undefined): string | undefined {
+  const m = /^Bearer (\S+)$/.exec(header ?? '');
+  return m?.[1];
+}
+
+/** Lets through only requests whose bearer token names a known session. */
+export function requireUser(state: State): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const token = bearer(c.req.header('Authorization'));
+    const userId = token ? state.sessions.get(token) : undefined;
+    const user = userId ? state.users.find((u) => u.id === userId) : undefined;
+    if (!token || !user) return fail(c, 401, 'Sessão expirada. Entre de novo.');
+    c.set('user', user);
+    c.set('token', token);
+    await next();
+  };
+}

@@ -1,0 +1,151 @@
+import { randomBytes } from 'node:crypto';
+
+import type {
+  Appointment,
+  Contact,
+  Conversation,
+  Member,
+  Message,
+  Offer,
+  OfferLink,
+  Organization,
+  Professional,
+  PushRegistration,
+  Review,
+  Service,
+  Stage,
+  Upload,
+  WhatsAppStatus,
+} from './types';
+
+/** A fault applied to the next `count` matching requests. */
+export interface Fault {
+  count: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  kind?: 'json' | 'notjson' | 'drop';
+  /** Prefix of the request's path (query included) to match; every path when absent. */
+  path?: string;
+  method?: string;
+}
+
+/** What the seed fills; everything the company owns. */
+export interface Records {
+  org: Organization;
+  siteUrl: string;
+  whatsapp: WhatsAppStatus;
+  users: Member[];
+  services: Service[];
+  professionals: Professional[];
+  stages: Stage[];
+  contacts: Contact[];
+  conversations: Conversation[];
+  /** All conversations' messages, oldest first within each conversation. */
+  messages: Message[];
+  appointments: Appointment[];
+  offers: Offer[];
+  links: OfferLink[];
+  reviews: Review[];
+}
+
+/** The live state: the records plus what the server keeps at run time. */
+export interface State extends Records {
+  pushTokens: PushRegistration[];
+  uploads: Record<string, Upload>;
+  /** Bearer token to user id. */
+  sessions: Map<string, string>;
+  faults: Fault[];
+}
+
+export function randomId(bytes = 12): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+export function newId(prefix: string): string {
+  return `${prefix}-${randomId(6)}`;
+}
+
+/** Replaces the state's contents with fresh records, keeping the object itself. */
+export function fillState(state: State, records: Records): void {
+  Object.assign(state, records, {
+    pushTokens: [],
+    uploads: {},
+    sessions: new Map<string, string>(),
+    faults: [],
+  });
+}
+
+export function createState(records: Records): State {
+  const state = {} as State;
+  fillState(state, records);
+  return state;
+}
+
+export function bookingUrl(state: State): string {
+  return `${state.siteUrl}/agendar/${state.org.slug}`;
+}
+
+export function modeSwitches(mode: string): { agenda: boolean; ofertas: boolean } {
+  return { agenda: mode === 'agendamento' || mode === 'hibrido', ofertas: mode === 'vendas' || mode === 'hibrido' };
+}
+
+export function contactById(state: State, id: string): Contact | undefined {
+  return state.contacts.find((c) => c.id === id);
+}
+
+export function conversationById(state: State, id: string): Conversation | undefined {
+  return state.conversations.find((c) => c.id === id);
+}
+
+export function messagesOf(state: State, conversationId: string): Message[] {
+  return state.messages.filter((m) => m.conversationId === conversationId);
+}
+
+export function lastMessageOf(state: State, conversationId: string): Message | undefined {
+  let last: Message | undefined;
+  for (const m of state.messages) {
+    if (m.conversationId === conversationId && (!last || m.createdAt >= last.createdAt)) last = m;
+  }
+  return last;
+}
+
+export function isWaiting(c: Conversation): boolean {
+  return c.needsHuman && c.status !== 'resolvida';
+}
+
+export function badges(state: State): { naoLidas: number; humano: number } {
+  return {
+    naoLidas: state.conversations.filter((c) => c.unreadCount > 0).length,
+    humano: state.conversations.filter(isWaiting).length,
+  };
+}
+
+/** Display form of a stored phone: "(11) 98765-4321". */
+export function displayPhone(phone: string): string {
+  let d = phone.replace(/\D/g, '');
+  if (d.length > 11 && d.startsWith('55')) d = d.slice(2);
+  if (d.length === 11) return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
+  if (d.length === 10) return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
+  return phone;
+}
+
+export function displayName(c: Contact | undefined): string {
+  if (!c) return '';
+  return c.name.trim() || displayPhone(c.phone);
+}
+
+export function addMessage(
+  state: State,
+  m: Omit<Message, 'id' | 'createdAt' | 'type' | 'status'> & Partial<Pick<Message, 'createdAt' | 'type' | 'status'>>,
+): Message {
+  const message: Message = {
+    id: newId('m'),
+    type: 'texto',
+    status: 'entregue',
+    createdAt: new Date().toISOString(),
+    ...m,
+  };
+  state.messages.push(message);
+  return message;
+}

@@ -1,0 +1,176 @@
+// Test mode only: faults on upcoming requests and controls under /__test/.
+import { Hono, type MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { receiveMessage } from './conversations';
+import { fail, isRecord, jsonBody, type Env } from './http';
+import { seedRecords } from './seed';
+import { conversationById, fillState, type Fault, type State } from './state';
+
+/** Marks an in-process reply that stands for a dropped connection. */
+export const DROP_HEADER = 'x-quorvel-drop';
+
+const KINDS = ['json', 'notjson', 'drop'];
+
+function sleep(ms: number): Promise<void> {
+  // Unref'd, so a reply nobody waits for any more keeps no process alive.
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms) as { unref?: () => void };
+    timer.unref?.();
+  });
+}
+
+type NodeBindings = { incoming?: { socket?: { destroy(): void } } };
+
+/** Applies the first pending fault that matches the request. */
+export function faults(state: State): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith('/__test/') || c.req.method === 'OPTIONS') return next();
+    const target = url.pathname + url.search;
+    const i = state.faults.findIndex(
+      (f) => (!f.path || target.startsWith(f.path)) && (!f.method || f.method.toUpperCase() === c.req.method),
+    );
+    if (i < 0) return next();
+    const f = state.faults[i];
+    f.count -= 1;
+    if (f.count <= 0) state.faults.splice(i, 1);
+    if (f.delayMs) await sleep(f.delayMs);
+    const kind = f.kind ?? (f.status !== undefined || f.body !== undefined ? 'json' : undefined);
+    if (!kind) return next();
+    if (kind === 'drop') {
+      (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+      return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+    }
+    const status = (f.status ?? (kind === 'notjson' ? 502 : 500)) as ContentfulStatusCode;
+    if (kind === 'notjson') {
+      const text = typeof f.body === 'string' ? f.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
+      return c.body(text, status, { 'Content-Type': 'text/html; charset=utf-8' });
+    }
+    return c.json((f.body === undefined ? { error: 'Falha simulada.' } : f.body) as object, status);
+  };
+}
+
+/** Checks a fault given from outside; gives the reason it is refused. */
+export function parseFault(v: unknown): Fault | string {
+  if (!isRecord(v)) return 'Falha: envie um objeto.';
+  const count = v.count === undefined ? 1 : v.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return 'Falha: "count" inteiro a partir de 1.';
+  if (v.status !== undefined && (typeof v.status !== 'number' || v.status < 200 || v.status > 599))
+    return 'Falha: "status" entre 200 e 599.';
+  if (v.delayMs !== undefined && (typeof v.delayMs !== 'number' || v.delayMs < 0 || v.delayMs > 120_000))
+    return 'Falha: "delayMs" entre 0 e 120000.';
+  if (v.kind !== undefined && !KINDS.includes(v.kind as string)) return 'Falha: "kind" é json, notjson ou drop.';
+  if (v.path !== undefined && (typeof v.path !== 'string' || !v.path.startsWith('/')))
+    return 'Falha: "path" começa com "/".';
+  if (v.method !== undefined && typeof v.method !== 'string') return 'Falha: "method" é um texto.';
+  return {
+    count,
+    ...(v.status !== undefined ? { status: v.status as number } : {}),
+    ...(v.body !== undefined ? { body: v.body } : {}),
+    ...(v.delayMs !== undefined ? { delayMs: v.delayMs as number } : {}),
+    ...(v.kind !== undefined ? { kind: v.kind as Fault['kind'] } : {}),
+    ...(v.path !== undefined ? { path: v.path as string } : {}),
+    ...(v.method !== undefined ? { method: v.method as string } : {}),
+  };
+}
+
+export function resetState(state: State): void {
+  fillState(state, seedRecords());
+}
+
+/** A JSON copy of the records for assertions; bearer tokens stay out. */
+export function snapshot(state: State) {
+  const { sessions, uploads, ...records } = state;
+  return JSON.parse(
+    JSON.stringify({
+      ...records,
+      sessions: sessions.size,
+      uploads: Object.entries(uploads).map(([name, u]) => ({
+        url: `/uploads/${name}`,
+        kind: u.kind,
+        contentType: u.contentType,
+        size: u.bytes.length,
+      })),
+    }),
+  );
+}
+
+const ORG_FIELDS = ['name', 'mode', 'timezone', 'slug', 'emoji'] as const;
+const WHATSAPP_FIELDS = ['status', 'phone', 'profileName', 'provider'] as const;
+
+function patch<T extends object>(target: T, body: unknown, fields: readonly string[]): void {
+  if (!isRecord(body)) return;
+  for (const f of fields) {
+    if (body[f] === null) delete (target as Record<string, unknown>)[f];
+    else if (typeof body[f] === 'string') (target as Record<string, unknown>)[f] = body[f];
+  }
+}
+
+export function testRoutes(state: State) {
+  const app = new Hono<Env>();
+
+  app.post('/__test/reset', (c) => {
+    resetState(state);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__test/faults', async (c) => {
+    const body = await jsonBody(c);
+    const queued = (Array.isArray(body) ? body : [body]).map(parseFault);
+    const bad = queued.find((s): s is string => typeof s === 'string');
+    if (bad) return fail(c, 400, bad);
+    state.faults.push(...(queued as Fault[]));
+    return c.json({ ok: true, pending: state.faults.length });
+  });
+
+  app.delete('/__test/faults', (c) => {
+    state.faults.length = 0;
+    return c.json({ ok: true });
+  });
+
+  app.post('/__test/revoke', async (c) => {
+    const body = await jsonBody(c);
+    const token = isRecord(body) && typeof body.token === 'string' ? body.token : undefined;
+    const before = state.sessions.size;
+    if (token) state.sessions.delete(token);
+    else state.sessions.clear();
+    return c.json({ ok: true, revoked: before - state.sessions.size });
+  });
+
+  app.post('/__test/incoming', async (c) => {
+    const body = await jsonBody(c);
+    if (!isRecord(body) || typeof body.conversationId !== 'string' || typeof body.body !== 'string' || !body.body)
+      return fail(c, 400, 'Envie "conversationId" e "body".');
+    const conv = conversationById(state, body.conversationId);
+    if (!conv) return fail(c, 404, 'Conversa não encontrada.');
+    const message = receiveMessage(state, conv, body.body, {
+      needsHuman: body.needsHuman === true,
+      handoffReason: typeof body.handoffReason === 'string' ? body.handoffReason : undefined,
+    });
+    return c.json({ ok: true, message });
+  });
+
+  app.post('/__test/click', async (c) => {
+    const body = await jsonBody(c);
+    const link = state.links.find((l) => isRecord(body) && l.id === body.linkId);
+    if (!link) return fail(c, 404, 'Link não encontrado.');
+    link.clicks += 1;
+    link.lastClickAt = new Date().toISOString();
+    return c.json({ ok: true, link });
+  });
+
+  app.post('/__test/org', async (c) => {
+    patch(state.org, await jsonBody(c), ORG_FIELDS);
+    return c.json({ ok: true, org: state.org });
+  });
+
+  app.post('/__test/whatsapp', async (c) => {
+    patch(state.whatsapp, await jsonBody(c), WHATSAPP_FIELDS);
+    return c.json({ ok: true, whatsapp: state.whatsapp });
+  });
+
+  app.get('/__test/state', (c) => c.json(snapshot(state)));
+
+  return app;
+}

@@ -1,0 +1,163 @@
+// Records held by the stand-in server. Members follow the names the app reads.
+
+export type Role = 'owner' | 'admin' | 'atendente';
+export type BusinessMode = 'agendamento' | 'vendas' | 'hibrido';
+export type AppointmentStatus = 'agendado' | 'confirmado' | 'concluido' | 'cancelado' | 'faltou';
+export type MessageDirection = 'entrada' | 'saida';
+export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
+export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
+export type ContactSource = 'whatsapp' | 'manual' | 'agendamento' | 'importacao' | 'voz';
+
+export interface Organization {
+  id: string;
+  name: string;
+  slug: string;
+  timezone: string;
+  emoji: string;
+  mode: BusinessMode;
+  phone: string;
+  email: string;
+  address: string;
+  about: string;
+  brandColor: string;
+  slotStepMin: number;
+  minNoticeMin: number;
+  maxDaysAhead: number;
+}
+
+export interface Member {
+  id: string;
+  name: string;
+  email: string;
+  role: Role;
+}
+
+export interface WhatsAppStatus {
+  status: string;
+  phone?: string;
+  profileName?: string;
+  provider?: string;
+}
+
+export interface Service {
+  id: string;
+  name: string;
+  durationMin: number;
+  priceCents: number | null;
+  color: string;
+  active: boolean;
+}
+
+export interface Professional {
+  id: string;
+  name: string;
+  title: string;
+  color: string;
+  active: boolean;
+}
+
+export interface Stage {
+  id: string;
+  name: string;
+  color: string;
+}
+
+export interface Contact {
+  id: string;
+  name: string;
+  phone: string;
+  email?: string;
+  birthday?: string;
+  tags: string[];
+  stageId?: string;
+  notes?: string;
+  source: ContactSource;
+  createdAt: string;
+  valueCents?: number;
+  optOut: boolean;
+}
+
+export interface Conversation {
+  id: string;
+  contactId: string;
+  aiEnabled: boolean;
+  needsHuman: boolean;
+  /** "aberta" or "resolvida". */
+  status: string;
+  handoffReason?: string;
+  unreadCount: number;
+  createdAt: string;
+}
+
+export interface Message {
+  id: string;
+  conversationId: string;
+  direction: MessageDirection;
+  author: MessageAuthor;
+  body: string;
+  status: MessageStatus;
+  type: string;
+  createdAt: string;
+}
+
+export interface Appointment {
+  id: string;
+  contactId: string;
+  professionalId: string;
+  serviceIds: string[];
+  /** Company-local day and clock times. */
+  date: string;
+  start: string;
+  end: string;
+  status: AppointmentStatus;
+  priceCents: number;
+  /** Who booked it: "ia", "link" or "equipe". */
+  source: string;
+  createdAt: string;
+}
+
+export interface Offer {
+  id: string;
+  name: string;
+  description: string;
+  priceCents: number | null;
+  priceNote: string;
+  url: string;
+  utm: string;
+  active: boolean;
+}
+
+export interface OfferLink {
+  id: string;
+  conversationId: string;
+  offerId: string;
+  /** The offer's name when the link was made. */
+  offer: string;
+  code: string;
+  url: string;
+  sentBy: string;
+  createdAt: string;
+  lastClickAt?: string;
+  clicks: number;
+}
+
+export interface Review {
+  id: string;
+  contactId: string;
+  /** 0 to 10. */
+  score: number;
+  createdAt: string;
+}
+
+export interface PushRegistration {
+  userId: string;
+  token: string;
+  platform: string;
+  createdAt: string;
+}
+
+export interface Upload {
+  kind: string;
+  contentType: string;
+  bytes: Uint8Array;
+}
