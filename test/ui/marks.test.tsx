@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Search } from 'lucide-react-native';
+import { Avatar, Badge, C, Chip, Dot, ROLE_LABEL, STATUS, TONE } from '@/ui';
+import { flat, tree } from './helpers';
+
+describe('Chip', () => {
+  it.each([
+    ['on without a color fills with ink', { on: true }, C.ink, C.white],
+    ['on with a color fills with it', { on: true, color: C.violet }, C.violet, C.white],
+    ['off stays white with a muted label', { on: false, color: C.violet }, C.white, C.muted],
+  ])('%s', (_, props, fill, fg) => {
+    const onPress = jest.fn();
+    render(<Chip label="Hoje" icon={Search} onPress={onPress} {...props} />);
+    const chip = screen.getByRole('button', { name: 'Hoje' });
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    if (props.on) expect(chip).toBeSelected();
+    else expect(chip).not.toBeSelected();
+    expect(flat(chip.props.style).backgroundColor).toBe(fill);
+    expect(flat(screen.getByText('Hoje').props.style).color).toBe(fg);
+    expect(screen.UNSAFE_getByType(Search).props).toMatchObject({ size: 14, color: fg });
+  });
+});
+
+describe('Badge', () => {
+  it.each([
+    ['no tone', undefined, TONE.neutral],
+    ['rose', 'rose', TONE.rose],
+    ['an unknown tone', 'roxo', TONE.neutral],
+  ])('with %s uses its colours', (_, tone, colours) => {
+    render(<Badge label="Faltou" tone={tone as never} />);
+    const text = screen.getByText('Faltou');
+    expect(flat(text.props.style).color).toBe(colours.fg);
+    expect(flat(text.parent?.parent?.props.style).backgroundColor).toBe(colours.bg);
+  });
+});
+
+describe('Avatar and Dot', () => {
+  it.each([
+    ['empty uri', { name: 'Ana Maria Lima', uri: '' }, 'AL', 40],
+    ['empty name', { name: '' }, '?', 40],
+    ['phone as name', { name: '+5511999998888', size: 50 }, '#', 50],
+  ])('with %s shows initials on the name colour', (_, props, text, size) => {
+    render(<Avatar {...props} />);
+    const initials = screen.getByText(text);
+    expect(flat(initials.props.style)).toMatchObject({ color: C.white, fontWeight: '700', fontSize: size * 0.36 });
+  });
+
+  it('shows initials at 14.4 in a 40 circle by default, and an empty name on the first palette colour', () => {
+    render(<Avatar name="" />);
+    const circle = screen.getByText('?').parent?.parent;
+    expect(flat(circle?.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 20, backgroundColor: '#0E9F6E' });
+    expect(flat(screen.getByText('?').props.style).fontSize).toBeCloseTo(14.4);
+  });
+
+  it('shows the picture with its fade-in when given one', () => {
+    render(<Avatar name="Ana" uri="https://cdn.test/a.jpg" size={56} />);
+    expect(screen.queryByText('A')).toBeNull();
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({ source: 'https://cdn.test/a.jpg', transition: 150, contentFit: 'cover' });
+    expect(flat(image.props.style)).toMatchObject({ width: 56, height: 56, backgroundColor: C.line });
+  });
+
+  it('draws a dot 8 across by default', () => {
+    render(<Dot color={C.sky} />);
+    expect(flat(tree().props.style)).toMatchObject({
+      width: 8,
+      height: 8,
+      backgroundColor: C.sky,
+    });
+  });
+});
+
+describe('status and role tables', () => {
+  // How every screen draws a status: the entry's label and tone, else the raw value in the default tone.
+  const StatusBadge = ({ status }: { status: string }) => (
+    <Badge label={STATUS[status]?.label ?? status} tone={STATUS[status]?.tone} />
+  );
+
+  it.each([
+    ['concluido', 'Concluído', TONE.violet],
+    ['cancelado', 'Cancelado', TONE.neutral],
+    ['remarcado', 'remarcado', TONE.neutral],
+    ['constructor', 'constructor', TONE.neutral],
+  ])('shows %s as %s', (status, label, colours) => {
+    render(<StatusBadge status={status} />);
+    expect(flat(screen.getByText(label).props.style).color).toBe(colours.fg);
+  });
+
+  it('names only the three roles', () => {
+    expect(['owner', 'admin', 'atendente', 'toString'].map((r) => ROLE_LABEL[r])).toEqual([
+      'Proprietário',
+      'Administrador',
+      'Atendente',
+      undefined,
+    ]);
+  });
+});

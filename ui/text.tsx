@@ -1,0 +1,75 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { C, S } from './theme';
+
+export type TextVariant = 'display' | 'title' | 'h2' | 'h3' | 'body' | 'small' | 'label' | 'caption';
+
+export const TEXT_VARIANTS: Readonly<Record<TextVariant, TextStyle>> = {
+  display: { fontSize: 30, fontWeight: '700', letterSpacing: -0.6, color: C.ink },
+  title: { fontSize: 24, fontWeight: '700', letterSpacing: -0.4, color: C.ink },
+  h2: { fontSize: 18, fontWeight: '700', letterSpacing: -0.2, color: C.ink },
+  h3: { fontSize: 15.5, fontWeight: '600', color: C.ink },
+  body: { fontSize: 15, lineHeight: 21, color: C.ink2 },
+  small: { fontSize: 13, lineHeight: 18, color: C.muted },
+  label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, color: C.faint, textTransform: 'uppercase' },
+  caption: { fontSize: 11.5, color: C.faint },
+};
+
+const variantStyles = StyleSheet.create(TEXT_VARIANTS);
+
+// Colour overrides are few (theme colours and a handful of record colours), so keep one style per colour.
+const colorStyles = new Map<string, TextStyle>();
+export function colorStyle(color: string): TextStyle {
+  let s = colorStyles.get(color);
+  if (!s) {
+    s = { color };
+    colorStyles.set(color, s);
+  }
+  return s;
+}
+
+type TxtProps = {
+  v?: TextVariant;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  children?: ReactNode;
+};
+
+export const Txt = memo(function Txt({ v = 'body', color, style, numberOfLines, children }: TxtProps) {
+  return (
+    <Text
+      style={[variantStyles[v] ?? variantStyles.body, color ? colorStyle(color) : null, style]}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
+    >
+      {children}
+    </Text>
+  );
+});
+
+type RowProps = {
+  gap?: number;
+  wrap?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const gapStyles = new Map<number, ViewStyle>();
+function gapStyle(gap: number): ViewStyle {
+  let s = gapStyles.get(gap);
+  if (!s) {
+    s = { gap };
+    gapStyles.set(gap, s);
+  }
+  return s;
+}
+
+export function Row({ gap = S.sm, wrap = false, style, children }: RowProps) {
+  return <View style={[styles.row, gapStyle(gap), wrap ? styles.wrap : null, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flexWrap: 'wrap' },
+});

@@ -1,0 +1,76 @@
+// Theme tokens: fixed tables read by every screen and kit component.
+
+export const C = {
+  brand: '#0E9F6E',
+  brand600: '#0A8159',
+  brand700: '#0A6649',
+  brand50: '#ECFAF3',
+  brand100: '#D2F3E3',
+  ink: '#0C1311',
+  ink2: '#1C2421',
+  muted: '#5F6B66',
+  faint: '#98A29D',
+  line: '#E6E6DF',
+  line2: '#D9DAD2',
+  paper: '#F8F7F3',
+  white: '#FFFFFF',
+  coral: '#FF6B4A',
+  coralSoft: '#FFF0EB',
+  amber: '#E8A317',
+  amberSoft: '#FDF5E2',
+  sky: '#2E7CF6',
+  skySoft: '#EAF2FE',
+  violet: '#7C5CF0',
+  violetSoft: '#F1EDFE',
+  rose: '#E5484D',
+  roseSoft: '#FDECEC',
+  dark: '#08100D',
+} as const;
+
+export type ColorKey = keyof typeof C;
+
+export const R = { sm: 10, md: 14, lg: 18, xl: 24, full: 999 } as const;
+
+export const S = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
+
+export const shadow = {
+  shadowColor: '#0C1311',
+  shadowOpacity: 0.06,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 2,
+} as const;
+
+export type ToneKey = 'neutral' | 'brand' | 'sky' | 'amber' | 'rose' | 'violet' | 'coral';
+export type Tone = { bg: string; fg: string };
+
+export const TONE: Readonly<Record<ToneKey, Tone>> = {
+  neutral: { bg: '#EEEEEA', fg: C.muted },
+  brand: { bg: C.brand50, fg: C.brand700 },
+  sky: { bg: C.skySoft, fg: '#1D5FC4' },
+  amber: { bg: C.amberSoft, fg: '#9A6700' },
+  rose: { bg: C.roseSoft, fg: C.rose },
+  violet: { bg: C.violetSoft, fg: '#5B3FD1' },
+  coral: { bg: C.coralSoft, fg: '#C2410C' },
+};
+
+export type StatusEntry = { label: string; tone: ToneKey };
+
+// Lookup tables keyed by server text: no prototype, so "constructor" or "toString" find no entry.
+function table<T>(entries: Record<string, T>): Readonly<Partial<Record<string, T>>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
+}
+
+export const STATUS = table<StatusEntry>({
+  agendado: { label: 'Agendado', tone: 'sky' },
+  confirmado: { label: 'Confirmado', tone: 'brand' },
+  concluido: { label: 'Concluído', tone: 'violet' },
+  cancelado: { label: 'Cancelado', tone: 'neutral' },
+  faltou: { label: 'Faltou', tone: 'rose' },
+});
+
+export const ROLE_LABEL = table<string>({
+  owner: 'Proprietário',
+  admin: 'Administrador',
+  atendente: 'Atendente',
+});
