@@ -1,0 +1,243 @@
+import * as Clipboard from 'expo-clipboard';
+import { useRouter } from 'expo-router';
+import {
+  Bot,
+  Briefcase,
+  Building2,
+  CalendarClock,
+  ChartColumn,
+  ClipboardList,
+  Columns3,
+  Copy,
+  Hourglass,
+  LogOut,
+  Megaphone,
+  PhoneCall,
+  Plug,
+  ShieldCheck,
+  ShoppingBag,
+  Store,
+  Trash2,
+  Users,
+  Zap,
+} from 'lucide-react-native';
+
+import { abrirNoNavegador, isWebAddress } from '@/core/links';
+import { useMe, useSession, type Me } from '@/core/session';
+import {
+  alerta,
+  Avatar,
+  Badge,
+  List,
+  ListItem,
+  PageTitle,
+  ROLE_LABEL,
+  Screen,
+  Section,
+  toast,
+} from '@/ui';
+
+/** Web page of the service's site; a trailing "/" on the site address is not doubled. */
+function paginaDoSite(siteUrl: string | undefined, path: string): string | undefined {
+  if (!isWebAddress(siteUrl)) return undefined;
+  return siteUrl.trim().replace(/\/+$/, '') + path;
+}
+
+function semEsquema(url: string): string {
+  return url.replace(/^https?:\/\//i, '');
+}
+
+function linhaConexao(whatsapp: Me['whatsapp'] | undefined): string {
+  if (whatsapp?.status !== 'conectado') return 'WhatsApp desconectado';
+  return whatsapp.phone ? `Conectado · +${whatsapp.phone}` : 'Conectado';
+}
+
+async function copiar(url: string) {
+  try {
+    if ((await Clipboard.setStringAsync(url)) !== false) toast('Link copiado');
+  } catch {
+    // a refused copy ends silently
+  }
+}
+
+export default function Mais() {
+  const me = useMe();
+  const { can, logout } = useSession();
+  const router = useRouter();
+
+  const admin = can('admin');
+  const owner = can('owner');
+  const agenda = me.org?.agenda === true;
+  const ofertas = me.org?.ofertas === true;
+  const link = me.org?.bookingUrl;
+  const bookingUrl = isWebAddress(link) ? link : undefined;
+  const role = me.user?.role;
+  const roleLabel = ROLE_LABEL[role] ?? role;
+
+  const abrir = (href: string) => () => router.push(href);
+  const site = (path: string) => () => abrirNoNavegador(paginaDoSite(me.siteUrl, path));
+
+  const sair = () =>
+    alerta(
+      'Sair do aplicativo?',
+      'Você deixa de receber notificações neste aparelho.',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Sair', style: 'destructive', onPress: () => void logout() },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <Screen>
+      <PageTitle title="Mais" />
+
+      <List>
+        <ListItem
+          left={<Avatar name={me.user?.name ?? ''} size={46} />}
+          title={me.user?.name}
+          subtitle={`${me.user?.email ?? ''}\n${me.org?.name ?? ''}`}
+          right={roleLabel ? <Badge label={roleLabel} tone="brand" /> : undefined}
+        />
+      </List>
+
+      <Section title="Atendimento">
+        <List>
+          <ListItem
+            icon={Columns3}
+            title="Funil"
+            subtitle="Etapas dos seus contatos"
+            onPress={abrir('/funil')}
+          />
+          <ListItem
+            icon={PhoneCall}
+            title="Ligações"
+            subtitle="Atendidas pela IA por telefone"
+            onPress={abrir('/ligacoes')}
+          />
+          {agenda && (
+            <ListItem
+              icon={Hourglass}
+              title="Lista de espera"
+              subtitle="Quem quer um horário que não tinha"
+              onPress={abrir('/espera')}
+            />
+          )}
+          <ListItem
+            icon={Users}
+            title="Equipe"
+            subtitle={owner ? 'Cadastre funcionários e defina o que cada um pode fazer' : 'Quem tem acesso'}
+            onPress={abrir('/equipe')}
+          />
+        </List>
+      </Section>
+
+      {admin && (
+        <Section title="Configurar">
+          <List>
+            <ListItem
+              icon={Bot}
+              title="Agente de IA"
+              subtitle="Nome, jeito de falar, regras e base de conhecimento"
+              onPress={abrir('/agente')}
+            />
+            {agenda && (
+              <ListItem
+                icon={Briefcase}
+                title="Serviços e profissionais"
+                subtitle="Preços, subserviços, fotos e horários"
+                onPress={abrir('/servicos')}
+              />
+            )}
+            {agenda && (
+              <ListItem
+                icon={Store}
+                title="Página de agendamento"
+                subtitle="Logo, banner, cores e avisos"
+                onPress={abrir('/pagina')}
+              />
+            )}
+            {ofertas && (
+              <ListItem
+                icon={ShoppingBag}
+                title="Ofertas"
+                subtitle="Produtos e links que a IA envia"
+                onPress={abrir('/ofertas')}
+              />
+            )}
+            <ListItem
+              icon={ClipboardList}
+              title="Formulários"
+              subtitle="Links de diagnóstico e orçamento e as respostas"
+              onPress={abrir('/formularios')}
+            />
+            <ListItem
+              icon={ChartColumn}
+              title="Relatórios"
+              subtitle="Origem dos clientes, conversão e faltas (no site)"
+              onPress={site('/app/relatorios')}
+            />
+            <ListItem
+              icon={Zap}
+              title="Automações"
+              subtitle="Confirmações, lembretes e mensagens automáticas"
+              onPress={abrir('/automacoes')}
+            />
+            <ListItem
+              icon={Megaphone}
+              title="Campanhas"
+              subtitle="Mensagens em massa para seus contatos"
+              onPress={abrir('/campanhas')}
+            />
+            <ListItem
+              icon={Plug}
+              title="WhatsApp e integrações"
+              subtitle={linhaConexao(me.whatsapp)}
+              onPress={abrir('/whatsapp')}
+            />
+            <ListItem
+              icon={Building2}
+              title="Dados da empresa"
+              subtitle="Nome, endereço, fuso e regras de agenda"
+              onPress={abrir('/empresa')}
+            />
+          </List>
+        </Section>
+      )}
+
+      {agenda && bookingUrl && (
+        <Section title="Link de agendamento">
+          <List>
+            <ListItem
+              icon={CalendarClock}
+              title="Abrir minha página"
+              subtitle={semEsquema(bookingUrl)}
+              onPress={() => abrirNoNavegador(bookingUrl)}
+            />
+            <ListItem
+              icon={Copy}
+              title="Copiar link"
+              subtitle="Para mandar no WhatsApp, no Instagram ou na bio"
+              onPress={() => void copiar(bookingUrl)}
+            />
+          </List>
+        </Section>
+      )}
+
+      <Section title="Conta">
+        <List>
+          <ListItem icon={LogOut} title="Sair" danger chevron={false} onPress={sair} />
+          {owner && (
+            <ListItem
+              icon={Trash2}
+              title="Excluir minha conta"
+              subtitle="Apaga a empresa e todos os dados, de forma definitiva (feito no site)"
+              onPress={site('/app/configuracoes')}
+            />
+          )}
+          <ListItem icon={ShieldCheck} title="Política de privacidade" onPress={site('/privacidade')} />
+        </List>
+      </Section>
+    </Screen>
+  );
+}
