@@ -1,0 +1,115 @@
+import { C, TONE } from '@/ui/theme';
+
+import type { Contact } from './contact';
+import type { Message } from './message';
+
+export type BusinessMode = 'agendamento' | 'vendas' | 'hibrido' | (string & {});
+
+/** A funnel stage as the thread's answer carries it. */
+export type Stage = { id: string; name: string; color: string };
+
+/** An offer whose tracked link can be put into a message. */
+export type OfferOption = { id: string; name: string };
+
+export type Conversation = {
+  id: string;
+  aiEnabled: boolean;
+  needsHuman: boolean;
+  status?: string;
+  handoffReason?: string | null;
+  contact?: Contact;
+  unreadCount?: number;
+  lastMessagePreview?: string | null;
+  lastMessageAt?: string;
+};
+
+/** An appointment of the contact, as the thread's answer carries it. */
+export type ThreadAppointment = {
+  id: string;
+  startAt: string;
+  status: string;
+  service?: { name?: string; color?: string } | null;
+  professional?: { name?: string } | null;
+};
+
+/** A tracked offer link sent in this conversation. */
+export type OfferLink = {
+  id: string;
+  offer: string;
+  sentBy?: string | null;
+  createdAt: string;
+  lastClickAt?: string | null;
+  clicks?: number;
+};
+
+/** The reply of GET /api/app/conversations/<id>. */
+export type ThreadData = {
+  conversation: Conversation;
+  contact: Contact;
+  messages: Message[];
+  mode?: BusinessMode;
+  offers?: OfferOption[];
+  stages?: Stage[];
+  appointments?: ThreadAppointment[];
+  links?: OfferLink[];
+};
+
+export const FUSO_PADRAO = 'America/Sao_Paulo';
+
+/** The company's zone when the platform knows it, else São Paulo's. */
+export function fusoDe(tz: string | null | undefined): string {
+  if (!tz) return FUSO_PADRAO;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: tz });
+    return tz;
+  } catch {
+    return FUSO_PADRAO;
+  }
+}
+
+export const threadKey = (id: string) => ['conversation', id] as const;
+
+export const threadPath = (id: string) => `/api/app/conversations/${encodeURIComponent(id)}`;
+
+export type Estado = { texto: string; cor: string };
+
+/** The header's state line. */
+export function estadoDe(c: Conversation): Estado {
+  if (c.needsHuman) return { texto: 'Precisa de você', cor: TONE.amber.fg };
+  if (c.status === 'resolvida') return { texto: 'Resolvida', cor: C.faint };
+  if (c.aiEnabled) return { texto: 'IA atendendo', cor: C.brand700 };
+  return { texto: 'Equipe atendendo', cor: TONE.sky.fg };
+}
+
+export type Faixa =
+  | { tipo: 'ajuda'; motivo: string; botao: 'assumir' | 'devolver' }
+  | { tipo: 'pausada' }
+  | null;
+
+/** The banner between the header and the messages. */
+export function faixaDe(c: Conversation): Faixa {
+  if (c.needsHuman) {
+    const motivo = c.handoffReason?.trim() ? c.handoffReason : 'O contato quer falar com uma pessoa.';
+    return { tipo: 'ajuda', motivo, botao: c.aiEnabled ? 'assumir' : 'devolver' };
+  }
+  if (!c.aiEnabled) return { tipo: 'pausada' };
+  return null;
+}
+
+export const ofertasLigaveis = (d: Pick<ThreadData, 'mode' | 'offers'>): boolean =>
+  (d.mode === 'vendas' || d.mode === 'hibrido') && (d.offers?.length ?? 0) > 0;
+
+/** The composer's text once an offer's link has been put into it. */
+export function comLink(atual: string, nome: string, url: string): string {
+  const t = atual.trim();
+  return `${t ? `${t}\n` : ''}${nome}: ${url}`;
+}
+
+/** Id of the newest incoming message, the read marker's trigger. */
+export function ultimaEntrada(messages: readonly Message[] | undefined): string | undefined {
+  if (!messages) return undefined;
+  for (let i = messages.length - 1; i >= 0; i--) {
+    if (messages[i].direction === 'entrada') return messages[i].id;
+  }
+  return undefined;
+}

@@ -1,0 +1,67 @@
+import { linkSeguro, parseWhats, pecasDe, textoCopiado, vozDe, type Peca } from '@/conversations/markup';
+
+const t = (s: string): Peca => ({ k: 'texto', t: s });
+const link = (s: string): Peca => ({ k: 'link', t: s });
+const b = (s: string): Peca => ({ k: 'negrito', t: s });
+const i = (s: string): Peca => ({ k: 'italico', t: s });
+const r = (s: string): Peca => ({ k: 'riscado', t: s });
+
+describe('parseWhats', () => {
+  it.each<[string, string, Peca[]]>([
+    ['plain text is one piece', 'Olá, tudo bem?', [t('Olá, tudo bem?')]],
+    ['empty text has no pieces', '', []],
+    ['bold, italic and strike', '*oi* _tudo_ ~bem~', [b('oi'), t(' '), i('tudo'), t(' '), r('bem')]],
+    ['link cut at a blank', 'veja https://a.com/x y', [t('veja '), link('https://a.com/x'), t(' y')]],
+    ['link cut at a line break', 'http://a.com\nfim', [link('http://a.com'), t('\nfim')]],
+    ['link cut at a tab', 'https://a.com\tx', [link('https://a.com'), t('\tx')]],
+    ['trailing ")." leaves the link', '(em https://a.com/p).', [t('(em '), link('https://a.com/p'), t(').')]],
+    ['every closing mark leaves the link', 'https://a.com?q=1,;!?', [link('https://a.com?q=1'), t(',;!?')]],
+    ['inner punctuation stays in the link', 'https://a.com/a.b?c=d', [link('https://a.com/a.b?c=d')]],
+    ['upper-case scheme is no link', 'HTTPS://a.com Http://b.com', [t('HTTPS://a.com Http://b.com')]],
+    ['javascript: is no link', 'javascript:alert(1)', [t('javascript:alert(1)')]],
+    ['scheme alone is no link', 'https:// e http://', [t('https:// e http://')]],
+    ['no nesting: underscores inside bold stay', '*a _b_ c*', [b('a _b_ c')]],
+    ['no nesting: a link inside bold is bold text', '*https://a.com*', [b('https://a.com')]],
+    ['a link is never styled further', 'https://a.com/*x*', [link('https://a.com/*x*')]],
+    ['markers work inside words', '1*2*3 pa_l_avra', [t('1'), b('2'), t('3 pa'), i('l'), t('avra')]],
+    ['empty markers stay', '** __ ~~', [t('** __ ~~')]],
+    ['a line break between markers leaves them', '*a\nb*', [t('*a\nb*')]],
+    ['unmatched markers stay', '5 * 3 = 15 e a_b', [t('5 * 3 = 15 e a_b')]],
+    ['the earliest form wins', '_a *b_ c*', [i('a *b'), t(' c*')]],
+    ['a closed form ends at its first closing marker', '*a*b*', [b('a'), t('b*')]],
+  ])('%s', (_name, input, pieces) => {
+    expect(parseWhats(input)).toEqual(pieces);
+  });
+
+  it('hands back the same pieces for a text it has seen', () => {
+    const first = pecasDe('*cache* me');
+    expect(pecasDe('*cache* me')).toBe(first);
+  });
+});
+
+describe('linkSeguro', () => {
+  it.each([
+    ['https://a.com', true],
+    ['http://a.com/x?y=1', true],
+    ['javascript:alert(1)', false],
+    ['intent://x#Intent;end', false],
+    ['https://a.com x', false],
+    ['', false],
+  ])('%s → %s', (url, ok) => {
+    expect(linkSeguro(url)).toBe(ok);
+  });
+});
+
+describe('voice bodies', () => {
+  it.each([
+    ['🎤', { voz: true, transcrito: false, texto: '' }, '🎤'],
+    ['🎤   Áudio', { voz: true, transcrito: false, texto: '' }, '🎤   Áudio'],
+    ['🎤 Qual o horário?', { voz: true, transcrito: true, texto: 'Qual o horário?' }, 'Qual o horário?'],
+    ['🎤\n*Oi*', { voz: true, transcrito: true, texto: '*Oi*' }, '*Oi*'],
+    ['🎤 Áudio longo', { voz: true, transcrito: true, texto: 'Áudio longo' }, 'Áudio longo'],
+    ['Oi 🎤 tudo', { voz: false, texto: 'Oi 🎤 tudo' }, 'Oi 🎤 tudo'],
+  ])('%j', (body, parts, copied) => {
+    expect(vozDe(body)).toEqual(parts);
+    expect(textoCopiado(body)).toBe(copied);
+  });
+});
