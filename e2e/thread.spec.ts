@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer, signIn } from './support';
+
+type Snapshot = {
+  conversations: { id: string; aiEnabled: boolean; needsHuman: boolean; status: string; contactId: string }[];
+  contacts: { id: string; name: string }[];
+  messages: { conversationId: string; author: string; body: string; direction: string; status?: string }[];
+};
+
+async function state(page: Page): Promise<Snapshot> {
+  return (await page.request.get('/__test/state')).json();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('a thread grows by the poll, takes a reply, and pauses and resumes the AI', async ({ page }) => {
+  const seed = await state(page);
+  // one waiting for a person, with the AI still on: it is on the home tab's attention list
+  const conv = seed.conversations.find((c) => c.aiEnabled && c.needsHuman && c.status !== 'resolvida')!;
+  const contact = seed.contacts.find((c) => c.id === conv.contactId)!;
+
+  await signIn(page);
+  await page.getByRole('button', { name: new RegExp(contact.name) }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/conversa/${encodeURIComponent(conv.id)}$`));
+  await expect(page.getByRole('button', { name: `Abrir ficha de ${contact.name}` })).toBeVisible();
+
+  // a customer's message arrives and shows within the 5 s poll
+  await page.request.post('/__test/incoming', { data: { conversationId: conv.id, body: 'Tem horário amanhã às 10h?' } });
+  await expect(page.getByText('Tem horário amanhã às 10h?')).toBeVisible({ timeout: 8_000 });
+
+  // the reply is stored on the server and shown as sent
+  await page.getByLabel('Escreva uma mensagem').fill('Temos sim! Posso reservar para você?');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Você assumiu a conversa. A IA pausou aqui.')).toBeVisible();
+  await expect
+    .poll(async () => (await state(page)).messages.filter((m) => m.conversationId === conv.id && m.author === 'humano').map((m) => m.body))
+    .toContain('Temos sim! Posso reservar para você?');
+  const sent = page.getByText('Temos sim! Posso reservar para você?');
+  await expect(sent).toHaveCount(1);
+  await expect(page.getByLabel(/^(Entregue|Enviada|Lida)$/).last()).toBeVisible();
+  await expect.poll(async () => (await state(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
+
+  // resume the AI from the actions sheet, then pause it again
+  await page.getByRole('button', { name: 'Mais ações' }).click();
+  await page.getByText('Ligar a IA nesta conversa').click();
+  await expect.poll(async () => (await state(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(true);
+  await page.getByRole('button', { name: 'Mais ações' }).click();
+  await page.getByText('Pausar a IA nesta conversa').click();
+  await expect.poll(async () => (await state(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
+});
