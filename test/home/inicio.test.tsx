@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import * as queries from '@/core/queryClient';
 import { meRecord } from '@/devserver/auth';
-import { C } from '@/ui';
+import { C, TONE } from '@/ui';
 
 import { advance, renderApp, testServer, type Role } from '../support/app';
 
@@ -221,6 +222,46 @@ describe('dashboard content as sent', () => {
     expect(screen.getByText('sem avaliações ainda')).toBeTruthy();
   });
 
+  it('never shows the voice mark that leads a transcribed last message', async () => {
+    serveDashboard(
+      dash((d) => {
+        const quando = new Date().toISOString();
+        d.atencao = [
+          { id: 'a', contato: 'Ana', quando, ultima: '🎤  Quero remarcar' },
+          { id: 'b', contato: 'Bruno', quando, ultima: '🎤' },
+          { id: 'c', contato: 'Caio', quando, ultima: 'Mandei o 🎤 ontem' },
+        ];
+      }),
+    );
+    await renderApp('/', { role: 'owner' });
+    await screen.findByText('Precisam de você (3)');
+    expect(screen.getByText('Quero remarcar')).toBeTruthy();
+    expect(screen.getByText('Áudio')).toBeTruthy();
+    // Only a leading mark stands for a voice message.
+    expect(screen.getByText('Mandei o 🎤 ontem')).toBeTruthy();
+    expect(screen.queryByText(/^🎤/)).toBeNull();
+  });
+
+  it('shows each status of today through its label and tone, an unknown one as sent and neutral', async () => {
+    const rows: [string, string, keyof typeof TONE][] = [
+      ['agendado', 'Agendado', 'sky'],
+      ['confirmado', 'Confirmado', 'brand'],
+      ['concluido', 'Concluído', 'violet'],
+      ['faltou', 'Faltou', 'rose'],
+      ['remarcado', 'remarcado', 'neutral'],
+    ];
+    serveDashboard(
+      dash((d) => {
+        d.agendaHoje = rows.map(([status], i) => ({ ...d.agendaHoje[0], id: `ag${i}`, contato: `Pessoa ${i}`, status }));
+      }),
+    );
+    await renderApp('/', { role: 'atendente' });
+    await screen.findByText('Pessoa 0');
+    for (const [, label, tone] of rows) {
+      expect(colorOf(screen.getByText(label))).toBe(TONE[tone].fg);
+    }
+  });
+
   it('leaves out empty attention, says so for an empty day and dashes a missing NPS', async () => {
     serveDashboard(
       dash((d) => {
@@ -291,6 +332,26 @@ describe('dashboard read state', () => {
     expect(screen.queryByText(BOOKING)).toBeNull();
     await advance(10_000);
     expect(await screen.findByText('Conversas hoje')).toBeTruthy();
+  });
+
+  it('reads again when another screen marks "dashboard" stale, with no query string', async () => {
+    let cache: ReturnType<typeof queries.createQueryClient> | undefined;
+    const create = queries.createQueryClient;
+    const spy = jest.spyOn(queries, 'createQueryClient').mockImplementation(() => (cache = create()));
+    try {
+      await renderApp('/', { role: 'owner' });
+      await screen.findByText('Conversas hoje');
+      const reads = testServer().callsTo(DASH_PATH);
+      expect(reads).toHaveLength(1);
+      expect(reads[0].search).toBe('');
+
+      await act(async () => {
+        await cache!.invalidateQueries({ queryKey: ['dashboard'] });
+      });
+      expect(testServer().callsTo(DASH_PATH)).toHaveLength(2);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('a failed poll gives way to the error, the top row stays, a retry brings the content back', async () => {

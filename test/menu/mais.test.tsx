@@ -131,8 +131,16 @@ describe('profile row and team entry by role', () => {
 describe('entries that open screens', () => {
   it.each([
     ['Funil', '/funil'],
+    ['Ligações', '/ligacoes'],
     ['Lista de espera', '/espera'],
+    ['Equipe', '/equipe'],
     ['Agente de IA', '/agente'],
+    ['Serviços e profissionais', '/servicos'],
+    ['Página de agendamento', '/pagina'],
+    ['Ofertas', '/ofertas'],
+    ['Formulários', '/formularios'],
+    ['Automações', '/automacoes'],
+    ['Campanhas', '/campanhas'],
     ['WhatsApp e integrações', '/whatsapp'],
     ['Dados da empresa', '/empresa'],
   ])('%s opens %s', async (title, path) => {
@@ -181,8 +189,11 @@ describe('booking link', () => {
     expect(await screen.findByText('Link copiado')).toBeTruthy();
   });
 
-  it('a copy the clipboard refuses ends silently', async () => {
-    copy.mockRejectedValue(new Error('no clipboard'));
+  it.each<[string, () => void]>([
+    ['fails', () => copy.mockRejectedValue(new Error('no clipboard'))],
+    ['answers false', () => copy.mockResolvedValue(false)],
+  ])('a copy the clipboard refuses (%s) ends silently', async (_label, refuse) => {
+    refuse();
     await renderApp('/mais', { role: 'owner' });
     fireEvent.press(await screen.findByText('Copiar link'));
     await act(async () => undefined);

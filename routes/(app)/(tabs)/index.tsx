@@ -86,6 +86,14 @@ function previsto(cents: number): string {
   return cents === 0 ? 'R$ 0' : money(cents);
 }
 
+const VOZ = '🎤';
+
+// A text led by the mic mark is a transcribed voice message: the mark and the blanks after it are not shown.
+function semMarcaDeVoz(texto: string | null | undefined): string | null | undefined {
+  if (!texto?.startsWith(VOZ)) return texto;
+  return texto.slice(VOZ.length).replace(/^\s+/, '') || 'Áudio';
+}
+
 export default function Inicio() {
   const me = useMe();
   const { can } = useSession();
@@ -203,7 +211,7 @@ function Painel({ d, agenda, admin, bookingUrl, abrir }: PainelProps) {
 
       {atencao.length > 0 ? (
         <Section title={`Precisam de você (${atencao.length})`}>
-          <Card padded={false}>
+          <Card padded={false} style={st.clip}>
             {atencao.map((c, i) => (
               <LinhaAtencao
                 key={c.id}
@@ -230,7 +238,7 @@ function Painel({ d, agenda, admin, bookingUrl, abrir }: PainelProps) {
           }
         >
           {agendaHoje.length > 0 ? (
-            <Card padded={false}>
+            <Card padded={false} style={st.clip}>
               {agendaHoje.map((a, i) => (
                 <LinhaAgenda
                   key={a.id}
@@ -305,7 +313,7 @@ function LinhaAtencao({
         <Row gap={6} style={st.reason}>
           <TriangleAlert size={14} color={C.amber} />
           <Txt v="small" numberOfLines={2} style={st.grow}>
-            {c.motivo || c.ultima || 'Precisa de atendimento'}
+            {c.motivo || semMarcaDeVoz(c.ultima) || 'Precisa de atendimento'}
           </Txt>
         </Row>
       </View>
@@ -351,6 +359,8 @@ function LinhaAgenda({
 
 const st = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
+  // Keeps the rows' square corners inside the card's rounded ones.
+  clip: { overflow: 'hidden' },
   top: { alignItems: 'flex-start' },
   chip: {
     flexDirection: 'row',
