@@ -91,7 +91,7 @@ describe('request envelope', () => {
     expect(sent().headers.Authorization).toBeUndefined();
   });
 
-  it('re-exports the base address with no trailing slash', () => {
+  it('re-exports the configured base address', () => {
     expect(API_URL).toBe('http://quorvel.test');
   });
 });

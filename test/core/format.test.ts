@@ -15,6 +15,8 @@ import {
   todayIn,
   weekdayShort,
 } from '@/core/format';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
 // Tests hold in any device zone: device-zone instants are built from local wall times.
 
@@ -229,17 +231,39 @@ describe('firstName', () => {
 });
 
 describe('calendar dates in words', () => {
-  it.each([
+  // date, longDate, weekdayShort, monthLong, shortDate
+  const DATES = [
     ['2025-03-07', 'Sexta-feira, 7 de março', 'Sex', 'Março de 2025', '07/03'],
     ['2025-03-08', 'Sábado, 8 de março', 'Sáb', 'Março de 2025', '08/03'],
     ['2025-03-09', 'Domingo, 9 de março', 'Dom', 'Março de 2025', '09/03'],
+    ['2025-03-10', 'Segunda-feira, 10 de março', 'Seg', 'Março de 2025', '10/03'],
+    ['2025-03-11', 'Terça-feira, 11 de março', 'Ter', 'Março de 2025', '11/03'],
     ['2025-01-01', 'Quarta-feira, 1 de janeiro', 'Qua', 'Janeiro de 2025', '01/01'],
     ['2025-12-31', 'Quarta-feira, 31 de dezembro', 'Qua', 'Dezembro de 2025', '31/12'],
     ['2024-02-29', 'Quinta-feira, 29 de fevereiro', 'Qui', 'Fevereiro de 2024', '29/02'],
-  ])('%s', (date, long, weekday, month, short) => {
+  ];
+
+  it.each(DATES)('%s', (date, long, weekday, month, short) => {
     expect(longDate(date)).toBe(long);
     expect(weekdayShort(date)).toBe(weekday);
     expect(monthLong(date)).toBe(month);
     expect(shortDate(date)).toBe(short);
+  });
+
+  // Jest's own zone is fixed for the run: a device far west (Brazil, where a date read at UTC
+  // midnight lands on the day before) or far east of UTC needs a process of its own.
+  it.each(['America/Sao_Paulo', 'Pacific/Kiritimati'])('are the same on a device in %s', (zone) => {
+    const script = `
+      const f = require(${JSON.stringify(path.resolve(__dirname, '../../core/format.ts'))});
+      const dates = ${JSON.stringify(DATES.map(([date]) => date))};
+      process.stdout.write(JSON.stringify(dates.map((d) => [d, f.longDate(d), f.weekdayShort(d), f.monthLong(d), f.shortDate(d)])));
+      process.stderr.write(String(new Date(2025, 0, 1).getTimezoneOffset()));`;
+    const run = spawnSync(process.execPath, ['--require', 'tsx/cjs', '-e', script], {
+      cwd: path.resolve(__dirname, '../..'),
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe(zone === 'America/Sao_Paulo' ? '180' : '-840');
+    expect(JSON.parse(run.stdout)).toEqual(DATES);
   });
 });
