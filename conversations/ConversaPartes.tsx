@@ -28,7 +28,7 @@ import { C, R, S, TONE } from '@/ui/theme';
 
 import { linhasDe, type Linha, type Message } from './message';
 import { LinhaMensagem } from './messages';
-import { estadoDe, faixaDe, type Conversation, type OfferOption } from './thread';
+import { estadoDe, faixaDe, type Conversation, type Offer } from './thread';
 
 export const CHAT_BG = '#EFEAE2';
 
@@ -128,6 +128,11 @@ const AMBER_DARK = '#7A5200';
 
 const chave = (l: Linha) => l.m.id;
 
+// One element for the life of the app, so typing in the composer does not redraw the list.
+const VAZIA = (
+  <Empty icon={MessageCircle} title="Nenhuma mensagem ainda" text="Escreva abaixo para começar a conversa pelo WhatsApp." />
+);
+
 /** The thread's messages, drawn bottom-up from the newest; `pendentes` and `messages` oldest first. */
 export function ListaMensagens({
   messages,
@@ -168,13 +173,7 @@ export function ListaMensagens({
       windowSize={11}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={
-        <Empty
-          icon={MessageCircle}
-          title="Nenhuma mensagem ainda"
-          text="Escreva abaixo para começar a conversa pelo WhatsApp."
-        />
-      }
+      ListEmptyComponent={VAZIA}
     />
   );
 }
@@ -317,9 +316,9 @@ export function FolhaOfertas({
 }: {
   open: boolean;
   onClose: () => void;
-  ofertas: readonly OfferOption[];
+  ofertas: readonly Offer[];
   ligando?: string;
-  onOferta: (o: OfferOption) => void;
+  onOferta: (o: Offer) => void;
 }) {
   return (
     <Sheet open={open} onClose={onClose} title="Enviar link de oferta">

@@ -15,12 +15,16 @@ const GREY = '#8696A0';
 const READ_BLUE = '#53BDEB';
 const LINK = '#027EB5';
 
-const BUBBLE_BG: Record<string, string> = {
+const BUBBLE_BG: Readonly<Record<string, string>> = {
   contato: C.white,
   ia: '#D9FDD3',
   humano: '#DBEAFE',
   automacao: '#FEF3C7',
 };
+
+// Authors come from the server: "constructor" or "toString" must not reach the prototype.
+const corDe = (author: string) =>
+  Object.prototype.hasOwnProperty.call(BUBBLE_BG, author) ? BUBBLE_BG[author] : BUBBLE_BG.humano;
 
 const erroToast = (text: string) => () => toast(text, 'erro');
 
@@ -143,7 +147,7 @@ export const Balao = memo(function Balao({ m, tz, inicio, fim }: BalaoProps) {
   const saida = m.direction === 'saida';
   const tick = tickDe(m);
   const falhou = tick === 'falhou';
-  const bg = saida ? (BUBBLE_BG[m.author] ?? BUBBLE_BG.humano) : C.white;
+  const bg = saida ? corDe(m.author) : C.white;
   const canto = inicio ? (saida ? s.cantoDireito : s.cantoEsquerdo) : null;
 
   return (

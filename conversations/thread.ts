@@ -8,8 +8,8 @@ export type BusinessMode = 'agendamento' | 'vendas' | 'hibrido' | (string & {});
 /** A funnel stage as the thread's answer carries it. */
 export type Stage = { id: string; name: string; color: string };
 
-/** An offer whose tracked link can be put into a message. */
-export type OfferOption = { id: string; name: string };
+/** An offer whose tracked link can be put into a message; the thread gets `id` and `name` only. */
+export type Offer = { id: string; name: string };
 
 export type Conversation = {
   id: string;
@@ -48,7 +48,7 @@ export type ThreadData = {
   contact: Contact;
   messages: Message[];
   mode?: BusinessMode;
-  offers?: OfferOption[];
+  offers?: Offer[];
   stages?: Stage[];
   appointments?: ThreadAppointment[];
   links?: OfferLink[];

@@ -79,6 +79,19 @@ describe('Balao', () => {
     for (const l of ['IA', 'Automática', 'Equipe']) expect(screen.queryAllByText(l)).toHaveLength(l === label ? 1 : 0);
   });
 
+  it.each<[string, Partial<Message>, string]>([
+    ['AI', { author: 'ia' }, '#D9FDD3'],
+    ['team', { author: 'humano' }, '#DBEAFE'],
+    ['automatic', { author: 'automacao' }, '#FEF3C7'],
+    ['contact, outgoing', { author: 'contato' }, '#FFFFFF'],
+    ['unknown author', { author: 'robo-novo' }, '#DBEAFE'],
+    ['author named like an object key', { author: 'constructor' }, '#DBEAFE'],
+    ['incoming AI', { direction: 'entrada', author: 'ia' }, '#FFFFFF'],
+  ])('bubble colour: %s', (_name, m, color) => {
+    bubble(m);
+    expect(screen.getByTestId('balao-m1')).toHaveStyle({ backgroundColor: color });
+  });
+
   it.each([
     ['🎤', 'Áudio (não foi possível transcrever)', null],
     ['🎤  Áudio', 'Áudio (não foi possível transcrever)', null],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { FlatList } from 'react-native';
 
 import * as model from '@/conversations/message';
 
@@ -387,19 +388,25 @@ describe('a long thread', () => {
 describe('polling', () => {
   it('does no list work for typing or for a poll that brings nothing new', async () => {
     const spy = jest.spyOn(model, 'linhasDe');
+    const listRenders = jest.spyOn(FlatList.prototype, 'render');
     await abrir('cv3', 'Tenho convênio Amil');
     // The first poll brings the incoming messages as read by the marker.
     await advance(5000);
     await waitFor(() => expect(threadReads('cv3')).toBe(2));
     await advance(100);
     const before = spy.mock.calls.length;
+    const drawn = listRenders.mock.calls.length;
     const reads = threadReads('cv3');
 
     for (const t of ['O', 'Ok', 'Ok!']) escrever(t);
+    expect(composer().props.value).toBe('Ok!');
+    expect(listRenders.mock.calls.length).toBe(drawn);
     await advance(5000);
     await waitFor(() => expect(threadReads('cv3')).toBe(reads + 1));
     await advance(100);
     expect(spy.mock.calls.length).toBe(before);
+    expect(listRenders.mock.calls.length).toBe(drawn);
+    listRenders.mockRestore();
 
     server.incoming('cv3', 'Mais uma dúvida');
     await advance(5000);

@@ -32,7 +32,7 @@ import {
   threadKey,
   threadPath,
   ultimaEntrada,
-  type OfferOption,
+  type Offer,
   type ThreadData,
 } from '@/conversations/thread';
 
@@ -180,7 +180,7 @@ export default function Conversa() {
     }
   }
 
-  async function ligarOferta(o: OfferOption) {
+  async function ligarOferta(o: Offer) {
     if (!d || ligando) return;
     setLigando(o.id);
     try {
@@ -220,6 +220,8 @@ export default function Conversa() {
     () => <BotoesCabecalho onDados={abrirPainel} onMais={abrirAcoes} />,
     [abrirPainel, abrirAcoes],
   );
+  // Stable while only the composer changes: new options would redraw the header on every key.
+  const opcoes = useMemo(() => ({ title: nome, headerTitle, headerRight }), [nome, headerTitle, headerRight]);
 
   if (!d) {
     const erro = thread.error ?? ultimoErro;
@@ -252,7 +254,7 @@ export default function Conversa() {
   const c = d.conversation;
   return (
     <Screen edges={[]} scroll={false} padded={false}>
-      <Stack.Screen options={{ title: nome, headerTitle, headerRight }} />
+      <Stack.Screen options={opcoes} />
       <View ref={area} onLayout={medir} style={st.area}>
         <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={offset} style={st.area}>
           <Faixa conversa={c} ocupado={iaRodando > 0} onIA={trocarIA} />
