@@ -77,8 +77,9 @@ export const ListItem = memo(function ListItem({
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
+  // The caller's action gets no arguments, not the press event.
   return (
-    <Pressable role="button" onPress={onPress} style={rowStyle}>
+    <Pressable role="button" onPress={() => onPress()} style={rowStyle}>
       {content}
     </Pressable>
   );

@@ -39,7 +39,12 @@ function SheetBody({ onClose, title, children }: Omit<SheetProps, 'open'>) {
             {title}
           </Txt>
         ) : null}
-        <ScrollView style={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
+        <ScrollView
+          testID="sheet-content"
+          style={styles.content}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
           {children}
         </ScrollView>
       </View>

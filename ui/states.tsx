@@ -61,7 +61,14 @@ export function ErrorBox({ error, onRetry }: ErrorBoxProps) {
         </Txt>
       </Row>
       {onRetry ? (
-        <Btn small variant="secondary" title="Tentar de novo" icon={RefreshCw} onPress={onRetry} style={styles.retry} />
+        <Btn
+          small
+          variant="secondary"
+          title="Tentar de novo"
+          icon={RefreshCw}
+          onPress={() => onRetry()}
+          style={styles.retry}
+        />
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Plus } from 'lucide-react-native';
-import { ActivityIndicator } from 'react-native';
-import { Btn, C, IconBtn } from '@/ui';
+import { ActivityIndicator, Text } from 'react-native';
+import { Btn, C, Card, IconBtn, ListItem } from '@/ui';
 import { flat } from './helpers';
 
 const flatOf = (el: { props: { style?: unknown } }) => flat(el.props.style);
@@ -83,5 +83,35 @@ describe('IconBtn', () => {
     expect(screen.UNSAFE_getByType(Plus).props).toMatchObject({ size: 20, color: C.muted });
     fireEvent.press(btn);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('press feedback', () => {
+  // The style a pressable draws while a finger holds it, and at rest.
+  const held = (pressed: boolean) => {
+    const [pressable] = screen.UNSAFE_root.findAll((n) => typeof n.props.style === 'function');
+    return flat(pressable.props.style({ pressed }));
+  };
+  const text = <Text>cartão</Text>;
+
+  it.each([
+    ['an active Btn dims and shrinks', <Btn key="b" title="X" onPress={jest.fn()} />, { opacity: 0.85, transform: [{ scale: 0.98 }] }],
+    ['a Card with onPress dims and shrinks less', <Card key="c" onPress={jest.fn()}>{text}</Card>, { opacity: 0.85, transform: [{ scale: 0.995 }] }],
+    ['an IconBtn fills its circle', <IconBtn key="i" icon={Plus} onPress={jest.fn()} />, { backgroundColor: C.line }],
+    ['a ListItem turns paper', <ListItem key="l" title="Equipe" onPress={jest.fn()} />, { backgroundColor: C.paper }],
+  ])('%s while held, and not at rest', (_, ui, feedback) => {
+    render(ui);
+    expect(held(true)).toMatchObject(feedback);
+    const rest = held(false);
+    for (const k of Object.keys(feedback)) expect(rest[k]).not.toEqual(feedback[k as keyof typeof feedback]);
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['loading', { loading: true }],
+  ])('a %s Btn gives none: it stays at half opacity, unscaled', (_, state) => {
+    render(<Btn title="X" onPress={jest.fn()} {...state} />);
+    expect(held(true)).toMatchObject({ opacity: 0.5 });
+    expect(held(true).transform).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { C, Card, PageTitle, Screen, Section, Txt } from '@/ui';
 import { flat, inSafeArea, tree } from './helpers';
 
@@ -105,7 +105,8 @@ describe('PageTitle, Card and Section', () => {
         <Text>cartão</Text>
       </Card>,
     );
-    expect(screen.UNSAFE_queryByType(Pressable)).toBeNull();
+    // Nothing in a plain card takes a press or draws a pressed state.
+    expect(screen.UNSAFE_root.findAll((n) => n.props.onPress != null || typeof n.props.style === 'function')).toHaveLength(0);
     rerender(
       <Card onPress={onPress}>
         <Text>cartão</Text>

@@ -62,8 +62,9 @@ describe('ListItem', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(pressable ? 1 : 0);
     expect(screen.UNSAFE_queryAllByType(ChevronRight)).toHaveLength(chevrons);
     if ('onPress' in props) {
-      fireEvent.press(screen.getByText('Equipe'));
-      expect(props.onPress).toHaveBeenCalledTimes(1);
+      // A real press carries an event; the caller's action must not receive it.
+      fireEvent.press(screen.getByText('Equipe'), { nativeEvent: { pageX: 10, pageY: 10 } });
+      expect(props.onPress.mock.calls).toEqual([[]]);
     }
   });
 

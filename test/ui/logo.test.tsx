@@ -14,4 +14,16 @@ describe('Logo', () => {
     expect(word).toMatchObject({ color, fontWeight: '700', letterSpacing: -0.6 });
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: size ?? 28, height: size ?? 28 });
   });
+
+  it('draws the same mark in both forms', () => {
+    // The drawing's host tree, with its per-drawing gradient id blanked out.
+    const mark = (dark: boolean) => {
+      const view = render(<Logo dark={dark} />);
+      const svg = (view.toJSON() as { children: unknown[] }).children[0];
+      view.unmount();
+      return JSON.stringify(svg).replace(/qg[\w-]*/g, 'qg');
+    };
+    expect(mark(true)).toContain('RNSVGCircle');
+    expect(mark(true)).toBe(mark(false));
+  });
 });

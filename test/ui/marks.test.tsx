@@ -41,6 +41,7 @@ describe('Avatar and Dot', () => {
     ['empty uri', { name: 'Ana Maria Lima', uri: '' }, 'AL', 40],
     ['empty name', { name: '' }, '?', 40],
     ['phone as name', { name: '+5511999998888', size: 50 }, '#', 50],
+    ['digits as name', { name: '11999998888 celular' }, '#', 40],
   ])('with %s shows initials on the name colour', (_, props, text, size) => {
     render(<Avatar {...props} />);
     const initials = screen.getByText(text);

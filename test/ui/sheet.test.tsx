@@ -20,16 +20,19 @@ describe('Sheet', () => {
     expect(screen.getByText('Mover etapa')).toBeOnTheScreen();
   });
 
-  it('keeps the bottom inset plus 16 under the panel and scrolls content within 560', () => {
+  it('keeps the bottom inset plus 16 under the panel and scrolls content within 560 under a fixed title', () => {
     inSafeArea(
-      <Sheet open>
+      <Sheet open title="Etapa">
         <Text>conteúdo</Text>
       </Sheet>,
     );
     const panel = screen.UNSAFE_getByProps({ 'aria-modal': true });
     expect(StyleSheet.flatten(panel?.props.style)).toMatchObject({ paddingBottom: 34 + 16 });
-    const scroller = screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: 'handled' });
+    const scroller = screen.getByTestId('sheet-content');
     expect(StyleSheet.flatten(scroller.props.style)).toMatchObject({ maxHeight: 560 });
+    expect(scroller.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(scroller).toContainElement(screen.getByText('conteúdo'));
+    expect(scroller).not.toContainElement(screen.getByText('Etapa'));
   });
 
   it('draws nothing when closed and builds its content afresh on each opening', () => {

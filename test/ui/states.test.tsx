@@ -20,11 +20,12 @@ describe('ErrorBox', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('offers "Tentar de novo" only with onRetry and calls it', () => {
+  it('offers "Tentar de novo" only with onRetry and calls it without arguments', () => {
     const onRetry = jest.fn();
     render(<ErrorBox error={new ApiError('Erro 503', 503)} onRetry={onRetry} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    // A retry such as a query's refetch must not be handed the press event as its options.
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }), { nativeEvent: { pageX: 10, pageY: 10 } });
+    expect(onRetry.mock.calls).toEqual([[]]);
     expect(flat(screen.getByRole('button', { name: 'Tentar de novo' }).props.style)).toMatchObject({
       height: 36,
       alignSelf: 'flex-start',
