@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { request, setUnauthorizedHandler } from './api';
+import { ApiError, request, setUnauthorizedHandler } from './api';
 import { registrarPush, removerPush } from './push';
 import { getToken, setToken } from './token';
 
@@ -101,12 +101,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     refetchInterval: ME_POLL_MS,
   });
   const me = token ? meQuery.data : undefined;
-  const loadingMe = !!token && me === undefined && meQuery.isLoading;
+  // Only the first load counts: a later poll while no `me` is held leaves the sign-in screen up.
+  const loadingMe = !!token && me === undefined && meQuery.isLoading && !meQuery.isFetched;
 
   // One sign-out at a time: a 401 arriving while one runs (its own push removal, say) joins it.
-  const running = useRef<Promise<void> | null>(null);
+  // One left over from before a sign-in stops short, so it is not joined.
+  const running = useRef<{ generation: number; work: Promise<void> } | null>(null);
   const logout = useCallback(() => {
-    if (running.current) return running.current;
+    if (running.current?.generation === generation.current) return running.current.work;
     const started = generation.current;
     const work = (async () => {
       await withinLimit(removerPush(), PUSH_REMOVAL_LIMIT_MS);
@@ -117,9 +119,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       setAfterSignIn(false);
       queryClient.clear();
     })().finally(() => {
-      running.current = null;
+      if (running.current?.work === work) running.current = null;
     });
-    running.current = work;
+    running.current = { generation: started, work };
     return work;
   }, [queryClient]);
 
@@ -150,9 +152,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, [logout]);
 
   // The message of a first `me` load that failed right after a sign-in, for the sign-in screen.
-  const meError = meQuery.error;
+  // A poll asking again clears the query's error; the last one stays shown meanwhile.
+  const [lastMeError, setLastMeError] = useState<unknown>(null);
+  if (meQuery.error && meQuery.error !== lastMeError) setLastMeError(meQuery.error);
+  const meError = meQuery.error ?? lastMeError;
+  // A 401 is no failure to show: it signs out.
+  const signOutBy401 = meError instanceof ApiError && meError.status === 401;
   const signInFailure =
-    afterSignIn && !me && !loadingMe && meError instanceof Error ? meError.message : null;
+    afterSignIn && !me && !loadingMe && meError instanceof Error && !signOutBy401 ? meError.message : null;
 
   // Register for push on each new signed-in user id.
   const userId = me?.user?.id;

@@ -1,5 +1,7 @@
+import { useSession } from '@/core/session';
 import { TelaPendente } from '@/ui/placeholder';
 
 export default function Servicos() {
-  return <TelaPendente title="Serviços e profissionais" adminOnly />;
+  const { can } = useSession();
+  return <TelaPendente title={can('admin') ? 'Serviços e profissionais' : 'Serviços'} adminOnly />;
 }

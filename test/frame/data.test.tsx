@@ -13,8 +13,15 @@ jest.mock('@/core/api', () => {
   return { ...actual, getData: jest.fn(async (name: string) => ({ name })) };
 });
 
+// Cleared after each test: a cached answer's clean-up timer would keep the worker alive.
+const clients: QueryClient[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((c) => c.clear());
+});
+
 function setup() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 15_000 } } });
+  clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );

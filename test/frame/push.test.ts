@@ -51,14 +51,28 @@ function tap(identifier: string, data: Record<string, unknown>) {
 }
 
 let pushModule: typeof import('@/core/push');
+let extra: { pushProjectId?: string };
 beforeEach(() => {
   // A fresh module per test: the held device token and the routed taps start empty.
+  /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies come only through require */
   jest.isolateModules(() => {
     pushModule = require('@/core/push');
     N = require('expo-notifications');
     push = require('expo-router').router.push;
+    extra = require('expo-constants').default.expoConfig.extra;
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
   requests.length = 0;
+});
+
+it('shows a notification that arrives while the app is open as if it were closed', async () => {
+  const [[handler]] = N.setNotificationHandler.mock.calls as unknown as [[{ handleNotification(): Promise<unknown> }]];
+  await expect(handler.handleNotification()).resolves.toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
 });
 
 describe('registration', () => {
@@ -67,18 +81,32 @@ describe('registration', () => {
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(N.setNotificationChannelAsync).toHaveBeenCalledWith(
       'padrao',
-      expect.objectContaining({ name: 'Avisos da Quorvel', vibrationPattern: [0, 250, 250, 250] }),
+      expect.objectContaining({
+        name: 'Avisos da Quorvel',
+        importance: N.AndroidImportance.MAX,
+        vibrationPattern: [0, 250, 250, 250],
+        lightColor: '#0E9F6E',
+      }),
     );
     expect(requests).toEqual([
       { path: '/api/mobile/push', method: 'POST', body: { token: 'ExponentPushToken[abc]', platform: 'android' } },
     ]);
   });
 
-  it('with the permission refused sends nothing, and the sign-out sends no removal', async () => {
-    N.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
-    N.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
-    await pushModule.registrarPush();
+  it.each([
+    [
+      'the permission refused',
+      () => {
+        N.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+        N.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+      },
+    ],
+    ['no project id', () => (extra.pushProjectId = '')],
+  ])('with %s asks no token and sends nothing, and the sign-out sends no removal', async (_label, arrange) => {
+    arrange();
+    await expect(pushModule.registrarPush()).resolves.toBeUndefined();
     await pushModule.removerPush();
+    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
   });
 

@@ -1,18 +1,32 @@
 import { router } from 'expo-router';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
+import * as SplashScreen from 'expo-splash-screen';
 
+import { getData } from '@/core/api';
 import { getToken, setToken } from '@/core/token';
+import { toast } from '@/ui';
+import { DEMO_USERS, demoPassword } from '@/devserver/seed';
 import { badges } from '@/devserver/state';
 
 import { advance, renderApp, testServer } from '../support/app';
+
+jest.mock('expo-splash-screen', () => ({
+  ...jest.requireActual('expo-splash-screen'),
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
 
 const SIGN_IN_TEXT = 'Enquanto você atende,';
 const notifications = jest.requireMock('expo-notifications') as {
   __tap(data: unknown): void;
 };
 
+const OWNER = DEMO_USERS.find((u) => u.role === 'owner')!.email;
 const meCalls = () => testServer().callsTo('/api/mobile/me');
+// The native header is not drawn under jest; its title is a prop of the header config.
+const headerTitles = () =>
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig').map((n) => n.props.title);
 const signedInShows = () => screen.findByRole('tab', { name: /Início/ });
 
 describe('start-up', () => {
@@ -22,9 +36,17 @@ describe('start-up', () => {
     expect(testServer().calls).toEqual([]);
   });
 
-  it('with a token shows the home tab once me has arrived', async () => {
-    const { getPathname } = await renderApp('/');
+  it('with a token keeps the splash up until me has arrived, then shows the home tab', async () => {
+    (SplashScreen.hideAsync as jest.Mock).mockClear();
+    testServer().fault({ delayMs: 1000, path: '/api/mobile/me' });
+    const { getPathname } = await renderApp('/', { wait: false });
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    await waitFor(() => expect(meCalls()).toHaveLength(1));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryByText(SIGN_IN_TEXT)).toBeNull();
+    await advance(1000);
     await signedInShows();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(getPathname()).toBe('/');
     expect(meCalls()).toHaveLength(1);
     expect(screen.queryByText(SIGN_IN_TEXT)).toBeNull();
@@ -37,6 +59,14 @@ describe('start-up', () => {
     await screen.findByText(SIGN_IN_TEXT, {}, { timeout: 20_000 });
     expect(meCalls()).toHaveLength(3);
     expect(await getToken()).toBeTruthy();
+    // a failing poll leaves the sign-in screen as it is, typed e-mail included
+    const email = () => screen.getByPlaceholderText('voce@suaempresa.com.br');
+    fireEvent.changeText(email(), 'ana@clinica.com');
+    srv.fault({ count: 3, kind: 'drop', path: '/api/mobile/me' });
+    await advance(61_000);
+    for (let i = 0; i < 5; i++) await advance(1000);
+    expect(meCalls()).toHaveLength(6);
+    expect(email().props.value).toBe('ana@clinica.com');
     await advance(61_000);
     await signedInShows();
   });
@@ -72,6 +102,24 @@ describe('sign-out on 401', () => {
     const before = srv.calls.length;
     await advance(120_000);
     expect(srv.calls.length).toBe(before);
+  });
+
+  it('after a sign-out no signed-in screen remains, and a toast shown just before stays in view', async () => {
+    const srv = testServer();
+    const { getPathname } = await renderApp('/');
+    await signedInShows();
+    act(() => router.push('/equipe'));
+    await waitFor(() => expect(getPathname()).toBe('/equipe'));
+    act(() => toast('Salvo', 'ok'));
+    srv.revoke();
+    await act(async () => {
+      await getData('dashboard').catch(() => undefined);
+    });
+    await screen.findByText(SIGN_IN_TEXT);
+    expect(getPathname()).toBe('/login');
+    expect(screen.queryByRole('tab', { name: /Início/ })).toBeNull();
+    expect(headerTitles()).not.toContain('Equipe');
+    expect(screen.getByText('Salvo')).toBeTruthy();
   });
 
   it('a stalled push removal does not keep the user signed in', async () => {
@@ -121,6 +169,37 @@ describe('routes', () => {
     act(() => router.back());
     act(() => router.back());
     await waitFor(() => expect(getPathname()).toBe('/'));
+  });
+
+  it('a tap made while the sign-in screen shows opens its screen right after the next sign-in', async () => {
+    const { getPathname } = await renderApp('/', { role: null });
+    notifications.__tap({ tipo: 'agendamento', id: 'ag7' });
+    await act(async () => undefined);
+    expect(getPathname()).toBe('/login');
+    fireEvent.changeText(screen.getByPlaceholderText('voce@suaempresa.com.br'), OWNER);
+    fireEvent.changeText(screen.getByPlaceholderText('Sua senha'), demoPassword());
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(getPathname()).toBe('/agendamento/ag7'));
+    act(() => router.back());
+    await waitFor(() => expect(getPathname()).toBe('/'));
+  });
+
+  it.each([
+    ['/contato/novo', 'atendente', 'Novo contato', false],
+    ['/contato/c1', 'atendente', 'Contato', false],
+    ['/servico/novo', 'admin', 'Novo serviço', false],
+    ['/servico/novo', 'atendente', 'Serviço', true],
+    ['/profissional/novo', 'owner', 'Novo profissional', false],
+    ['/profissional/p1', 'atendente', 'Profissional', true],
+    ['/servicos', 'admin', 'Serviços e profissionais', false],
+    ['/servicos', 'atendente', 'Serviços', true],
+    ['/empresa', 'atendente', 'Dados da empresa', true],
+    ['/formularios', 'atendente', 'Formulários', false],
+    ['/equipe', 'atendente', 'Equipe', false],
+  ] as const)('%s for an %s is titled %j, administrators only: %s', async (url, role, title, gated) => {
+    await renderApp(url, { role });
+    await waitFor(() => expect(headerTitles()).toContain(title));
+    expect(!!screen.queryByText('Só administradores')).toBe(gated);
   });
 
   it('"/agendamento/novo" opens the booking form, never the appointment detail', async () => {

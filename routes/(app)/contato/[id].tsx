@@ -1,5 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { TelaPendente } from '@/ui/placeholder';
 
 export default function ContatoTela() {
-  return <TelaPendente title="Contato" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <TelaPendente title={id === 'novo' ? 'Novo contato' : 'Contato'} />;
 }

@@ -1,5 +1,10 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { useSession } from '@/core/session';
 import { TelaPendente } from '@/ui/placeholder';
 
 export default function ProfissionalTela() {
-  return <TelaPendente title="Profissional" adminOnly />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const { can } = useSession();
+  return <TelaPendente title={id === 'novo' && can('admin') ? 'Novo profissional' : 'Profissional'} adminOnly />;
 }
