@@ -1,4 +1,4 @@
-import { addDays } from '@/core/format';
+import { addDays, dateIn } from '@/core/format';
 
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema' | (string & {});
@@ -36,36 +36,16 @@ export function mensagemTemporaria(body: string, now: Date = new Date()): Messag
 
 // ---- days in the company's zone ----
 
-const diaFmt = new Map<string, Intl.DateTimeFormat>();
 const diaCache = new Map<string, string>();
 
-function fmtDia(tz: string): Intl.DateTimeFormat {
-  let f = diaFmt.get(tz);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: tz, year: 'numeric', month: '2-digit', day: '2-digit' });
-    diaFmt.set(tz, f);
-  }
-  return f;
-}
-
-/** The calendar date (YYYY-MM-DD) of an instant in a time zone. */
+/** The calendar date (YYYY-MM-DD) of an instant in a time zone; cached per message time. */
 export function diaNoFuso(instant: string | Date, tz: string): string {
   const chave = typeof instant === 'string' ? `${tz}|${instant}` : '';
-  if (chave) {
-    const hit = diaCache.get(chave);
-    if (hit) return hit;
-  }
+  const hit = chave ? diaCache.get(chave) : undefined;
+  if (hit) return hit;
   const d = typeof instant === 'string' ? new Date(instant) : instant;
   if (Number.isNaN(d.getTime())) return '';
-  let y = '';
-  let mo = '';
-  let da = '';
-  for (const p of fmtDia(tz).formatToParts(d)) {
-    if (p.type === 'year') y = p.value;
-    else if (p.type === 'month') mo = p.value;
-    else if (p.type === 'day') da = p.value;
-  }
-  const dia = `${y.padStart(4, '0')}-${mo}-${da}`;
+  const dia = dateIn(d, tz);
   if (chave) {
     if (diaCache.size > 20000) diaCache.clear();
     diaCache.set(chave, dia);

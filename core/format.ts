@@ -71,20 +71,20 @@ function localDate(at: Date): string {
   return `${pad4(at.getFullYear())}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
 }
 
-/** Today's date YYYY-MM-DD in the zone (the device's zone without one, or for an unknown one). */
-export function todayIn(timeZone?: string | null): string {
-  const now = new Date();
-  if (!timeZone) return localDate(now);
-  const f = dateFormat(`day:${timeZone}`, 'en-US', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  });
-  if (!f) return localDate(now);
-  const parts = f.formatToParts(now);
+/** The calendar date YYYY-MM-DD of an instant in the zone (the device's zone without one, or for an unknown one). */
+export function dateIn(at: Date, timeZone?: string | null): string {
+  const f = timeZone
+    ? dateFormat(`day:${timeZone}`, 'en-US', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' })
+    : null;
+  if (!f) return localDate(at);
+  const parts = f.formatToParts(at);
   const num = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return `${pad4(num('year'))}-${pad2(num('month'))}-${pad2(num('day'))}`;
+}
+
+/** Today's date YYYY-MM-DD in the zone (the device's zone without one, or for an unknown one). */
+export function todayIn(timeZone?: string | null): string {
+  return dateIn(new Date(), timeZone);
 }
 
 /** The date text read by position, at noon on the UTC calendar, moved by `days`. */
