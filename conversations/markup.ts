@@ -53,11 +53,6 @@ export function pecasDe(text: string): Peca[] {
   return pecas;
 }
 
-/** Only web addresses are handed to the system to open. */
-export function linkSeguro(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/.test(url);
-}
-
 const MIC = '🎤';
 
 /** A voice message's parts: `texto` is the transcription, empty when there is none. */

@@ -3,10 +3,11 @@ import { Check, CheckCheck, CircleAlert, Clock, Mic, Sparkles, Zap } from 'lucid
 import { memo, useMemo } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { isWebAddress } from '@/core/links';
 import { toast } from '@/ui';
 import { C, TONE } from '@/ui/theme';
 
-import { linkSeguro, pecasDe, textoCopiado, vozDe } from './markup';
+import { pecasDe, textoCopiado, vozDe } from './markup';
 import { horaNoFuso, rotuloDia, tickDe, type Message, type MessageAuthor, type MessageStatus } from './message';
 
 export type { Message, MessageAuthor, MessageDirection, MessageStatus } from './message';
@@ -30,7 +31,7 @@ const erroToast = (text: string) => () => toast(text, 'erro');
 
 function abrirLink(url: string) {
   const falhou = erroToast('Não foi possível abrir o link');
-  if (!linkSeguro(url)) return falhou();
+  if (!isWebAddress(url)) return falhou();
   Linking.openURL(url).catch(falhou);
 }
 

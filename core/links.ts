@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-/** True for http and https addresses, the only ones the app opens in the browser. */
+/** True for one http or https address (no blanks inside), the only kind the app opens in the browser. */
 export function isWebAddress(url: string | null | undefined): url is string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url.trim());
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
 }
 
 /** Opens a web address in the browser; anything else (javascript:, intent:, empty) is ignored. */

@@ -1,4 +1,4 @@
-import { linkSeguro, parseWhats, pecasDe, textoCopiado, vozDe, type Peca } from '@/conversations/markup';
+import { parseWhats, pecasDe, textoCopiado, vozDe, type Peca } from '@/conversations/markup';
 
 const t = (s: string): Peca => ({ k: 'texto', t: s });
 const link = (s: string): Peca => ({ k: 'link', t: s });
@@ -36,19 +36,6 @@ describe('parseWhats', () => {
   it('hands back the same pieces for a text it has seen', () => {
     const first = pecasDe('*cache* me');
     expect(pecasDe('*cache* me')).toBe(first);
-  });
-});
-
-describe('linkSeguro', () => {
-  it.each([
-    ['https://a.com', true],
-    ['http://a.com/x?y=1', true],
-    ['javascript:alert(1)', false],
-    ['intent://x#Intent;end', false],
-    ['https://a.com x', false],
-    ['', false],
-  ])('%s → %s', (url, ok) => {
-    expect(linkSeguro(url)).toBe(ok);
   });
 });
 

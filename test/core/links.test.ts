@@ -1,0 +1,28 @@
+import { Linking } from 'react-native';
+
+import { abrirNoNavegador, isWebAddress } from '@/core/links';
+
+describe('web addresses', () => {
+  it.each([
+    ['https://a.com', true],
+    ['http://a.com/x?y=1', true],
+    ['HTTPS://A.COM', true],
+    ['  https://a.com/  ', true],
+    ['javascript:alert(1)', false],
+    ['intent://x#Intent;end', false],
+    ['https://a.com x', false],
+    ['tel:+5511999990000', false],
+    ['', false],
+  ])('%j → %s', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
+  });
+
+  it('opens only web addresses', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    abrirNoNavegador('javascript:alert(1)');
+    abrirNoNavegador(undefined);
+    abrirNoNavegador(' https://quorvel.app/app/relatorios ');
+    expect(open.mock.calls).toEqual([['https://quorvel.app/app/relatorios']]);
+    open.mockRestore();
+  });
+});
