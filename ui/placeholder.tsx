@@ -3,7 +3,7 @@ import { Hourglass, ShieldAlert } from 'lucide-react-native';
 
 import { useSession } from '@/core/session';
 
-import { Empty, Screen } from './index';
+import { Empty, PageTitle, Screen } from './index';
 
 /** Stand-in for a screen not built yet: its header title, and the administrators-only state. */
 export function TelaPendente({ title, adminOnly = false }: { title: string; adminOnly?: boolean }) {
@@ -21,11 +21,12 @@ export function TelaPendente({ title, adminOnly = false }: { title: string; admi
   );
 }
 
-/** A tab not built yet: its title drawn as the tab's own. */
+/** A tab not built yet: its own title, as the tabs draw it. */
 export function AbaPendente({ title }: { title: string }) {
   return (
     <Screen>
-      <Empty icon={Hourglass} title={title} text="Esta aba chega em breve." />
+      <PageTitle title={title} />
+      <Empty icon={Hourglass} title="Em breve" text="Esta aba chega em breve." />
     </Screen>
   );
 }
