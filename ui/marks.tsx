@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { colorFor, initials } from '@/core/format';
 import type { IconType } from './icon';
-import { C, R, TONE, type ToneKey } from './theme';
+import { C, R, TONE, TONE_BG, type ToneKey } from './theme';
 
 // Style objects keyed by their dynamic value, so rows reuse them across renders.
 function cached<T>(make: (key: string) => T) {
@@ -55,12 +55,6 @@ export const Chip = memo(function Chip({ label, on = false, onPress, color, icon
 
 type BadgeProps = { label: string; tone?: ToneKey; style?: StyleProp<ViewStyle> };
 
-const badgeBg = StyleSheet.create(
-  Object.fromEntries(Object.entries(TONE).map(([k, t]) => [k, { backgroundColor: t.bg }])) as Record<
-    ToneKey,
-    ViewStyle
-  >,
-);
 const badgeFg = StyleSheet.create(
   Object.fromEntries(
     Object.entries(TONE).map(([k, t]) => [k, { color: t.fg, fontSize: 11.5, fontWeight: '700' }]),
@@ -72,7 +66,7 @@ export const Badge = memo(function Badge({ label, tone, style }: BadgeProps) {
   return (
     // The outer row keeps the pill as wide as its label in a column, and centred in a row.
     <View style={styles.badgeWrap}>
-      <View style={[styles.badge, badgeBg[t], style]}>
+      <View style={[styles.badge, TONE_BG[t], style]}>
         <Text style={badgeFg[t]} numberOfLines={1}>
           {label}
         </Text>

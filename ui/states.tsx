@@ -1,10 +1,10 @@
 import { CircleAlert, Inbox, RefreshCw } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Btn } from './buttons';
 import type { IconType } from './icon';
 import { Row, Txt } from './text';
-import { C, R, S, TONE, type ToneKey } from './theme';
+import { C, R, S, TONE, TONE_BG, type ToneKey } from './theme';
 
 export function Loading({ label }: { label?: string }) {
   return (
@@ -76,12 +76,6 @@ export function ErrorBox({ error, onRetry }: ErrorBoxProps) {
 
 type NoticeProps = { text?: string; tone?: ToneKey; icon?: IconType };
 
-const noticeBg = StyleSheet.create(
-  Object.fromEntries(Object.entries(TONE).map(([k, t]) => [k, { backgroundColor: t.bg }])) as Record<
-    ToneKey,
-    ViewStyle
-  >,
-);
 const noticeFg = StyleSheet.create(
   Object.fromEntries(
     Object.entries(TONE).map(([k, t]) => [k, { flex: 1, color: t.fg, fontSize: 13.5, lineHeight: 19 }]),
@@ -91,7 +85,7 @@ const noticeFg = StyleSheet.create(
 export function Notice({ text, tone = 'amber', icon: Icon = CircleAlert }: NoticeProps) {
   const t: ToneKey = Object.prototype.hasOwnProperty.call(TONE, tone) ? tone : 'amber';
   return (
-    <View style={[styles.notice, noticeBg[t]]}>
+    <View style={[styles.notice, TONE_BG[t]]}>
       <View style={styles.noticeIcon}>
         <Icon size={17} color={TONE[t].fg} />
       </View>

@@ -1,3 +1,5 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 // Theme tokens: fixed tables read by every screen and kit component.
 
 export const C = {
@@ -53,6 +55,14 @@ export const TONE: Readonly<Record<ToneKey, Tone>> = {
   violet: { bg: C.violetSoft, fg: '#5B3FD1' },
   coral: { bg: C.coralSoft, fg: '#C2410C' },
 };
+
+/** Each tone's background as a ready style, for badges and notices. */
+export const TONE_BG = StyleSheet.create(
+  Object.fromEntries(Object.entries(TONE).map(([k, t]) => [k, { backgroundColor: t.bg }])) as Record<
+    ToneKey,
+    ViewStyle
+  >,
+);
 
 export type StatusEntry = { label: string; tone: ToneKey };
 
