@@ -1,22 +1,6 @@
-/** How a contact came in. Values outside the known ones are shown as they come. */
-export type ContactSource = 'whatsapp' | 'manual' | 'agendamento' | 'importacao' | 'voz' | (string & {});
+import type { Contact } from '@/core/contract';
 
-/** A customer of the company. Replies other than "contato" carry fewer members. */
-export type Contact = {
-  id: string;
-  name?: string | null;
-  phone?: string;
-  email?: string | null;
-  birthday?: string | null;
-  tags?: string[];
-  stageId?: string | null;
-  notes?: string | null;
-  source?: ContactSource;
-  createdAt?: string;
-  valueCents?: number | null;
-  conversationId?: string | null;
-  optOut?: boolean;
-};
+export type { Contact, ContactSource } from '@/core/contract';
 
 export const SOURCE_LABEL: Record<string, string> = {
   whatsapp: 'WhatsApp',

@@ -1,21 +1,8 @@
 import { addDays, dateIn } from '@/core/format';
 
-export type MessageDirection = 'entrada' | 'saida';
-export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema' | (string & {});
-export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou' | (string & {});
+import type { Message } from '@/core/contract';
 
-/** One message of a conversation, or of the AI attendant's test chat (fewer members). */
-export type Message = {
-  id: string;
-  direction: MessageDirection | (string & {});
-  author: MessageAuthor;
-  body: string;
-  status?: MessageStatus | null;
-  createdAt?: string;
-  type?: string;
-  /** Set on the thread's temporary rows only. */
-  pendente?: boolean;
-};
+export type { Message, MessageAuthor, MessageDirection, MessageStatus } from '@/core/contract';
 
 let seq = 0;
 

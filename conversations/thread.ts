@@ -1,58 +1,17 @@
 import { C, TONE } from '@/ui/theme';
 
-import type { Contact } from './contact';
-import type { Message } from './message';
+import type { Message } from '@/core/contract';
 
-export type BusinessMode = 'agendamento' | 'vendas' | 'hibrido' | (string & {});
-
-/** A funnel stage as the thread's answer carries it. */
-export type Stage = { id: string; name: string; color: string };
-
-/** An offer whose tracked link can be put into a message; the thread gets `id` and `name` only. */
-export type Offer = { id: string; name: string };
-
-export type Conversation = {
-  id: string;
-  aiEnabled: boolean;
-  needsHuman: boolean;
-  status?: string;
-  handoffReason?: string | null;
-  contact?: Contact;
-  unreadCount?: number;
-  lastMessagePreview?: string | null;
-  lastMessageAt?: string;
-};
-
-/** An appointment of the contact, as the thread's answer carries it. */
-export type ThreadAppointment = {
-  id: string;
-  startAt: string;
-  status: string;
-  service?: { name?: string; color?: string } | null;
-  professional?: { name?: string } | null;
-};
-
-/** A tracked offer link sent in this conversation. */
-export type OfferLink = {
-  id: string;
-  offer: string;
-  sentBy?: string | null;
-  createdAt: string;
-  lastClickAt?: string | null;
-  clicks?: number;
-};
-
-/** The reply of GET /api/app/conversations/<id>. */
-export type ThreadData = {
-  conversation: Conversation;
-  contact: Contact;
-  messages: Message[];
-  mode?: BusinessMode;
-  offers?: Offer[];
-  stages?: Stage[];
-  appointments?: ThreadAppointment[];
-  links?: OfferLink[];
-};
+export type {
+  BusinessMode,
+  Conversation,
+  Offer,
+  OfferLink,
+  Stage,
+  ThreadAppointment,
+  ThreadData,
+} from '@/core/contract';
+import type { Conversation, ThreadData } from '@/core/contract';
 
 export const FUSO_PADRAO = 'America/Sao_Paulo';
 
@@ -66,10 +25,6 @@ export function fusoDe(tz: string | null | undefined): string {
     return FUSO_PADRAO;
   }
 }
-
-export const threadKey = (id: string) => ['conversation', id] as const;
-
-export const threadPath = (id: string) => `/api/app/conversations/${encodeURIComponent(id)}`;
 
 export type Estado = { texto: string; cor: string };
 

@@ -1,3 +1,13 @@
+import type {
+  ActionArgs,
+  ActionName,
+  ActionResult,
+  ActionResultOf,
+  ResourceData,
+  ResourceName,
+  ResourceParams,
+  UploadKind,
+} from './contract';
 import { API_URL } from './config';
 import { appendFile } from './formFile';
 import { getToken } from './token';
@@ -24,15 +34,7 @@ export class ApiError extends Error {
   }
 }
 
-/** What an action answers in `result`; `ok` exactly false is a failure. */
-export type ActionResult = {
-  ok?: boolean;
-  error?: string;
-  message?: string;
-  [member: string]: unknown;
-};
-
-export type UploadKind = 'cover' | 'logo' | 'professional' | 'service';
+export type { ActionResult, UploadKind };
 
 export type RequestOptions = {
   method?: string;
@@ -131,18 +133,19 @@ function queryString(params: Record<string, unknown>): string {
 }
 
 /** Reads a named data resource; parameters without a value are left out. */
-export function getData<T = unknown>(name: string, params: Record<string, unknown> = {}): Promise<T> {
-  return request<T>(`/api/mobile/data/${name}${queryString(params)}`, { method: 'GET' });
+export function getData<N extends ResourceName>(name: N, params?: ResourceParams<N>): Promise<ResourceData<N>> {
+  const query = queryString((params ?? {}) as Record<string, unknown>);
+  return request<ResourceData<N>>(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
 }
 
 /** Calls a named server action and gives its `result`; `ok` false fails with status 400. */
-export async function action<T = ActionResult>(name: string, ...args: unknown[]): Promise<T> {
-  const reply = await request(`/api/mobile/rpc/${name}`, { method: 'POST', body: { args } });
+export async function action<N extends ActionName>(name: N, ...args: ActionArgs<N>): Promise<ActionResultOf<N>> {
+  const reply = await request(`/api/mobile/rpc/${encodeURIComponent(name)}`, { method: 'POST', body: { args } });
   const result = isRecord(reply) ? reply.result : undefined;
   if (isRecord(result) && result.ok === false) {
     throw new ApiError(typeof result.error === 'string' ? result.error : ACTION_FAILED, 400);
   }
-  return result as T;
+  return result as ActionResultOf<N>;
 }
 
 /** Uploads a picked image and gives the address the server keeps it under. */

@@ -8,28 +8,43 @@ import {
 
 import { toast } from '@/ui';
 
-import { getData, type ActionResult } from './api';
+import { action, getData } from './api';
+import type {
+  ActionArgs,
+  ActionName,
+  ActionResult,
+  ActionResultOf,
+  ResourceData,
+  ResourceName,
+  ResourceParams,
+} from './contract';
 import { vibrar } from './haptics';
 
-export type DataParams = Record<string, unknown>;
+export type DataOptions<T, S = T> = Omit<UseQueryOptions<T, Error, S, QueryKey>, 'queryKey' | 'queryFn'>;
 
-type DataOptions<T> = Omit<UseQueryOptions<T, Error, T, QueryKey>, 'queryKey' | 'queryFn'>;
+const NO_PARAMS = {};
 
-const NO_PARAMS: DataParams = {};
+/** The cache key of a data resource read: [name, params]. */
+export function dataKey<N extends ResourceName>(name: N, params?: ResourceParams<N>) {
+  return [name, params ?? NO_PARAMS] as const;
+}
 
 /** Reads a data resource into the cache under [name, params]. */
-export function useData<T = unknown>(name: string, params?: DataParams, options?: DataOptions<T>) {
-  const p = params ?? NO_PARAMS;
-  return useQuery<T, Error, T, QueryKey>({
-    queryKey: [name, p],
-    queryFn: () => getData<T>(name, p),
+export function useData<N extends ResourceName, S = ResourceData<N>>(
+  name: N,
+  params?: ResourceParams<N>,
+  options?: DataOptions<ResourceData<N>, S>,
+) {
+  return useQuery<ResourceData<N>, Error, S, QueryKey>({
+    queryKey: dataKey(name, params),
+    queryFn: () => getData(name, params),
     ...options,
   });
 }
 
 export type ActOptions<R> = {
   /** Keys marked stale after a success, each by prefix. */
-  refresh?: QueryKey[];
+  refresh?: readonly QueryKey[];
   /** Success toast: a text, or one made from the result. */
   success?: string | ((result: R) => string | null | undefined | void);
   /** No success toast (failures still show). */
@@ -44,11 +59,29 @@ function messageOf(result: unknown): string | undefined {
   return undefined;
 }
 
-/** Runs a server action: marks keys stale, tells the outcome in a toast and vibrates. */
-export function useAct<R = ActionResult, A extends unknown[] = unknown[]>(
+/**
+ * Runs a server action: marks keys stale, tells the outcome in a toast and vibrates.
+ * Give the action's name, or a function of your own that calls it.
+ */
+export function useAct<N extends ActionName>(
+  name: N,
+  options?: ActOptions<ActionResultOf<N>>,
+): ReturnType<typeof useActWith<ActionResultOf<N>, ActionArgs<N>>>;
+export function useAct<R, A extends unknown[]>(
   run: (...args: A) => Promise<R>,
-  options: ActOptions<R> = {},
-) {
+  options?: ActOptions<R>,
+): ReturnType<typeof useActWith<R, A>>;
+export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>), options: ActOptions<unknown> = {}) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- one hook, whichever form was given
+  return useActWith(
+    typeof run === 'string'
+      ? (...args: unknown[]) => (action as (n: string, ...a: unknown[]) => Promise<unknown>)(run, ...args)
+      : run,
+    options,
+  );
+}
+
+function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R>) {
   const queryClient = useQueryClient();
   const { refresh, success, silent } = options;
   return useMutation<R, unknown, A>({

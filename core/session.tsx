@@ -5,40 +5,11 @@ import { ApiError, request, setUnauthorizedHandler } from './api';
 import { registrarPush, removerPush } from './push';
 import { getToken, setToken } from './token';
 
-export type Role = 'owner' | 'admin' | 'atendente';
+import type { Me, Role } from './contract';
+
+export type { BadgeCounts, Me, MeOrganization, Member, Role, WhatsAppStatus } from './contract';
 
 export const ROLE_RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
-
-export type WhatsAppStatus = {
-  status: string;
-  phone?: string;
-  profileName?: string;
-  provider?: string;
-  qrCode?: string;
-};
-
-export type BadgeCounts = { naoLidas: number; humano: number };
-
-export type Member = { id: string; name: string; email: string; role: Role };
-
-export type MeOrganization = {
-  name: string;
-  slug?: string;
-  timezone: string;
-  emoji?: string;
-  bookingUrl?: string;
-  agenda?: boolean;
-  ofertas?: boolean;
-};
-
-/** The session record from GET /api/mobile/me. */
-export type Me = {
-  user: Member;
-  org: MeOrganization;
-  siteUrl: string;
-  whatsapp: WhatsAppStatus;
-  badges: BadgeCounts;
-};
 
 /** Whether `me`'s role reaches `role`; false without `me` or for a role outside the table. */
 export function can(me: Me | undefined, role: string): boolean {

@@ -2,11 +2,28 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { agendaActions, agendaResources } from './agenda';
+import { agentActions, agentResources } from './agent';
+import { appointmentActions, appointmentResources } from './appointments';
+import { automationActions, automationResources } from './automations';
+import { bookingActions, bookingResources } from './booking';
 import { loginRoutes, sessionRoutes } from './auth';
+import { bookingPageActions, bookingPageResources } from './bookingPage';
+import { callActions, callResources } from './calls';
+import { campaignActions, campaignResources } from './campaigns';
+import { catalogueActions, catalogueResources } from './catalogue';
+import { companyActions, companyResources } from './company';
+import { connectionActions, connectionResources } from './connections';
+import { contactListActions, contactListResources } from './contactList';
+import { contactActions, contactResources } from './contacts';
+import { formActions, formResources } from './forms';
+import { funnelActions, funnelResources } from './funnel';
+import { offerActions, offerResources } from './offers';
+import { teamActions, teamResources } from './team';
 import { conversationActions, conversationRoutes } from './conversations';
 import { dashboard } from './dashboard';
 import { fail, requireUser, type Env } from './http';
-import { rpcRoutes, type Action, type Resource } from './rpc';
+import { rpcRoutes, type Actions, type Resources } from './rpc';
 import { demoPassword, seedRecords } from './seed';
 import { createState, type State } from './state';
 import { faults, testRoutes } from './testControls';
@@ -21,13 +38,47 @@ export interface AppOptions {
   onError?: (err: Error) => void;
 }
 
-const resources: Record<string, Resource> = {
+const resources = {
   dashboard: (state) => dashboard(state),
-};
+  ...agendaResources,
+  ...agentResources,
+  ...appointmentResources,
+  ...automationResources,
+  ...bookingResources,
+  ...bookingPageResources,
+  ...callResources,
+  ...campaignResources,
+  ...catalogueResources,
+  ...companyResources,
+  ...connectionResources,
+  ...contactListResources,
+  ...contactResources,
+  ...formResources,
+  ...funnelResources,
+  ...offerResources,
+  ...teamResources,
+} satisfies Resources;
 
-const actions: Record<string, Action> = {
+const actions = {
   ...conversationActions,
-};
+  ...agendaActions,
+  ...agentActions,
+  ...appointmentActions,
+  ...automationActions,
+  ...bookingActions,
+  ...bookingPageActions,
+  ...callActions,
+  ...campaignActions,
+  ...catalogueActions,
+  ...companyActions,
+  ...connectionActions,
+  ...contactListActions,
+  ...contactActions,
+  ...formActions,
+  ...funnelActions,
+  ...offerActions,
+  ...teamActions,
+} satisfies Actions;
 
 export function createApp({ testMode = false, password = demoPassword, onError }: AppOptions = {}): {
   app: Hono<Env>;

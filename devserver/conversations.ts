@@ -2,7 +2,8 @@
 import { Hono } from 'hono';
 
 import { fail, type Env } from './http';
-import { refuse, type Action, type ActionResult } from './rpc';
+import type { ConversationActions } from '../core/contract';
+import { refuse, type Action, type ActionResult, type Actions } from './rpc';
 import {
   addMessage,
   contactById,
@@ -141,7 +142,9 @@ function text(v: unknown): string {
 }
 
 /** Runs an action on an existing conversation, or refuses. */
-function onConversation(run: (state: State, c: Conversation, args: unknown[]) => ActionResult): Action {
+function onConversation<R extends ActionResult>(
+  run: (state: State, c: Conversation, args: unknown[]) => R,
+): (state: State, user: unknown, args: unknown[]) => R | ReturnType<typeof refuse> {
   return (state, _user, args) => {
     const conv = conversationById(state, text(args[0]));
     if (!conv) return refuse('Conversa não encontrada.');
@@ -149,7 +152,7 @@ function onConversation(run: (state: State, c: Conversation, args: unknown[]) =>
   };
 }
 
-export const conversationActions: Record<string, Action> = {
+export const conversationActions = {
   // A person's reply takes the conversation over: the AI pauses here.
   sendHumanMessage: onConversation((state, conv, args) => {
     const body = text(args[1]).trim();
@@ -220,7 +223,7 @@ export const conversationActions: Record<string, Action> = {
     contact.stageId = stage.id;
     return { ok: true, message: 'Etapa do funil atualizada' };
   },
-};
+} satisfies Actions<keyof ConversationActions>;
 
 /** A customer's message arriving on WhatsApp. */
 export function receiveMessage(

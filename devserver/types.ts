@@ -1,8 +1,8 @@
 // Records held by the stand-in server. Members follow the names the app reads.
 
-export type Role = 'owner' | 'admin' | 'atendente';
-export type BusinessMode = 'agendamento' | 'vendas' | 'hibrido';
-export type AppointmentStatus = 'agendado' | 'confirmado' | 'concluido' | 'cancelado' | 'faltou';
+import type { AppointmentStatus, BusinessMode, Member, Role, WhatsAppStatus } from '../core/contract';
+
+export type { AppointmentStatus, BusinessMode, Member, Role, WhatsAppStatus };
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
@@ -25,19 +25,6 @@ export interface Organization {
   maxDaysAhead: number;
 }
 
-export interface Member {
-  id: string;
-  name: string;
-  email: string;
-  role: Role;
-}
-
-export interface WhatsAppStatus {
-  status: string;
-  phone?: string;
-  profileName?: string;
-  provider?: string;
-}
 
 export interface Service {
   id: string;

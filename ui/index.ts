@@ -12,6 +12,8 @@ export type { SegmentedOption } from './inputs';
 export { Chip, Badge, Avatar, Dot } from './marks';
 export { ListItem, List, Stat } from './lists';
 export { Loading, Empty, ErrorBox, Notice } from './states';
+export { QueryView, readState } from './QueryView';
+export type { ReadState } from './QueryView';
 export { Sheet } from './sheet';
 export { ToastHost, toast } from './toast';
 export type { ToastTone } from './toast';

@@ -1,15 +1,14 @@
 import {
   absolute,
-  action,
   API_URL,
   ApiError,
-  getData,
   request,
   setUnauthorizedHandler,
   uploadImage,
 } from '@/core/api';
 import { appendFile as appendWebFile } from '@/core/formFile.web';
 import { setToken } from '@/core/token';
+import { anyAction, anyData } from '../support/untyped';
 
 const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
 
@@ -245,7 +244,7 @@ describe('getData', () => {
   ])('%s', async (_, name, params, path) => {
     await setToken('tok-1');
     answer(200, '{"ok":1}');
-    await expect(getData(name, params)).resolves.toEqual({ ok: 1 });
+    await expect(anyData(name, params)).resolves.toEqual({ ok: 1 });
     const s = sent();
     expect(s.url).toBe(`http://quorvel.test${path}`);
     expect(s.method).toBe('GET');
@@ -260,7 +259,7 @@ describe('action', () => {
   ])('POSTs %s', async (_, args, body) => {
     await setToken('tok-1');
     answer(200, '{"result":{"ok":true}}');
-    await action('saveThing', ...args);
+    await anyAction('saveThing', ...args);
     const s = sent();
     expect(s.url).toBe('http://quorvel.test/api/mobile/rpc/saveThing');
     expect(s.method).toBe('POST');
@@ -281,7 +280,7 @@ describe('action', () => {
     ['a reply that is not an object', '[1]', undefined],
   ])('a result with %s is returned as it came', async (_, body, expected) => {
     answer(200, body);
-    await expect(action('x')).resolves.toEqual(expected);
+    await expect(anyAction('x')).resolves.toEqual(expected);
   });
 
   it.each([
@@ -292,7 +291,7 @@ describe('action', () => {
     ['an object error', { ok: false, error: { text: 'x' } }, 'Não foi possível concluir'],
   ])('ok false fails with status 400 and %s', async (_, result, message) => {
     answer(200, JSON.stringify({ result: { ...result, slot: '09:00' } }));
-    const e = await failure(action('x'));
+    const e = await failure(anyAction('x'));
     expect(e).toMatchObject({ status: 400, message, extra: {} });
   });
 });

@@ -3,6 +3,7 @@ import { setToken } from '@/core/token';
 
 import { installServer } from '../support/server';
 import { call } from './http';
+import { anyAction } from '../support/untyped';
 
 const server = installServer();
 let token: string;
@@ -155,7 +156,7 @@ describe('thread actions', () => {
     ['an id that is not a text', 'markConversationRead', [{ id: 'cv1' }], 'Conversa não encontrada.'],
   ])('%s: %s fails with its text and changes nothing', async (_, name, args, error) => {
     const before = server.snapshot();
-    await expect(action(name, ...args)).rejects.toMatchObject({ status: 400, message: error });
+    await expect(anyAction(name, ...args)).rejects.toMatchObject({ status: 400, message: error });
     expect(server.snapshot()).toEqual(before);
   });
 

@@ -4,6 +4,7 @@ import { setToken } from '@/core/token';
 
 import { installServer } from '../support/server';
 import { BASE, call } from './http';
+import { anyData } from '../support/untyped';
 
 const server = installServer();
 let token: string;
@@ -73,7 +74,7 @@ describe('resources and actions', () => {
       expect(reply.status).toBe(404);
       expect(typeof reply.json.error).toBe('string');
     }
-    expect((await failure(getData('naoexiste'))).status).toBe(404);
+    expect((await failure(anyData('naoexiste'))).status).toBe(404);
   });
 
   it('an action body without an args list is refused with 400', async () => {
@@ -187,7 +188,7 @@ describe('reset and the call log', () => {
 
   it('logs method, path, query, headers and JSON body of each request', async () => {
     await action('markConversationRead', 'cv3');
-    await getData('dashboard', { de: '2025-01-01' });
+    await anyData('dashboard', { de: '2025-01-01' });
     const [read, data] = server.calls;
     expect(read).toMatchObject({
       method: 'POST',

@@ -120,7 +120,7 @@ describe('useData', () => {
     getData.mockClear();
     const { client, wrapper } = setup();
     const { result } = renderHook(
-      () => [useData('dashboard'), useData('agenda', { de: 'x' }), useData('agenda', { de: 'x' })],
+      () => [useData('dashboard'), useData('agenda', { de: 'x', dias: 1 }), useData('agenda', { de: 'x', dias: 1 })],
       { wrapper },
     );
     await waitFor(() => expect(result.current.every((q) => q.isSuccess)).toBe(true));
@@ -132,7 +132,7 @@ describe('useData', () => {
     const { getData } = jest.requireMock('@/core/api') as { getData: jest.Mock };
     getData.mockClear();
     const { wrapper } = setup();
-    renderHook(() => useData('agente', undefined, { enabled: false }), { wrapper });
+    renderHook(() => useData('catalogo', undefined, { enabled: false }), { wrapper });
     await act(async () => undefined);
     expect(getData).not.toHaveBeenCalled();
   });

@@ -1,11 +1,12 @@
 // Renders the real route tree against the in-process stand-in, signed in as a seeded role.
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import type { Role } from '@/core/contract';
 import { setToken } from '@/core/token';
 
 import { installServer, type TestServer } from './server';
 
-export type Role = 'owner' | 'admin' | 'atendente';
+export type { Role };
 
 let server: TestServer | undefined;
 

@@ -14,6 +14,7 @@ import {
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AttentionConversation, DashboardData, TodayAppointment } from '@/core/contract';
 import { useData } from '@/core/data';
 import { firstName, longDate, money, timeAgo } from '@/core/format';
 import { abrirNoNavegador, isWebAddress } from '@/core/links';
@@ -37,42 +38,6 @@ import {
   STATUS,
   Txt,
 } from '@/ui';
-
-export type AttentionConversation = {
-  id: string;
-  contato: string;
-  quando: string;
-  motivo?: string | null;
-  ultima?: string | null;
-};
-
-export type TodayAppointment = {
-  id: string;
-  start: string;
-  end: string;
-  cor: string;
-  contato: string;
-  servicos: string;
-  profissional: string;
-  status: string;
-};
-
-export type DashboardData = {
-  numeros: {
-    conversasHoje: number;
-    agendamentosHoje: number;
-    receitaSemanaCents?: number | null;
-    agendamentosSemana: number;
-    respostasIA7: number;
-    agendamentosIA7: number;
-    novosContatos7: number;
-    nps?: number | null;
-    avaliacoes: number;
-  };
-  atencao: AttentionConversation[];
-  hoje: string;
-  agendaHoje: TodayAppointment[];
-};
 
 /** Greeting for an hour of the device's clock (0–23). */
 function saudacao(hora: number): string {
@@ -100,7 +65,7 @@ export default function Inicio() {
   const router = useRouter();
   // Read once per mount: the greeting does not change while the tab stays mounted.
   const [periodo] = useState(() => saudacao(new Date().getHours()));
-  const dash = useData<DashboardData>('dashboard', undefined, { refetchInterval: 60000 });
+  const dash = useData('dashboard', undefined, { refetchInterval: 60000 });
 
   const conectado = me.whatsapp?.status === 'conectado';
   const admin = can('admin');

@@ -1,12 +1,14 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { MessageCircle } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { action, ApiError, request, type ActionResult } from '@/core/api';
+import { action, ApiError } from '@/core/api';
 import { useAct } from '@/core/data';
+import { ME_KEY, resourceRoot } from '@/core/queries';
+import { CONVERSATIONS_ROOT, conversationKey, useConversation } from '@/conversations/queries';
 import { phone as formatPhone } from '@/core/format';
 import { useMe } from '@/core/session';
 import { Btn, Empty, ErrorBox, Loading, Screen, Sheet, toast } from '@/ui';
@@ -29,14 +31,10 @@ import {
   comLink,
   fusoDe,
   ofertasLigaveis,
-  threadKey,
-  threadPath,
   ultimaEntrada,
   type Offer,
-  type ThreadData,
 } from '@/conversations/thread';
 
-const POLL_MS = 5000;
 const ASSUMIU = 'Você assumiu a conversa. A IA pausou aqui.';
 
 function paramId(raw: string | string[] | undefined): string {
@@ -51,12 +49,7 @@ export default function Conversa() {
   const tz = useMemo(() => fusoDe(me.org?.timezone), [me.org?.timezone]);
   const insets = useSafeAreaInsets();
 
-  const thread = useQuery<ThreadData, Error>({
-    queryKey: threadKey(id),
-    queryFn: () => request<ThreadData>(threadPath(id)),
-    enabled: id !== '',
-    refetchInterval: POLL_MS,
-  });
+  const thread = useConversation(id);
   const d = thread.data;
   // A read starting over clears the query's error; keep showing the last failure until one succeeds.
   const [ultimoErro, setUltimoErro] = useState<Error | null>(null);
@@ -81,7 +74,7 @@ export default function Conversa() {
   const lista = useRef<FlatList<Linha>>(null);
   const area = useRef<View>(null);
 
-  const refresh = useMemo(() => [threadKey(id), ['conversations'], ['dashboard']], [id]);
+  const refresh = useMemo(() => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')], [id]);
   const envio = useAct((cid: string, body: string) => action('sendHumanMessage', cid, body), { refresh });
   const ia = useAct((cid: string, on: boolean) => action('setConversationAI', cid, on), { refresh });
   const resolve = useAct((cid: string) => action('resolveConversation', cid), {
@@ -89,12 +82,12 @@ export default function Conversa() {
     success: 'Conversa resolvida. Se o contato escrever de novo, a IA volta a atender.',
   });
   const mover = useAct((contato: string, etapa: string) => action('moveContactStage', contato, etapa), {
-    refresh: [threadKey(id), ['funil'], ['contatos']],
+    refresh: [conversationKey(id), resourceRoot('funil'), resourceRoot('contatos')],
     success: 'Etapa do funil atualizada',
   });
   const oferta = useAct(
     async (cid: string, offerId: string) => {
-      const r = await action<ActionResult>('offerLinkForConversation', cid, offerId);
+      const r = await action('offerLinkForConversation', cid, offerId);
       const url = r && typeof r === 'object' ? r.url : undefined;
       if (typeof url !== 'string' || url === '') throw new Error('Não foi possível gerar o link da oferta');
       return url;
@@ -108,8 +101,8 @@ export default function Conversa() {
     if (!id) return;
     action('markConversationRead', id).then(
       () => {
-        void qc.invalidateQueries({ queryKey: ['conversations'] });
-        void qc.invalidateQueries({ queryKey: ['me'] });
+        void qc.invalidateQueries({ queryKey: CONVERSATIONS_ROOT });
+        void qc.invalidateQueries({ queryKey: ME_KEY });
       },
       () => undefined,
     );
@@ -171,7 +164,7 @@ export default function Conversa() {
       await envio.mutateAsync([d.conversation.id, body]);
       if (iaLigada) toast(ASSUMIU);
       await qc
-        .refetchQueries({ queryKey: threadKey(id), exact: true }, { cancelRefetch: false })
+        .refetchQueries({ queryKey: conversationKey(id), exact: true }, { cancelRefetch: false })
         .catch(() => undefined);
     } catch {
       if (textoRef.current.trim() === '') setTexto(body);

@@ -1,0 +1,5 @@
+// agent: records, resources and actions.
+
+export interface AgentResources {}
+
+export interface AgentActions {}

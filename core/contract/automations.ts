@@ -1,0 +1,5 @@
+// automations: records, resources and actions.
+
+export interface AutomationResources {}
+
+export interface AutomationActions {}

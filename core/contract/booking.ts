@@ -1,0 +1,5 @@
+// booking: records, resources and actions.
+
+export interface BookingResources {}
+
+export interface BookingActions {}

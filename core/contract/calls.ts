@@ -1,0 +1,5 @@
+// calls: records, resources and actions.
+
+export interface CallResources {}
+
+export interface CallActions {}

@@ -1,0 +1,5 @@
+// campaigns: records, resources and actions.
+
+export interface CampaignResources {}
+
+export interface CampaignActions {}

@@ -1,0 +1,5 @@
+// company: records, resources and actions.
+
+export interface CompanyResources {}
+
+export interface CompanyActions {}

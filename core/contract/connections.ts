@@ -1,0 +1,5 @@
+// connections: records, resources and actions.
+
+export interface ConnectionResources {}
+
+export interface ConnectionActions {}

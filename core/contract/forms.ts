@@ -1,0 +1,5 @@
+// forms: records, resources and actions.
+
+export interface FormResources {}
+
+export interface FormActions {}

@@ -1,0 +1,5 @@
+// team: records, resources and actions.
+
+export interface TeamResources {}
+
+export interface TeamActions {}
