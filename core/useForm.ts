@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 /** Messages of the checks that failed, by field; a field without a message passed. */
 export type FormErrors<V> = Partial<Record<keyof V & string, string>>;
@@ -33,9 +33,6 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     if (values === undefined || rebuild === 'always' || (rebuild === 'untouched' && untouched)) setValues(initial);
   }
 
-  const checkRef = useRef(check);
-  checkRef.current = check;
-
   const errors = useMemo<FormErrors<V>>(() => (values && check ? check(values) : {}), [values, check]);
   const firstError = Object.values(errors).find((m): m is string => typeof m === 'string' && m !== '');
   const changed = values !== undefined && !same(values, loaded);
@@ -52,9 +49,9 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
   const submit = useCallback((): boolean => {
     setTried(true);
     if (!values) return false;
-    const found = checkRef.current?.(values) ?? {};
+    const found = check?.(values) ?? {};
     return !Object.values(found).some((m) => typeof m === 'string' && m !== '');
-  }, [values]);
+  }, [values, check]);
 
   /** Back to the loaded record, or to a new one (after a save, say). */
   const reset = useCallback((next?: V) => {

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 
 import { fail, type Env } from './http';
 import type { ConversationActions } from '../core/contract';
-import { refuse, type Action, type ActionResult, type Actions } from './rpc';
+import { refuse, type ActionResult, type Actions } from './rpc';
 import {
   addMessage,
   contactById,
