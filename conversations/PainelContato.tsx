@@ -4,10 +4,10 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phone as formatPhone } from '@/core/format';
+import { telLink, whatsappLink } from '@/core/links';
 import { Avatar, Badge, Btn, Dot, List, ListItem, Row, Section, Txt, toast } from '@/ui';
 import { C, R, S, STATUS } from '@/ui/theme';
 
-import { telLink, whatsappLink } from './contact';
 import { cliquesRotulo, inicioDe, linkSubtitulo, mostraAgenda, mostraOfertas, proximos } from './painel';
 import type { Stage, ThreadData } from './thread';
 

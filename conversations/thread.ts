@@ -13,18 +13,6 @@ export type {
 } from '@/core/contract';
 import type { Conversation, ThreadData } from '@/core/contract';
 
-export const FUSO_PADRAO = 'America/Sao_Paulo';
-
-/** The company's zone when the platform knows it, else São Paulo's. */
-export function fusoDe(tz: string | null | undefined): string {
-  if (!tz) return FUSO_PADRAO;
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: tz });
-    return tz;
-  } catch {
-    return FUSO_PADRAO;
-  }
-}
 
 export type Estado = { texto: string; cor: string };
 

@@ -18,7 +18,7 @@ import type {
   ResourceName,
   ResourceParams,
 } from './contract';
-import { vibrar } from './haptics';
+import { vibrate } from './haptics';
 
 export type DataOptions<T, S = T> = Omit<UseQueryOptions<T, Error, S, QueryKey>, 'queryKey' | 'queryFn'>;
 
@@ -93,11 +93,11 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
       const text =
         typeof success === 'function' ? success(result) : (success ?? messageOf(result));
       if (text && !silent) toast(text, 'ok');
-      vibrar('ok');
+      vibrate('ok');
     },
     onError: (error) => {
       toast(error instanceof Error ? error.message : 'Algo deu errado', 'erro');
-      vibrar('erro');
+      vibrate('erro');
     },
   });
 }

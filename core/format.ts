@@ -197,3 +197,16 @@ export function monthLong(date: string): string {
   const month = nameOf('month-long', { month: 'long' }, at);
   return upperFirst(`${month} de ${pad4(at.getUTCFullYear())}`);
 }
+
+export const DEFAULT_ZONE = 'America/Sao_Paulo';
+
+/** The company's zone when the platform knows it, else São Paulo's. */
+export function zoneOf(tz: string | null | undefined): string {
+  if (!tz) return DEFAULT_ZONE;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: tz });
+    return tz;
+  } catch {
+    return DEFAULT_ZONE;
+  }
+}

@@ -1,2 +1,2 @@
 /** Browsers have no haptics: the web build stays silent. */
-export function vibrar(_kind: 'ok' | 'erro'): void {}
+export function vibrate(_kind: 'ok' | 'erro'): void {}

@@ -6,7 +6,23 @@ export function isWebAddress(url: string | null | undefined): url is string {
 }
 
 /** Opens a web address in the browser; anything else (javascript:, intent:, empty) is ignored. */
-export function abrirNoNavegador(url: string | null | undefined): void {
+export function openInBrowser(url: string | null | undefined): void {
   if (!isWebAddress(url)) return;
   Linking.openURL(url.trim()).catch(() => undefined);
+}
+
+/** Digits of a stored phone, led by the country code 55 when a 10- or 11-digit number lacks it. */
+export function dialDigits(phone: string | null | undefined): string {
+  const d = (phone ?? '').replace(/\D/g, '');
+  return d.length === 10 || d.length === 11 ? `55${d}` : d;
+}
+
+/** WhatsApp's click-to-chat link for a stored phone. */
+export function whatsappLink(phone: string | null | undefined): string {
+  return `https://wa.me/${dialDigits(phone)}`;
+}
+
+/** The dialler link for a stored phone. */
+export function telLink(phone: string | null | undefined): string {
+  return `tel:+${dialDigits(phone)}`;
 }

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { API_URL } from '@/core/api';
-import { abrirNoNavegador } from '@/core/links';
+import { openInBrowser } from '@/core/links';
 import { useSession } from '@/core/session';
 import { Btn, Field, Logo, Txt } from '@/ui';
 import { C, R, S } from '@/ui/theme';
@@ -89,7 +89,7 @@ export default function Login() {
             <Pressable
               role="link"
               style={styles.forgot}
-              onPress={() => abrirNoNavegador(`${API_URL}/esqueci-senha`)}
+              onPress={() => openInBrowser(`${API_URL}/esqueci-senha`)}
             >
               <Mail size={15} color={C.brand600} />
               <Txt color={C.brand600} style={styles.forgotText}>

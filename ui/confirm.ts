@@ -22,7 +22,7 @@ export function confirmar(title: string, message: string, confirmLabel = 'Confir
 }
 
 // A system alert with the screen's own buttons.
-export function alerta(
+export function alertOnly(
   title: string,
   message: string,
   buttons: AlertButton[],

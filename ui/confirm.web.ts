@@ -15,7 +15,7 @@ function isCancel(b: AlertButton): boolean {
 }
 
 // OK presses the destructive button (else the first that is not the cancel one); Cancel presses "Cancelar".
-export function alerta(
+export function alertOnly(
   title: string,
   message: string,
   buttons: AlertButton[],

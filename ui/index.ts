@@ -17,5 +17,5 @@ export type { ReadState } from './QueryView';
 export { Sheet } from './sheet';
 export { ToastHost, toast } from './toast';
 export type { ToastTone } from './toast';
-export { confirmar, alerta } from './confirm';
+export { confirmar, alertOnly } from './confirm';
 export { Teclado, SaveBar } from './form';

@@ -1,4 +1,5 @@
-import { contactName, conversaDe, sourceLabel, telLink, whatsappLink } from '@/conversations/contact';
+import { contactName, conversationIdOf, sourceLabel } from '@/conversations/contact';
+import { telLink, whatsappLink } from '@/core/links';
 
 describe('sourceLabel', () => {
   it.each([
@@ -26,7 +27,7 @@ describe('contact names and conversations', () => {
     [{}, null],
     [null, null],
   ])('conversation of %j is %j', (c, id) => {
-    expect(conversaDe(c)).toBe(id);
+    expect(conversationIdOf(c)).toBe(id);
   });
 });
 

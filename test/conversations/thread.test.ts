@@ -1,12 +1,12 @@
-import { fusoDe } from '@/conversations/thread';
+import { zoneOf } from '@/core/format';
 
-describe('fusoDe', () => {
+describe('zoneOf', () => {
   it.each([
     ['America/Manaus', 'America/Manaus'],
     ['', 'America/Sao_Paulo'],
     [undefined, 'America/Sao_Paulo'],
     ['Marte/Olympus', 'America/Sao_Paulo'],
   ])('%j → %s', (tz, zone) => {
-    expect(fusoDe(tz)).toBe(zone);
+    expect(zoneOf(tz)).toBe(zone);
   });
 });

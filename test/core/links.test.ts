@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { abrirNoNavegador, isWebAddress } from '@/core/links';
+import { openInBrowser, isWebAddress } from '@/core/links';
 
 describe('web addresses', () => {
   it.each([
@@ -19,9 +19,9 @@ describe('web addresses', () => {
 
   it('opens only web addresses', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    abrirNoNavegador('javascript:alert(1)');
-    abrirNoNavegador(undefined);
-    abrirNoNavegador(' https://quorvel.app/app/relatorios ');
+    openInBrowser('javascript:alert(1)');
+    openInBrowser(undefined);
+    openInBrowser(' https://quorvel.app/app/relatorios ');
     expect(open.mock.calls).toEqual([['https://quorvel.app/app/relatorios']]);
     open.mockRestore();
   });

@@ -1,5 +1,5 @@
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
-import { alerta, confirmar } from '@/ui';
+import { alertOnly, confirmar } from '@/ui';
 import * as web from '@/ui/confirm.web';
 
 type Shown = { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions };
@@ -50,10 +50,10 @@ describe('confirmar', () => {
   });
 });
 
-describe('alerta', () => {
+describe('alertOnly', () => {
   it('shows the screen buttons, not dismissable unless asked', () => {
     const buttons: AlertButton[] = [{ text: 'Cancelar', style: 'cancel' }, { text: 'Sair', style: 'destructive' }];
-    alerta('Sair da conta?', 'Você precisará entrar de novo.', buttons, { cancelable: false });
+    alertOnly('Sair da conta?', 'Você precisará entrar de novo.', buttons, { cancelable: false });
     expect(last()).toMatchObject({ title: 'Sair da conta?', buttons, options: { cancelable: false } });
   });
 });
@@ -74,14 +74,14 @@ describe('in the browser', () => {
   it.each([
     [true, 'Sair'],
     [false, 'Cancelar'],
-  ])('alerta on OK=%s presses %s', (a, pressed) => {
+  ])('alertOnly on OK=%s presses %s', (a, pressed) => {
     answer = a;
     const calls: string[] = [];
     const buttons: AlertButton[] = [
       { text: 'Cancelar', style: 'cancel', onPress: () => calls.push('Cancelar') },
       { text: 'Sair', style: 'destructive', onPress: () => calls.push('Sair') },
     ];
-    web.alerta('Sair da conta?', 'Você precisará entrar de novo.', buttons, { cancelable: false });
+    web.alertOnly('Sair da conta?', 'Você precisará entrar de novo.', buttons, { cancelable: false });
     expect(calls).toEqual([pressed]);
   });
 });

@@ -17,7 +17,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AttentionConversation, DashboardData, TodayAppointment } from '@/core/contract';
 import { useData } from '@/core/data';
 import { firstName, longDate, money, timeAgo } from '@/core/format';
-import { abrirNoNavegador, isWebAddress } from '@/core/links';
+import { openInBrowser, isWebAddress } from '@/core/links';
 import { useMe, useSession } from '@/core/session';
 import {
   Avatar,
@@ -240,7 +240,7 @@ function Painel({ d, agenda, admin, bookingUrl, abrir }: PainelProps) {
 
       {isWebAddress(bookingUrl) ? (
         <Pressable
-          onPress={() => abrirNoNavegador(bookingUrl)}
+          onPress={() => openInBrowser(bookingUrl)}
           accessibilityRole="link"
           style={st.link}
         >

@@ -22,10 +22,10 @@ import {
   Zap,
 } from 'lucide-react-native';
 
-import { abrirNoNavegador, isWebAddress } from '@/core/links';
+import { openInBrowser, isWebAddress } from '@/core/links';
 import { useMe, useSession, type Me } from '@/core/session';
 import {
-  alerta,
+  alertOnly,
   Avatar,
   Badge,
   List,
@@ -75,10 +75,10 @@ export default function Mais() {
   const roleLabel = ROLE_LABEL[role] ?? role;
 
   const abrir = (href: string) => () => router.push(href);
-  const site = (path: string) => () => abrirNoNavegador(paginaDoSite(me.siteUrl, path));
+  const site = (path: string) => () => openInBrowser(paginaDoSite(me.siteUrl, path));
 
   const sair = () =>
-    alerta(
+    alertOnly(
       'Sair do aplicativo?',
       'Você deixa de receber notificações neste aparelho.',
       [
@@ -212,7 +212,7 @@ export default function Mais() {
               icon={CalendarClock}
               title="Abrir minha página"
               subtitle={semEsquema(bookingUrl)}
-              onPress={() => abrirNoNavegador(bookingUrl)}
+              onPress={() => openInBrowser(bookingUrl)}
             />
             <ListItem
               icon={Copy}

@@ -9,7 +9,7 @@ import { action, ApiError } from '@/core/api';
 import { useAct } from '@/core/data';
 import { ME_KEY, resourceRoot } from '@/core/queries';
 import { CONVERSATIONS_ROOT, conversationKey, useConversation } from '@/conversations/queries';
-import { phone as formatPhone } from '@/core/format';
+import { phone as formatPhone, zoneOf } from '@/core/format';
 import { useMe } from '@/core/session';
 import { Btn, Empty, ErrorBox, Loading, Screen, Sheet, toast } from '@/ui';
 import { S } from '@/ui/theme';
@@ -29,7 +29,6 @@ import { mensagemTemporaria, type Linha, type Message } from '@/conversations/me
 import { PainelContato } from '@/conversations/PainelContato';
 import {
   comLink,
-  fusoDe,
   ofertasLigaveis,
   ultimaEntrada,
   type Offer,
@@ -46,7 +45,7 @@ export default function Conversa() {
   const router = useRouter();
   const qc = useQueryClient();
   const me = useMe();
-  const tz = useMemo(() => fusoDe(me.org?.timezone), [me.org?.timezone]);
+  const tz = useMemo(() => zoneOf(me.org?.timezone), [me.org?.timezone]);
   const insets = useSafeAreaInsets();
 
   const thread = useConversation(id);
