@@ -13,6 +13,7 @@ export { Chip, Badge, Avatar, Dot } from './marks';
 export { ListItem, List, Stat } from './lists';
 export { Loading, Empty, ErrorBox, Notice } from './states';
 export { QueryView, readState } from './QueryView';
+export { AdminOnly } from './AdminOnly';
 export type { ReadState } from './QueryView';
 export { Sheet } from './sheet';
 export { ToastHost, toast } from './toast';
