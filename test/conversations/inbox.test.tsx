@@ -158,7 +158,7 @@ describe('keeping rows', () => {
 
 describe('the head', () => {
   it.each([
-    { name: 'nobody waiting', waiting: [], subtitle: null, chipLabel: 'Precisam de você' },
+    { name: 'nobody waiting', waiting: [] as string[], subtitle: null, chipLabel: 'Precisam de você' },
     { name: 'one waiting', waiting: ['cv1'], subtitle: '1 precisa de você', chipLabel: 'Precisam de você (1)' },
     { name: 'three waiting', waiting: ['cv1', 'cv2', 'cv3'], subtitle: '3 precisam de você', chipLabel: 'Precisam de você (3)' },
   ])('$name: the subtitle and the chip follow the waiting count of me', async ({ waiting, subtitle, chipLabel }) => {
