@@ -2,7 +2,7 @@ import { ApiError, action, request } from '@/core/api';
 import { setToken } from '@/core/token';
 
 import { installServer } from '../support/server';
-import { call } from './http';
+import { call } from '../support/http';
 import { anyAction } from '../support/untyped';
 
 const server = installServer();

@@ -3,10 +3,9 @@ import { ActivityIndicator, Linking, RefreshControl, StyleSheet } from 'react-na
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as queries from '@/core/queryClient';
-import { meRecord } from '@/devserver/auth';
 import { C, TONE } from '@/ui';
 
-import { advance, renderApp, testServer, type Role } from '../support/app';
+import { advance, renderApp, serveMe, testServer, type Role } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -55,19 +54,9 @@ function dash(change: (d: Dash) => void = () => undefined): Dash {
 
 /** The stand-in answers the dashboard with this record (instead of the seeded figures). */
 function serveDashboard(d: Dash) {
-  testServer().fault({ path: DASH_PATH, status: 200, body: d, count: 1000 });
+  testServer().serve(DASH_PATH, d);
 }
 
-type MeChange = (me: ReturnType<typeof meRecord>) => void;
-
-/** The stand-in answers `me` with the seeded record of `role`, changed as given. */
-function serveMe(role: Role, change: MeChange) {
-  const srv = testServer();
-  const user = srv.state.users.find((u) => u.role === role)!;
-  const me = meRecord(srv.state, user);
-  change(me);
-  srv.fault({ path: '/api/mobile/me', status: 200, body: me, count: 1000 });
-}
 
 function colorOf(el: ReactTestInstance): unknown {
   return StyleSheet.flatten(el.props.style)?.color;

@@ -5,10 +5,9 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as session from '@/core/session';
-import { meRecord } from '@/devserver/auth';
 import type { BusinessMode } from '@/devserver/types';
 
-import { renderApp, testServer, type Role } from '../support/app';
+import { renderApp, serveMe, testServer, type Role } from '../support/app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -54,13 +53,6 @@ function entriesBySection(): Record<string, string[]> {
   return out;
 }
 
-/** The stand-in answers `me` with the seeded record of `role`, changed as given. */
-function serveMe(role: Role, change: (me: ReturnType<typeof meRecord>) => void) {
-  const srv = testServer();
-  const me = meRecord(srv.state, srv.state.users.find((u) => u.role === role)!);
-  change(me);
-  srv.fault({ path: '/api/mobile/me', status: 200, body: me, count: 1000 });
-}
 
 let openURL: jest.SpyInstance;
 const copy = Clipboard.setStringAsync as jest.Mock;

@@ -3,6 +3,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import type { Role } from '@/core/contract';
 import { setToken } from '@/core/token';
+import { meRecord } from '@/devserver/auth';
 
 import { installServer, type TestServer } from './server';
 
@@ -43,4 +44,14 @@ export async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** The stand-in answers `me` with the seeded record of `role`, changed as given. */
+export function serveMe(role: Role, change: (me: ReturnType<typeof meRecord>) => void) {
+  const srv = testServer();
+  const user = srv.state.users.find((u) => u.role === role);
+  if (!user) throw new Error(`No seeded user with role ${role}`);
+  const me = meRecord(srv.state, user);
+  change(me);
+  srv.serve('/api/mobile/me', me);
 }
