@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   hero: { paddingHorizontal: S.xl, paddingBottom: S.xxl, gap: S.sm },
   headline: { color: C.white, fontSize: 30, fontWeight: '700', letterSpacing: -0.6, lineHeight: 36 },
-  headlineGreen: { color: '#6EE7B7', marginTop: -S.sm },
+  headlineGreen: { color: C.mint, marginTop: -S.sm },
   lead: { color: C.white, opacity: 0.6, marginTop: S.sm },
   card: {
     backgroundColor: C.paper,

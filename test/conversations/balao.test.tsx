@@ -4,8 +4,10 @@ import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Message } from '@/conversations/message';
-import { Balao, LinhaMensagem, TextoWhats } from '@/conversations/messages';
+import { Balao } from '@/conversations/Balao';
+import { MessageRow } from '@/conversations/MessageRow';
+import { TextoWhats } from '@/conversations/TextoWhats';
+import type { Message } from '@/core/contract';
 import { ToastHost } from '@/ui';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -177,13 +179,13 @@ describe('TextoWhats', () => {
   });
 });
 
-describe('LinhaMensagem', () => {
+describe('MessageRow', () => {
   it('puts the day chip above a message that starts a day only', () => {
-    const { rerender } = show(<LinhaMensagem m={base} tz={SP} inicio fim dia="2025-03-04" hoje="2025-03-05" />);
+    const { rerender } = show(<MessageRow m={base} tz={SP} inicio fim day="2025-03-04" today="2025-03-05" />);
     expect(screen.getByText('Ontem')).toBeTruthy();
     rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <LinhaMensagem m={base} tz={SP} inicio fim dia={null} hoje="2025-03-05" />
+        <MessageRow m={base} tz={SP} inicio fim day={null} today="2025-03-05" />
       </SafeAreaProvider>,
     );
     expect(screen.queryByText('Ontem')).toBeNull();

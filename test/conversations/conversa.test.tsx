@@ -387,7 +387,7 @@ describe('a long thread', () => {
 
 describe('polling', () => {
   it('does no list work for typing or for a poll that brings nothing new', async () => {
-    const spy = jest.spyOn(model, 'linhasDe');
+    const spy = jest.spyOn(model, 'listRows');
     const listRenders = jest.spyOn(FlatList.prototype, 'render');
     await abrir('cv3', 'Tenho convênio Amil');
     // The first poll brings the incoming messages as read by the marker.

@@ -339,7 +339,7 @@ const st = StyleSheet.create({
     backgroundColor: C.white,
   },
   chipText: { fontSize: 12, fontWeight: '600' },
-  offCard: { marginTop: S.lg, backgroundColor: C.roseSoft, borderColor: '#F3C5C6' },
+  offCard: { marginTop: S.lg, backgroundColor: C.roseSoft, borderColor: C.roseLine },
   secondRow: { marginTop: 8 },
   row: {
     flexDirection: 'row',

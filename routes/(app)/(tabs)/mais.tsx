@@ -23,7 +23,8 @@ import {
 } from 'lucide-react-native';
 
 import { openInBrowser, isWebAddress } from '@/core/links';
-import { useMe, useSession, type Me } from '@/core/session';
+import type { Me } from '@/core/contract';
+import { useMe, useSession } from '@/core/session';
 import {
   alertOnly,
   Avatar,
