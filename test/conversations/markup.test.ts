@@ -1,4 +1,4 @@
-import { parseWhats, piecesOf, copiedText, voiceOf, type Piece } from '@/conversations/markup';
+import { copiedText, parseWhats, piecesOf, previewText, voiceOf, type Piece } from '@/conversations/markup';
 
 const t = (s: string): Piece => ({ k: 'plain', t: s });
 const link = (s: string): Piece => ({ k: 'link', t: s });
@@ -50,5 +50,17 @@ describe('voice bodies', () => {
   ])('%j', (body, parts, copied) => {
     expect(voiceOf(body)).toEqual(parts);
     expect(copiedText(body)).toBe(copied);
+  });
+});
+
+describe('previewText', () => {
+  it.each([
+    ['🎤', 'Áudio'],
+    ['🎤   Áudio', 'Áudio'],
+    ['🎤\n Qual o horário?', 'Qual o horário?'],
+    ['Oi 🎤 tudo', 'Oi 🎤 tudo'],
+    ['', ''],
+  ])('%j → %j', (body, shown) => {
+    expect(previewText(body)).toBe(shown);
   });
 });
