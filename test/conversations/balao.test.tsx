@@ -69,14 +69,14 @@ describe('Balao', () => {
     expect(screen.getByTestId('balao-m1')).toHaveStyle({ borderColor: '#F3C5C6' });
   });
 
-  it.each<[string, Partial<Message>, boolean, string | null]>([
-    ['AI, start of a run', { author: 'ia' }, true, 'IA'],
-    ['AI, inside a run', { author: 'ia' }, false, null],
-    ['automatic', { author: 'automacao' }, true, 'Automática'],
-    ['team', { author: 'humano' }, true, 'Equipe'],
-    ['unknown author', { author: 'robo-novo' }, true, 'Equipe'],
-    ['incoming', { direction: 'entrada', author: 'contato' }, true, null],
-  ])('author label: %s', (_name, m, inicio, label) => {
+  it.each<{ name: string; m: Partial<Message>; inicio: boolean; label: string | null }>([
+    { name: 'AI, start of a run', m: { author: 'ia' }, inicio: true, label: 'IA' },
+    { name: 'AI, inside a run', m: { author: 'ia' }, inicio: false, label: null },
+    { name: 'automatic', m: { author: 'automacao' }, inicio: true, label: 'Automática' },
+    { name: 'team', m: { author: 'humano' }, inicio: true, label: 'Equipe' },
+    { name: 'unknown author', m: { author: 'robo-novo' }, inicio: true, label: 'Equipe' },
+    { name: 'incoming', m: { direction: 'entrada', author: 'contato' }, inicio: true, label: null },
+  ])('author label: $name', ({ m, inicio, label }) => {
     bubble(m, inicio);
     for (const l of ['IA', 'Automática', 'Equipe']) expect(screen.queryAllByText(l)).toHaveLength(l === label ? 1 : 0);
   });

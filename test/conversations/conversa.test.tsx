@@ -94,36 +94,12 @@ describe('opening', () => {
 
 describe('banner and state line', () => {
   it.each([
-    [
-      'hand-over with the AI on',
-      { aiEnabled: true, needsHuman: true, handoffReason: 'Quer parcelar em 10x' },
-      ['A IA pediu ajuda', 'Quer parcelar em 10x'],
-      'Assumir',
-      'Precisa de você',
-    ],
-    [
-      'hand-over without a reason, AI off',
-      { aiEnabled: false, needsHuman: true, handoffReason: undefined },
-      ['A IA pediu ajuda', 'O contato quer falar com uma pessoa.'],
-      'Devolver para a IA',
-      'Precisa de você',
-    ],
-    [
-      'resolved with the AI off',
-      { aiEnabled: false, needsHuman: false, status: 'resolvida', handoffReason: undefined },
-      ['A IA está pausada aqui. Você está atendendo.'],
-      'Devolver para a IA',
-      'Resolvida',
-    ],
-    [
-      'team answering',
-      { aiEnabled: false, needsHuman: false, handoffReason: undefined },
-      ['A IA está pausada aqui. Você está atendendo.'],
-      'Devolver para a IA',
-      'Equipe atendendo',
-    ],
-    ['AI answering', { aiEnabled: true, needsHuman: false, handoffReason: undefined }, [], null, 'IA atendendo'],
-  ])('%s', async (_name, patch, texts, button, stateLine) => {
+    { name: 'hand-over with the AI on', patch: { aiEnabled: true, needsHuman: true, handoffReason: 'Quer parcelar em 10x' }, texts: ['A IA pediu ajuda', 'Quer parcelar em 10x'], button: 'Assumir', stateLine: 'Precisa de você' },
+    { name: 'hand-over without a reason, AI off', patch: { aiEnabled: false, needsHuman: true, handoffReason: undefined }, texts: ['A IA pediu ajuda', 'O contato quer falar com uma pessoa.'], button: 'Devolver para a IA', stateLine: 'Precisa de você' },
+    { name: 'resolved with the AI off', patch: { aiEnabled: false, needsHuman: false, status: 'resolvida', handoffReason: undefined }, texts: ['A IA está pausada aqui. Você está atendendo.'], button: 'Devolver para a IA', stateLine: 'Resolvida' },
+    { name: 'team answering', patch: { aiEnabled: false, needsHuman: false, handoffReason: undefined }, texts: ['A IA está pausada aqui. Você está atendendo.'], button: 'Devolver para a IA', stateLine: 'Equipe atendendo' },
+    { name: 'AI answering', patch: { aiEnabled: true, needsHuman: false, handoffReason: undefined }, texts: [], button: null, stateLine: 'IA atendendo' },
+  ])('$name', async ({ patch, texts, button, stateLine }) => {
     Object.assign(conv('cv1'), patch);
     await abrir('cv1', 'Se der em 10x eu fecho hoje');
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
@@ -151,9 +127,9 @@ describe('banner and state line', () => {
 
 describe('sending', () => {
   it.each([
-    ['with the AI on, the hint shows and the take-over is announced', 'cv3', 'Tenho convênio Amil', true],
-    ['with the AI off, neither shows', 'cv4', 'Sexta às 10h seria ótimo', false],
-  ])('%s', async (_name, id, first, aiOn) => {
+    { name: 'with the AI on, the hint shows and the take-over is announced', id: 'cv3', first: 'Tenho convênio Amil', aiOn: true },
+    { name: 'with the AI off, neither shows', id: 'cv4', first: 'Sexta às 10h seria ótimo', aiOn: false },
+  ])('$name', async ({ id, first, aiOn }) => {
     await abrir(id, first);
     server.fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 800 });
     // The thread's re-read after the send is slow too, so the row must outlive the send itself.
@@ -226,9 +202,9 @@ describe('sending', () => {
 
 describe('read marker', () => {
   it.each([
-    ['a thread with incoming messages, nothing cached', 'cv3', false, 2],
-    ['a thread without incoming messages', 'cv6', true, 1],
-  ])('%s', async (_name, id, dropIncoming, calls) => {
+    { name: 'a thread with incoming messages, nothing cached', id: 'cv3', dropIncoming: false, calls: 2 },
+    { name: 'a thread without incoming messages', id: 'cv6', dropIncoming: true, calls: 1 },
+  ])('$name', async ({ id, dropIncoming, calls }) => {
     if (dropIncoming) {
       server.state.messages = server.state.messages.filter((m) => !(m.conversationId === id && m.direction === 'entrada'));
     }

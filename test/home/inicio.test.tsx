@@ -81,17 +81,17 @@ afterEach(() => {
 });
 
 describe('figures and sections by role and agenda', () => {
-  type Case = [Role, boolean | 'absent', boolean, boolean];
+  type Case = { role: Role; agenda: boolean | 'absent'; agendaParts: boolean; forecast: boolean };
   it.each<Case>([
     // role, agenda, agenda parts shown, forecast shown
-    ['owner', true, true, true],
-    ['admin', true, true, true],
-    ['atendente', true, true, false],
-    ['owner', false, false, false],
-    ['admin', false, false, false],
-    ['atendente', false, false, false],
-    ['owner', 'absent', false, false],
-  ])('%s with agenda %s', async (role, agenda, agendaParts, forecast) => {
+    { role: 'owner', agenda: true, agendaParts: true, forecast: true },
+    { role: 'admin', agenda: true, agendaParts: true, forecast: true },
+    { role: 'atendente', agenda: true, agendaParts: true, forecast: false },
+    { role: 'owner', agenda: false, agendaParts: false, forecast: false },
+    { role: 'admin', agenda: false, agendaParts: false, forecast: false },
+    { role: 'atendente', agenda: false, agendaParts: false, forecast: false },
+    { role: 'owner', agenda: 'absent', agendaParts: false, forecast: false },
+  ])('$role with agenda $agenda', async ({ role, agenda, agendaParts, forecast }) => {
     if (agenda === 'absent') serveMe(role, (me) => delete (me.org as { agenda?: boolean }).agenda);
     else testServer().state.org.mode = agenda ? 'agendamento' : 'vendas';
     serveDashboard(dash());
@@ -166,10 +166,10 @@ describe('top row and the disconnected card', () => {
 
 describe('navigation', () => {
   it.each([
-    ['an attention row', 'Ana Souza', '/conversa/[id]', 'cv 1/a'],
-    ['a row of today', 'Carlos Lima', '/agendamento/[id]', 'ag#2?x'],
-    ['"Agendar"', 'Agendar', '/agendamento/novo', undefined],
-  ])('%s opens its screen with its own id', async (_label, text, route, id) => {
+    { name: 'an attention row', text: 'Ana Souza', route: '/conversa/[id]', id: 'cv 1/a' },
+    { name: 'a row of today', text: 'Carlos Lima', route: '/agendamento/[id]', id: 'ag#2?x' },
+    { name: '"Agendar"', text: 'Agendar', route: '/agendamento/novo', id: undefined },
+  ])('$name opens its screen with its own id', async ({ text, route, id }) => {
     serveDashboard(
       dash((d) => {
         d.atencao[0].id = 'cv 1/a';

@@ -107,11 +107,11 @@ describe('entries by role and switches', () => {
 });
 
 describe('profile row and team entry by role', () => {
-  it.each<[Role, string, string, string, string]>([
-    ['owner', 'Dra. Helena Prado', 'dona@clinicasorriso.com.br', 'Proprietário', 'Cadastre funcionários e defina o que cada um pode fazer'],
-    ['admin', 'Rafael Moreira', 'gerente@clinicasorriso.com.br', 'Administrador', 'Quem tem acesso'],
-    ['atendente', 'Bianca Alves', 'recepcao@clinicasorriso.com.br', 'Atendente', 'Quem tem acesso'],
-  ])('%s', async (role, name, email, label, team) => {
+  it.each<{ role: Role; name: string; email: string; label: string; team: string }>([
+    { role: 'owner', name: 'Dra. Helena Prado', email: 'dona@clinicasorriso.com.br', label: 'Proprietário', team: 'Cadastre funcionários e defina o que cada um pode fazer' },
+    { role: 'admin', name: 'Rafael Moreira', email: 'gerente@clinicasorriso.com.br', label: 'Administrador', team: 'Quem tem acesso' },
+    { role: 'atendente', name: 'Bianca Alves', email: 'recepcao@clinicasorriso.com.br', label: 'Atendente', team: 'Quem tem acesso' },
+  ])('$role', async ({ role, name, email, label, team }) => {
     await renderApp('/mais', { role });
     expect(await screen.findByText(name)).toBeTruthy();
     expect(screen.getByText(`${email}\nClínica Sorriso`)).toBeTruthy();
