@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { DashboardData } from '@/core/contract';
 import * as queries from '@/core/queryClient';
 import { C, TONE } from '@/ui';
 
@@ -13,15 +14,8 @@ const DASH_PATH = '/api/mobile/data/dashboard';
 const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
 const BOOKING = 'Abrir minha página de agendamento';
 
-type Dash = {
-  numeros: Record<string, number | null | undefined>;
-  atencao: Record<string, string | undefined>[];
-  hoje: string;
-  agendaHoje: Record<string, string>[];
-};
-
-function dash(change: (d: Dash) => void = () => undefined): Dash {
-  const d: Dash = {
+function dash(change: (d: DashboardData) => void = () => undefined): DashboardData {
+  const d: DashboardData = {
     numeros: {
       conversasHoje: 12,
       agendamentosHoje: 5,
@@ -53,7 +47,7 @@ function dash(change: (d: Dash) => void = () => undefined): Dash {
 }
 
 /** The stand-in answers the dashboard with this record (instead of the seeded figures). */
-function serveDashboard(d: Dash) {
+function serveDashboard(d: DashboardData) {
   testServer().serve(DASH_PATH, d);
 }
 
@@ -187,11 +181,11 @@ describe('dashboard content as sent', () => {
   it('words attention rows, status, NPS and reviews', async () => {
     serveDashboard(
       dash((d) => {
-        const quando = new Date(Date.now() - 5 * 60_000).toISOString();
+        const when = new Date(Date.now() - 5 * 60_000).toISOString();
         d.atencao = [
-          { id: 'a', contato: 'Ana', quando, motivo: 'Quer parcelar', ultima: 'Oi?' },
-          { id: 'b', contato: 'Bruno', quando, ultima: 'Tem horário amanhã?' },
-          { id: 'c', contato: 'Caio', quando },
+          { id: 'a', contato: 'Ana', quando: when, motivo: 'Quer parcelar', ultima: 'Oi?' },
+          { id: 'b', contato: 'Bruno', quando: when, ultima: 'Tem horário amanhã?' },
+          { id: 'c', contato: 'Caio', quando: when },
         ];
         d.agendaHoje[0].status = 'remarcado';
         d.numeros.nps = 0;
@@ -214,11 +208,11 @@ describe('dashboard content as sent', () => {
   it('never shows the voice mark that leads a transcribed last message', async () => {
     serveDashboard(
       dash((d) => {
-        const quando = new Date().toISOString();
+        const when = new Date().toISOString();
         d.atencao = [
-          { id: 'a', contato: 'Ana', quando, ultima: '🎤  Quero remarcar' },
-          { id: 'b', contato: 'Bruno', quando, ultima: '🎤' },
-          { id: 'c', contato: 'Caio', quando, ultima: 'Mandei o 🎤 ontem' },
+          { id: 'a', contato: 'Ana', quando: when, ultima: '🎤  Quero remarcar' },
+          { id: 'b', contato: 'Bruno', quando: when, ultima: '🎤' },
+          { id: 'c', contato: 'Caio', quando: when, ultima: 'Mandei o 🎤 ontem' },
         ];
       }),
     );

@@ -67,30 +67,30 @@ afterEach(() => {
 });
 
 describe('entries by role and switches', () => {
-  const ATEND = ['Funil', 'Ligações', 'Equipe'];
-  const ATEND_AGENDA = ['Funil', 'Ligações', 'Lista de espera', 'Equipe'];
+  const CLERK = ['Funil', 'Ligações', 'Equipe'];
+  const CLERK_AGENDA = ['Funil', 'Ligações', 'Lista de espera', 'Equipe'];
   const CONFIG_END = ['Formulários', 'Relatórios', 'Automações', 'Campanhas', 'WhatsApp e integrações', 'Dados da empresa'];
   const CONFIG_BOTH = ['Agente de IA', 'Serviços e profissionais', 'Página de agendamento', 'Ofertas', ...CONFIG_END];
   const CONFIG_AGENDA = ['Agente de IA', 'Serviços e profissionais', 'Página de agendamento', ...CONFIG_END];
   const CONFIG_OFERTAS = ['Agente de IA', 'Ofertas', ...CONFIG_END];
   const CONFIG_NEITHER = ['Agente de IA', ...CONFIG_END];
   const LINK = ['Abrir minha página', 'Copiar link'];
-  const CONTA = ['Sair', 'Política de privacidade'];
+  const ACCOUNT = ['Sair', 'Política de privacidade'];
   const CONTA_OWNER = ['Sair', 'Excluir minha conta', 'Política de privacidade'];
 
   type Switches = BusinessMode | 'neither';
   type Expected = Record<string, string[]>;
   it.each<[Role, Switches, Expected]>([
-    ['atendente', 'hibrido', { Atendimento: ATEND_AGENDA, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['atendente', 'agendamento', { Atendimento: ATEND_AGENDA, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['atendente', 'vendas', { Atendimento: ATEND, Conta: CONTA }],
-    ['admin', 'hibrido', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['admin', 'agendamento', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['admin', 'vendas', { Atendimento: ATEND, Configurar: CONFIG_OFERTAS, Conta: CONTA }],
-    ['owner', 'hibrido', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
-    ['owner', 'agendamento', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
-    ['owner', 'vendas', { Atendimento: ATEND, Configurar: CONFIG_OFERTAS, Conta: CONTA_OWNER }],
-    ['owner', 'neither', { Atendimento: ATEND, Configurar: CONFIG_NEITHER, Conta: CONTA_OWNER }],
+    ['atendente', 'hibrido', { Atendimento: CLERK_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['atendente', 'agendamento', { Atendimento: CLERK_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['atendente', 'vendas', { Atendimento: CLERK, Conta: ACCOUNT }],
+    ['admin', 'hibrido', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['admin', 'agendamento', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['admin', 'vendas', { Atendimento: CLERK, Configurar: CONFIG_OFERTAS, Conta: ACCOUNT }],
+    ['owner', 'hibrido', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
+    ['owner', 'agendamento', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
+    ['owner', 'vendas', { Atendimento: CLERK, Configurar: CONFIG_OFERTAS, Conta: CONTA_OWNER }],
+    ['owner', 'neither', { Atendimento: CLERK, Configurar: CONFIG_NEITHER, Conta: CONTA_OWNER }],
   ])('%s, %s', async (role, switches, expected) => {
     if (switches === 'neither') {
       serveMe(role, (me) => {
