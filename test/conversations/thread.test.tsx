@@ -301,7 +301,7 @@ describe('actions sheet and contact panel', () => {
     fireEvent.press(screen.getByLabelText('Mais ações'));
     fireEvent.press(await screen.findByText('Marcar como resolvida'));
     expect(screen.queryByText('Encerra o atendimento e devolve para a IA.')).toBeNull();
-    await screen.findByText('Conversa resolvida. Se o contato type de novo, a IA volta a atender.');
+    await screen.findByText('Conversa resolvida. Se o contato escrever de novo, a IA volta a atender.');
     await waitFor(() =>
       expect(within(screen.getByLabelText('Abrir ficha de Fernanda Oliveira')).getByText('Resolvida')).toBeTruthy(),
     );
