@@ -6,7 +6,7 @@ import type { DashboardData } from '@/core/contract';
 import * as queries from '@/core/queryClient';
 import { C, TONE } from '@/ui';
 
-import { advance, renderApp, serveMe, testServer, type Role } from '../support/app';
+import { advance, renderApp, serveMe, testServer, withBookingUrl, type Role } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -293,10 +293,7 @@ describe('booking page link', () => {
     ['empty', ''],
     ['not a web address', 'javascript:alert(1)'],
   ])('is left out when the address is %s', async (_label, url) => {
-    serveMe('owner', (me) => {
-      if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
-      else me.org.bookingUrl = url;
-    });
+    serveMe('owner', withBookingUrl(url));
     await renderApp('/', { role: 'owner' });
     await screen.findByText('Últimos 7 dias');
     expect(screen.queryByText(BOOKING)).toBeNull();

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as session from '@/core/session';
 import type { BusinessMode } from '@/devserver/types';
 
-import { renderApp, serveMe, testServer, type Role } from '../support/app';
+import { renderApp, serveMe, testServer, withBookingUrl, type Role } from '../support/app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -197,10 +197,7 @@ describe('booking link', () => {
     ['absent', undefined],
     ['not a web address', 'javascript:alert(1)'],
   ])('is left out when the address is %s', async (_label, url) => {
-    serveMe('owner', (me) => {
-      if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
-      else me.org.bookingUrl = url;
-    });
+    serveMe('owner', withBookingUrl(url));
     await renderApp('/mais', { role: 'owner' });
     await screen.findByText('Funil');
     expect(screen.getByText('Lista de espera')).toBeTruthy();

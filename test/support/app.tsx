@@ -55,3 +55,11 @@ export function serveMe(role: Role, change: (me: ReturnType<typeof meRecord>) =>
   change(me);
   srv.serve('/api/mobile/me', me);
 }
+
+/** A change for `serveMe`: the company's booking page address, or none when undefined. */
+export function withBookingUrl(url: string | undefined) {
+  return (me: ReturnType<typeof meRecord>) => {
+    if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
+    else me.org.bookingUrl = url;
+  };
+}
