@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
@@ -12,6 +12,9 @@ jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
   return { ...actual, getData: jest.fn(async (name: string) => ({ name })) };
 });
+
+// Query notifications are delivered at once, inside the act() that caused them, not on a later timer.
+notifyManager.setScheduler((run) => run());
 
 // Cleared after each test: a cached answer's clean-up timer would keep the worker alive.
 const clients: QueryClient[] = [];

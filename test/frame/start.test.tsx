@@ -162,9 +162,9 @@ describe('routes', () => {
   it('a notification tap on the home tab pushes the conversation over it, and back returns home', async () => {
     const { getPathname } = await renderApp('/');
     await signedInShows();
-    notifications.__tap({ tipo: 'conversa', id: 'conv-1' });
+    act(() => notifications.__tap({ tipo: 'conversa', id: 'conv-1' }));
     await waitFor(() => expect(getPathname()).toBe('/conversa/conv-1'));
-    notifications.__tap({ tipo: 'agendamento', id: 'ag1' });
+    act(() => notifications.__tap({ tipo: 'agendamento', id: 'ag1' }));
     await waitFor(() => expect(getPathname()).toBe('/agendamento/ag1'));
     act(() => router.back());
     act(() => router.back());

@@ -32,6 +32,8 @@ export async function renderApp(url = '/', { role = 'owner', wait = true }: Rend
   const srv = testServer();
   await setToken(role ? srv.tokenFor(role) : null);
   const result = renderRouter('routes', { initialUrl: url });
+  // The stored token is read right after mounting: let that land inside act().
+  await act(async () => undefined);
   if (wait) {
     if (role) await waitFor(() => expect(result.getPathname()).not.toBe('/login'));
     else await screen.findByText('Enquanto você atende,');
