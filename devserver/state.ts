@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type {
   Appointment,
+  CalendarBusy,
   Contact,
   Conversation,
   Member,
@@ -14,6 +15,7 @@ import type {
   Review,
   Service,
   Stage,
+  TimeOffRecord,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -47,6 +49,9 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // booking: time blocks made in the app and busy time from the connected calendar
+  timeOffs: TimeOffRecord[];
+  calendarBusy: CalendarBusy[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */
