@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type {
   Appointment,
+  Category,
   Contact,
   Conversation,
   Member,
@@ -47,6 +48,10 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // Catalogue
+  categories: Category[];
+  /** Deposits through Mercado Pago are switched on for the company. */
+  depositsEnabled: boolean;
 }
 
 /** The live state: the records plus what the server keeps at run time. */
