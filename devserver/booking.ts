@@ -6,7 +6,6 @@ import type {
   ManualAppointmentInput,
   SeriesOccurrence,
   TimeOff,
-  WorkingInterval,
 } from '../core/contract';
 import { isRecord } from './http';
 import { HttpFailure, refuse, type Actions, type Resources } from './rpc';
@@ -14,21 +13,11 @@ import { newId, type State } from './state';
 import { addDays, dayIn, zonedInstant } from './time';
 import type { Appointment, Contact, Professional, Service } from './types';
 
-/** Weekly hours of a professional stored without any: Monday to Friday 08–19, Saturday 08–12. */
-export const DEFAULT_HOURS: WorkingInterval[] = [
-  ...[1, 2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '19:00' })),
-  { weekday: 6, start: '08:00', end: '12:00' },
-];
-
 const MAX_SERVICES = 4;
 const MAX_SESSIONS = 26;
 const MAX_HITS = 8;
 const MAX_BLOCK_DAYS = 366;
 const DAY_MIN = 24 * 60;
-
-// Members the catalogue keeps on its records; read defensively, older records lack them.
-type StoredProfessional = Professional & { hours?: WorkingInterval[] };
-type StoredService = Service & { professionalIds?: string[] };
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const HM_REAL = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -57,12 +46,8 @@ function endMinutes(start: string, end: string): number {
   return e <= minutes(start) ? DAY_MIN : e;
 }
 
-function hoursOf(p: Professional): WorkingInterval[] {
-  return (p as StoredProfessional).hours ?? DEFAULT_HOURS;
-}
-
 function performs(service: Service, professionalId: string): boolean {
-  const ids = (service as StoredService).professionalIds ?? [];
+  const ids = service.professionalIds ?? [];
   return ids.length === 0 || ids.includes(professionalId);
 }
 
@@ -132,7 +117,7 @@ export function freeTimes(state: State, seq: Sequence, date: string, now = new D
   const busy = busyMinutes(state, seq.professional.id, date);
   const weekday = weekdayOf(date);
   const found = new Set<number>();
-  for (const w of hoursOf(seq.professional)) {
+  for (const w of seq.professional.hours ?? []) {
     if (w.weekday !== weekday || !isTime(w.start) || !(isTime(w.end) || w.end === '24:00')) continue;
     const end = endMinutes(w.start, w.end);
     for (let t = minutes(w.start); t + seq.durationMin <= end; t += step) {

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type {
   Appointment,
   CalendarBusy,
+  Category,
   Contact,
   Conversation,
   Member,
@@ -52,6 +53,10 @@ export interface Records {
   // booking: time blocks made in the app and busy time from the connected calendar
   timeOffs: TimeOffRecord[];
   calendarBusy: CalendarBusy[];
+  // Catalogue
+  categories: Category[];
+  /** Deposits through Mercado Pago are switched on for the company. */
+  depositsEnabled: boolean;
 }
 
 /** The live state: the records plus what the server keeps at run time. */

@@ -1,5 +1,5 @@
 import type { State } from '@/devserver/state';
-import type { Appointment } from '@/devserver/types';
+import type { Appointment, Professional, Service } from '@/devserver/types';
 
 import { installServer } from '../support/server';
 import { rpc } from './http';
@@ -25,28 +25,42 @@ afterEach(() => jest.useRealTimers());
 function fixture(state: State) {
   state.org.slotStepMin = 30;
   state.services = [
-    { id: 's30', name: 'Avaliação', durationMin: 30, priceCents: 0, color: '#0EA5E9', active: true },
-    { id: 's60', name: 'Limpeza', durationMin: 60, priceCents: 18000, color: '#0E9F6E', active: true },
-    { id: 'sPaulo', name: 'Canal', durationMin: 30, priceCents: null, color: '#F59E0B', active: true, professionalIds: ['paulo'] } as never,
+    service({ id: 's30', name: 'Avaliação', durationMin: 30, priceCents: 0 }),
+    service({ id: 's60', name: 'Limpeza', durationMin: 60, priceCents: 18000 }),
+    service({ id: 'sPaulo', name: 'Canal', durationMin: 30, priceCents: null, professionalIds: ['paulo'] }),
   ];
   state.professionals = [
-    {
-      id: 'marina',
-      name: 'Dra. Marina Costa',
-      title: '',
-      color: '#0E9F6E',
-      active: true,
-      hours: [
-        { weekday: 3, start: '09:00', end: '12:00' },
-        { weekday: 3, start: '14:00', end: '16:00' },
-        { weekday: 4, start: '09:00', end: '11:00' },
-      ],
-    } as never,
-    { id: 'paulo', name: 'Dr. Paulo', title: '', color: '#2563EB', active: true, hours: [1, 2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '18:00' })) } as never,
+    professional('marina', [
+      { weekday: 3, start: '09:00', end: '12:00' },
+      { weekday: 3, start: '14:00', end: '16:00' },
+      { weekday: 4, start: '09:00', end: '11:00' },
+    ]),
+    professional('paulo', [1, 2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '18:00' }))),
   ];
   state.appointments = [];
   state.timeOffs = [];
   state.calendarBusy = [];
+}
+
+function service(s: Pick<Service, 'id' | 'name' | 'durationMin' | 'priceCents'> & Partial<Service>): Service {
+  return {
+    color: '#0EA5E9',
+    active: true,
+    description: null,
+    categoryId: null,
+    depositCents: null,
+    professionalIds: [],
+    repeatable: false,
+    maxSessions: 2,
+    recallDays: null,
+    imageUrl: null,
+    options: [],
+    ...s,
+  };
+}
+
+function professional(id: string, hours: Professional['hours']): Professional {
+  return { id, name: id, title: '', color: '#0E9F6E', active: true, hours, photoUrl: null, phone: '', notifyOnBooking: false };
 }
 
 function appt(extra: Partial<Appointment>): Appointment {
