@@ -3,6 +3,7 @@
 // company's zone, so the agenda always has today and the coming days.
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
+import { seedCalls } from './callsSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -439,5 +440,6 @@ export function seedRecords(now: Date = new Date()): Records {
     links,
     reviews,
     ...bookingRecords(today),
+    calls: seedCalls(now),
   };
 }

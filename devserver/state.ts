@@ -4,6 +4,7 @@ import type {
   Appointment,
   CalendarBusy,
   Category,
+  CallRecord,
   Contact,
   Conversation,
   Member,
@@ -57,6 +58,9 @@ export interface Records {
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
   depositsEnabled: boolean;
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */

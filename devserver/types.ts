@@ -165,6 +165,7 @@ export interface Review {
   contactId: string;
   /** 0 to 10. */
   score: number;
+  comment?: string;
   createdAt: string;
 }
 
@@ -203,4 +204,18 @@ export interface CalendarBusy {
   start: string;
   /** "24:00" is the end of the day. */
   end: string;
+}
+
+/** A call answered by the AI voice attendant. */
+export interface CallRecord {
+  id: string;
+  /** "concluida", "sem_saldo" or "falhou". */
+  status: string;
+  contactId?: string;
+  fromNumber?: string;
+  /** "whatsapp" or "telefone". */
+  channel?: string;
+  startedAt: string;
+  durationSec?: number;
+  summary?: string;
 }

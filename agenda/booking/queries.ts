@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { action } from '@/core/api';
-import type { Contact, SeriesPreviewInput } from '@/core/contract';
+import type { Contact, ContactData, SeriesPreviewInput } from '@/core/contract';
 import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
@@ -49,9 +49,9 @@ export function usePresetContact(id: string | undefined) {
   return useData('contato', { id: id ?? '' }, { enabled: !!id, select: presetContactOf });
 }
 
-function presetContactOf(data: unknown): BookingContact | null {
-  const c = data && typeof data === 'object' ? (data as { contato?: Partial<Contact> }).contato : undefined;
-  return c && typeof c.id === 'string' ? { id: c.id, name: c.name ?? '', phone: c.phone ?? '' } : null;
+function presetContactOf(data: ContactData): BookingContact | null {
+  const c = data?.contato;
+  return c ? { id: c.id, name: c.name ?? '', phone: c.phone ?? '' } : null;
 }
 
 /** Books; the agenda, the home figures and the contact card read again. */
