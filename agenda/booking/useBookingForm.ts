@@ -79,10 +79,11 @@ function startValues(dados: AgendaData, hoje: string, inicial: Inicial): Values 
 
 /** The preview's choices, started afresh whenever its answer changes (a new key, or new content). */
 function usePreviewChoices(keyText: string, occurrences: readonly SeriesOccurrence[] | undefined) {
-  const [seen, setSeen] = useState<{ key: string; data: readonly SeriesOccurrence[] | undefined }>({ key: '', data: undefined });
+  const [seen, setSeen] = useState({ key: '', content: '' });
   const [choices, setChoices] = useState<Choices>({});
-  if (occurrences && (seen.key !== keyText || seen.data !== occurrences)) {
-    setSeen({ key: keyText, data: occurrences });
+  const content = useMemo(() => (occurrences ? JSON.stringify(occurrences) : ''), [occurrences]);
+  if (occurrences && (seen.key !== keyText || seen.content !== content)) {
+    setSeen({ key: keyText, content });
     setChoices(choicesFrom(occurrences));
   }
   const choose = useCallback((index: number, iso: string | null) => {
