@@ -31,11 +31,9 @@ const ReviewRow = memo(function ReviewRow({ r }: { r: Review }) {
         {r.comment ? <Txt>{r.comment}</Txt> : <Txt color={C.faint}>Sem comentário</Txt>}
         <Txt v="caption">{timeAgo(r.createdAt)}</Txt>
       </View>
-      {top ? (
-        <Star size={18} color={C.amber} testID="review-star" />
-      ) : (
-        <Smile size={18} color={C.faint} testID="review-smile" />
-      )}
+      <View testID={top ? 'review-star' : 'review-smile'}>
+        {top ? <Star size={18} color={C.amber} /> : <Smile size={18} color={C.faint} />}
+      </View>
     </View>
   );
 });
