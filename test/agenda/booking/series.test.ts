@@ -47,7 +47,7 @@ describe('choices and summary', () => {
     expect(shownTime(list[1], undefined)).toBe('09:00');
   });
 
-  it.each([
+  it.each<{ name: string; choices: Record<number, string>; text: string }>([
     { name: 'two left out', choices: { 0: 'i0', 2: 'i2' }, text: '2 de 4 sessões serão marcadas · 2 ficam de fora se não escolher outro horário.' },
     { name: 'one left out', choices: { 0: 'i0', 1: 'alt', 2: 'i2' }, text: '3 de 4 sessões serão marcadas · 1 fica de fora se não escolher outro horário.' },
     { name: 'none left out', choices: { 0: 'i0', 1: 'alt', 2: 'i2', 3: 'x' }, text: '4 de 4 sessões serão marcadas.' },
