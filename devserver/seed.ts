@@ -4,6 +4,7 @@
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
+import { seedContactList, type SeedSize } from './contactListSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -244,7 +245,7 @@ const APPOINTMENTS: ApptSeed[] = [
 ];
 
 /** Builds the demo company as of `now`. */
-export function seedRecords(now: Date = new Date()): Records {
+export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Records {
   const t = now.getTime();
   const ago = (minutes: number) => new Date(t - minutes * MIN).toISOString();
   const today = dayIn(now, TIMEZONE);
@@ -404,7 +405,7 @@ export function seedRecords(now: Date = new Date()): Records {
     [4, 120],
   ].map(([score, days], i) => ({ id: `rv${i + 1}`, contactId: `ct${i + 5}`, score, createdAt: ago(days * 1440) }));
 
-  return {
+  const records: Records = {
     org: {
       id: 'org-sorriso',
       name: 'Clínica Sorriso',
@@ -442,4 +443,6 @@ export function seedRecords(now: Date = new Date()): Records {
     ...bookingRecords(today),
     calls: seedCalls(now),
   };
+  seedContactList(records, now, size);
+  return records;
 }

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { SeedSize } from './contactListSeed';
+
 import type {
   Appointment,
   CalendarBusy,
@@ -70,6 +72,8 @@ export interface State extends Records {
   /** Bearer token to user id. */
   sessions: Map<string, string>;
   faults: Fault[];
+  /** Contacts list: the seed's size, kept across resets. */
+  seedSize?: SeedSize;
 }
 
 export function randomId(bytes = 12): string {
