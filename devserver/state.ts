@@ -4,6 +4,8 @@ import type { SeedSize } from './contactListSeed';
 
 import type {
   Appointment,
+  CalendarBusy,
+  Category,
   CallRecord,
   Contact,
   Conversation,
@@ -17,6 +19,7 @@ import type {
   Review,
   Service,
   Stage,
+  TimeOffRecord,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -50,6 +53,13 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // booking: time blocks made in the app and busy time from the connected calendar
+  timeOffs: TimeOffRecord[];
+  calendarBusy: CalendarBusy[];
+  // Catalogue
+  categories: Category[];
+  /** Deposits through Mercado Pago are switched on for the company. */
+  depositsEnabled: boolean;
   // Call log
   /** Calls answered by the AI voice attendant, newest first. */
   calls: CallRecord[];

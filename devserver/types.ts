@@ -4,6 +4,7 @@
 import type {
   AppointmentStatus,
   BusinessMode,
+  Category,
   Contact as WireContact,
   Conversation as WireConversation,
   Member,
@@ -13,11 +14,13 @@ import type {
   Professional as WireProfessional,
   Role,
   Service as WireService,
+  ServiceOption,
   Stage,
   WhatsAppStatus,
+  WorkingInterval,
 } from '../core/contract';
 
-export type { AppointmentStatus, BusinessMode, Member, Role, Stage, WhatsAppStatus };
+export type { AppointmentStatus, BusinessMode, Category, Member, Role, ServiceOption, Stage, WhatsAppStatus, WorkingInterval };
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
@@ -46,12 +49,32 @@ export interface Service extends WireService {
   priceCents: number | null;
   color: string;
   active: boolean;
+  description: string | null;
+  /** May name a category that no longer exists: the service then stands without one. */
+  categoryId: string | null;
+  depositCents: number | null;
+  /** Empty: any professional. */
+  professionalIds: string[];
+  repeatable: boolean;
+  maxSessions: number;
+  recallDays: number | null;
+  /** Absent on services made before class sizes existed; kept absent until set. */
+  capacity?: number | null;
+  /** As the upload returned it (relative to the server) or absolute. */
+  imageUrl: string | null;
+  options: ServiceOption[];
 }
 
 export interface Professional extends WireProfessional {
   title: string;
   color: string;
   active: boolean;
+  /** The weekly working hours; a weekday without intervals is a day off. */
+  hours: WorkingInterval[];
+  photoUrl: string | null;
+  /** WhatsApp number as typed through the phone mask. */
+  phone: string;
+  notifyOnBooking: boolean;
 }
 
 export interface Contact extends Omit<WireContact, 'conversationId'> {
@@ -100,6 +123,9 @@ export interface Appointment {
   /** Who booked it: "ia", "link" or "equipe". */
   source: string;
   createdAt: string;
+  notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
 }
 
 export interface Offer extends WireOffer {
@@ -141,6 +167,30 @@ export interface Upload {
   kind: string;
   contentType: string;
   bytes: Uint8Array;
+}
+
+/** A time block made in the app; the times count only when it is not all day. */
+export interface TimeOffRecord {
+  id: string;
+  /** null: the whole company. */
+  professionalId: string | null;
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  startTime: string;
+  endTime: string;
+  reason: string;
+  createdAt: string;
+}
+
+/** Busy time read from the company's connected calendar, one day each. */
+export interface CalendarBusy {
+  kind: string;
+  professionalId: string | null;
+  date: string;
+  start: string;
+  /** "24:00" is the end of the day. */
+  end: string;
 }
 
 /** A call answered by the AI voice attendant. */
