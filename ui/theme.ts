@@ -27,6 +27,12 @@ export const C = {
   rose: '#E5484D',
   roseSoft: '#FDECEC',
   dark: '#08100D',
+  // the AI attendant's test chat, drawn as WhatsApp shows it
+  chatPaper: '#EFEAE2',
+  chatHeader: '#075E54',
+  chatMine: '#D9FDD3',
+  chatMuted: '#667781',
+  chatInk: '#111B21',
 } as const;
 
 export type ColorKey = keyof typeof C;
