@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -34,6 +35,10 @@ type ChipProps = {
   icon?: IconType;
 };
 
+// A chip is a toggle button: the web names that state aria-pressed (aria-selected is not allowed on a
+// button there); the phone's accessibility state calls it selected.
+const toggleState = (on: boolean) => (Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on });
+
 const chipOnStyle = cached((color): ViewStyle => ({ backgroundColor: color, borderColor: color }));
 
 export const Chip = memo(function Chip({ label, on = false, onPress, color, icon: Icon }: ChipProps) {
@@ -41,7 +46,7 @@ export const Chip = memo(function Chip({ label, on = false, onPress, color, icon
   return (
     <Pressable
       role="button"
-      aria-selected={on}
+      {...toggleState(on)}
       onPress={onPress}
       style={on ? [styles.chip, chipOnStyle(color || C.ink)] : styles.chip}
     >
