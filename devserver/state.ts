@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
+import type { SeedSize } from './contactListSeed';
+
 import type {
   Appointment,
+  CallRecord,
   Contact,
   Conversation,
   Member,
@@ -48,6 +51,9 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
   // AI attendant and connections
   /** The AI attendant's settings, members the app does not know included. */
   agent: Agent;
@@ -70,6 +76,8 @@ export interface State extends Records {
   /** Bearer token to user id. */
   sessions: Map<string, string>;
   faults: Fault[];
+  /** Contacts list: the seed's size, kept across resets. */
+  seedSize?: SeedSize;
 }
 
 export function randomId(bytes = 12): string {

@@ -20,6 +20,9 @@ const ACCESS = {
   markConversationRead: 'atendente',
   contatos: 'atendente',
   contato: 'atendente',
+  saveContact: 'atendente',
+  deleteContact: 'atendente',
+  ligacoes: 'atendente',
   funil: 'atendente',
   // agenda
   agenda: 'atendente',
