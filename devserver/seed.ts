@@ -427,7 +427,7 @@ export function seedRecords(now: Date = new Date()): Records {
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },
       { id: 'st3', name: 'Agendado', color: '#0EA5E9' },
-      { id: 'st4', name: 'Cliente', color: '#0E9F6E' },
+      { id: 'st4', name: 'Cliente', color: '#0E9F6E', kind: 'won' },
       { id: 'st5', name: 'Perdido', color: '#F43F5E' },
     ],
     contacts,

@@ -47,6 +47,10 @@ export interface Stage {
   id: string;
   name: string;
   color: string;
+  /** "won" on the stage whose contacts count as won. */
+  kind?: string;
+  /** When contacts enter the stage by themselves; none stored means none chosen yet. */
+  trigger?: string;
 }
 
 export interface Contact {

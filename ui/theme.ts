@@ -27,6 +27,10 @@ export const C = {
   rose: '#E5484D',
   roseSoft: '#FDECEC',
   dark: '#08100D',
+  // white at 25 per cent, for a pill over a filled chip
+  whiteSoft: 'rgba(255, 255, 255, 0.25)',
+  chatWallpaper: '#EFEAE2',
+  chatInk: '#111B21',
 } as const;
 
 export type ColorKey = keyof typeof C;
