@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type {
   Appointment,
+  CallRecord,
   Contact,
   Conversation,
   Member,
@@ -47,6 +48,9 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */
