@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('moves a contact to another stage of the board', async ({ page }) => {
+test('moves a contact to another stage of the board and of its card', async ({ page }) => {
   const errors = watchErrors(page);
   await openBoard(page, DEMO.owner);
   const row = page.getByRole('button', { name: /Lucas Rodrigues/ });
@@ -40,6 +40,11 @@ test('moves a contact to another stage of the board', async ({ page }) => {
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeVisible();
   await expect(page.getByText('6 contatos · R$ 4.800,00')).toBeVisible();
   expect((await state(page)).contacts.find((c) => c.id === 'ct8')!.stageId).toBe('st4');
+
+  // the contact's card shows the new stage chosen
+  await page.getByRole('button', { name: /Lucas Rodrigues/ }).click();
+  await expect(page).toHaveURL(/\/contato\/ct8$/);
+  await expect(page.locator('[aria-selected="true"]').filter({ hasText: /^Cliente$/ })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
