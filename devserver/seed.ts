@@ -2,6 +2,7 @@
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
 import { seedCalls } from './callsSeed';
+import { seedGrowth } from './growthSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -439,5 +440,6 @@ export function seedRecords(now: Date = new Date()): Records {
     links,
     reviews,
     calls: seedCalls(now),
+    ...seedGrowth(now),
   };
 }

@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type {
   Appointment,
+  Automation,
+  Campaign,
   CallRecord,
   Contact,
   Conversation,
@@ -15,6 +17,7 @@ import type {
   Review,
   Service,
   Stage,
+  TeamAlert,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -51,6 +54,10 @@ export interface Records {
   // Call log
   /** Calls answered by the AI voice attendant, newest first. */
   calls: CallRecord[];
+  // Growth tools
+  automations: Automation[];
+  teamAlert: TeamAlert;
+  campaigns: Campaign[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */
