@@ -23,7 +23,7 @@ export function campaignAt(c: Campaign, now: number): CampaignView {
     status,
     totalCount: c.totalCount,
     sentCount: sent,
-    scheduledAt: c.scheduledAt,
+    scheduledAt: c.scheduledAt ? c.startAt : null,
     createdAt: c.createdAt,
     audienceTags: [...c.audienceTags],
     audienceStageId: c.audienceStageId,
