@@ -35,7 +35,7 @@ test('pauses and resumes an automation, and rewords it with the preview followin
   await expect.poll(async () => (await state(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(true);
 
   await page.getByRole('button', { name: 'Editar mensagem' }).nth(1).click();
-  const field = page.getByLabel('Mensagem');
+  const field = page.getByRole('textbox', { name: 'Mensagem' });
   await field.fill('Oi, {{primeiro_nome}}! Até amanhã na {{empresa}}');
   await expect(page.getByText('Oi, Mariana! Até amanhã na Clínica Sorriso')).toBeVisible();
   await page.getByText('{{hora}}', { exact: true }).click();
