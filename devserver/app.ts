@@ -38,7 +38,7 @@ export interface AppOptions {
   onError?: (err: Error) => void;
 }
 
-const resources = {
+export const resources = {
   dashboard: (state) => dashboard(state),
   ...agendaResources,
   ...agentResources,
@@ -59,7 +59,7 @@ const resources = {
   ...teamResources,
 } satisfies Resources;
 
-const actions = {
+export const actions = {
   ...conversationActions,
   ...agendaActions,
   ...agentActions,
