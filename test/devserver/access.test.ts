@@ -20,7 +20,17 @@ const ACCESS = {
   markConversationRead: 'atendente',
   contatos: 'atendente',
   contato: 'atendente',
+  saveContact: 'atendente',
+  deleteContact: 'atendente',
+  ligacoes: 'atendente',
+  // growth tools
   funil: 'atendente',
+  saveStages: 'admin',
+  automacoes: 'admin',
+  saveAutomation: 'admin',
+  saveTeamAlert: 'admin',
+  campanhas: 'admin',
+  createCampaign: 'admin',
   // agenda
   agenda: 'atendente',
   deleteTimeOff: 'atendente',
