@@ -30,13 +30,13 @@ test('moves a contact to another stage of the board and of its card', async ({ p
 
   await row.getByRole('button', { name: 'Mudar de etapa' }).click();
   await expect(page.getByText('Mover Lucas para…')).toBeVisible();
-  await page.getByRole('button', { name: 'Cliente' }).last().click();
+  await page.getByRole('button', { name: 'Cliente' }).click();
   await expect(page.getByText('Contato movido')).toBeVisible();
   await expect(page.getByText('Mover Lucas para…')).toBeHidden();
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeHidden();
 
   // in its new stage on the board, and on the server's record of the contact
-  await page.getByRole('button', { name: 'Cliente' }).first().click();
+  await page.getByRole('tab', { name: 'Cliente' }).click();
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeVisible();
   await expect(page.getByText('6 contatos · R$ 4.800,00')).toBeVisible();
   expect((await state(page)).contacts.find((c) => c.id === 'ct8')!.stageId).toBe('st4');
@@ -62,7 +62,7 @@ test('an administrator adds a stage with a trigger and saves', async ({ page }) 
   await expect(page.getByText('Etapas salvas')).toBeVisible();
   await expect(page.getByText('Etapas do funil')).toBeHidden();
 
-  await page.getByRole('button', { name: 'Interessados' }).click();
+  await page.getByRole('tab', { name: 'Interessados' }).click();
   await expect(page.getByText('Ao abrir link')).toBeVisible();
   const saved = (await state(page)).stages;
   expect(saved.map((s) => s.name)).toEqual(['Novo contato', 'Em negociação', 'Agendado', 'Cliente', 'Perdido', 'Interessados']);

@@ -10,7 +10,6 @@ export function CardSwitch({ label, value, busy, onChange }: { label: string; va
     <Switch
       accessible
       aria-label={label}
-      aria-checked={value}
       value={value}
       disabled={busy}
       onValueChange={busy ? undefined : onChange}

@@ -77,9 +77,9 @@ export const StageCard = memo(function StageCard({
         {STAGE_COLORS.map((c) => (
           <Pressable
             key={c}
-            role="button"
+            role="radio"
             aria-label="Cor da etapa"
-            aria-selected={sameColor(c, stage.color)}
+            aria-checked={sameColor(c, stage.color)}
             disabled={inert}
             onPress={() => onColor(index, c)}
             style={circle(c)}
@@ -105,8 +105,8 @@ export const StageCard = memo(function StageCard({
           {STAGE_TRIGGERS.map((k) => (
             <Pressable
               key={k}
-              role="button"
-              aria-selected={k === stage.trigger}
+              role="radio"
+              aria-checked={k === stage.trigger}
               disabled={inert}
               onPress={() => onTrigger(index, k)}
               style={k === stage.trigger ? styles.optionOn : styles.option}

@@ -21,7 +21,7 @@ export const StageChip = memo(function StageChip({ stage, on, onSelect }: StageC
   const press = useCallback(() => onSelect(stage.id), [onSelect, stage.id]);
   return (
     <Pressable
-      role="button"
+      role="tab"
       aria-label={stage.name}
       aria-selected={on}
       onPress={press}

@@ -10,7 +10,7 @@ type StageChipsProps = { stages: readonly Stage[]; shownId: string | undefined; 
 /** The stages in order, one row that scrolls sideways. */
 export function StageChips({ stages, shownId, onSelect }: StageChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {stages.map((s) => (
         <StageChip key={s.id} stage={s} on={s.id === shownId} onSelect={onSelect} />
       ))}

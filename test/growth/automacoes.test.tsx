@@ -28,16 +28,16 @@ describe('switch', () => {
   it('pauses and resumes with the server, and a failed save shows the server’s value again', async () => {
     await openScreen();
     fireEvent(toggle('Lembrete de véspera'), 'valueChange', false);
-    expect(toggle('Lembrete de véspera')).not.toBeChecked();
+    expect(toggle('Lembrete de véspera').props.on).toBe(false);
     await screen.findByText('Automação pausada');
     expect(automation('lembrete_24h').enabled).toBe(false);
     expect(rpc('saveAutomation')[0].body).toEqual({ args: ['lembrete_24h', { enabled: false }] });
 
     server.fault({ path: '/api/mobile/rpc/saveAutomation', status: 500, body: { error: 'Sem sinal.' } });
     fireEvent(toggle('Lembrete de véspera'), 'valueChange', true);
-    expect(toggle('Lembrete de véspera')).toBeChecked();
+    expect(toggle('Lembrete de véspera').props.on).toBe(true);
     await screen.findByText('Sem sinal.');
-    await waitFor(() => expect(toggle('Lembrete de véspera')).not.toBeChecked());
+    await waitFor(() => expect(toggle('Lembrete de véspera').props.on).toBe(false));
   });
 
   it('a save the re-read does not bear out shows the server’s value again', async () => {
@@ -46,7 +46,7 @@ describe('switch', () => {
     server.fault({ path: '/api/mobile/rpc/saveAutomation', status: 200, body: { result: { ok: true } } });
     fireEvent(toggle('Confirmação do agendamento'), 'valueChange', false);
     await screen.findByText('Automação pausada');
-    await waitFor(() => expect(toggle('Confirmação do agendamento')).toBeChecked());
+    await waitFor(() => expect(toggle('Confirmação do agendamento').props.on).toBe(true));
   });
 
   it('a card is inert only while its own save runs', async () => {
@@ -87,7 +87,7 @@ describe('team alert', () => {
     expect(screen.getByText('Nenhum número informado ainda. · 0 de 3 profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).')).toBeTruthy();
     fireEvent(toggle('Aviso para a equipe'), 'valueChange', true);
     await screen.findByText('WhatsApp do SAC/responsável');
-    expect(toggle('Aviso para a equipe')).not.toBeChecked();
+    expect(toggle('Aviso para a equipe').props.on).toBe(false);
     expect(rpc('saveTeamAlert')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Salvar' })).toBeTruthy();
 
@@ -97,7 +97,7 @@ describe('team alert', () => {
     fireEvent.press(screen.getByText('Salvar e ativar'));
     await screen.findByText('Aviso para a equipe ativado');
     expect(rpc('saveTeamAlert')[0].body).toEqual({ args: [{ phone: '(11) 99999-8888', enabled: true }] });
-    await waitFor(() => expect(toggle('Aviso para a equipe')).toBeChecked());
+    await waitFor(() => expect(toggle('Aviso para a equipe').props.on).toBe(true));
     expect(screen.queryByText('WhatsApp do SAC/responsável')).toBeNull();
   });
 

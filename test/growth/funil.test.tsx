@@ -39,7 +39,7 @@ describe('board', () => {
     expect(screen.queryByText('Ganho')).toBeNull();
     expect(screen.getByLabelText('Editar etapas')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Cliente' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Cliente' }));
     expect(await screen.findByText('Ganho')).toBeTruthy();
     expect(screen.getByText('5 contatos · R$\u00a04.800,00')).toBeTruthy();
     // "Cliente" matches no rule: no trigger line
@@ -49,13 +49,13 @@ describe('board', () => {
 
   it('falls back to the first stage when the shown one is gone from a later read', async () => {
     await openBoard();
-    fireEvent.press(screen.getByRole('button', { name: 'Perdido' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Perdido' }));
     await screen.findByText('Camila Ribeiro');
     server.state.stages = server.state.stages.filter((s) => s.id !== 'st5');
     // a pull reads again
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await screen.findByText('Lucas Rodrigues');
-    expect(screen.queryByRole('button', { name: 'Perdido' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Perdido' })).toBeNull();
   });
 
   it('counts what it was not sent in the footer, beside the empty state when nothing came', async () => {
@@ -72,7 +72,7 @@ describe('board', () => {
       });
     }
     await openBoard();
-    fireEvent.press(screen.getByRole('button', { name: 'Perdido' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Perdido' }));
     expect(
       await screen.findByText('Mostrando os 50 mais recentes de 62. Veja todos em Contatos, filtrando por etapa.'),
     ).toBeTruthy();
@@ -176,7 +176,7 @@ describe('stage editor', () => {
         ],
       ],
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Interessados' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Interessados' }));
     expect(await screen.findByText('Ao abrir link')).toBeTruthy();
   });
 
