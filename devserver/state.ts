@@ -7,6 +7,8 @@ import type {
   Appointment,
   CalendarBusy,
   Category,
+  Automation,
+  Campaign,
   CallRecord,
   Contact,
   Conversation,
@@ -21,6 +23,7 @@ import type {
   Service,
   Stage,
   TimeOffRecord,
+  TeamAlert,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -74,6 +77,10 @@ export interface Records {
   google: GoogleLink | null;
   /** What the next "whatsAppStatus" calls answer, one step each; empty: the stored state. */
   whatsAppScript: WhatsAppStep[];
+  // Growth tools
+  automations: Automation[];
+  teamAlert: TeamAlert;
+  campaigns: Campaign[];
 }
 
 /** One scripted answer of the pairing: its state and, while pairing, a new QR code. */
