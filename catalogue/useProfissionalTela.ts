@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { maskPhone } from '@/core/format';
@@ -6,6 +5,7 @@ import { useForm } from '@/core/useForm';
 import { useSession } from '@/core/session';
 
 import { maskHm } from './hm';
+import { leave } from './leave';
 import {
   checkProfessional,
   MAX_FAIXAS,
@@ -38,7 +38,7 @@ export function useProfissionalTela(id: string) {
     const failed = checkProfessional(values);
     setMessage(failed);
     if (failed) return;
-    save.mutate([professionalInput(values, professional)], { onSuccess: () => router.back() });
+    save.mutate([professionalInput(values, professional)], { onSuccess: leave });
   }, [form.values, save, professional]);
 
   const setPhoto = useCallback(

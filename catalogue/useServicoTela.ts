@@ -1,10 +1,10 @@
-import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useForm } from '@/core/useForm';
 import { useSession } from '@/core/session';
 
 import { confirmar } from './confirmar';
+import { leave } from './leave';
 import { useCatalogue, useDeleteService, useSaveService } from './queries';
 import { checkService, newOptionRow, serviceInput, serviceValues, type OptionRowValues, type ServiceFormValues } from './serviceForm';
 
@@ -37,7 +37,7 @@ export function useServicoTela(id: string) {
     const failed = checkService(values);
     setMessage(failed);
     if (failed) return;
-    save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onSuccess: () => router.back() });
+    save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onSuccess: leave });
   }, [form.values, busy, service, data?.sinalAtivo, save]);
 
   const apagar = useCallback(() => {
@@ -46,7 +46,7 @@ export function useServicoTela(id: string) {
       `Excluir "${service.name}"?`,
       service.appointments ? 'Ele tem agendamentos no histórico, então será só desativado.' : 'Esta ação não pode ser desfeita.',
       'Excluir',
-      () => remove.mutate([service.id], { onSuccess: () => router.back() }),
+      () => remove.mutate([service.id], { onSuccess: leave }),
     );
   }, [service, busy, remove]);
 

@@ -44,3 +44,50 @@ test('a new category, a service moved within its group, and the order kept after
   await expect(page.getByText('Implantes', { exact: true })).toBeVisible();
   expect(await above(page, 'Avaliação', 'Limpeza e profilaxia')).toBe(true);
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a service with two options and a photo, a professional with hours, then a price edit', async ({ page }) => {
+  await openCatalogue(page);
+
+  await page.getByRole('button', { name: 'Novo serviço' }).first().click();
+  await expect(page).toHaveURL(/\/servico\/novo$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Pilates em grupo');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Escolher imagem' }).click();
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: 'Trocar imagem' })).toBeVisible();
+  await page.getByRole('button', { name: 'Opção', exact: true }).click();
+  await page.getByRole('button', { name: 'Opção', exact: true }).click();
+  await page.getByLabel('Nome da opção 1').fill('Solo');
+  await page.getByLabel('Nome da opção 2').fill('Dupla');
+  await page.getByLabel('Preço (R$)').nth(1).fill('90,00');
+  await page.getByLabel('Preço (R$)').nth(2).fill('150,00');
+  await page.getByRole('button', { name: 'Salvar serviço' }).click();
+
+  await expect(page).toHaveURL(/\/servicos$/);
+  const row = page.getByRole('button', { name: /Pilates em grupo/ });
+  await expect(row).toContainText('2 opções · a partir de R$');
+  await expect(row).toContainText('90,00');
+  await expect(row.locator('img')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Novo profissional' }).first().click();
+  await expect(page).toHaveURL(/\/profissional\/novo$/);
+  await page.getByLabel('Nome', { exact: true }).fill('Carla Mendes');
+  await page.getByLabel('Atende Sábado').click();
+  await page.getByLabel('Fim Sábado').fill('12:00');
+  await page.getByRole('button', { name: 'Salvar profissional' }).click();
+  await expect(page).toHaveURL(/\/servicos$/);
+  await expect(page.getByText('Profissional · Seg a Sáb')).toBeVisible();
+
+  await row.click();
+  await expect(page).toHaveURL(/\/servico\/sv-/);
+  await expect(page.getByLabel('Nome da opção 1')).toHaveValue('Solo');
+  await page.getByLabel('Preço (R$)').nth(1).fill('70,00');
+  await page.getByRole('button', { name: 'Salvar serviço' }).click();
+  await expect(page).toHaveURL(/\/servicos$/);
+  await expect(page.getByRole('button', { name: /Pilates em grupo/ })).toContainText('70,00');
+});

@@ -1,8 +1,9 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { User } from 'lucide-react-native';
 
 import { ProfessionalForm } from '@/catalogue/ProfessionalForm';
 import { useProfissionalTela } from '@/catalogue/useProfissionalTela';
+import { leave } from '@/catalogue/leave';
 import { useSession } from '@/core/session';
 import { AdminOnly, Btn, Empty, ErrorBox, Loading, readState, Screen } from '@/ui';
 
@@ -37,7 +38,7 @@ function ProfissionalTela({ id }: { id: string }) {
         <Empty
           icon={User}
           title="Profissional não encontrado"
-          action={<Btn variant="secondary" title="Voltar" onPress={() => router.back()} />}
+          action={<Btn variant="secondary" title="Voltar" onPress={leave} />}
         />
       </Screen>
     );

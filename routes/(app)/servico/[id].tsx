@@ -1,8 +1,9 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { Briefcase } from 'lucide-react-native';
 
 import { ServiceForm } from '@/catalogue/ServiceForm';
 import { useServicoTela } from '@/catalogue/useServicoTela';
+import { leave } from '@/catalogue/leave';
 import { useSession } from '@/core/session';
 import { AdminOnly, Btn, Empty, ErrorBox, Loading, readState, Screen } from '@/ui';
 
@@ -38,7 +39,7 @@ function ServicoTela({ id }: { id: string }) {
           icon={Briefcase}
           title="Serviço não encontrado"
           text="Ele pode ter sido excluído."
-          action={<Btn variant="secondary" title="Voltar" onPress={() => router.back()} />}
+          action={<Btn variant="secondary" title="Voltar" onPress={leave} />}
         />
       </Screen>
     );
