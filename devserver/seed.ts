@@ -1,7 +1,9 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { seedCalls } from './callsSeed';
 import { catalogueSeed } from './catalogueSeed';
+import { seedContactList, type SeedSize } from './contactListSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -242,7 +244,7 @@ const APPOINTMENTS: ApptSeed[] = [
 ];
 
 /** Builds the demo company as of `now`. */
-export function seedRecords(now: Date = new Date()): Records {
+export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Records {
   const t = now.getTime();
   const ago = (minutes: number) => new Date(t - minutes * MIN).toISOString();
   const today = dayIn(now, TIMEZONE);
@@ -402,7 +404,7 @@ export function seedRecords(now: Date = new Date()): Records {
     [4, 120],
   ].map(([score, days], i) => ({ id: `rv${i + 1}`, contactId: `ct${i + 5}`, score, createdAt: ago(days * 1440) }));
 
-  return {
+  const records: Records = {
     org: {
       id: 'org-sorriso',
       name: 'Clínica Sorriso',
@@ -437,5 +439,8 @@ export function seedRecords(now: Date = new Date()): Records {
     offers,
     links,
     reviews,
+    calls: seedCalls(now),
   };
+  seedContactList(records, now, size);
+  return records;
 }

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import type { SeedSize } from './contactListSeed';
+
 import type {
   Appointment,
+  CallRecord,
   Category,
   Contact,
   Conversation,
@@ -48,6 +51,9 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
   // Catalogue
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
@@ -61,6 +67,8 @@ export interface State extends Records {
   /** Bearer token to user id. */
   sessions: Map<string, string>;
   faults: Fault[];
+  /** Contacts list: the seed's size, kept across resets. */
+  seedSize?: SeedSize;
 }
 
 export function randomId(bytes = 12): string {

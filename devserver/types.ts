@@ -162,6 +162,7 @@ export interface Review {
   contactId: string;
   /** 0 to 10. */
   score: number;
+  comment?: string;
   createdAt: string;
 }
 
@@ -176,4 +177,18 @@ export interface Upload {
   kind: string;
   contentType: string;
   bytes: Uint8Array;
+}
+
+/** A call answered by the AI voice attendant. */
+export interface CallRecord {
+  id: string;
+  /** "concluida", "sem_saldo" or "falhou". */
+  status: string;
+  contactId?: string;
+  fromNumber?: string;
+  /** "whatsapp" or "telefone". */
+  channel?: string;
+  startedAt: string;
+  durationSec?: number;
+  summary?: string;
 }

@@ -16,7 +16,12 @@ beforeEach(async () => {
 
 const list = async (query: string) =>
   (await request<{ conversations: any[] }>(`/api/app/conversations?${query}`)).conversations;
-const ids = async (query: string) => (await list(query)).map((c) => c.id).sort();
+// The hand-written conversations; the generated "cvl…" ones are checked with the contacts list's seed.
+const ids = async (query: string) =>
+  (await list(query))
+    .map((c) => c.id)
+    .filter((id) => !id.startsWith('cvl'))
+    .sort();
 const thread = (id: string) => request<any>(`/api/app/conversations/${id}`);
 const badges = async () => (await request<any>('/api/mobile/me')).badges;
 
