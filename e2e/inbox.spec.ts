@@ -19,7 +19,7 @@ test('the inbox filters and searches, opens a conversation and comes back', asyn
   await expect(page.getByRole('button', { name: /^Conversa com Ana Beatriz Souza/ })).toHaveCount(0);
   await page.getByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ }).click();
   await expect(page).toHaveURL(/\/conversa\/cv2$/);
-  await expect(page.getByText('Alguém pode me responder?')).toBeVisible();
+  await expect(page.getByTestId('balao-cv2-m5')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ })).toBeVisible();
@@ -27,23 +27,27 @@ test('the inbox filters and searches, opens a conversation and comes back', asyn
 });
 
 test('the contacts list pages as it scrolls', async ({ page }) => {
-  const second = await (await page.request.get('/__test/state')).json();
-  expect(second.contacts.length).toBeGreaterThan(80);
-
   await signIn(page);
   await tab(page, 'Contatos').click();
   await expect(page.getByText(/^\d+ contatos$/)).toBeVisible();
-  const asked = page.waitForRequest((r) => r.url().includes('/api/mobile/data/contatos?pular=40'));
-  // Scroll the list to its end until the second page comes.
-  for (let i = 0; i < 20; i++) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 3000);
-    if (await page.getByText('Isso é tudo', { exact: false }).isVisible()) break;
+  const second = page.waitForResponse((r) => r.url().includes('/api/mobile/data/contatos?pular=40'));
+  // Scroll to the end of the list until the second page comes.
+  let body: { contatos: { name: string }[] } | undefined;
+  second.then(async (r) => (body = await r.json())).catch(() => undefined);
+  const firstRow = page.getByRole('button', { name: 'Ana Beatriz Souza', exact: true });
+  await expect(firstRow).toBeVisible();
+  for (let i = 0; i < 30 && !body; i++) {
+    await firstRow.evaluate((el) => {
+      let n: HTMLElement | null = el.parentElement;
+      while (n && !(n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible')) n = n.parentElement;
+      n?.scrollBy(0, 2500);
+    });
     await page.waitForTimeout(300);
   }
-  await asked;
-  const rows = page.getByRole('button', { name: /\s\d+$/ });
-  await expect(rows.last()).toBeVisible();
-  const count = await page.locator('[role="button"][aria-label]').count();
-  expect(count).toBeGreaterThan(40);
+  await second;
+  await expect.poll(() => body).toBeDefined();
+  const name = body!.contatos[5].name;
+  const row = page.getByRole('button', { name, exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeVisible();
 });
