@@ -1,8 +1,9 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
-import { seedCalls } from './callsSeed';
+import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
+import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
@@ -439,6 +440,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     offers,
     links,
     reviews,
+    ...bookingRecords(today),
     calls: seedCalls(now),
   };
   seedContactList(records, now, size);

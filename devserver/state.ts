@@ -4,8 +4,9 @@ import type { SeedSize } from './contactListSeed';
 
 import type {
   Appointment,
-  CallRecord,
+  CalendarBusy,
   Category,
+  CallRecord,
   Contact,
   Conversation,
   Member,
@@ -18,6 +19,7 @@ import type {
   Review,
   Service,
   Stage,
+  TimeOffRecord,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -51,13 +53,16 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
-  // Call log
-  /** Calls answered by the AI voice attendant, newest first. */
-  calls: CallRecord[];
+  // booking: time blocks made in the app and busy time from the connected calendar
+  timeOffs: TimeOffRecord[];
+  calendarBusy: CalendarBusy[];
   // Catalogue
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
   depositsEnabled: boolean;
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */

@@ -123,6 +123,9 @@ export interface Appointment {
   /** Who booked it: "ia", "link" or "equipe". */
   source: string;
   createdAt: string;
+  notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
 }
 
 export interface Offer extends WireOffer {
@@ -164,6 +167,30 @@ export interface Upload {
   kind: string;
   contentType: string;
   bytes: Uint8Array;
+}
+
+/** A time block made in the app; the times count only when it is not all day. */
+export interface TimeOffRecord {
+  id: string;
+  /** null: the whole company. */
+  professionalId: string | null;
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  startTime: string;
+  endTime: string;
+  reason: string;
+  createdAt: string;
+}
+
+/** Busy time read from the company's connected calendar, one day each. */
+export interface CalendarBusy {
+  kind: string;
+  professionalId: string | null;
+  date: string;
+  start: string;
+  /** "24:00" is the end of the day. */
+  end: string;
 }
 
 /** A call answered by the AI voice attendant. */
