@@ -1,6 +1,7 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { agentRecords } from './agentSeed';
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
@@ -442,6 +443,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     reviews,
     ...bookingRecords(today),
     calls: seedCalls(now),
+    ...agentRecords(),
   };
   seedContactList(records, now, size);
   return records;

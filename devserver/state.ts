@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
 import type { SeedSize } from './contactListSeed';
 
 import type {
@@ -63,7 +64,20 @@ export interface Records {
   // Call log
   /** Calls answered by the AI voice attendant, newest first. */
   calls: CallRecord[];
+  // AI attendant and connections
+  /** The AI attendant's settings, members the app does not know included. */
+  agent: Agent;
+  agentHints: AgentData['dicas'];
+  /** Each user's test chat with the attendant, oldest first. */
+  simulator: Record<string, SimulatorMessage[]>;
+  /** The linked Google Calendar, or null. */
+  google: GoogleLink | null;
+  /** What the next "whatsAppStatus" calls answer, one step each; empty: the stored state. */
+  whatsAppScript: WhatsAppStep[];
 }
+
+/** One scripted answer of the pairing: its state and, while pairing, a new QR code. */
+export type WhatsAppStep = { status: string; qrCode?: string };
 
 /** The live state: the records plus what the server keeps at run time. */
 export interface State extends Records {

@@ -50,6 +50,18 @@ const ACCESS = {
   moveCategory: 'admin',
   // booking page
   pagina: 'admin',
+  // AI attendant and connections
+  agente: 'admin',
+  saveAgent: 'admin',
+  simulatorHistory: 'admin',
+  simulatorSend: 'admin',
+  simulatorReset: 'admin',
+  integracoes: 'admin',
+  connectWhatsApp: 'admin',
+  whatsAppStatus: 'admin',
+  disconnectWhatsApp: 'admin',
+  setGoogleProfessional: 'admin',
+  disconnectGoogle: 'admin',
 } satisfies Record<Name, Role>;
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
