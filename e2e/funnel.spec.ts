@@ -4,8 +4,16 @@ import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
 
 type Snapshot = {
   stages: { id: string; name: string; trigger?: string }[];
-  contacts: { id: string; name: string; stageId?: string }[];
+  contacts: { id: string; name: string; stageId?: string; valueCents?: number }[];
 };
+
+/** The board's count line for a stage: "<n> contatos" and, when its contacts have values, their sum. */
+function countLine(s: Snapshot, stageId: string, withSum: boolean): string {
+  const inStage = s.contacts.filter((c) => c.stageId === stageId);
+  const sum = inStage.reduce((t, c) => t + (c.valueCents ?? 0), 0) / 100;
+  const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(sum);
+  return `${inStage.length} ${inStage.length === 1 ? 'contato' : 'contatos'}${withSum ? ` · ${money}` : ''}`;
+}
 
 async function state(page: Page): Promise<Snapshot> {
   return (await page.request.get('/__test/state')).json();
@@ -38,13 +46,14 @@ test('moves a contact to another stage of the board and of its card', async ({ p
   // in its new stage on the board, and on the server's record of the contact
   await page.getByRole('tab', { name: 'Cliente' }).click();
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeVisible();
-  await expect(page.getByText('6 contatos · R$ 4.800,00')).toBeVisible();
+  const cliente = (await state(page)).stages.find((x) => x.name === 'Cliente')!.id;
+  await expect(page.getByText(countLine(await state(page), cliente, true))).toBeVisible();
   expect((await state(page)).contacts.find((c) => c.id === 'ct8')!.stageId).toBe('st4');
 
   // the contact's card shows the new stage chosen
   await page.getByRole('button', { name: /Lucas Rodrigues/ }).click();
   await expect(page).toHaveURL(/\/contato\/ct8$/);
-  await expect(page.locator('[aria-selected="true"]').filter({ hasText: /^Cliente$/ })).toBeVisible();
+  await expect(page.locator('[aria-pressed="true"]').filter({ hasText: /^Cliente$/ })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -72,6 +81,6 @@ test('an administrator adds a stage with a trigger and saves', async ({ page }) 
 test('an attendant sees the board but no stage editor', async ({ page }) => {
   await openBoard(page, DEMO.atendente);
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeVisible();
-  await expect(page.getByText('3 contatos')).toBeVisible();
+  await expect(page.getByText(countLine(await state(page), 'st1', false))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Editar etapas' })).toHaveCount(0);
 });
