@@ -1,6 +1,7 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { agendaSeed } from './agendaSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -437,5 +438,6 @@ export function seedRecords(now: Date = new Date()): Records {
     offers,
     links,
     reviews,
+    ...agendaSeed(now, appointments, services),
   };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type {
   Appointment,
+  CalendarBusy,
   Contact,
   Conversation,
   Member,
@@ -11,9 +12,11 @@ import type {
   Organization,
   Professional,
   PushRegistration,
+  QueueEntry,
   Review,
   Service,
   Stage,
+  TimeBlock,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -47,6 +50,10 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
+  // Agenda: time blocks, Google Calendar busy times and the waitlist.
+  timeBlocks: TimeBlock[];
+  calendarBusy: CalendarBusy[];
+  waitlist: QueueEntry[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */

@@ -98,7 +98,57 @@ export interface Appointment {
   end: string;
   status: AppointmentStatus;
   priceCents: number;
-  /** Who booked it: "ia", "link" or "equipe". */
+  /** Who booked it: "ia", "link" or "manual" ("equipe" in older records, served as "manual"). */
+  source: string;
+  createdAt: string;
+  /** Set on every session of a recurring series, with the session's place from 0. */
+  seriesId?: string;
+  seriesIndex?: number;
+  notes?: string;
+  /** The deposit asked for this booking. */
+  payment?: Deposit;
+}
+
+export interface Deposit {
+  /** "pago", "pendente" or "expirado". */
+  status: string;
+  cents: number;
+  expiresAt?: string;
+}
+
+/** A time block made in the app: the same hours on every day from `fromDate` to `toDate`. */
+export interface TimeBlock {
+  id: string;
+  /** Null blocks the whole company. */
+  professionalId: string | null;
+  fromDate: string;
+  toDate: string;
+  /** "00:00" to "24:00" is the whole day. */
+  start: string;
+  end: string;
+  reason: string;
+  createdAt: string;
+}
+
+/** Busy time read from the company's connected Google Calendar. */
+export interface CalendarBusy {
+  professionalId: string | null;
+  date: string;
+  start: string;
+  end: string;
+}
+
+/** A customer on the waitlist, in queue order. */
+export interface QueueEntry {
+  id: string;
+  contactId: string;
+  /** "aguardando" or "avisado". */
+  status: string;
+  serviceId?: string;
+  professionalId?: string;
+  fromDate: string;
+  toDate: string;
+  period?: string;
   source: string;
   createdAt: string;
 }
