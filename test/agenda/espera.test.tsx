@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import { wantedLine, whenLine } from '@/agenda/waitlist/waitlistLines';
+import type { WaitlistEntry } from '@/core/contract';
 
 import { advance, renderApp, testServer } from '../support/app';
 
@@ -32,8 +33,9 @@ describe('the lines of an entry', () => {
     { name: 'a professional without a service', e: { ...base, professional: 'Paulo', period: 'noite', source: 'manual' }, wanted: 'Qualquer serviço · Paulo', when: '05/03 a 12/03 · noite · (11) 98765-4321 · pela equipe' },
     { name: 'values outside the tables, and a phone of another length', e: { ...base, period: 'madrugada', source: 'site', contact: { name: 'Ana', phone: '0800 123' } }, wanted: 'Qualquer serviço', when: '05/03 a 12/03 · madrugada · 0800 123 · site' },
   ])('$name', ({ e, wanted, when }) => {
-    expect(wantedLine(e)).toBe(wanted);
-    expect(whenLine(e)).toBe(when);
+    const entry = e as Partial<WaitlistEntry> & typeof base & { source: string };
+    expect(wantedLine(entry)).toBe(wanted);
+    expect(whenLine(entry)).toBe(when);
   });
 });
 
