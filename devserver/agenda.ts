@@ -6,6 +6,7 @@ import type {
   Appointment as AgendaAppointment,
   BusyBlock,
 } from '../core/contract';
+import { busyBlocksOn } from './booking';
 import { HttpFailure, refuse, type Actions, type Resources } from './rpc';
 import { contactById, displayName, type State } from './state';
 import { addDays } from './time';
@@ -24,16 +25,17 @@ function completeAddress(url: unknown): string {
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
 }
 
+/** The sessions of the appointment's series in their order; none without a series. */
 export function seriesOf(state: State, a: Appointment): Appointment[] {
-  if (!a.seriesId) return [];
+  const id = a.series?.id;
+  if (!id) return [];
   return state.appointments
-    .filter((s) => s.seriesId === a.seriesId)
-    .sort((x, y) => (x.seriesIndex ?? 0) - (y.seriesIndex ?? 0));
+    .filter((s) => s.series?.id === id)
+    .sort((x, y) => (x.series?.index ?? 0) - (y.series?.index ?? 0));
 }
 
 /** One appointment with the members the agenda's cards read. */
 export function agendaItem(state: State, a: Appointment): AgendaAppointment {
-  const sessions = seriesOf(state, a);
   return {
     id: a.id,
     date: a.date,
@@ -47,23 +49,15 @@ export function agendaItem(state: State, a: Appointment): AgendaAppointment {
     }),
     contact: { name: displayName(contactById(state, a.contactId)) },
     professional: { name: state.professionals.find((p) => p.id === a.professionalId)?.name ?? '' },
-    series: a.seriesId ? { index: a.seriesIndex ?? 0, total: sessions.length } : null,
+    series: a.series ? { index: a.series.index, total: a.series.total } : null,
   };
 }
 
-/** The busy periods of the days from `from` to `to`, one per day of each time block. */
+/** The busy periods of the days from `from` to `to`: a professional's own and the whole company's. */
 export function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
-  const mine = (professionalId: string | null) => !prof || professionalId === null || professionalId === prof;
   const out: BusyBlock[] = [];
-  for (const b of state.timeBlocks) {
-    if (!mine(b.professionalId)) continue;
-    for (let d = b.fromDate < from ? from : b.fromDate; d <= b.toDate && d <= to; d = addDays(d, 1)) {
-      out.push({ id: b.id, kind: 'bloqueio', date: d, start: b.start, end: b.end, reason: b.reason, professionalId: b.professionalId });
-    }
-  }
-  for (const g of state.calendarBusy) {
-    if (g.date < from || g.date > to || !mine(g.professionalId)) continue;
-    out.push({ kind: 'google', date: g.date, start: g.start, end: g.end, reason: '', professionalId: g.professionalId });
+  for (let d = from; d <= to; d = addDays(d, 1)) {
+    for (const b of busyBlocksOn(state, d)) if (!prof || b.professionalId === null || b.professionalId === prof) out.push(b);
   }
   return out;
 }
@@ -87,23 +81,20 @@ export function agenda(state: State, params: Record<string, string>): AgendaData
     ocupados: busyPeriods(state, de, to, prof),
     profissionais: state.professionals
       .filter((p) => p.active)
-      .map((p) => ({ id: p.id, name: p.name, photoUrl: completeAddress((p as { photoUrl?: unknown }).photoUrl) })),
+      .map((p) => ({ id: p.id, name: p.name, photoUrl: completeAddress(p.photoUrl) })),
     listaEspera: state.waitlist.length,
     agendaveis: state.services
       .filter((s) => s.active)
-      .map((s) => {
-        const more = s as { professionalIds?: unknown; repeatable?: unknown; maxSessions?: unknown };
-        return {
-          id: s.id,
-          name: s.name,
-          color: s.color,
-          durationMin: s.durationMin,
-          priceCents: s.priceCents,
-          professionalIds: Array.isArray(more.professionalIds) ? (more.professionalIds as string[]) : [],
-          repeatable: more.repeatable === true,
-          maxSessions: typeof more.maxSessions === 'number' ? more.maxSessions : 1,
-        };
-      }),
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        color: s.color,
+        durationMin: s.durationMin,
+        priceCents: s.priceCents,
+        professionalIds: s.professionalIds,
+        repeatable: s.repeatable,
+        maxSessions: s.maxSessions,
+      })),
   };
 }
 
@@ -115,9 +106,9 @@ export const agendaActions = {
   deleteTimeOff: (state, _user, args) => {
     const [id] = args;
     if (typeof id !== 'string' || id === '') return refuse('Informe o bloqueio.');
-    const at = state.timeBlocks.findIndex((b) => b.id === id);
+    const at = state.timeOffs.findIndex((b) => b.id === id);
     if (at < 0) return refuse('Este bloqueio já foi removido.');
-    state.timeBlocks.splice(at, 1);
+    state.timeOffs.splice(at, 1);
     return { ok: true, message: 'Bloqueio removido' };
   },
 } satisfies Actions<keyof AgendaActions>;

@@ -3,19 +3,19 @@
 // Days are counted from today in the company's zone, like the rest of the seed.
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn } from './time';
-import type { Appointment, AppointmentStatus, CalendarBusy, Deposit, QueueEntry, Service, TimeBlock } from './types';
+import type { Appointment, AppointmentStatus, QueueEntry, Service } from './types';
 
 const TIMEZONE = 'America/Sao_Paulo';
 const MIN = 60_000;
 const DAY = 24 * 60 * MIN;
 
-type Extra = { seriesId?: string; seriesIndex?: number; notes?: string; payment?: Deposit };
+type Extra = Pick<Appointment, 'series' | 'notes' | 'payment'>;
 // [id, contact, professional, services, day offset, start, status, source, extra]
 type Seed = [string, string, string, string[], number, string, AppointmentStatus, string, Extra?];
 
 function appointmentsFrom(now: Date): Seed[] {
   const inHours = (h: number) => new Date(now.getTime() + h * 60 * MIN).toISOString();
-  const series = (index: number): Extra => ({ seriesId: 'se1', seriesIndex: index, notes: 'Trazer a placa de contenção.' });
+  const series = (index: number): Extra => ({ series: { id: 'se1', index, total: 4 }, notes: 'Trazer a placa de contenção.' });
   return [
     // Today: one more cancelled, so the day shows two cancelled ones.
     ['ag-c1', 'ct20', 'pr3', ['sv1'], 0, '14:00', 'cancelado', 'manual'],
@@ -41,14 +41,15 @@ function appointmentsFrom(now: Date): Seed[] {
 }
 
 /**
- * Adds the agenda's demo appointments to `appointments` and gives the time blocks,
- * the Google busy times and the waitlist.
+ * Adds the agenda's demo appointments to `appointments`, its time blocks and Google busy
+ * times to the booking's, and gives the waitlist.
  */
 export function agendaSeed(
   now: Date,
   appointments: Appointment[],
   services: Pick<Service, 'id' | 'durationMin' | 'priceCents'>[],
-): Pick<Records, 'timeBlocks' | 'calendarBusy' | 'waitlist'> {
+  booking: Pick<Records, 'timeOffs' | 'calendarBusy'>,
+): Pick<Records, 'timeOffs' | 'calendarBusy' | 'waitlist'> {
   const today = dayIn(now, TIMEZONE);
   const day = (offset: number) => addDays(today, offset);
   const service = (id: string) => services.find((s) => s.id === id);
@@ -72,20 +73,24 @@ export function agendaSeed(
   }
 
   const created = new Date(now.getTime() - 2 * DAY).toISOString();
-  const timeBlocks: TimeBlock[] = [
-    { id: 'tb1', professionalId: 'pr2', fromDate: day(0), toDate: day(0), start: '12:00', end: '13:00', reason: 'Almoço', createdAt: created },
-    { id: 'tb2', professionalId: 'pr3', fromDate: day(9), toDate: day(10), start: '00:00', end: '24:00', reason: 'Congresso de endodontia', createdAt: created },
-    { id: 'tb3', professionalId: null, fromDate: day(4), toDate: day(4), start: '07:00', end: '08:00', reason: '', createdAt: created },
+  const timeOffs: Records['timeOffs'] = [
+    { id: 'tb1', professionalId: 'pr2', startDate: day(0), endDate: day(0), allDay: false, startTime: '12:00', endTime: '13:00', reason: 'Almoço', createdAt: created },
+    { id: 'tb2', professionalId: 'pr3', startDate: day(9), endDate: day(10), allDay: true, startTime: '00:00', endTime: '24:00', reason: 'Congresso de endodontia', createdAt: created },
+    { id: 'tb3', professionalId: null, startDate: day(4), endDate: day(4), allDay: false, startTime: '07:00', endTime: '08:00', reason: '', createdAt: created },
   ];
-  const calendarBusy: CalendarBusy[] = [
-    { professionalId: 'pr1', date: day(0), start: '16:00', end: '17:00' },
-    { professionalId: null, date: day(1), start: '08:00', end: '09:00' },
-    { professionalId: 'pr2', date: day(6), start: '18:00', end: '24:00' },
+  const calendarBusy: Records['calendarBusy'] = [
+    { kind: 'google', professionalId: 'pr1', date: day(0), start: '16:00', end: '17:00' },
+    { kind: 'google', professionalId: null, date: day(1), start: '08:00', end: '09:00' },
+    { kind: 'google', professionalId: 'pr2', date: day(6), start: '18:00', end: '24:00' },
   ];
   const waitlist: QueueEntry[] = [
     { id: 'we1', contactId: 'ct3', status: 'avisado', serviceId: 'sv2', professionalId: 'pr1', fromDate: day(0), toDate: day(7), period: 'manha', source: 'ia', createdAt: created },
     { id: 'we2', contactId: 'ct14', status: 'aguardando', fromDate: day(1), toDate: day(20), source: 'link', createdAt: created },
     { id: 'we3', contactId: 'ct12', status: 'aguardando', serviceId: 'sv1', fromDate: day(2), toDate: day(9), period: 'tarde', source: 'manual', createdAt: created },
   ];
-  return { timeBlocks, calendarBusy, waitlist };
+  return {
+    timeOffs: [...booking.timeOffs, ...timeOffs],
+    calendarBusy: [...booking.calendarBusy, ...calendarBusy],
+    waitlist,
+  };
 }

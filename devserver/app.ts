@@ -15,6 +15,7 @@ import { catalogueActions, catalogueResources } from './catalogue';
 import { companyActions, companyResources } from './company';
 import { connectionActions, connectionResources } from './connections';
 import { contactListActions, contactListResources } from './contactList';
+import type { SeedSize } from './contactListSeed';
 import { contactActions, contactResources } from './contacts';
 import { formActions, formResources } from './forms';
 import { funnelActions, funnelResources } from './funnel';
@@ -36,9 +37,11 @@ export interface AppOptions {
   password?: () => string;
   /** Told about failures answered with 500. */
   onError?: (err: Error) => void;
+  /** "large": thousands of contacts and conversations, for speed work. */
+  seed?: SeedSize;
 }
 
-const resources = {
+export const resources = {
   dashboard: (state) => dashboard(state),
   ...agendaResources,
   ...agentResources,
@@ -59,7 +62,7 @@ const resources = {
   ...teamResources,
 } satisfies Resources;
 
-const actions = {
+export const actions = {
   ...conversationActions,
   ...agendaActions,
   ...agentActions,
@@ -80,11 +83,12 @@ const actions = {
   ...teamActions,
 } satisfies Actions;
 
-export function createApp({ testMode = false, password = demoPassword, onError }: AppOptions = {}): {
+export function createApp({ testMode = false, password = demoPassword, onError, seed = 'demo' }: AppOptions = {}): {
   app: Hono<Env>;
   state: State;
 } {
-  const state = createState(seedRecords());
+  const state = createState(seedRecords(new Date(), seed));
+  state.seedSize = seed;
   const app = new Hono<Env>();
 
   app.use(

@@ -31,7 +31,7 @@ export function appointmentDetail(state: State, a: Appointment, now = new Date()
     notes: a.notes ?? null,
     sessoes: seriesOf(state, a).map((s) => ({
       id: s.id,
-      index: s.seriesIndex ?? 0,
+      index: s.series?.index ?? 0,
       date: s.date,
       start: s.start,
       status: s.status,
@@ -99,9 +99,9 @@ export const appointmentActions = {
   cancelAppointmentSeries: (state, _user, args) => {
     const a = state.appointments.find((x) => x.id === stringArg(args[0]));
     if (!a) return refuse(NOT_FOUND);
-    if (!a.seriesId) return refuse('Este horário não faz parte de uma série.');
-    const from = a.seriesIndex ?? 0;
-    const later = seriesOf(state, a).filter((s) => (s.seriesIndex ?? 0) >= from && OPEN.includes(s.status));
+    if (!a.series) return refuse('Este horário não faz parte de uma série.');
+    const from = a.series.index;
+    const later = seriesOf(state, a).filter((s) => (s.series?.index ?? 0) >= from && OPEN.includes(s.status));
     if (later.length === 0) return refuse('Nenhuma sessão a cancelar.');
     for (const s of later) s.status = 'cancelado';
     notify(state, a.contactId, `Cancelamos ${later.length === 1 ? 'a sessão' : `as ${later.length} sessões`} a partir de ${when(a)}.`);

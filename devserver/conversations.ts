@@ -9,7 +9,6 @@ import {
   contactById,
   conversationById,
   isWaiting,
-  lastMessageOf,
   messagesOf,
   newId,
   randomId,
@@ -38,13 +37,17 @@ function matches(contact: Contact | undefined, q: string): boolean {
   return digits.length > 0 && !/\p{L}/u.test(q) && contact.phone.replace(/\D/g, '').includes(digits);
 }
 
-function lastAt(state: State, c: Conversation): string {
-  return lastMessageOf(state, c.id)?.createdAt ?? c.createdAt;
+/** Each conversation's latest message, in one pass over the messages. */
+function latestMessages(state: State): Map<string, Message> {
+  const last = new Map<string, Message>();
+  for (const m of state.messages) {
+    const seen = last.get(m.conversationId);
+    if (!seen || m.createdAt >= seen.createdAt) last.set(m.conversationId, m);
+  }
+  return last;
 }
 
-function listRow(state: State, c: Conversation) {
-  const contact = contactById(state, c.contactId);
-  const last = lastMessageOf(state, c.id);
+function listRow(c: Conversation, contact: Contact | undefined, last: Message | undefined) {
   return {
     id: c.id,
     aiEnabled: c.aiEnabled,
@@ -53,7 +56,7 @@ function listRow(state: State, c: Conversation) {
     contact: { id: c.contactId, name: contact?.name ?? '', phone: contact?.phone ?? '' },
     unreadCount: c.unreadCount,
     ...(last ? { lastMessagePreview: last.body } : {}),
-    lastMessageAt: lastAt(state, c),
+    lastMessageAt: last?.createdAt ?? c.createdAt,
   };
 }
 
@@ -120,11 +123,13 @@ export function conversationRoutes(state: State) {
     const keep = Object.hasOwn(FILTERS, filtro) ? FILTERS[filtro] : undefined;
     if (!keep) return fail(c, 400, 'Filtro inválido.');
     const q = (c.req.query('q') ?? '').trim();
+    const contacts = new Map(state.contacts.map((k) => [k.id, k]));
+    const latest = latestMessages(state);
     const rows = state.conversations
       .filter(keep)
-      .filter((conv) => !q || matches(contactById(state, conv.contactId), q))
-      .sort((a, b) => lastAt(state, b).localeCompare(lastAt(state, a)))
-      .map((conv) => listRow(state, conv));
+      .filter((conv) => !q || matches(contacts.get(conv.contactId), q))
+      .map((conv) => listRow(conv, contacts.get(conv.contactId), latest.get(conv.id)))
+      .sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt));
     return c.json({ conversations: rows });
   });
 

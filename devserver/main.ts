@@ -47,7 +47,9 @@ if (!passwordFromEnv && !LOOPBACK.includes(opts.host)) {
   usage(`Escutando em ${opts.host}: defina QUORVEL_DEMO_PASSWORD; a senha padrão só vale em 127.0.0.1.`);
 }
 
-const { app } = createApp({ testMode: opts.test, onError: (err) => console.error(err) });
+// QUORVEL_SEED=large seeds thousands of contacts and conversations.
+const seed = process.env.QUORVEL_SEED === 'large' ? 'large' : 'demo';
+const { app } = createApp({ testMode: opts.test, seed, onError: (err) => console.error(err) });
 let fetchHandler: (req: Request, env: unknown) => Response | Promise<Response> = app.fetch;
 
 if (opts.staticDir) {
@@ -66,6 +68,7 @@ serve({ fetch: fetchHandler, port: opts.port, hostname: opts.host }, (info) => {
   const host = info.family === 'IPv6' ? `[${info.address}]` : info.address;
   console.log(`Quorvel (servidor de desenvolvimento) em http://${host}:${info.port}`);
   if (opts.test) console.log('Modo de teste: controles em /__test/');
+  if (seed === 'large') console.log('Dados grandes: milhares de contatos e conversas (QUORVEL_SEED=large)');
   if (opts.staticDir) console.log(`App web servido de ${resolve(opts.staticDir)}`);
   console.log('Acessos de demonstração:');
   const password = passwordFromEnv ? '(de QUORVEL_DEMO_PASSWORD)' : DEFAULT_DEMO_PASSWORD;

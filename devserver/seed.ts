@@ -2,6 +2,10 @@
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
 import { agendaSeed } from './agendaSeed';
+import { bookingRecords } from './bookingSeed';
+import { catalogueSeed } from './catalogueSeed';
+import { seedCalls } from './callsSeed';
+import { seedContactList, type SeedSize } from './contactListSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -242,7 +246,7 @@ const APPOINTMENTS: ApptSeed[] = [
 ];
 
 /** Builds the demo company as of `now`. */
-export function seedRecords(now: Date = new Date()): Records {
+export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Records {
   const t = now.getTime();
   const ago = (minutes: number) => new Date(t - minutes * MIN).toISOString();
   const today = dayIn(now, TIMEZONE);
@@ -402,7 +406,7 @@ export function seedRecords(now: Date = new Date()): Records {
     [4, 120],
   ].map(([score, days], i) => ({ id: `rv${i + 1}`, contactId: `ct${i + 5}`, score, createdAt: ago(days * 1440) }));
 
-  return {
+  const records: Records = {
     org: {
       id: 'org-sorriso',
       name: 'Clínica Sorriso',
@@ -422,8 +426,7 @@ export function seedRecords(now: Date = new Date()): Records {
     siteUrl: 'https://quorvel.app',
     whatsapp: { status: 'conectado', phone: '5511932145566', profileName: 'Clínica Sorriso', provider: 'meta' },
     users: DEMO_USERS.map((u) => ({ ...u })),
-    services,
-    professionals,
+    ...catalogueSeed(services, professionals),
     stages: [
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },
@@ -438,6 +441,9 @@ export function seedRecords(now: Date = new Date()): Records {
     offers,
     links,
     reviews,
-    ...agendaSeed(now, appointments, services),
+    ...agendaSeed(now, appointments, services, bookingRecords(today)),
+    calls: seedCalls(now),
   };
+  seedContactList(records, now, size);
+  return records;
 }

@@ -1,8 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
+import type { SeedSize } from './contactListSeed';
+
 import type {
   Appointment,
   CalendarBusy,
+  Category,
+  CallRecord,
   Contact,
   Conversation,
   Member,
@@ -16,7 +20,7 @@ import type {
   Review,
   Service,
   Stage,
-  TimeBlock,
+  TimeOffRecord,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -50,9 +54,17 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
-  // Agenda: time blocks, Google Calendar busy times and the waitlist.
-  timeBlocks: TimeBlock[];
+  // booking: time blocks made in the app and busy time from the connected calendar
+  timeOffs: TimeOffRecord[];
   calendarBusy: CalendarBusy[];
+  // Catalogue
+  categories: Category[];
+  /** Deposits through Mercado Pago are switched on for the company. */
+  depositsEnabled: boolean;
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
+  // Agenda: the waitlist, in queue order.
   waitlist: QueueEntry[];
 }
 
@@ -63,6 +75,8 @@ export interface State extends Records {
   /** Bearer token to user id. */
   sessions: Map<string, string>;
   faults: Fault[];
+  /** Contacts list: the seed's size, kept across resets. */
+  seedSize?: SeedSize;
 }
 
 export function randomId(bytes = 12): string {

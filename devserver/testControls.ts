@@ -76,7 +76,7 @@ export function parseFault(v: unknown): Fault | string {
 }
 
 export function resetState(state: State): void {
-  fillState(state, seedRecords());
+  fillState(state, seedRecords(new Date(), state.seedSize));
 }
 
 /** A JSON copy of the records for assertions; bearer tokens stay out. */

@@ -1,8 +1,26 @@
-// Records held by the stand-in server. Members follow the names the app reads.
+// Records held by the stand-in server. A record the app reads as stored extends its wire type from the
+// contract, narrowing what storage always holds and adding what only storage keeps.
 
-import type { AppointmentStatus, BusinessMode, Member, Role, WhatsAppStatus } from '../core/contract';
+import type {
+  AppointmentStatus,
+  BusinessMode,
+  Category,
+  Contact as WireContact,
+  Conversation as WireConversation,
+  Member,
+  Message as WireMessage,
+  Offer as WireOffer,
+  OfferLink as WireOfferLink,
+  Professional as WireProfessional,
+  Role,
+  Service as WireService,
+  ServiceOption,
+  Stage,
+  WhatsAppStatus,
+  WorkingInterval,
+} from '../core/contract';
 
-export type { AppointmentStatus, BusinessMode, Member, Role, WhatsAppStatus };
+export type { AppointmentStatus, BusinessMode, Category, Member, Role, ServiceOption, Stage, WhatsAppStatus, WorkingInterval };
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
@@ -26,31 +44,40 @@ export interface Organization {
 }
 
 
-export interface Service {
-  id: string;
-  name: string;
+export interface Service extends WireService {
   durationMin: number;
   priceCents: number | null;
   color: string;
   active: boolean;
+  description: string | null;
+  /** May name a category that no longer exists: the service then stands without one. */
+  categoryId: string | null;
+  depositCents: number | null;
+  /** Empty: any professional. */
+  professionalIds: string[];
+  repeatable: boolean;
+  maxSessions: number;
+  recallDays: number | null;
+  /** Absent on services made before class sizes existed; kept absent until set. */
+  capacity?: number | null;
+  /** As the upload returned it (relative to the server) or absolute. */
+  imageUrl: string | null;
+  options: ServiceOption[];
 }
 
-export interface Professional {
-  id: string;
-  name: string;
+export interface Professional extends WireProfessional {
   title: string;
   color: string;
   active: boolean;
+  /** The weekly working hours; a weekday without intervals is a day off. */
+  hours: WorkingInterval[];
+  photoUrl: string | null;
+  /** WhatsApp number as typed through the phone mask. */
+  phone: string;
+  notifyOnBooking: boolean;
 }
 
-export interface Stage {
-  id: string;
-  name: string;
-  color: string;
-}
-
-export interface Contact {
-  id: string;
+export interface Contact extends Omit<WireContact, 'conversationId'> {
   name: string;
   phone: string;
   email?: string;
@@ -64,11 +91,8 @@ export interface Contact {
   optOut: boolean;
 }
 
-export interface Conversation {
-  id: string;
+export interface Conversation extends Omit<WireConversation, 'contact' | 'lastMessagePreview' | 'lastMessageAt'> {
   contactId: string;
-  aiEnabled: boolean;
-  needsHuman: boolean;
   /** "aberta" or "resolvida". */
   status: string;
   handoffReason?: string;
@@ -76,12 +100,10 @@ export interface Conversation {
   createdAt: string;
 }
 
-export interface Message {
-  id: string;
+export interface Message extends Omit<WireMessage, 'pendente'> {
   conversationId: string;
   direction: MessageDirection;
   author: MessageAuthor;
-  body: string;
   status: MessageStatus;
   type: string;
   createdAt: string;
@@ -101,10 +123,9 @@ export interface Appointment {
   /** Who booked it: "ia", "link" or "manual" ("equipe" in older records, served as "manual"). */
   source: string;
   createdAt: string;
-  /** Set on every session of a recurring series, with the session's place from 0. */
-  seriesId?: string;
-  seriesIndex?: number;
   notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
   /** The deposit asked for this booking. */
   payment?: Deposit;
 }
@@ -114,28 +135,6 @@ export interface Deposit {
   status: string;
   cents: number;
   expiresAt?: string;
-}
-
-/** A time block made in the app: the same hours on every day from `fromDate` to `toDate`. */
-export interface TimeBlock {
-  id: string;
-  /** Null blocks the whole company. */
-  professionalId: string | null;
-  fromDate: string;
-  toDate: string;
-  /** "00:00" to "24:00" is the whole day. */
-  start: string;
-  end: string;
-  reason: string;
-  createdAt: string;
-}
-
-/** Busy time read from the company's connected Google Calendar. */
-export interface CalendarBusy {
-  professionalId: string | null;
-  date: string;
-  start: string;
-  end: string;
 }
 
 /** A customer on the waitlist, in queue order. */
@@ -151,11 +150,12 @@ export interface QueueEntry {
   period?: string;
   source: string;
   createdAt: string;
+  notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
 }
 
-export interface Offer {
-  id: string;
-  name: string;
+export interface Offer extends WireOffer {
   description: string;
   priceCents: number | null;
   priceNote: string;
@@ -164,16 +164,12 @@ export interface Offer {
   active: boolean;
 }
 
-export interface OfferLink {
-  id: string;
+export interface OfferLink extends WireOfferLink {
   conversationId: string;
   offerId: string;
-  /** The offer's name when the link was made. */
-  offer: string;
   code: string;
   url: string;
   sentBy: string;
-  createdAt: string;
   lastClickAt?: string;
   clicks: number;
 }
@@ -183,6 +179,7 @@ export interface Review {
   contactId: string;
   /** 0 to 10. */
   score: number;
+  comment?: string;
   createdAt: string;
 }
 
@@ -197,4 +194,42 @@ export interface Upload {
   kind: string;
   contentType: string;
   bytes: Uint8Array;
+}
+
+/** A time block made in the app; the times count only when it is not all day. */
+export interface TimeOffRecord {
+  id: string;
+  /** null: the whole company. */
+  professionalId: string | null;
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  startTime: string;
+  endTime: string;
+  reason: string;
+  createdAt: string;
+}
+
+/** Busy time read from the company's connected calendar, one day each. */
+export interface CalendarBusy {
+  kind: string;
+  professionalId: string | null;
+  date: string;
+  start: string;
+  /** "24:00" is the end of the day. */
+  end: string;
+}
+
+/** A call answered by the AI voice attendant. */
+export interface CallRecord {
+  id: string;
+  /** "concluida", "sem_saldo" or "falhou". */
+  status: string;
+  contactId?: string;
+  fromNumber?: string;
+  /** "whatsapp" or "telefone". */
+  channel?: string;
+  startedAt: string;
+  durationSec?: number;
+  summary?: string;
 }

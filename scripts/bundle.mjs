@@ -1,36 +1,28 @@
-// Exports the Android (Hermes) and web bundles and prints their sizes in bytes.
-import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// Exports the Android (Hermes) and web bundles, prints their sizes in bytes beside a blank
+// expo-router app's, and fails when the Hermes bundle passes 1.5 times the blank one.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
 
-function exportFor(platform, outDir) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    stdio: 'inherit',
-    env,
-  });
+const LIMIT = 1.5;
+const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+const blank = makeBlankApp(project);
+let sizes;
+try {
+  sizes = measureBundles(project, blank.dir);
+} finally {
+  blank.remove();
 }
 
-function bundles(dir, ext) {
-  const found = [];
-  const walk = (d) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (p.endsWith(ext)) found.push({ path: p, bytes: statSync(p).size });
-    }
-  };
-  walk(dir);
-  return found;
+const { app, blank: base } = sizes;
+for (const [name, s] of [['app', app], ['blank app', base]]) {
+  console.log(`${name}: android (hermes) ${s.hermes.raw} bytes (gzip ${s.hermes.gzip}), web ${s.web.raw} bytes (gzip ${s.web.gzip})`);
 }
-
-exportFor('android', 'dist-android');
-exportFor('web', 'dist-bundle-web');
-
-const android = bundles('dist-android', '.hbc');
-const web = bundles('dist-bundle-web', '.js');
-if (android.length === 0) throw new Error('no Hermes bundle was produced');
-for (const b of android) console.log(`android (hermes) ${b.bytes} bytes  ${b.path}`);
-for (const b of web) console.log(`web ${b.bytes} bytes  ${b.path}`);
-console.log(`web total ${web.reduce((s, b) => s + b.bytes, 0)} bytes`);
+const ratio = app.hermes.raw / base.hermes.raw;
+console.log(`hermes ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
+if (ratio > LIMIT) {
+  console.error(`The Hermes bundle is ${ratio.toFixed(2)} times the blank app's, above ${LIMIT}.`);
+  process.exit(1);
+}

@@ -74,3 +74,9 @@ export interface ConversationActions {
   offerLinkForConversation: { args: [conversationId: string, offerId: string]; result: ActionResult & { url?: string } };
   markConversationRead: { args: [conversationId: string]; result: ActionResult };
 }
+
+/** The inbox's filters: the `filtro` of GET /api/app/conversations, in chip order. */
+export type ConversationFilter = 'todas' | 'humano' | 'naolidas' | 'ia' | 'resolvidas';
+
+/** The reply of GET /api/app/conversations: the rows in the order they are shown; absent counts as none. */
+export type ConversationListData = { conversations?: Conversation[] };

@@ -1,0 +1,52 @@
+import { memo, useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { Stage } from '@/core/contract';
+import { Chip } from '@/ui';
+import { S } from '@/ui/theme';
+
+type StageChipsProps = {
+  etapas: readonly Stage[];
+  etapa: string | undefined;
+  onChoose: (id: string | undefined) => void;
+};
+
+/** "Todas" and one chip per stage, edge to edge; none at all without stages. */
+export const StageChips = memo(function StageChips({ etapas, etapa, onChoose }: StageChipsProps) {
+  const all = useCallback(() => {
+    if (etapa !== undefined) onChoose(undefined);
+  }, [etapa, onChoose]);
+  if (etapas.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      <Chip label="Todas" on={etapa === undefined} onPress={all} />
+      {etapas.map((s) => (
+        <StageChip key={s.id} stage={s} on={s.id === etapa} onChoose={onChoose} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const StageChip = memo(function StageChip({
+  stage,
+  on,
+  onChoose,
+}: {
+  stage: Stage;
+  on: boolean;
+  onChoose: (id: string | undefined) => void;
+}) {
+  const press = useCallback(() => onChoose(stage.id), [onChoose, stage.id]);
+  return <Chip label={stage.name} on={on} color={stage.color} onPress={press} />;
+});
+
+const styles = StyleSheet.create({
+  strip: { marginHorizontal: -S.lg, marginTop: S.md, flexGrow: 0 },
+  row: { gap: S.sm, paddingHorizontal: S.lg },
+});

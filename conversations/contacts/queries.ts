@@ -1,0 +1,35 @@
+// The contact card's reads and actions.
+import type { Stage } from '@/core/contract';
+import { useAct, useData } from '@/core/data';
+import { resourceRoot } from '@/core/queries';
+import { CONVERSATIONS_ROOT } from '@/conversations/queries';
+
+const NO_STAGES: Stage[] = [];
+
+/** Whatever "contatos" answers, its funnel stages. */
+function stagesOf(data: unknown): Stage[] {
+  const etapas = data && typeof data === 'object' ? (data as { etapas?: unknown }).etapas : undefined;
+  return Array.isArray(etapas) ? (etapas as Stage[]) : NO_STAGES;
+}
+
+/** One contact with the stages, appointments and reviews. */
+export function useContact(id: string, enabled: boolean) {
+  return useData('contato', { id }, { enabled });
+}
+
+/** The funnel stages offered to a new contact, from the contacts list's answer. */
+export function useNewContactStages(enabled: boolean) {
+  return useData('contatos', undefined, { enabled, select: stagesOf });
+}
+
+const CONTACT_REFRESH = [resourceRoot('contatos'), resourceRoot('contato'), resourceRoot('funil')];
+// Its conversation goes with a deleted contact.
+const DELETE_REFRESH = [...CONTACT_REFRESH, CONVERSATIONS_ROOT];
+
+export function useSaveContact(isNew: boolean) {
+  return useAct('saveContact', { refresh: CONTACT_REFRESH, success: isNew ? 'Contato cadastrado' : 'Contato salvo' });
+}
+
+export function useDeleteContact() {
+  return useAct('deleteContact', { refresh: DELETE_REFRESH, success: 'Contato excluído' });
+}

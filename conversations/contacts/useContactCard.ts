@@ -1,0 +1,155 @@
+// The contact card's state: the read, the form's working values, saving and deleting.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { Linking } from 'react-native';
+
+import type { Stage } from '@/core/contract';
+import { telLink, whatsappLink } from '@/core/links';
+import { useMe } from '@/core/session';
+import { useForm, type FormErrors } from '@/core/useForm';
+import { alertOnly, toast } from '@/ui';
+
+import {
+  checkContact,
+  contactInput,
+  EMPTY_CONTACT,
+  tagsToAdd,
+  tagsToSave,
+  valuesOf,
+  type ContactValues,
+} from './contactForm';
+import { useContact, useDeleteContact, useNewContactStages, useSaveContact } from './queries';
+
+const NO_STAGES: Stage[] = [];
+
+function open(url: string, failure: string) {
+  Linking.openURL(url).catch(() => toast(failure, 'erro'));
+}
+
+export function useContactCard(id: string) {
+  const router = useRouter();
+  const me = useMe();
+  const isNew = id === 'novo';
+  const agendaOn = me.org?.agenda === true;
+
+  const read = useContact(id, !isNew && id !== '');
+  const newStages = useNewContactStages(isNew);
+  const contato = read.data?.contato;
+  const stages = (isNew ? newStages.data : read.data?.etapas) ?? NO_STAGES;
+
+  // Filled once from the contact: later reads never overwrite what was typed.
+  const initial = useMemo(() => (isNew ? EMPTY_CONTACT : contato ? valuesOf(contato) : undefined), [isNew, contato]);
+  const form = useForm<ContactValues>({ initial, rebuild: 'never' });
+  const values = form.values;
+  const { set, update } = form;
+
+  // A new contact starts in the first stage.
+  if (isNew && values && !values.stageId && stages.length > 0) set('stageId', stages[0].id);
+
+  // The messages of the last press, kept until the next one.
+  const [errors, setErrors] = useState<FormErrors<ContactValues>>({});
+
+  const save = useSaveContact(isNew);
+  const remove = useDeleteContact();
+  const busy = save.isPending || remove.isPending;
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/contatos');
+  }, [router]);
+
+  const addTag = useCallback(() => {
+    update((v) => ({ tags: [...v.tags, ...tagsToAdd(v.tagInput, v.tags)], tagInput: '' }));
+  }, [update]);
+
+  const removeTag = useCallback((tag: string) => {
+    update((v) => ({ tags: v.tags.filter((t) => t !== tag) }));
+  }, [update]);
+
+  const storedPhone = isNew ? undefined : contato?.phone;
+
+  const enviar = useCallback(async () => {
+    if (!values || busy) return;
+    const now = new Date();
+    const found = checkContact(values, storedPhone, now);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const input = contactInput(values, { id: isNew ? undefined : id, storedPhone }, now);
+    const sent = tagsToSave(values);
+    try {
+      await save.mutateAsync([input]);
+    } catch {
+      return; // told by useAct; the form stays as it was
+    }
+    update({ tags: sent, tagInput: '' });
+    if (isNew) goBack();
+  }, [values, busy, storedPhone, isNew, id, save, update, goBack]);
+
+  const pedirExclusao = useCallback(() => {
+    if (busy) return;
+    alertOnly('Excluir este contato?', 'A conversa, os agendamentos e o histórico dele também saem da Quorvel. Não dá para desfazer.', [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Excluir',
+        style: 'destructive',
+        onPress: () => {
+          remove.mutateAsync([id]).then(goBack, () => undefined);
+        },
+      },
+    ]);
+  }, [busy, remove, id, goBack]);
+
+  const [pulling, setPulling] = useState(false);
+  const { refetch } = read;
+  const refresh = useCallback(async () => {
+    setPulling(true);
+    try {
+      await refetch();
+    } finally {
+      setPulling(false);
+    }
+  }, [refetch]);
+
+  const phone = contato?.phone;
+  const conversationId = contato?.conversationId;
+  const tiles = useMemo(
+    () => ({
+      conversa: conversationId
+        ? () => router.push({ pathname: '/conversa/[id]', params: { id: conversationId } })
+        : undefined,
+      whatsapp: () => open(whatsappLink(phone), 'Não foi possível abrir o WhatsApp'),
+      ligar: () => open(telLink(phone), 'Não foi possível ligar'),
+      agendar: agendaOn ? () => router.push({ pathname: '/agendamento/novo', params: { contato: id } }) : undefined,
+    }),
+    [conversationId, phone, agendaOn, router, id],
+  );
+
+  const openAppointment = useCallback(
+    (appointmentId: string) => router.push({ pathname: '/agendamento/[id]', params: { id: appointmentId } }),
+    [router],
+  );
+
+  return {
+    isNew,
+    read,
+    contato,
+    stages,
+    agendaOn,
+    values,
+    set,
+    errors,
+    addTag,
+    removeTag,
+    enviar,
+    saving: save.isPending,
+    deleting: remove.isPending,
+    busy,
+    pedirExclusao,
+    pulling,
+    refresh,
+    tiles,
+    openAppointment,
+  };
+}
+
+export type ContactCard = ReturnType<typeof useContactCard>;

@@ -1,0 +1,100 @@
+import { Search } from 'lucide-react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { Conversation, ConversationFilter } from '@/core/contract';
+import { Empty, ErrorBox, Loading } from '@/ui';
+import { C, R, S } from '@/ui/theme';
+
+import { INBOX_FILTERS } from './filters';
+import { Linha, LINHA_HEIGHT, LINHA_TEXT_LEFT } from './Linha';
+import type { InboxArea } from './useInbox';
+
+type InboxListProps = {
+  area: InboxArea;
+  rows: Conversation[];
+  filtro: ConversationFilter;
+  q: string;
+  error: unknown;
+  refreshing: boolean;
+  reload: () => void;
+};
+
+const HAIRLINE = StyleSheet.hairlineWidth;
+const REFRESH_COLORS = [C.brand];
+
+const keyOf = (c: Conversation) => c.id;
+const renderLinha: ListRenderItem<Conversation> = ({ item }) => <Linha c={item} />;
+// Each cell is a row and, below all but the last, its separator.
+const layoutOf = (_: ArrayLike<Conversation> | null | undefined, index: number) => ({
+  length: LINHA_HEIGHT + HAIRLINE,
+  offset: (LINHA_HEIGHT + HAIRLINE) * index,
+  index,
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function InboxEmpty({ filtro, q }: { filtro: ConversationFilter; q: string }) {
+  if (q) {
+    return (
+      <Empty
+        icon={Search}
+        title="Nada encontrado"
+        text={`Nenhuma conversa com “${q}”. Confira o nome ou o número.`}
+      />
+    );
+  }
+  const { empty } = INBOX_FILTERS.find((f) => f.value === filtro) ?? INBOX_FILTERS[0];
+  return <Empty icon={empty.icon} title={empty.title} text={empty.text} />;
+}
+
+/** The inbox's list area: spinner, failure, or the rows in one card. */
+export function InboxList({ area, rows, filtro, q, error, refreshing, reload }: InboxListProps) {
+  const retry = useCallback(() => reload(), [reload]);
+  if (area === 'loading') return <Loading />;
+  if (area === 'error') {
+    return (
+      <View style={styles.pad}>
+        <ErrorBox error={error} onRetry={retry} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderLinha}
+      getItemLayout={layoutOf}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<InboxEmpty filtro={filtro} q={q} />}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={9}
+      removeClippedSubviews
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      style={styles.list}
+      contentContainerStyle={rows.length > 0 ? styles.card : null}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={reload} colors={REFRESH_COLORS} tintColor={C.brand} />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  pad: { paddingHorizontal: S.lg },
+  card: {
+    backgroundColor: C.white,
+    borderRadius: R.lg,
+    borderWidth: HAIRLINE,
+    borderColor: C.line,
+    overflow: 'hidden',
+    marginHorizontal: S.lg,
+    marginBottom: S.xxl,
+  },
+  separator: { height: HAIRLINE, marginLeft: LINHA_TEXT_LEFT, backgroundColor: C.line },
+});

@@ -1,0 +1,30 @@
+import type { Conversation } from '@/core/contract';
+import { phone } from '@/core/format';
+
+const VOICE = '🎤';
+
+export type LinhaView = {
+  name: string;
+  /** The preview is a transcribed voice message: the microphone leads it. */
+  voice: boolean;
+  preview: string;
+  /** The unread counter's text; none at 0. */
+  unread?: string;
+  label: string;
+};
+
+/** What one inbox row shows, from its record. */
+export function linhaView(c: Conversation): LinhaView {
+  const name = (c.contact?.name ?? '').trim() || phone(c.contact?.phone ?? '');
+  const raw = c.lastMessagePreview ?? '';
+  const voice = raw.startsWith(VOICE);
+  const preview = voice ? raw.slice(VOICE.length).replace(/^\s+/, '') || 'Áudio' : raw || 'Sem mensagens';
+  const n = c.unreadCount ?? 0;
+  return {
+    name,
+    voice,
+    preview,
+    ...(n > 0 ? { unread: n > 99 ? '99+' : String(n) } : {}),
+    label: n > 0 ? `Conversa com ${name}, ${n} não lidas` : `Conversa com ${name}`,
+  };
+}

@@ -1,0 +1,98 @@
+// Every screen of the route table, signed in as each role, has no violation of the naming rules.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, resetServer } from './support';
+
+const RULES = [
+  'button-name',
+  'link-name',
+  'image-alt',
+  'input-button-name',
+  'label',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'aria-required-attr',
+  'aria-allowed-attr',
+  'aria-command-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'role-img-alt',
+];
+
+const ROUTES = [
+  '/',
+  '/conversas',
+  '/agenda',
+  '/contatos',
+  '/mais',
+  '/conversa/cv1',
+  '/contato/ct1',
+  '/contato/novo',
+  '/agendamento/ag2',
+  '/agendamento/novo',
+  '/bloqueio',
+  '/espera',
+  '/agente',
+  '/ligacoes',
+  '/whatsapp',
+  '/automacoes',
+  '/campanhas',
+  '/formularios',
+  '/funil',
+  '/ofertas',
+  '/pagina',
+  '/empresa',
+  '/equipe',
+  '/servicos',
+  '/servico/sv1',
+  '/servico/novo',
+  '/profissional/pr1',
+  '/profissional/novo',
+];
+
+const ROLES = { owner: DEMO.owner, admin: DEMO.admin, atendente: DEMO.atendente } as const;
+
+async function tokenFor(page: Page, email: string): Promise<string> {
+  const res = await page.request.post('/api/mobile/auth/login', { data: { email, password: DEMO.password } });
+  return (await res.json()).token;
+}
+
+/** Waits until the screen shows something other than a spinner. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]') && document.body.innerText.trim() !== '', null, {
+    timeout: 15_000,
+  });
+}
+
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).withRules(RULES).analyze();
+  return result.violations.map((v) => ({
+    rule: v.id,
+    nodes: v.nodes.map((n) => n.html.slice(0, 160)),
+  }));
+}
+
+test('the sign-in screen names every control', async ({ page }) => {
+  await resetServer(page);
+  await page.goto('/');
+  await page.getByText('Enquanto você atende,').waitFor();
+  expect(await violations(page)).toEqual([]);
+});
+
+for (const [role, email] of Object.entries(ROLES)) {
+  test(`every screen names its controls for the ${role}`, async ({ page, context }) => {
+    test.setTimeout(240_000);
+    await resetServer(page);
+    const token = await tokenFor(page, email);
+    await context.addInitScript((t) => window.localStorage.setItem('quorvel.token', t), token);
+    const found: Record<string, unknown> = {};
+    for (const route of ROUTES) {
+      await page.goto(route);
+      await settled(page);
+      const v = await violations(page);
+      if (v.length) found[route] = v;
+    }
+    expect(found).toEqual({});
+  });
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer, signIn, tab, watchErrors } from './support';
+
+type Snapshot = {
+  contacts: { id: string; name: string; phone: string; tags: string[] }[];
+  conversations: { id: string; contactId: string }[];
+};
+
+async function state(page: Page): Promise<Snapshot> {
+  return (await page.request.get('/__test/state')).json();
+}
+
+const search = (page: Page) => page.getByPlaceholder('Buscar por nome, telefone ou etiqueta');
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('create a contact from the contacts tab, edit its tags, open a conversation tile, delete it', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await tab(page, 'Contatos').click();
+
+  // Create
+  await page.getByRole('button', { name: 'Novo', exact: true }).click();
+  await page.getByLabel('Nome', { exact: true }).fill('Joana Teste');
+  await page.getByPlaceholder('(11) 99999-0000').fill('11912345678');
+  await expect(page.getByPlaceholder('(11) 99999-0000')).toHaveValue('(11) 91234-5678');
+  await page.getByLabel('Nova etiqueta').fill('VIP, Indicação');
+  await page.getByRole('button', { name: 'Adicionar' }).click();
+  await expect(page.getByRole('button', { name: 'Remover etiqueta indicação' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cadastrar contato' }).click();
+  await expect(page.getByText('Contato cadastrado')).toBeVisible();
+  const created = (await state(page)).contacts.find((c) => c.name === 'Joana Teste')!;
+  expect(created).toMatchObject({ phone: '5511912345678', tags: ['vip', 'indicação'] });
+
+  // Find it in the list, open its card and edit its tags
+  await search(page).fill('Joana Teste');
+  await page.getByRole('button', { name: 'Joana Teste' }).click();
+  await expect(page).toHaveURL(new RegExp(`/contato/${created.id}$`));
+  await expect(page.getByText('Cadastro manual · desde', { exact: false })).toBeVisible();
+  // A new contact has no conversation yet.
+  await expect(page.getByRole('button', { name: 'Conversa', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Remover etiqueta vip' }).click();
+  await page.getByLabel('Nova etiqueta').fill('retorno');
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  await expect(page.getByText('Contato salvo')).toBeVisible();
+  await expect.poll(async () => (await state(page)).contacts.find((c) => c.id === created.id)?.tags).toEqual(['indicação', 'retorno']);
+  await expect(page.getByRole('button', { name: 'Remover etiqueta retorno' })).toBeVisible();
+
+  // A contact with a conversation opens it from its tile
+  await page.goBack();
+  await search(page).fill('Ana Beatriz');
+  await page.getByRole('button', { name: 'Ana Beatriz Souza' }).click();
+  await page.getByRole('button', { name: 'Conversa', exact: true }).click();
+  await expect(page).toHaveURL(/\/conversa\/cv1$/);
+  await expect(page.getByLabel('Escreva uma mensagem')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  // Delete: the browser's confirm stands for the alert
+  await search(page).fill('Joana Teste');
+  await page.getByRole('button', { name: 'Joana Teste' }).click();
+  page.once('dialog', (d) => {
+    expect(d.message()).toContain('Excluir este contato?');
+    void d.accept();
+  });
+  await page.getByRole('button', { name: 'Excluir contato' }).click();
+  await expect(page.getByText('Contato excluído')).toBeVisible();
+  await expect(page).toHaveURL(/\/contatos$/);
+  await expect(page.getByText('Nenhum contato encontrado')).toBeVisible();
+  expect((await state(page)).contacts.some((c) => c.id === created.id)).toBe(false);
+
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,238 @@
+// `npm run bench [-- --short]`: bundle sizes, start-up, long lists, polls, re-renders and memory,
+// each beside its baseline from the same run. Prints one table; writes bench/results/<time>.json.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { heapAfterGc, launch, login, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
+import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
+import { startStandIn, startStatic } from './bench/servers.mjs';
+
+const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const short = process.argv.includes('--short');
+// `--only lists,polls` runs some sections alone (the bundles are always built: the pages need them).
+const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+const only = onlyArg ? new Set(onlyArg.split(',')) : null;
+const wants = (name) => !only || only.has(name);
+const RUNS = short ? 1 : 7;
+const POLL_MS = 120_000;
+const OWNER = { email: 'dona@clinicasorriso.com.br', password: process.env.QUORVEL_DEMO_PASSWORD || 'demo1234' };
+const PORT = Number(process.env.BENCH_PORT ?? 8795);
+
+const rows = [];
+const result = { short, at: new Date().toISOString() };
+const row = (figure, value, baseline, note = '') => rows.push({ figure, value, baseline, note });
+const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+const ms = (n) => (n == null ? 'n/a' : `${n.toFixed(0)} ms`);
+const spread = (r) => `${ms(r.median)} (${ms(r.min)}–${ms(r.max)}, n=${r.n})`;
+
+function section(name) {
+  process.stderr.write(`bench: ${name}…\n`);
+}
+
+async function main() {
+  section('bundles');
+  const blank = makeBlankApp(project);
+  try {
+    const b = measureBundles(project, blank.dir);
+    result.bundles = { app: { hermes: b.app.hermes, web: b.app.web }, blank: { hermes: b.blank.hermes, web: b.blank.web } };
+    const ratio = b.app.hermes.raw / b.blank.hermes.raw;
+    result.bundles.hermesRatio = ratio;
+    row('Android Hermes bundle', kb(b.app.hermes.raw), kb(b.blank.hermes.raw), `${ratio.toFixed(2)}× (goal ≤ 1.5×)`);
+    row('Android Hermes bundle, gzip', kb(b.app.hermes.gzip), kb(b.blank.hermes.gzip), `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`);
+    row('web bundle', kb(b.app.web.raw), kb(b.blank.web.raw), `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`);
+    row('web bundle, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}×`);
+
+    const browser = await launch();
+    try {
+      const blankSrv = await startStatic(b.blank.webDir, PORT + 1);
+      const app = await startStandIn(project, b.app.webDir, PORT);
+      try {
+        const token = await login(app.base, OWNER.email, OWNER.password);
+        const once = (url, text, tok) => async () => {
+          const { page, close } = await newPage(browser, tok);
+          try {
+            return await timeToText(page, url, text);
+          } finally {
+            await close();
+          }
+        };
+        if (wants('start')) {
+          section('start-up');
+          const blankStart = await runs(RUNS, once(blankSrv.base, 'Pronto'));
+          const signIn = await runs(RUNS, once(app.base, 'Enquanto você atende,'));
+          const home = await runs(RUNS, once(app.base, 'Conversas hoje', token));
+          result.start = { blank: blankStart, signIn, home };
+          row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.3×)`);
+          row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}×`);
+        }
+
+        if (wants('polls')) section('polls');
+        result.polls = {};
+        if (wants('polls')) for (const [name, path, ready, prescribed] of [
+          ['home', '/', 'Conversas hoje', { me: 2, dashboard: 2 }],
+          ['inbox', '/conversas', 'Conversas', { me: 2, conversations: 8 }],
+          ['thread', '/conversa/cv1', 'Ana Beatriz', { me: 2, conversation: 24 }],
+          ['agenda', '/agenda', 'Agenda', { me: 2, agenda: 2 }],
+        ]) {
+          try {
+            const counts = await pollCounts(browser, app.base, token, path, ready, POLL_MS);
+            const expected = Object.values(prescribed).reduce((s, n) => s + n, 0);
+            result.polls[name] = { ...counts, expected };
+            row(`requests in 120 s idle: ${name}`, String(counts.visible.length), `${expected} prescribed`, summary(counts.visible));
+            row(`requests in 120 s hidden: ${name}`, String(counts.hidden.length), '0 prescribed', summary(counts.hidden));
+          } catch (e) {
+            row(`requests in 120 s idle: ${name}`, 'n/a', '', String(e.message).split('\n')[0]);
+          }
+        }
+      } finally {
+        app.stop();
+        blankSrv.stop();
+      }
+
+      if (wants('lists')) {
+      section('long lists and memory');
+      const large = await startStandIn(project, b.app.webDir, PORT + 2, short ? undefined : 'large');
+      try {
+        await lists(browser, large.base);
+      } finally {
+        large.stop();
+      }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    blank.remove();
+  }
+
+  if (wants('renders')) {
+    section('re-renders');
+    rerenders();
+  }
+
+  print();
+  const out = join(project, 'bench', 'results');
+  mkdirSync(out, { recursive: true });
+  const file = join(out, `${result.at.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ ...result, rows }, null, 2));
+  console.log(`\nwritten: ${file}`);
+}
+
+function summary(requests) {
+  const byPath = {};
+  for (const r of requests) byPath[r] = (byPath[r] ?? 0) + 1;
+  return Object.entries(byPath)
+    .map(([k, n]) => `${n}× ${k.replace(/^GET \/api\/(mobile\/data\/|mobile\/|app\/)?/, '')}`)
+    .join(', ');
+}
+
+/** First rows after the answer, and scrolling, for each long list; heap across thread visits. */
+async function lists(browser, base) {
+  const token = await login(base, OWNER.email, OWNER.password);
+  const state = await (await fetch(`${base}/__test/state`)).json();
+  const counts = {};
+  for (const m of state.messages ?? []) counts[m.conversationId] = (counts[m.conversationId] ?? 0) + 1;
+  const longest = Object.entries(counts).sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'cv1';
+  result.seed = { conversations: state.conversations?.length, contacts: state.contacts?.length, longestThread: counts[longest] };
+  row('seed', `${state.conversations?.length} conversations, ${state.contacts?.length} contacts`, '', `longest thread ${counts[longest]} messages`);
+
+  result.lists = {};
+  for (const [name, path, resource] of [
+    ['inbox', '/conversas', '/api/app/conversations'],
+    ['thread', `/conversa/${encodeURIComponent(longest)}`, '/api/app/conversations/'],
+    ['contacts', '/contatos', '/api/mobile/data/contatos'],
+    ['agenda', '/agenda', '/api/mobile/data/agenda'],
+  ]) {
+    const { page, close } = await newPage(browser, token);
+    try {
+      await page.goto(`${base}${path}`, { waitUntil: 'commit' });
+      const first = await page
+        .waitForFunction(
+          (res) => {
+            const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(res));
+            if (!entry) return false;
+            const tall = [...document.querySelectorAll('div')].some((d) => {
+              const s = getComputedStyle(d);
+              return (s.overflowY === 'auto' || s.overflowY === 'scroll') && d.scrollHeight > d.clientHeight * 2;
+            });
+            return tall && performance.now() - entry.responseEnd;
+          },
+          resource,
+          { polling: 'raf', timeout: short ? 10_000 : 30_000 },
+        )
+        .then((h) => h.jsonValue());
+      const scroll = await scrollFrames(page, 500 * 72);
+      result.lists[name] = { firstRowsMs: first, scroll };
+      row(`${name}: answer → first rows`, ms(first), '', '');
+      row(`${name}: scroll p95 frame interval`, ms(scroll?.p95), '16.7 ms (60 Hz)', scroll ? `${scroll.frames} frames, ${scroll.moved} px (goal < 20 ms)` : 'no scroller');
+    } catch (e) {
+      row(`${name}: answer → first rows`, 'n/a', '', String(e.message).split('\n')[0]);
+    } finally {
+      await close();
+    }
+  }
+
+  // Heap: open and leave the longest thread 20 times through the app's own navigation.
+  const { page, close } = await newPage(browser, token);
+  try {
+    await page.goto(`${base}/`);
+    await page.getByText('Conversas hoje').first().waitFor();
+    const visit = async () => {
+      await page.evaluate((p) => {
+        window.history.pushState(null, '', p);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, `/conversa/${encodeURIComponent(longest)}`);
+      await page.getByPlaceholder(/mensagem/i).first().waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await page.getByText('Conversas hoje').first().waitFor();
+    };
+    await visit();
+    const after1 = await heapAfterGc(page);
+    for (let i = 1; i < 20; i++) await visit();
+    const after20 = await heapAfterGc(page);
+    result.memory = { after1, after20 };
+    row('JS heap after 20 thread visits', kb(after20), `${kb(after1)} after 1`, `${(((after20 - after1) / after1) * 100).toFixed(1)}% growth`);
+  } catch (e) {
+    row('JS heap after 20 thread visits', 'n/a', '', String(e.message).split('\n')[0]);
+  } finally {
+    await close();
+  }
+}
+
+/** Row re-render counts from the jest render tests (also guarded there). */
+function rerenders() {
+  const out = join(project, 'bench', 'results', 'renders.json');
+  try {
+    execFileSync('npx', ['jest', 'test/perf', '--silent'], {
+      cwd: project,
+      env: { ...process.env, TZ: 'Asia/Tokyo', BENCH_RENDERS_OUT: out },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    const renders = JSON.parse(execFileSync('cat', [out]).toString());
+    result.renders = renders;
+    for (const [name, r] of Object.entries(renders)) {
+      row(`re-renders: ${name}, unchanged poll`, String(r.unchanged), '0 goal', '');
+      row(`re-renders: ${name}, one changed row`, String(r.oneChanged), '1 goal', '');
+    }
+  } catch (e) {
+    row('re-renders', 'n/a', '', String(e.message).split('\n')[0]);
+  }
+}
+
+function print() {
+  const w = [0, 0, 0];
+  for (const r of rows) {
+    w[0] = Math.max(w[0], r.figure.length);
+    w[1] = Math.max(w[1], r.value.length);
+    w[2] = Math.max(w[2], r.baseline.length);
+  }
+  console.log(`\n${'figure'.padEnd(w[0])}  ${'value'.padEnd(w[1])}  ${'baseline'.padEnd(w[2])}  note`);
+  for (const r of rows) console.log(`${r.figure.padEnd(w[0])}  ${r.value.padEnd(w[1])}  ${r.baseline.padEnd(w[2])}  ${r.note}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,134 @@
+// Measurements in headless Chromium against servers on loopback.
+import { chromium } from '@playwright/test';
+
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+export const TOKEN_KEY = 'quorvel.token';
+
+export function launch() {
+  return chromium.launch({ executablePath: CHROMIUM, args: [...FLAGS, '--js-flags=--expose-gc'] });
+}
+
+export async function login(base, email, password) {
+  const res = await fetch(`${base}/api/mobile/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = await res.json();
+  if (!token) throw new Error('demo login failed');
+  return token;
+}
+
+/** A fresh page; with a token, signed in as if the app had stored it. */
+export async function newPage(browser, token) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (token) await context.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [TOKEN_KEY, token]);
+  const page = await context.newPage();
+  return { page, close: () => context.close() };
+}
+
+/** Milliseconds from the navigation's start until `text` is drawn on the page. */
+export async function timeToText(page, url, text) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return handle.jsonValue();
+}
+
+/** Median and spread (min–max) of several runs of one measurement. */
+export async function runs(n, once) {
+  const values = [];
+  for (let i = 0; i < n; i++) values.push(await once());
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted[sorted.length - 1], n };
+}
+
+/**
+ * Server requests made while `ms` of the page's clock pass idle, then while the page is hidden
+ * for as long. The clock is Playwright's, so two idle minutes take a few real seconds.
+ */
+export async function pollCounts(browser, base, token, path, readyText, ms) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(([k, v]) => window.localStorage.setItem(k, v), [TOKEN_KEY, token]);
+  const page = await context.newPage();
+  await page.clock.install();
+  let counting = false;
+  const seen = [];
+  page.on('request', (req) => {
+    const u = new URL(req.url());
+    if (counting && u.pathname.startsWith('/api/')) seen.push(`${req.method()} ${u.pathname}`);
+  });
+  await page.goto(`${base}${path}`);
+  await page.getByText(readyText, { exact: false }).first().waitFor({ timeout: 60_000 });
+  // Let the start-up reads settle before counting.
+  for (let i = 0; i < 5; i++) await step(page, 200);
+
+  const idle = async () => {
+    seen.length = 0;
+    counting = true;
+    for (let t = 0; t < ms; t += 1000) await step(page, 1000);
+    counting = false;
+    return [...seen];
+  };
+  const visible = await idle();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  const hidden = await idle();
+  await context.close();
+  return { visible, hidden };
+}
+
+async function step(page, ms) {
+  await page.clock.runFor(ms);
+  // Real time for answers to arrive and be drawn.
+  await page.waitForTimeout(15);
+}
+
+/** The 95th percentile of the frame intervals while the largest scroller moves by `px`. */
+export async function scrollFrames(page, px, perFrame = 60) {
+  return page.evaluate(
+    ([total, step]) =>
+      new Promise((resolve) => {
+        const scrollers = [...document.querySelectorAll('div')].filter((d) => {
+          const s = getComputedStyle(d);
+          return (s.overflowY === 'auto' || s.overflowY === 'scroll') && d.scrollHeight > d.clientHeight + 10;
+        });
+        const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        if (!el) return resolve(null);
+        const gaps = [];
+        let last = performance.now();
+        let moved = 0;
+        const frame = (t) => {
+          gaps.push(t - last);
+          last = t;
+          el.scrollTop += step;
+          moved += step;
+          if (moved < total && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(frame);
+          else {
+            gaps.shift();
+            gaps.sort((a, b) => a - b);
+            resolve({ p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, frames: gaps.length, moved });
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+    [px, perFrame],
+  );
+}
+
+/** JS heap in bytes after a full collection. */
+export async function heapAfterGc(page) {
+  return page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) {
+      window.gc?.();
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return performance.memory?.usedJSHeapSize ?? null;
+  });
+}

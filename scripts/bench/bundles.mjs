@@ -1,0 +1,74 @@
+// Export of the app's and a blank expo-router app's bundles, with their sizes.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+delete env.EXPO_PUBLIC_API_URL;
+
+export function exportBundle(cwd, platform, outDir) {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
+    cwd,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return resolve(cwd, outDir);
+}
+
+function filesOf(dir, ext) {
+  const found = [];
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (p.endsWith(ext)) found.push(p);
+    }
+  };
+  walk(dir);
+  return found;
+}
+
+/** Raw and gzip bytes of every file of one kind under a folder, added up. */
+export function sizeOf(dir, ext) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of filesOf(dir, ext)) {
+    const bytes = readFileSync(p);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  if (raw === 0) throw new Error(`no ${ext} bundle under ${dir}`);
+  return { raw, gzip };
+}
+
+/** A blank expo-router app with one empty screen, reusing this project's node_modules. */
+export function makeBlankApp(projectDir) {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-blank-'));
+  mkdirSync(join(dir, 'app'));
+  symlinkSync(join(projectDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
+  );
+  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
+  writeFileSync(
+    join(dir, 'app', 'index.tsx'),
+    "import { Text, View } from 'react-native';\nexport default function Index() { return <View><Text>Pronto</Text></View>; }\n",
+  );
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Both apps' Android (Hermes) and web bundles; the web folders stay for the start-up runs. */
+export function measureBundles(projectDir, blankDir) {
+  const out = {};
+  for (const [name, cwd] of [['app', projectDir], ['blank', blankDir]]) {
+    const android = exportBundle(cwd, 'android', 'dist-bench-android');
+    const web = exportBundle(cwd, 'web', 'dist-bench-web');
+    out[name] = { hermes: sizeOf(android, '.hbc'), web: sizeOf(web, '.js'), webDir: web };
+  }
+  return out;
+}
