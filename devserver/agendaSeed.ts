@@ -18,22 +18,22 @@ function appointmentsFrom(now: Date): Seed[] {
   const series = (index: number): Extra => ({ series: { id: 'se1', index, total: 4 }, notes: 'Trazer a placa de contenção.' });
   return [
     // Today: one more cancelled, so the day shows two cancelled ones.
-    ['ag-c1', 'ct20', 'pr3', ['sv1'], 0, '14:00', 'cancelado', 'manual'],
+    ['ag-c1', 'ct20', 'pr3', ['sv1'], 0, '14:00', 'cancelado', 'equipe'],
     // A weekly series of four sessions.
-    ['ag-s1', 'ct13', 'pr1', ['sv5'], -6, '11:00', 'concluido', 'manual', series(0)],
-    ['ag-s2', 'ct13', 'pr1', ['sv5'], 1, '11:00', 'agendado', 'manual', series(1)],
-    ['ag-s3', 'ct13', 'pr1', ['sv5'], 8, '11:00', 'confirmado', 'manual', series(2)],
-    ['ag-s4', 'ct13', 'pr1', ['sv5'], 15, '11:00', 'agendado', 'manual', series(3)],
+    ['ag-s1', 'ct13', 'pr1', ['sv5'], -6, '11:00', 'concluido', 'equipe', series(0)],
+    ['ag-s2', 'ct13', 'pr1', ['sv5'], 1, '11:00', 'agendado', 'equipe', series(1)],
+    ['ag-s3', 'ct13', 'pr1', ['sv5'], 8, '11:00', 'confirmado', 'equipe', series(2)],
+    ['ag-s4', 'ct13', 'pr1', ['sv5'], 15, '11:00', 'agendado', 'equipe', series(3)],
     // Deposits: one waiting for the payment, one paid, one not paid in time.
     ['ag-d1', 'ct7', 'pr2', ['sv2'], 2, '15:00', 'agendado', 'link', { payment: { status: 'pendente', cents: 27000, expiresAt: inHours(20) } }],
     ['ag-d2', 'ct10', 'pr1', ['sv2'], 3, '09:00', 'confirmado', 'ia', { payment: { status: 'pago', cents: 27000 } }],
     ['ag-d3', 'ct16', 'pr3', ['sv2'], 5, '10:00', 'cancelado', 'link', { payment: { status: 'expirado', cents: 27000 } }],
     ['ag-f1', 'ct19', 'pr2', ['sv3'], 5, '09:00', 'faltou', 'ia'],
     ['ag-n1', 'ct5', 'pr1', ['sv1', 'sv6'], 5, '14:30', 'agendado', 'link', { notes: 'Primeira consulta da filha, 7 anos.' }],
-    ['ag-n2', 'ct18', 'pr2', ['sv4'], 7, '08:00', 'confirmado', 'manual'],
+    ['ag-n2', 'ct18', 'pr2', ['sv4'], 7, '08:00', 'confirmado', 'equipe'],
     ['ag-n3', 'ct11', 'pr3', ['sv3'], 7, '10:30', 'agendado', 'ia'],
     ['ag-n4', 'ct15', 'pr1', ['sv1'], 9, '16:00', 'agendado', 'ia'],
-    ['ag-n5', 'ct17', 'pr2', ['sv5'], 10, '13:00', 'concluido', 'manual'],
+    ['ag-n5', 'ct17', 'pr2', ['sv5'], 10, '13:00', 'concluido', 'equipe'],
     ['ag-n6', 'ct6', 'pr1', ['sv4'], 11, '17:30', 'agendado', 'link'],
     ['ag-n7', 'ct14', 'pr2', ['sv3'], 12, '09:30', 'confirmado', 'ia'],
     ['ag-n8', 'ct12', 'pr1', ['sv1'], 13, '18:00', 'agendado', 'link'],

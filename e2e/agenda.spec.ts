@@ -28,7 +28,7 @@ test('the agenda moves by weeks, filters by professional, shows busy time and op
   await page.getByRole('button', { name: 'Semana anterior' }).click();
   await expect(todayTitle).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Paulo', exact: true }).click();
+  await page.getByRole('button', { name: /Paulo$/ }).click();
   await expect(page.getByText('Almoço', { exact: true })).toBeVisible();
   await expect(card(page, 'Marcos Vinícius Teixeira')).toHaveCount(0);
   await expect(card(page, 'Aline Carvalho')).toBeVisible();
@@ -36,7 +36,7 @@ test('the agenda moves by weeks, filters by professional, shows busy time and op
 
   await card(page, 'Marcos Vinícius Teixeira').click();
   await expect(page).toHaveURL(/\/agendamento\/ag1$/);
-  await expect(page.getByText('Manutenção de aparelho')).toBeVisible();
+  await expect(page.getByText('Agendado por')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -58,8 +58,9 @@ test('confirming an appointment shows on the agenda; a series is cancelled from 
   await page.getByRole('button', { name: 'Cancelar esta e as próximas (3)' }).click();
   await expect(page.getByText('3 sessões canceladas')).toBeVisible();
   await expect(page.getByText('Este horário foi cancelado.')).toBeVisible();
-  await expect(page.getByText('Cancelado', { exact: true })).toHaveCount(4);
-  await expect(page.getByText('Concluído', { exact: true })).toHaveCount(1);
+  // The card and the three sessions from the second on; the first stays done.
+  await expect(page.getByText('Cancelado', { exact: true }).filter({ visible: true })).toHaveCount(4);
+  await expect(page.getByText('Concluído', { exact: true }).filter({ visible: true })).toHaveCount(1);
 });
 
 test('a waitlist entry is removed after the confirmation', async ({ page }) => {
