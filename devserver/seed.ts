@@ -2,10 +2,12 @@
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
 import { agendaSeed } from './agendaSeed';
+import { agentRecords } from './agentSeed';
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
+import { seedGrowth } from './growthSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -431,7 +433,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },
       { id: 'st3', name: 'Agendado', color: '#0EA5E9' },
-      { id: 'st4', name: 'Cliente', color: '#0E9F6E' },
+      { id: 'st4', name: 'Cliente', color: '#0E9F6E', kind: 'won' },
       { id: 'st5', name: 'Perdido', color: '#F43F5E' },
     ],
     contacts,
@@ -443,6 +445,8 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     reviews,
     ...agendaSeed(now, appointments, services, bookingRecords(today)),
     calls: seedCalls(now),
+    ...agentRecords(),
+    ...seedGrowth(now),
   };
   seedContactList(records, now, size);
   return records;

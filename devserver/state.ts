@@ -1,11 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
 import type { SeedSize } from './contactListSeed';
 
 import type {
   Appointment,
   CalendarBusy,
   Category,
+  Automation,
+  Campaign,
   CallRecord,
   Contact,
   Conversation,
@@ -21,6 +24,7 @@ import type {
   Service,
   Stage,
   TimeOffRecord,
+  TeamAlert,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -66,7 +70,24 @@ export interface Records {
   calls: CallRecord[];
   // Agenda: the waitlist, in queue order.
   waitlist: QueueEntry[];
+  // AI attendant and connections
+  /** The AI attendant's settings, members the app does not know included. */
+  agent: Agent;
+  agentHints: AgentData['dicas'];
+  /** Each user's test chat with the attendant, oldest first. */
+  simulator: Record<string, SimulatorMessage[]>;
+  /** The linked Google Calendar, or null. */
+  google: GoogleLink | null;
+  /** What the next "whatsAppStatus" calls answer, one step each; empty: the stored state. */
+  whatsAppScript: WhatsAppStep[];
+  // Growth tools
+  automations: Automation[];
+  teamAlert: TeamAlert;
+  campaigns: Campaign[];
 }
+
+/** One scripted answer of the pairing: its state and, while pairing, a new QR code. */
+export type WhatsAppStep = { status: string; qrCode?: string };
 
 /** The live state: the records plus what the server keeps at run time. */
 export interface State extends Records {

@@ -23,7 +23,14 @@ const ACCESS = {
   saveContact: 'atendente',
   deleteContact: 'atendente',
   ligacoes: 'atendente',
+  // growth tools
   funil: 'atendente',
+  saveStages: 'admin',
+  automacoes: 'admin',
+  saveAutomation: 'admin',
+  saveTeamAlert: 'admin',
+  campanhas: 'admin',
+  createCampaign: 'admin',
   // agenda
   agenda: 'atendente',
   deleteTimeOff: 'atendente',
@@ -50,6 +57,18 @@ const ACCESS = {
   moveCategory: 'admin',
   // booking page
   pagina: 'admin',
+  // AI attendant and connections
+  agente: 'admin',
+  saveAgent: 'admin',
+  simulatorHistory: 'admin',
+  simulatorSend: 'admin',
+  simulatorReset: 'admin',
+  integracoes: 'admin',
+  connectWhatsApp: 'admin',
+  whatsAppStatus: 'admin',
+  disconnectWhatsApp: 'admin',
+  setGoogleProfessional: 'admin',
+  disconnectGoogle: 'admin',
 } satisfies Record<Name, Role>;
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
