@@ -15,33 +15,6 @@ const SLOTS_PATH = '/api/mobile/rpc/slotsForDay';
 const SEARCH_PATH = '/api/mobile/rpc/searchContacts';
 const PREVIEW_PATH = '/api/mobile/rpc/previewPanelSeries';
 
-/** The one-day agenda read the form makes, answered from the live records. */
-function serveAgenda() {
-  const srv = testServer();
-  const s = srv.state;
-  srv.fault({
-    path: '/api/mobile/data/agenda?',
-    status: 200,
-    count: 1000,
-    body: {
-      agendamentos: [],
-      ocupados: [],
-      listaEspera: 0,
-      profissionais: s.professionals.map((p) => ({ id: p.id, name: p.name, photoUrl: '' })),
-      agendaveis: s.services.map((v) => ({
-        id: v.id,
-        name: v.name,
-        color: v.color,
-        durationMin: v.durationMin,
-        priceCents: v.priceCents,
-        professionalIds: v.professionalIds,
-        repeatable: v.repeatable,
-        maxSessions: v.maxSessions,
-      })),
-    },
-  });
-}
-
 function booked(extra: Partial<Appointment>): Appointment {
   return {
     id: `x${testServer().state.appointments.length}`,
@@ -72,7 +45,6 @@ const sentBookings = () => testServer().callsTo(BOOK_PATH).map((c) => (c.body as
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  serveAgenda();
 });
 afterEach(() => jest.useRealTimers());
 

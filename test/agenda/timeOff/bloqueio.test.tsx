@@ -8,13 +8,10 @@ jest.setTimeout(30_000);
 const NOW = new Date('2025-03-05T15:00:00Z');
 const AGENDA = '/api/mobile/data/agenda?';
 const SAVE_PATH = '/api/mobile/rpc/saveTimeOff';
-const PROS = [
-  { id: 'pr1', name: 'Dra. Marina Costa', photoUrl: '' },
-  { id: 'pr2', name: 'Dr. Paulo Henrique', photoUrl: '' },
-];
 
-function serveAgenda(profissionais = PROS) {
-  testServer().fault({ path: AGENDA, status: 200, count: 1000, body: { agendamentos: [], ocupados: [], listaEspera: 0, profissionais, agendaveis: [] } });
+/** Only Marina left active: the agenda lists one professional. */
+function onlyMarina() {
+  for (const p of testServer().state.professionals) p.active = p.id === 'pr1';
 }
 
 async function open(query = '') {
@@ -31,7 +28,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('the block screen', () => {
   it('prefills the route day, blocks the chosen professional all day and goes back', async () => {
-    serveAgenda();
     const app = await open('?data=2025-03-01&profissional=pr2');
     expect(screen.getByLabelText('De').props.value).toBe('01/03/2025');
     expect(screen.getByLabelText('Até').props.value).toBe('01/03/2025');
@@ -55,7 +51,7 @@ describe('the block screen', () => {
   });
 
   it('a timed block checks its times; one professional in the agenda shows no "De quem"', async () => {
-    serveAgenda(PROS.slice(0, 1));
+    onlyMarina();
     const app = await open();
     await waitFor(() => expect(testServer().callsTo('/api/mobile/data/agenda').length).toBe(1));
     expect(screen.queryByText('De quem')).toBeNull();
@@ -81,7 +77,6 @@ describe('the block screen', () => {
     for (let i = 0; i < 4; i++) await advance(2000);
     await screen.findByText('Falhou a agenda');
     expect(screen.getByText('De quem')).toBeTruthy();
-    serveAgenda();
     fireEvent.press(screen.getByText('Tentar de novo'));
     await screen.findByRole('button', { name: 'Marina', selected: true });
   });
