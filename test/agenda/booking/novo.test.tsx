@@ -14,6 +14,7 @@ const BOOK_PATH = '/api/mobile/rpc/createManualAppointment';
 const SLOTS_PATH = '/api/mobile/rpc/slotsForDay';
 const SEARCH_PATH = '/api/mobile/rpc/searchContacts';
 const PREVIEW_PATH = '/api/mobile/rpc/previewPanelSeries';
+const AGENDA_PATH = '/api/mobile/data/agenda';
 
 function booked(extra: Partial<Appointment>): Appointment {
   return {
@@ -45,6 +46,8 @@ const sentBookings = () => testServer().callsTo(BOOK_PATH).map((c) => (c.body as
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  // seeded again from the fixed clock: the seed's days count from today
+  testServer().reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -102,6 +105,40 @@ describe('booking a free time', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Seg 10' }));
     await caption('Escolha o horário');
     expect(sentBookings()).toEqual([]);
+  });
+});
+
+describe('from the agenda', () => {
+  it('the booking\'s toast, and the agenda shows it at once, without waiting for its poll', async () => {
+    const app = await renderApp('/agenda');
+    await screen.findByText('Marcos Vinícius Teixeira');
+    expect(screen.queryByText('Ana Beatriz Souza')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/agendamento/novo'));
+    fireEvent.changeText(await screen.findByLabelText('Buscar contato'), 'ana b');
+    await advance(250);
+    fireEvent.press(await screen.findByText('Ana Beatriz Souza'));
+    fireEvent.press(screen.getByText('Marina'));
+    fireEvent.press(await screen.findByText('13:00'));
+    await caption('Quarta-feira, 5 de março às 13:00');
+    const reads = testServer().callsTo(AGENDA_PATH).length;
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Agendar' }).at(-1)!);
+    await screen.findByText('Agendado para 05/03 às 13:00. O contato recebe a confirmação no WhatsApp.');
+    await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
+    await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
+    expect(await screen.findByRole('button', { name: '13:00 Ana Beatriz Souza' })).toBeTruthy();
+  });
+
+  it('a refused booking says why in a toast and stays on the form', async () => {
+    const app = await open('?contato=ct1&profissional=pr1');
+    fireEvent.press(await screen.findByText('13:00'));
+    await caption('Quarta-feira, 5 de março às 13:00');
+    // taken by someone else meanwhile
+    testServer().state.appointments.push(booked({ date: '2025-03-05', start: '13:00', end: '14:00' }));
+    fireEvent.press(bookButton());
+    await screen.findByText('Esse horário não está mais livre. Escolha outro ou use o encaixe.');
+    expect(app.getPathname()).toBe('/agendamento/novo');
   });
 });
 

@@ -7,6 +7,7 @@ jest.setTimeout(30_000);
 
 const NOW = new Date('2025-03-05T15:00:00Z');
 const AGENDA = '/api/mobile/data/agenda?';
+const AGENDA_PATH = '/api/mobile/data/agenda';
 const SAVE_PATH = '/api/mobile/rpc/saveTimeOff';
 
 /** Only Marina left active: the agenda lists one professional. */
@@ -23,7 +24,11 @@ async function open(query = '') {
 
 const sent = () => testServer().callsTo(SAVE_PATH).map((c) => (c.body as { args: unknown[] }).args[0]);
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // seeded again from the fixed clock: the seed's days count from today
+  testServer().reset();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the block screen', () => {
@@ -50,10 +55,32 @@ describe('the block screen', () => {
     expect(testServer().state.timeOffs.filter((t) => t.reason === 'Feriado')).toHaveLength(1);
   });
 
+  it("from the agenda: Marina's afternoon, its toast, and the agenda shows the block at once", async () => {
+    const app = await renderApp('/agenda');
+    await screen.findByText('Marcos Vinícius Teixeira');
+    fireEvent.press(screen.getByRole('button', { name: 'Marina' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await screen.findByText('Quando');
+    fireEvent(screen.getByLabelText('Dia inteiro'), 'valueChange', false);
+    fireEvent.changeText(screen.getByLabelText('Das'), '1300');
+    fireEvent.changeText(screen.getByLabelText('Às'), '1800');
+    fireEvent.changeText(screen.getByLabelText('Motivo'), 'Curso');
+    const reads = testServer().callsTo(AGENDA_PATH).length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bloquear' }).at(-1)!);
+
+    await screen.findByText('Agenda bloqueada.');
+    await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
+    expect(sent()).toEqual([
+      { professionalId: 'pr1', startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '13:00', endTime: '18:00', reason: 'Curso' },
+    ]);
+    await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
+    expect(await screen.findByText('Curso')).toBeTruthy();
+  });
+
   it('a timed block checks its times; one professional in the agenda shows no "De quem"', async () => {
     onlyMarina();
     const app = await open();
-    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/agenda').length).toBe(1));
+    await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBe(1));
     expect(screen.queryByText('De quem')).toBeNull();
     expect(screen.getByLabelText('De').props.value).toBe('05/03/2025');
     fireEvent(screen.getByLabelText('Dia inteiro'), 'valueChange', false);
