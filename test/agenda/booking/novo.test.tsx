@@ -109,7 +109,7 @@ describe('booking a free time', () => {
 });
 
 describe('from the agenda', () => {
-  it('the booking\'s toast, and the agenda shows it at once, without waiting for its poll', async () => {
+  it('the booking\'s toast, the agenda shows it at once, and the form no longer offers its time', async () => {
     const app = await renderApp('/agenda');
     await screen.findByText('Marcos Vinícius Teixeira');
     expect(screen.queryByText('Ana Beatriz Souza')).toBeNull();
@@ -128,6 +128,13 @@ describe('from the agenda', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
     await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
     expect(await screen.findByRole('button', { name: '13:00 Ana Beatriz Souza' })).toBeTruthy();
+
+    // the form opened again asks for the day's times anew: the booked one is gone
+    fireEvent.press(screen.getAllByRole('button', { name: 'Agendar' })[0]);
+    await waitFor(() => expect(app.getPathname()).toBe('/agendamento/novo'));
+    fireEvent.press(screen.getAllByText('Marina').at(-1)!);
+    await screen.findByRole('button', { name: '14:00' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '13:00' })).toBeNull());
   });
 
   it('a refused booking says why in a toast and stays on the form', async () => {
