@@ -1,6 +1,7 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
 import type { Records } from './state';
@@ -423,8 +424,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     siteUrl: 'https://quorvel.app',
     whatsapp: { status: 'conectado', phone: '5511932145566', profileName: 'Clínica Sorriso', provider: 'meta' },
     users: DEMO_USERS.map((u) => ({ ...u })),
-    services,
-    professionals,
+    ...catalogueSeed(services, professionals),
     stages: [
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },
