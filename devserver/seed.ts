@@ -4,6 +4,7 @@
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
+import { growthPagesSeed } from './growthPagesSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -440,6 +441,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     links,
     reviews,
     calls: seedCalls(now),
+    ...growthPagesSeed(now),
   };
   seedContactList(records, now, size);
   return records;

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { StoredBookingPage } from './bookingPage';
 import type { SeedSize } from './contactListSeed';
+import type { StoredFormAnswer, StoredWebForm } from './forms';
 
 import type {
   Appointment,
@@ -58,6 +60,11 @@ export interface Records {
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
   depositsEnabled: boolean;
+  // Booking page and web forms
+  /** The public page's own values; its `about` and `brandColor` are the company's. */
+  bookingPage: StoredBookingPage;
+  webForms: StoredWebForm[];
+  formAnswers: StoredFormAnswer[];
 }
 
 /** The live state: the records plus what the server keeps at run time. */

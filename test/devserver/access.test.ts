@@ -39,6 +39,13 @@ const ACCESS = {
   saveProfessional: 'admin',
   // booking page
   pagina: 'admin',
+  saveBookingPage: 'admin',
+  // offers
+  ofertas: 'admin',
+  saveOffer: 'admin',
+  deleteOffer: 'admin',
+  // web forms
+  formularios: 'admin',
 } satisfies Record<Name, Role>;
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
