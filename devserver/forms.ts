@@ -1,6 +1,5 @@
 // forms: the web forms made on the web site and the answers sent through them. Read only, administrators only.
-import type { FormResources, WebForm, WebFormsData } from '../core/contract';
-import type { FormActions } from '../core/contract';
+import type { FormActions, FormResources, WebForm, WebFormsData } from '../core/contract';
 import { restricted, type Actions, type Resources } from './rpc';
 import { contactById, type State } from './state';
 
