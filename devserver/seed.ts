@@ -1,6 +1,8 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { agentRecords } from './agentSeed';
+import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
@@ -440,7 +442,9 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     offers,
     links,
     reviews,
+    ...bookingRecords(today),
     calls: seedCalls(now),
+    ...agentRecords(),
     ...growthPagesSeed(now),
   };
   seedContactList(records, now, size);

@@ -1,13 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
 import type { StoredBookingPage } from './bookingPage';
 import type { SeedSize } from './contactListSeed';
 import type { StoredFormAnswer, StoredWebForm } from './forms';
 
 import type {
   Appointment,
-  CallRecord,
+  CalendarBusy,
   Category,
+  CallRecord,
   Contact,
   Conversation,
   Member,
@@ -20,6 +22,7 @@ import type {
   Review,
   Service,
   Stage,
+  TimeOffRecord,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -53,19 +56,35 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
-  // Call log
-  /** Calls answered by the AI voice attendant, newest first. */
-  calls: CallRecord[];
+  // booking: time blocks made in the app and busy time from the connected calendar
+  timeOffs: TimeOffRecord[];
+  calendarBusy: CalendarBusy[];
   // Catalogue
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
   depositsEnabled: boolean;
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
+  // AI attendant and connections
+  /** The AI attendant's settings, members the app does not know included. */
+  agent: Agent;
+  agentHints: AgentData['dicas'];
+  /** Each user's test chat with the attendant, oldest first. */
+  simulator: Record<string, SimulatorMessage[]>;
+  /** The linked Google Calendar, or null. */
+  google: GoogleLink | null;
+  /** What the next "whatsAppStatus" calls answer, one step each; empty: the stored state. */
+  whatsAppScript: WhatsAppStep[];
   // Booking page and web forms
   /** The public page's own values; its `about` and `brandColor` are the company's. */
   bookingPage: StoredBookingPage;
   webForms: StoredWebForm[];
   formAnswers: StoredFormAnswer[];
 }
+
+/** One scripted answer of the pairing: its state and, while pairing, a new QR code. */
+export type WhatsAppStep = { status: string; qrCode?: string };
 
 /** The live state: the records plus what the server keeps at run time. */
 export interface State extends Records {

@@ -28,6 +28,17 @@ const ACCESS = {
   agenda: 'atendente',
   deleteTimeOff: 'atendente',
   agendamento: 'atendente',
+  setAppointmentStatus: 'atendente',
+  cancelAppointmentSeries: 'atendente',
+  markDepositPaidManually: 'atendente',
+  espera: 'atendente',
+  removeWaitlistEntry: 'atendente',
+  // booking by hand and time blocks
+  searchContacts: 'atendente',
+  slotsForDay: 'atendente',
+  createManualAppointment: 'atendente',
+  previewPanelSeries: 'atendente',
+  saveTimeOff: 'atendente',
   // catalogue
   catalogo: 'admin',
   moveService: 'admin',
@@ -46,6 +57,18 @@ const ACCESS = {
   deleteOffer: 'admin',
   // web forms
   formularios: 'admin',
+  // AI attendant and connections
+  agente: 'admin',
+  saveAgent: 'admin',
+  simulatorHistory: 'admin',
+  simulatorSend: 'admin',
+  simulatorReset: 'admin',
+  integracoes: 'admin',
+  connectWhatsApp: 'admin',
+  whatsAppStatus: 'admin',
+  disconnectWhatsApp: 'admin',
+  setGoogleProfessional: 'admin',
+  disconnectGoogle: 'admin',
 } satisfies Record<Name, Role>;
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };

@@ -1,6 +1,6 @@
 // Offers, the booking page and the web forms on the stand-in.
 import { installServer } from '../support/server';
-import { BASE, call, rpc } from './http';
+import { BASE, call, rpc } from '../support/http';
 
 const server = installServer();
 let admin: string;
