@@ -6,6 +6,7 @@ import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
+import { seedGrowth } from './growthSeed';
 import { growthPagesSeed } from './growthPagesSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
@@ -432,7 +433,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },
       { id: 'st3', name: 'Agendado', color: '#0EA5E9' },
-      { id: 'st4', name: 'Cliente', color: '#0E9F6E' },
+      { id: 'st4', name: 'Cliente', color: '#0E9F6E', kind: 'won' },
       { id: 'st5', name: 'Perdido', color: '#F43F5E' },
     ],
     contacts,
@@ -445,6 +446,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     ...bookingRecords(today),
     calls: seedCalls(now),
     ...agentRecords(),
+    ...seedGrowth(now),
     ...growthPagesSeed(now),
   };
   seedContactList(records, now, size);

@@ -9,6 +9,8 @@ import type {
   Appointment,
   CalendarBusy,
   Category,
+  Automation,
+  Campaign,
   CallRecord,
   Contact,
   Conversation,
@@ -23,6 +25,7 @@ import type {
   Service,
   Stage,
   TimeOffRecord,
+  TeamAlert,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -76,6 +79,10 @@ export interface Records {
   google: GoogleLink | null;
   /** What the next "whatsAppStatus" calls answer, one step each; empty: the stored state. */
   whatsAppScript: WhatsAppStep[];
+  // Growth tools
+  automations: Automation[];
+  teamAlert: TeamAlert;
+  campaigns: Campaign[];
   // Booking page and web forms
   /** The public page's own values; its `about` and `brandColor` are the company's. */
   bookingPage: StoredBookingPage;

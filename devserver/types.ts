@@ -207,3 +207,33 @@ export interface CallRecord {
   durationSec?: number;
   summary?: string;
 }
+
+/** An automatic message, as stored. */
+export interface Automation {
+  kind: string;
+  title: string;
+  when?: string;
+  description?: string;
+  template: string;
+  enabled: boolean;
+}
+
+/** The WhatsApp notice of every booking to the desk's number (the masked text as saved). */
+export interface TeamAlert {
+  enabled: boolean;
+  phone: string;
+}
+
+/** A broadcast; how many went out is worked out from `startAt` when read. */
+export interface Campaign {
+  id: string;
+  name: string;
+  message: string;
+  totalCount: number;
+  /** When the sending starts; the wall-clock text it came from is `scheduledAt`. */
+  startAt: string;
+  scheduledAt: string | null;
+  createdAt: string;
+  audienceTags: string[];
+  audienceStageId: string | null;
+}

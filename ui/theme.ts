@@ -45,6 +45,8 @@ export const C = {
   /** The test chat's header bar, and its softer and darker texts. */
   chatHeader: '#075E54',
   chatMuted: '#667781',
+  /** White at 25 per cent, for a pill over a filled chip. */
+  whiteSoft: 'rgba(255, 255, 255, 0.25)',
   chatInk: '#111B21',
 } as const;
 

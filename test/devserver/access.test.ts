@@ -23,7 +23,14 @@ const ACCESS = {
   saveContact: 'atendente',
   deleteContact: 'atendente',
   ligacoes: 'atendente',
+  // growth tools
   funil: 'atendente',
+  saveStages: 'admin',
+  automacoes: 'admin',
+  saveAutomation: 'admin',
+  saveTeamAlert: 'admin',
+  campanhas: 'admin',
+  createCampaign: 'admin',
   // agenda
   agenda: 'atendente',
   deleteTimeOff: 'atendente',
