@@ -1,6 +1,7 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { agendaSeed } from './agendaSeed';
 import { agentRecords } from './agentSeed';
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
@@ -443,7 +444,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     offers,
     links,
     reviews,
-    ...bookingRecords(today),
+    ...agendaSeed(now, appointments, services, bookingRecords(today)),
     calls: seedCalls(now),
     ...agentRecords(),
     ...seedGrowth(now),

@@ -21,6 +21,7 @@ import type {
   Organization,
   Professional,
   PushRegistration,
+  QueueEntry,
   Review,
   Service,
   Stage,
@@ -69,6 +70,8 @@ export interface Records {
   // Call log
   /** Calls answered by the AI voice attendant, newest first. */
   calls: CallRecord[];
+  // Agenda: the waitlist, in queue order.
+  waitlist: QueueEntry[];
   // AI attendant and connections
   /** The AI attendant's settings, members the app does not know included. */
   agent: Agent;

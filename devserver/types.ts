@@ -120,7 +120,34 @@ export interface Appointment {
   end: string;
   status: AppointmentStatus;
   priceCents: number;
-  /** Who booked it: "ia", "link" or "equipe". */
+  /** Who booked it: "ia", "link" or "manual" ("equipe" in older records, served as "manual"). */
+  source: string;
+  createdAt: string;
+  notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
+  /** The deposit asked for this booking. */
+  payment?: Deposit;
+}
+
+export interface Deposit {
+  /** "pago", "pendente" or "expirado". */
+  status: string;
+  cents: number;
+  expiresAt?: string;
+}
+
+/** A customer on the waitlist, in queue order. */
+export interface QueueEntry {
+  id: string;
+  contactId: string;
+  /** "aguardando" or "avisado". */
+  status: string;
+  serviceId?: string;
+  professionalId?: string;
+  fromDate: string;
+  toDate: string;
+  period?: string;
   source: string;
   createdAt: string;
   notes?: string;

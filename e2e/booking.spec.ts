@@ -81,7 +81,8 @@ test("blocks a professional's afternoon from the block screen", async ({ page })
   await page.getByLabel('Às').fill('1800');
   await page.getByLabel('Motivo').fill('Curso');
   await page.getByRole('button', { name: 'Bloquear' }).click();
-  await expect.poll(async () => (await state(page)).timeOffs).toEqual([
+  // The new block, beside the seeded ones.
+  await expect.poll(async () => (await state(page)).timeOffs.filter((t) => (t as { reason?: string }).reason === 'Curso')).toEqual([
     expect.objectContaining({ professionalId: 'pr1', allDay: false, startTime: '13:00', endTime: '18:00', reason: 'Curso' }),
   ]);
 });

@@ -50,7 +50,8 @@ describe('the block screen', () => {
     expect(sent()).toEqual([
       { professionalId: null, startDate: '2025-03-01', endDate: '2025-03-02', allDay: true, startTime: '12:00', endTime: '14:00', reason: 'Feriado' },
     ]);
-    expect(testServer().state.timeOffs).toHaveLength(1);
+    // One block stored, beside the seeded ones.
+    expect(testServer().state.timeOffs.filter((t) => t.reason === 'Feriado')).toHaveLength(1);
   });
 
   it('a timed block checks its times; one professional in the agenda shows no "De quem"', async () => {
