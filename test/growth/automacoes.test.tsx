@@ -86,7 +86,7 @@ describe('team alert', () => {
     for (const p of server.state.professionals) p.notifyOnBooking = false;
     const team = server.state.professionals.length;
     await openScreen();
-    expect(screen.getByText(`Nenhum número informado ainda. · 0 de ${team} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`)).toBeTruthy();
+    expect(screen.getByText(`SAC/responsável: Nenhum número informado ainda. · 0 de ${team} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`)).toBeTruthy();
     fireEvent(toggle('Aviso para a equipe'), 'valueChange', true);
     await screen.findByText('WhatsApp do SAC/responsável');
     expect(toggle('Aviso para a equipe').props.on).toBe(false);
