@@ -24,6 +24,16 @@ it('lower roles see only "Só administradores", and nothing is read', async () =
   expect(server.callsTo('/api/mobile/data/automacoes')).toHaveLength(0);
 });
 
+it('without automations still shows the header text, the team alert, the empty card and "Respeito ao cliente"', async () => {
+  server.state.automations = [];
+  await renderApp('/automacoes', { role: 'admin' });
+  await screen.findByText('Nenhuma automação');
+  expect(screen.getByText('As automações do seu tipo de atendimento aparecem aqui.')).toBeTruthy();
+  expect(screen.getByText(/^Mensagens que saem sozinhas no momento certo/)).toBeTruthy();
+  expect(toggle('Aviso para a equipe')).toBeTruthy();
+  expect(screen.getByText('Respeito ao cliente')).toBeTruthy();
+});
+
 describe('switch', () => {
   it('pauses and resumes with the server, and a failed save shows the server’s value again', async () => {
     await openScreen();
