@@ -18,11 +18,12 @@ export type { ActionResult };
 
 type Answer<T> = T | Promise<T>;
 
-/** Serves one data resource from the query's parameters. */
+/** Serves one data resource from the query's parameters; `origin` makes stored addresses absolute. */
 export type Resource<N extends ResourceName = ResourceName> = (
   state: State,
   user: Member,
   params: Record<string, string>,
+  origin: string,
 ) => Answer<ResourceData<N>>;
 
 /** Runs one action; its arguments come from outside and are checked by the action itself. */
@@ -57,15 +58,15 @@ export function requireRole(user: Member, role: Role, error = role === 'owner' ?
 }
 
 /** The same handlers, each refusing users below `role` with 403 before it runs. */
-export function restricted<H extends Record<string, (state: State, user: Member, input: never) => unknown>>(
+export function restricted<H extends Record<string, (state: State, user: Member, ...rest: never[]) => unknown>>(
   role: Role,
   handlers: H,
 ): H {
   const out: Record<string, unknown> = {};
   for (const [name, run] of Object.entries(handlers)) {
-    out[name] = (state: State, user: Member, input: never) => {
+    out[name] = (state: State, user: Member, ...rest: never[]) => {
       requireRole(user, role);
-      return run(state, user, input);
+      return run(state, user, ...rest);
     };
   }
   return out as H;
@@ -93,7 +94,8 @@ export function rpcRoutes(state: State, resources: Resources, actions: Actions) 
     const name = c.req.param('name');
     const resource = Object.hasOwn(resources, name) ? (resources[name as ResourceName] as Resource) : undefined;
     if (!resource) return fail(c, 404, 'Recurso não encontrado.');
-    return c.json((await resource(state, c.get('user'), c.req.query())) as object);
+    const origin = new URL(c.req.url).origin;
+    return c.json((await resource(state, c.get('user'), c.req.query(), origin)) as object);
   });
 
   app.post('/api/mobile/rpc/:name', async (c) => {

@@ -3,6 +3,7 @@
 // company's zone, so the agenda always has today and the coming days.
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
+import { catalogueSeed } from './catalogueSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
@@ -423,8 +424,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     siteUrl: 'https://quorvel.app',
     whatsapp: { status: 'conectado', phone: '5511932145566', profileName: 'Clínica Sorriso', provider: 'meta' },
     users: DEMO_USERS.map((u) => ({ ...u })),
-    services,
-    professionals,
+    ...catalogueSeed(services, professionals),
     stages: [
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },

@@ -5,6 +5,7 @@ import type { SeedSize } from './contactListSeed';
 import type {
   Appointment,
   CallRecord,
+  Category,
   Contact,
   Conversation,
   Member,
@@ -53,6 +54,10 @@ export interface Records {
   // Call log
   /** Calls answered by the AI voice attendant, newest first. */
   calls: CallRecord[];
+  // Catalogue
+  categories: Category[];
+  /** Deposits through Mercado Pago are switched on for the company. */
+  depositsEnabled: boolean;
 }
 
 /** The live state: the records plus what the server keeps at run time. */

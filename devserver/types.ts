@@ -1,8 +1,17 @@
 // Records held by the stand-in server. Members follow the names the app reads.
 
-import type { AppointmentStatus, BusinessMode, Member, Role, WhatsAppStatus } from '../core/contract';
+import type {
+  AppointmentStatus,
+  BusinessMode,
+  Category,
+  Member,
+  Role,
+  ServiceOption,
+  WhatsAppStatus,
+  WorkingInterval,
+} from '../core/contract';
 
-export type { AppointmentStatus, BusinessMode, Member, Role, WhatsAppStatus };
+export type { AppointmentStatus, BusinessMode, Category, Member, Role, ServiceOption, WhatsAppStatus, WorkingInterval };
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
@@ -33,6 +42,20 @@ export interface Service {
   priceCents: number | null;
   color: string;
   active: boolean;
+  description: string | null;
+  /** May name a category that no longer exists: the service then stands without one. */
+  categoryId: string | null;
+  depositCents: number | null;
+  /** Empty: any professional. */
+  professionalIds: string[];
+  repeatable: boolean;
+  maxSessions: number;
+  recallDays: number | null;
+  /** Absent on services made before class sizes existed; kept absent until set. */
+  capacity?: number | null;
+  /** As the upload returned it (relative to the server) or absolute. */
+  imageUrl: string | null;
+  options: ServiceOption[];
 }
 
 export interface Professional {
@@ -41,6 +64,12 @@ export interface Professional {
   title: string;
   color: string;
   active: boolean;
+  /** The weekly working hours; a weekday without intervals is a day off. */
+  hours: WorkingInterval[];
+  photoUrl: string | null;
+  /** WhatsApp number as typed through the phone mask. */
+  phone: string;
+  notifyOnBooking: boolean;
 }
 
 export interface Stage {

@@ -1,6 +1,7 @@
 // Image uploads, kept in memory and served back under /uploads/.
 import { Hono } from 'hono';
 
+import { seedPicture } from './catalogueSeed';
 import { fail, type Env } from './http';
 import { randomId, type State } from './state';
 
@@ -35,7 +36,8 @@ export function uploadRoutes(state: State) {
 export function uploadFiles(state: State) {
   const app = new Hono<Env>();
   app.get('/uploads/:name', (c) => {
-    const upload = Object.hasOwn(state.uploads, c.req.param('name')) ? state.uploads[c.req.param('name')] : undefined;
+    const name = c.req.param('name');
+    const upload = Object.hasOwn(state.uploads, name) ? state.uploads[name] : seedPicture(name);
     if (!upload) return fail(c, 404, 'Imagem não encontrada.');
     return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': upload.contentType,

@@ -34,6 +34,9 @@ const ACCESS = {
   saveCategory: 'admin',
   deleteCategory: 'admin',
   moveCategory: 'admin',
+  saveService: 'admin',
+  deleteService: 'admin',
+  saveProfessional: 'admin',
   // booking page
   pagina: 'admin',
 } satisfies Record<Name, Role>;

@@ -1,0 +1,113 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useForm } from '@/core/useForm';
+import { useSession } from '@/core/session';
+
+import { confirmar } from './confirmar';
+import { leave } from './leave';
+import { useCatalogue, useDeleteService, useSaveService } from './queries';
+import { checkService, newOptionRow, serviceInput, serviceValues, type OptionRowValues, type ServiceFormValues } from './serviceForm';
+
+export type OptionField = 'name' | 'description' | 'duration' | 'price' | 'active';
+
+/** The service editor: the read, the form built once per route id, save and delete. */
+export function useServicoTela(id: string) {
+  const { can } = useSession();
+  const admin = can('admin');
+  const query = useCatalogue(admin);
+  const data = query.data;
+  const isNew = id === 'novo';
+  const service = useMemo(() => (isNew ? undefined : data?.servicos.find((s) => s.id === id)), [data, id, isNew]);
+  const found = isNew || service !== undefined;
+
+  // Taken once for the route: later answers leave the edits alone.
+  const [initial, setInitial] = useState<ServiceFormValues | undefined>();
+  if (initial === undefined && data && found) setInitial(serviceValues(data, service));
+  const form = useForm<ServiceFormValues>({ initial, rebuild: 'never' });
+  const { set, update } = form;
+
+  const [message, setMessage] = useState<string | undefined>();
+  const save = useSaveService();
+  const remove = useDeleteService();
+  const busy = save.isPending || remove.isPending;
+
+  const enviar = useCallback(() => {
+    const values = form.values;
+    if (!values || busy) return;
+    const failed = checkService(values);
+    setMessage(failed);
+    if (failed) return;
+    save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onSuccess: leave });
+  }, [form.values, busy, service, data?.sinalAtivo, save]);
+
+  const apagar = useCallback(() => {
+    if (!service || busy) return;
+    confirmar(
+      `Excluir "${service.name}"?`,
+      service.appointments ? 'Ele tem agendamentos no histórico, então será só desativado.' : 'Esta ação não pode ser desfeita.',
+      'Excluir',
+      () => remove.mutate([service.id], { onSuccess: leave }),
+    );
+  }, [service, busy, remove]);
+
+  const setImage = useCallback(
+    (url: string | undefined, local: string | undefined) => update({ imageUrl: url ?? null, localImage: local }),
+    [update],
+  );
+
+  const toggleProfessional = useCallback(
+    (pid: string) =>
+      update((v) => ({
+        professionalIds: v.professionalIds.includes(pid) ? v.professionalIds.filter((x) => x !== pid) : [...v.professionalIds, pid],
+      })),
+    [update],
+  );
+
+  const addOption = useCallback(() => update((v) => ({ options: [...v.options, newOptionRow(v.duration)] })), [update]);
+  const changeOption = useCallback(
+    <F extends OptionField>(key: string, field: F, value: OptionRowValues[F]) =>
+      update((v) => ({ options: v.options.map((o) => (o.key === key ? { ...o, [field]: value } : o)) })),
+    [update],
+  );
+  const removeOption = useCallback(
+    (key: string) => update((v) => ({ options: v.options.filter((o) => o.key !== key) })),
+    [update],
+  );
+  const moveOption = useCallback(
+    (key: string, direction: -1 | 1) =>
+      update((v) => {
+        const i = v.options.findIndex((o) => o.key === key);
+        const j = i + direction;
+        if (i < 0 || j < 0 || j >= v.options.length) return {};
+        const options = [...v.options];
+        [options[i], options[j]] = [options[j], options[i]];
+        return { options };
+      }),
+    [update],
+  );
+
+  return {
+    admin,
+    query,
+    isNew,
+    service,
+    found,
+    values: form.values,
+    set,
+    categories: data?.categorias ?? [],
+    professionals: data?.profissionais ?? [],
+    sinalAtivo: data?.sinalAtivo === true,
+    message,
+    enviar,
+    apagar,
+    saving: save.isPending,
+    deleting: remove.isPending,
+    busy,
+    setImage,
+    toggleProfessional,
+    addOption,
+    changeOption,
+    removeOption,
+    moveOption,
+  };
+}

@@ -1,0 +1,135 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert } from 'react-native';
+
+import * as queryClientModule from '@/core/queryClient';
+
+import { renderApp, testServer } from '../support/app';
+
+jest.setTimeout(30_000);
+
+let client: QueryClient;
+const createReal = queryClientModule.createQueryClient;
+beforeEach(() => {
+  jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => (client = createReal()));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const sent = (action: string) => testServer().callsTo(`/api/mobile/rpc/${action}`).map((c) => (c.body as { args: unknown[] }).args);
+
+describe('access and missing records', () => {
+  it.each([
+    { name: 'service editor', url: '/servico/sv1', text: 'Peça a um administrador ou ao proprietário para mudar os serviços.' },
+    { name: 'professional editor', url: '/profissional/pr1', text: 'Peça a um administrador ou ao proprietário para mudar os profissionais.' },
+  ])('an atendente sees "Só administradores" in the $name and nothing is read', async ({ url, text }) => {
+    await renderApp(url, { role: 'atendente' });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('Só administradores')).toBeTruthy();
+    expect(testServer().callsTo('/api/mobile/data/catalogo')).toEqual([]);
+  });
+
+  it.each([
+    { url: '/servico/nope', title: 'Serviço não encontrado' },
+    { url: '/profissional/nope', title: 'Profissional não encontrado' },
+  ])('$url shows "$title" with "Voltar"', async ({ url, title }) => {
+    await renderApp(url, { role: 'admin' });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText('Voltar')).toBeTruthy();
+  });
+});
+
+describe('service editor', () => {
+  it('keeps the edits when a re-read fails, tells it above the form, and still saves', async () => {
+    await renderApp('/servico/sv3', { role: 'admin' });
+    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Avaliação completa');
+    testServer().fault({ path: '/api/mobile/data/catalogo', status: 400, body: { error: 'Sem rede agora' } });
+    await act(async () => {
+      await client.invalidateQueries({ queryKey: ['catalogo'] });
+    });
+    expect(await screen.findByText('Sem rede agora')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Avaliação completa');
+    fireEvent.press(screen.getByText('Salvar serviço'));
+    await waitFor(() => expect(sent('saveService')).toHaveLength(1));
+    expect(sent('saveService')[0][0]).toMatchObject({ id: 'sv3', name: 'Avaliação completa' });
+  });
+
+  it('sends typed places for a record without capacity, and says "Serviço salvo"', async () => {
+    const { state } = testServer();
+    expect('capacity' in state.services.find((s) => s.id === 'sv2')!).toBe(false);
+    await renderApp('/servico/sv2', { role: 'admin' });
+    fireEvent.changeText(await screen.findByLabelText('Vagas por horário'), '6a');
+    fireEvent.press(screen.getByText('Salvar serviço'));
+    expect(await screen.findByText('Serviço salvo')).toBeTruthy();
+    expect(sent('saveService')[0][0]).toMatchObject({ id: 'sv2', capacity: 6 });
+    expect(state.services.find((s) => s.id === 'sv2')!.capacity).toBe(6);
+  });
+
+  it('shows the first failing check at the end of the form and sends nothing', async () => {
+    await renderApp('/servico/novo', { role: 'admin' });
+    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Corte');
+    fireEvent.changeText(screen.getByLabelText('Duração (min)'), '4');
+    fireEvent.changeText(screen.getByLabelText('Retorno em (dias)'), '0');
+    fireEvent.press(screen.getByText('Salvar serviço'));
+    expect(await screen.findByText('A duração precisa ficar entre 5 e 600 minutos')).toBeTruthy();
+    expect(sent('saveService')).toEqual([]);
+  });
+
+  it('while a save runs, neither save nor delete starts again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    testServer().fault({ path: '/api/mobile/rpc/saveService', delayMs: 400 });
+    await renderApp('/servico/sv7', { role: 'admin' });
+    fireEvent.press(await screen.findByText('Salvar serviço'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Excluir' })).toBeDisabled());
+    fireEvent.press(screen.getByText('Excluir'));
+    fireEvent.press(screen.getByText('Salvar serviço'));
+    expect(alert).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Salvar serviço')).toBeNull(), { timeout: 5000 });
+    expect(sent('saveService')).toHaveLength(1);
+    expect(sent('deleteService')).toEqual([]);
+  });
+
+  it('asks before deleting a service with history, naming that it is only deactivated', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await renderApp('/servico/sv1', { role: 'admin' });
+    fireEvent.press(await screen.findByText('Excluir'));
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Excluir "Limpeza e profilaxia"?',
+      'Ele tem agendamentos no histórico, então será só desativado.',
+    ]);
+    alert.mock.calls[0][2]!.find((b) => b.text === 'Excluir')!.onPress!();
+    expect(await screen.findByText('Serviço desativado: ele tem agendamentos no histórico.')).toBeTruthy();
+    expect(sent('deleteService')).toEqual([['sv1']]);
+  });
+});
+
+describe('professional editor', () => {
+  it('"Outro horário" starts at the last end, stops at three, and a day off sends nothing', async () => {
+    await renderApp('/profissional/novo', { role: 'admin' });
+    fireEvent.changeText(await screen.findByLabelText('Nome'), 'Carla Mendes');
+    fireEvent.changeText(screen.getAllByLabelText('Fim Segunda')[0], '1200');
+    fireEvent.press(screen.getAllByText('Outro horário')[0]);
+    expect(screen.getAllByLabelText('Início Segunda').map((el) => el.props.value)).toEqual(['08:00', '12:00']);
+    fireEvent.press(screen.getAllByText('Outro horário')[0]);
+    expect(screen.getAllByLabelText('Início Segunda')).toHaveLength(3);
+    expect(screen.getAllByText('Outro horário')).toHaveLength(4);
+    fireEvent.press(screen.getAllByLabelText('Remover horário')[2]);
+    expect(screen.getAllByText('Outro horário')).toHaveLength(5);
+    for (const day of ['Terça', 'Quarta', 'Quinta', 'Sexta']) fireEvent(screen.getByLabelText(`Atende ${day}`), 'valueChange', false);
+    fireEvent.changeText(screen.getByLabelText('WhatsApp do profissional'), '11988881111');
+    fireEvent.press(screen.getByText('Salvar profissional'));
+    expect(await screen.findByText('Profissional salvo')).toBeTruthy();
+    expect(sent('saveProfessional')[0][0]).toEqual({
+      name: 'Carla Mendes',
+      title: '',
+      color: '#0E9F6E',
+      active: true,
+      hours: [
+        { weekday: 1, start: '08:00', end: '12:00' },
+        { weekday: 1, start: '12:00', end: '18:00' },
+      ],
+      photoUrl: null,
+      phone: '(11) 98888-1111',
+      notifyOnBooking: false,
+    });
+  });
+});
