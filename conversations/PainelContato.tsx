@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
-import { Calendar, Check, Link as LinkIcon, MessageCircle, Phone, UserRound } from 'lucide-react-native';
-import { memo, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, Link as LinkIcon, MessageCircle, Phone, UserRound } from 'lucide-react-native';
+import { useState } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import type { ThreadData } from '@/core/contract';
 import { phone as formatPhone } from '@/core/format';
 import { telLink, whatsappLink } from '@/core/links';
-import { Avatar, Badge, Btn, Dot, List, ListItem, Row, Section, Txt, toast } from '@/ui';
+import { Avatar, Badge, Btn, List, ListItem, Row, Section, Txt, toast } from '@/ui';
 import { C, R, S, STATUS } from '@/ui/theme';
 
-import { cliquesRotulo, inicioDe, linkSubtitulo, mostraAgenda, mostraOfertas, proximos } from './painel';
-import type { Stage, ThreadData } from './thread';
+import { clicksLabel, linkSubtitle, showsAgenda, showsOffers, startLabel, upcoming } from './contactPanel';
+import { StagePill } from './StagePill';
 
 type Props = {
   d: ThreadData;
@@ -20,7 +21,7 @@ type Props = {
   onFicha: () => void;
 };
 
-function abrir(url: string) {
+function openLink(url: string) {
   Linking.openURL(url).catch(() => toast('Não foi possível abrir', 'erro'));
 }
 
@@ -28,40 +29,40 @@ function abrir(url: string) {
 export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha }: Props) {
   const router = useRouter();
   // Taken once per opening: the sheet builds the panel anew each time it opens.
-  const [abertoEm] = useState(() => Date.now());
+  const [openedAt] = useState(() => Date.now());
   const c = d.contact;
   const stages = d.stages ?? [];
   const tags = c.tags ?? [];
   const links = d.links ?? [];
-  const futuros = mostraAgenda(d.mode) ? proximos(d.appointments, abertoEm) : [];
+  const coming = showsAgenda(d.mode) ? upcoming(d.appointments, openedAt) : [];
 
   return (
     <View>
-      <View style={s.head}>
+      <View style={styles.head}>
         <Avatar name={nome} size={68} />
-        <Txt v="h2" style={s.center}>
+        <Txt v="h2" style={styles.center}>
           {nome}
         </Txt>
         <Txt v="small">{formatPhone(c.phone ?? '')}</Txt>
         {c.email ? <Txt v="caption">{c.email}</Txt> : null}
       </View>
 
-      <Row gap={S.sm} style={s.botoes}>
-        <Btn small variant="secondary" title="WhatsApp" icon={MessageCircle} style={s.botao} onPress={() => abrir(whatsappLink(c.phone))} />
-        <Btn small variant="secondary" title="Ligar" icon={Phone} style={s.botao} onPress={() => abrir(telLink(c.phone))} />
-        <Btn small variant="secondary" title="Ficha" icon={UserRound} style={s.botao} onPress={onFicha} />
+      <Row gap={S.sm} style={styles.buttons}>
+        <Btn small variant="secondary" title="WhatsApp" icon={MessageCircle} style={styles.button} onPress={() => openLink(whatsappLink(c.phone))} />
+        <Btn small variant="secondary" title="Ligar" icon={Phone} style={styles.button} onPress={() => openLink(telLink(c.phone))} />
+        <Btn small variant="secondary" title="Ficha" icon={UserRound} style={styles.button} onPress={onFicha} />
       </Row>
 
       {stages.length > 0 ? (
         <Section title="Etapa do funil">
-          <View style={s.pills}>
-            {stages.map((st) => (
-              <Pilula
-                key={st.id}
-                st={st}
-                on={st.id === c.stageId}
-                girando={trocando === st.id}
-                travado={trocando != null}
+          <View style={styles.pills}>
+            {stages.map((stage) => (
+              <StagePill
+                key={stage.id}
+                stage={stage}
+                on={stage.id === c.stageId}
+                spinning={trocando === stage.id}
+                locked={trocando != null}
                 onEtapa={onEtapa}
               />
             ))}
@@ -81,32 +82,32 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha }: Props
 
       {c.notes ? (
         <Section title="Anotações">
-          <View style={s.notas}>
-            <Text style={s.notasTxt}>{c.notes}</Text>
+          <View style={styles.notes}>
+            <Text style={styles.notesText}>{c.notes}</Text>
           </View>
         </Section>
       ) : null}
 
-      {mostraAgenda(d.mode) ? (
+      {showsAgenda(d.mode) ? (
         <Section title="Próximos agendamentos">
-          {futuros.length > 0 ? (
+          {coming.length > 0 ? (
             <List>
-              {futuros.map((a) => {
-                const st = STATUS[a.status];
+              {coming.map((a) => {
+                const status = STATUS[a.status];
                 return (
                   <ListItem
                     key={a.id}
-                    left={<View style={[s.barra, { backgroundColor: a.service?.color ?? C.line2 }]} />}
+                    left={<View style={[styles.bar, { backgroundColor: a.service?.color ?? C.line2 }]} />}
                     title={a.service?.name ?? ''}
-                    subtitle={`${inicioDe(a.startAt, tz)} · ${a.professional?.name ?? ''}`}
-                    right={<Badge label={st?.label ?? a.status} tone={st?.tone} />}
+                    subtitle={`${startLabel(a.startAt, tz)} · ${a.professional?.name ?? ''}`}
+                    right={<Badge label={status?.label ?? a.status} tone={status?.tone} />}
                     onPress={() => router.push({ pathname: '/agendamento/[id]', params: { id: a.id } })}
                   />
                 );
               })}
             </List>
           ) : (
-            <Row style={s.vazio}>
+            <Row style={styles.none}>
               <Calendar size={16} color={C.faint} />
               <Txt v="small">Nenhum horário marcado.</Txt>
             </Row>
@@ -114,26 +115,26 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha }: Props
         </Section>
       ) : null}
 
-      {mostraOfertas(d.mode) ? (
+      {showsOffers(d.mode) ? (
         <Section title="Ofertas enviadas">
           {links.length > 0 ? (
             <List>
               {links.map((l) => {
-                const abriu = (l.clicks ?? 0) > 0;
+                const opened = (l.clicks ?? 0) > 0;
                 return (
                   <ListItem
                     key={l.id}
                     icon={LinkIcon}
-                    iconColor={abriu ? C.brand : C.muted}
+                    iconColor={opened ? C.brand : C.muted}
                     title={l.offer}
-                    subtitle={linkSubtitulo(l)}
-                    right={<Badge label={cliquesRotulo(l.clicks)} tone={abriu ? 'brand' : 'neutral'} />}
+                    subtitle={linkSubtitle(l)}
+                    right={<Badge label={clicksLabel(l.clicks)} tone={opened ? 'brand' : 'neutral'} />}
                   />
                 );
               })}
             </List>
           ) : (
-            <Txt v="small" style={s.vazio}>
+            <Txt v="small" style={styles.none}>
               Nenhum link de oferta enviado ainda.
             </Txt>
           )}
@@ -143,51 +144,14 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha }: Props
   );
 }
 
-type PilulaProps = {
-  st: Stage;
-  on: boolean;
-  girando: boolean;
-  travado: boolean;
-  onEtapa: (id: string) => void;
-};
-
-const Pilula = memo(function Pilula({ st, on, girando, travado, onEtapa }: PilulaProps) {
-  const inerte = on || travado;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={st.name}
-      accessibilityState={{ selected: on, busy: girando }}
-      onPress={inerte ? undefined : () => onEtapa(st.id)}
-      style={[s.pill, on ? { borderColor: st.color, backgroundColor: `${st.color}1A` } : s.pillOff]}
-    >
-      {girando ? <ActivityIndicator size="small" color={st.color} style={s.spin} /> : <Dot color={st.color} />}
-      <Text style={[s.pillTxt, { color: on ? C.ink : C.muted }]}>{st.name}</Text>
-      {on ? <Check size={14} color={st.color} /> : null}
-    </Pressable>
-  );
-});
-
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: 4, paddingTop: 4 },
   center: { textAlign: 'center', marginTop: 6 },
-  botoes: { marginTop: S.lg },
-  botao: { flex: 1 },
+  buttons: { marginTop: S.lg },
+  button: { flex: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    height: 34,
-    paddingHorizontal: 12,
-    borderRadius: R.full,
-    borderWidth: 1,
-  },
-  pillOff: { backgroundColor: C.white, borderColor: C.line2 },
-  pillTxt: { fontSize: 13, fontWeight: '600' },
-  spin: { transform: [{ scale: 0.6 }], marginHorizontal: -6, marginVertical: -6 },
-  notas: { backgroundColor: C.paper, borderRadius: R.md, padding: S.md },
-  notasTxt: { fontSize: 13, lineHeight: 18, color: C.ink2 },
-  barra: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
-  vazio: { paddingVertical: S.sm },
+  notes: { backgroundColor: C.paper, borderRadius: R.md, padding: S.md },
+  notesText: { fontSize: 13, lineHeight: 18, color: C.ink2 },
+  bar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
+  none: { paddingVertical: S.sm },
 });

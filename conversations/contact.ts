@@ -1,7 +1,5 @@
 import type { Contact } from '@/core/contract';
 
-export type { Contact, ContactSource } from '@/core/contract';
-
 export const SOURCE_LABEL: Record<string, string> = {
   whatsapp: 'WhatsApp',
   manual: 'Cadastro manual',

@@ -1,72 +1,78 @@
 /** One piece of a WhatsApp text: plain, a link, or one of the three styles. */
-export type Peca =
-  | { k: 'texto'; t: string }
+export type Piece =
+  | { k: 'plain'; t: string }
   | { k: 'link'; t: string }
-  | { k: 'negrito'; t: string }
-  | { k: 'italico'; t: string }
-  | { k: 'riscado'; t: string };
+  | { k: 'bold'; t: string }
+  | { k: 'italic'; t: string }
+  | { k: 'strike'; t: string };
 
 // Alternatives in order of precedence: at one position the first that fits wins.
-const FORMAS = /(https?:\/\/\S+)|\*([^*\n\r]+)\*|_([^_\n\r]+)_|~([^~\n\r]+)~/g;
-const PONTUACAO_FINAL = /[).,;!?]+$/;
+const FORMS = /(https?:\/\/\S+)|\*([^*\n\r]+)\*|_([^_\n\r]+)_|~([^~\n\r]+)~/g;
+const TRAILING_PUNCTUATION = /[).,;!?]+$/;
 
-function plano(out: Peca[], t: string) {
+function appendPlain(out: Piece[], t: string) {
   if (!t) return;
   const last = out[out.length - 1];
-  if (last && last.k === 'texto') out[out.length - 1] = { k: 'texto', t: last.t + t };
-  else out.push({ k: 'texto', t });
+  if (last && last.k === 'plain') out[out.length - 1] = { k: 'plain', t: last.t + t };
+  else out.push({ k: 'plain', t });
 }
 
-export function parseWhats(text: string): Peca[] {
-  const out: Peca[] = [];
+export function parseWhats(text: string): Piece[] {
+  const out: Piece[] = [];
   let pos = 0;
-  FORMAS.lastIndex = 0;
-  for (let m = FORMAS.exec(text); m; m = FORMAS.exec(text)) {
-    plano(out, text.slice(pos, m.index));
+  FORMS.lastIndex = 0;
+  for (let m = FORMS.exec(text); m; m = FORMS.exec(text)) {
+    appendPlain(out, text.slice(pos, m.index));
     if (m[1] !== undefined) {
-      const cauda = PONTUACAO_FINAL.exec(m[1]);
-      const url = cauda ? m[1].slice(0, cauda.index) : m[1];
+      const tail = TRAILING_PUNCTUATION.exec(m[1]);
+      const url = tail ? m[1].slice(0, tail.index) : m[1];
       out.push({ k: 'link', t: url });
-      if (cauda) plano(out, cauda[0]);
-    } else if (m[2] !== undefined) out.push({ k: 'negrito', t: m[2] });
-    else if (m[3] !== undefined) out.push({ k: 'italico', t: m[3] });
-    else out.push({ k: 'riscado', t: m[4] });
+      if (tail) appendPlain(out, tail[0]);
+    } else if (m[2] !== undefined) out.push({ k: 'bold', t: m[2] });
+    else if (m[3] !== undefined) out.push({ k: 'italic', t: m[3] });
+    else out.push({ k: 'strike', t: m[4] });
     pos = m.index + m[0].length;
   }
-  plano(out, text.slice(pos));
+  appendPlain(out, text.slice(pos));
   return out;
 }
 
 // Texts come back on every poll; keep their pieces so each is parsed once.
 const CACHE_MAX = 5000;
-const cache = new Map<string, Peca[]>();
+const cache = new Map<string, Piece[]>();
 
-export function pecasDe(text: string): Peca[] {
+export function piecesOf(text: string): Piece[] {
   const hit = cache.get(text);
   if (hit) return hit;
-  const pecas = parseWhats(text);
+  const pieces = parseWhats(text);
   if (cache.size >= CACHE_MAX) {
     const oldest = cache.keys().next().value;
     if (oldest !== undefined) cache.delete(oldest);
   }
-  cache.set(text, pecas);
-  return pecas;
+  cache.set(text, pieces);
+  return pieces;
 }
 
 const MIC = '🎤';
 
-/** A voice message's parts: `texto` is the transcription, empty when there is none. */
-export type Voz = { voz: false; texto: string } | { voz: true; texto: string; transcrito: boolean };
+/** A voice message's parts: `text` is the transcription, empty when there is none. */
+export type Voice = { voice: false; text: string } | { voice: true; text: string; transcribed: boolean };
 
-export function vozDe(body: string): Voz {
-  if (!body.startsWith(MIC)) return { voz: false, texto: body };
-  const resto = body.slice(MIC.length).replace(/^\s+/, '');
-  const transcrito = resto !== '' && resto !== 'Áudio';
-  return { voz: true, texto: transcrito ? resto : '', transcrito };
+export function voiceOf(body: string): Voice {
+  if (!body.startsWith(MIC)) return { voice: false, text: body };
+  const rest = body.slice(MIC.length).replace(/^\s+/, '');
+  const transcribed = rest !== '' && rest !== 'Áudio';
+  return { voice: true, text: transcribed ? rest : '', transcribed };
 }
 
 /** What a long press copies: the shown text, or the whole body when nothing is shown. */
-export function textoCopiado(body: string): string {
-  const v = vozDe(body);
-  return v.texto !== '' ? v.texto : body;
+export function copiedText(body: string): string {
+  const v = voiceOf(body);
+  return v.text !== '' ? v.text : body;
+}
+
+/** A message body as a one-line preview: a voice message shows its transcription, or "Áudio". */
+export function previewText(body: string): string {
+  const v = voiceOf(body);
+  return v.voice ? v.text || 'Áudio' : body;
 }

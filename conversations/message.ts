@@ -2,12 +2,10 @@ import { addDays, dateIn } from '@/core/format';
 
 import type { Message } from '@/core/contract';
 
-export type { Message, MessageAuthor, MessageDirection, MessageStatus } from '@/core/contract';
-
 let seq = 0;
 
 /** A temporary row for a text being sent from this device. */
-export function mensagemTemporaria(body: string, now: Date = new Date()): Message {
+export function temporaryMessage(body: string, now: Date = new Date()): Message {
   seq += 1;
   return {
     id: `tmp-${now.getTime()}-${seq}`,
@@ -23,76 +21,76 @@ export function mensagemTemporaria(body: string, now: Date = new Date()): Messag
 
 // ---- days in the company's zone ----
 
-const diaCache = new Map<string, string>();
+const dayCache = new Map<string, string>();
 
 /** The calendar date (YYYY-MM-DD) of an instant in a time zone; cached per message time. */
-export function diaNoFuso(instant: string | Date, tz: string): string {
-  const chave = typeof instant === 'string' ? `${tz}|${instant}` : '';
-  const hit = chave ? diaCache.get(chave) : undefined;
+export function dayInZone(instant: string | Date, tz: string): string {
+  const key = typeof instant === 'string' ? `${tz}|${instant}` : '';
+  const hit = key ? dayCache.get(key) : undefined;
   if (hit) return hit;
   const d = typeof instant === 'string' ? new Date(instant) : instant;
   if (Number.isNaN(d.getTime())) return '';
-  const dia = dateIn(d, tz);
-  if (chave) {
-    if (diaCache.size > 20000) diaCache.clear();
-    diaCache.set(chave, dia);
+  const day = dateIn(d, tz);
+  if (key) {
+    if (dayCache.size > 20000) dayCache.clear();
+    dayCache.set(key, day);
   }
-  return dia;
+  return day;
 }
 
-function diaDaMensagem(m: Message, tz: string): string {
-  return m.createdAt ? diaNoFuso(m.createdAt, tz) : '';
+function dayOfMessage(m: Message, tz: string): string {
+  return m.createdAt ? dayInZone(m.createdAt, tz) : '';
 }
 
-function utcNoon(dia: string): Date {
-  return new Date(Date.UTC(+dia.slice(0, 4), +dia.slice(5, 7) - 1, +dia.slice(8, 10), 12));
+function utcNoon(day: string): Date {
+  return new Date(Date.UTC(+day.slice(0, 4), +day.slice(5, 7) - 1, +day.slice(8, 10), 12));
 }
 
 const weekdayFmt = new Intl.DateTimeFormat('pt-BR', { weekday: 'long', timeZone: 'UTC' });
 const monthFmt = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UTC' });
 
 /** The day chip's label for a day key, with today given in the same zone. */
-export function rotuloDia(dia: string, hoje: string): string {
-  if (dia === hoje) return 'Hoje';
-  if (dia === addDays(hoje, -1)) return 'Ontem';
-  const d = utcNoon(dia);
-  if (dia > addDays(hoje, -7)) {
+export function dayLabel(day: string, today: string): string {
+  if (day === today) return 'Hoje';
+  if (day === addDays(today, -1)) return 'Ontem';
+  const d = utcNoon(day);
+  if (day > addDays(today, -7)) {
     const w = weekdayFmt.format(d);
     return w.charAt(0).toUpperCase() + w.slice(1);
   }
   const base = `${d.getUTCDate()} de ${monthFmt.format(d).toLowerCase()}`;
-  return dia.slice(0, 4) === hoje.slice(0, 4) ? base : `${base} de ${dia.slice(0, 4)}`;
+  return day.slice(0, 4) === today.slice(0, 4) ? base : `${base} de ${day.slice(0, 4)}`;
 }
 
 // ---- runs in the display list (newest first) ----
 
-export type Linha = {
+export type ListRow = {
   m: Message;
   /** Day key when the message starts a day, else null. */
-  dia: string | null;
+  day: string | null;
   inicio: boolean;
   fim: boolean;
 };
 
-const mesmoLado = (a: Message, b: Message) => a.author === b.author && a.direction === b.direction;
+const sameSide = (a: Message, b: Message) => a.author === b.author && a.direction === b.direction;
 
 /** Day chips and run flags for a list drawn bottom-up, newest item first; one pass from the oldest. */
-export function linhasDe(lista: readonly Message[], tz: string): Linha[] {
-  const out = new Array<Linha>(lista.length);
-  let diaMaisVelho = '';
-  for (let i = lista.length - 1; i >= 0; i--) {
-    const m = lista[i];
-    const older = lista[i + 1];
-    const newer = lista[i - 1];
-    const dia = diaDaMensagem(m, tz);
-    const comecaDia = !older || diaMaisVelho !== dia;
+export function listRows(list: readonly Message[], tz: string): ListRow[] {
+  const out = new Array<ListRow>(list.length);
+  let olderDay = '';
+  for (let i = list.length - 1; i >= 0; i--) {
+    const m = list[i];
+    const older = list[i + 1];
+    const newer = list[i - 1];
+    const day = dayOfMessage(m, tz);
+    const startsDay = !older || olderDay !== day;
     out[i] = {
       m,
-      dia: comecaDia ? dia : null,
-      inicio: comecaDia || !mesmoLado(older, m),
-      fim: !newer || !mesmoLado(newer, m),
+      day: startsDay ? day : null,
+      inicio: startsDay || !sameSide(older, m),
+      fim: !newer || !sameSide(newer, m),
     };
-    diaMaisVelho = dia;
+    olderDay = day;
   }
   return out;
 }
@@ -102,7 +100,7 @@ export function linhasDe(lista: readonly Message[], tz: string): Linha[] {
 export type Tick = 'lida' | 'entregue' | 'pendente' | 'falhou' | 'enviada';
 
 /** The tick of a message, or null for incoming ones. */
-export function tickDe(m: Pick<Message, 'direction' | 'status'>): Tick | null {
+export function tickOf(m: Pick<Message, 'direction' | 'status'>): Tick | null {
   if (m.direction !== 'saida') return null;
   switch (m.status) {
     case 'lida':
@@ -115,17 +113,17 @@ export function tickDe(m: Pick<Message, 'direction' | 'status'>): Tick | null {
   }
 }
 
-const horaFmt = new Map<string, Intl.DateTimeFormat>();
+const timeFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** 24-hour HH:MM of an instant in a time zone. */
-export function horaNoFuso(instant: string | undefined, tz: string): string {
+export function timeInZone(instant: string | undefined, tz: string): string {
   if (!instant) return '';
   const d = new Date(instant);
   if (Number.isNaN(d.getTime())) return '';
-  let f = horaFmt.get(tz);
+  let f = timeFormats.get(tz);
   if (!f) {
     f = new Intl.DateTimeFormat('pt-BR', { timeZone: tz, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-    horaFmt.set(tz, f);
+    timeFormats.set(tz, f);
   }
   return f.format(d);
 }

@@ -1,8 +1,11 @@
 // The conversation endpoints: keys, reads and the thread's actions.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { request } from '@/core/api';
+import { action, request } from '@/core/api';
 import type { ConversationFilter, ConversationListData, ThreadData } from '@/core/contract';
+import { useAct } from '@/core/data';
+import { ME_KEY, resourceRoot } from '@/core/queries';
 
 import { keepRowsById } from './keepRowsById';
 
@@ -56,4 +59,54 @@ export function useConversations(params: InboxParams) {
     refetchInterval: INBOX_POLL_MS,
     structuralSharing: shareInbox,
   });
+}
+
+// ---- the thread's actions ----
+
+/** What every change of a conversation marks stale: the thread, the inbox and the home figures. */
+export const threadRefresh = (id: string) => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')];
+
+export const useSendHumanMessage = (id: string) => useAct('sendHumanMessage', { refresh: threadRefresh(id) });
+
+export const useSetConversationAI = (id: string) => useAct('setConversationAI', { refresh: threadRefresh(id) });
+
+export const useResolveConversation = (id: string) =>
+  useAct('resolveConversation', {
+    refresh: threadRefresh(id),
+    success: 'Conversa resolvida. Se o contato escrever de novo, a IA volta a atender.',
+  });
+
+/** Moves the thread's contact to a funnel stage; the funnel board and the contacts list follow. */
+export const useMoveContactStage = (id: string) =>
+  useAct('moveContactStage', {
+    refresh: [conversationKey(id), resourceRoot('funil'), resourceRoot('contatos')],
+    success: 'Etapa do funil atualizada',
+  });
+
+/** The tracked link of an offer for this conversation; fails when the reply carries no address. */
+export const useOfferLink = () =>
+  useAct(
+    async (conversationId: string, offerId: string) => {
+      const result = await action('offerLinkForConversation', conversationId, offerId);
+      const url = result && typeof result === 'object' ? result.url : undefined;
+      if (typeof url !== 'string' || url === '') throw new Error('Não foi possível gerar o link da oferta');
+      return url;
+    },
+    { silent: true },
+  );
+
+/** Marks the thread read; the inbox and the unread badges follow. Outside `useAct`: no toast, no vibration. */
+export function useMarkRead() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (id: string) =>
+      action('markConversationRead', id).then(
+        () => {
+          void queryClient.invalidateQueries({ queryKey: CONVERSATIONS_ROOT });
+          void queryClient.invalidateQueries({ queryKey: ME_KEY });
+        },
+        () => undefined,
+      ),
+    [queryClient],
+  );
 }

@@ -1,55 +1,42 @@
+import type { Conversation, Message, ThreadData } from '@/core/contract';
 import { C, TONE } from '@/ui/theme';
 
-import type { Message } from '@/core/contract';
-
-export type {
-  BusinessMode,
-  Conversation,
-  Offer,
-  OfferLink,
-  Stage,
-  ThreadAppointment,
-  ThreadData,
-} from '@/core/contract';
-import type { Conversation, ThreadData } from '@/core/contract';
-
-
-export type Estado = { texto: string; cor: string };
+export type ThreadStatus = { text: string; color: string };
 
 /** The header's state line. */
-export function estadoDe(c: Conversation): Estado {
-  if (c.needsHuman) return { texto: 'Precisa de você', cor: TONE.amber.fg };
-  if (c.status === 'resolvida') return { texto: 'Resolvida', cor: C.faint };
-  if (c.aiEnabled) return { texto: 'IA atendendo', cor: C.brand700 };
-  return { texto: 'Equipe atendendo', cor: TONE.sky.fg };
+export function threadStatus(c: Conversation): ThreadStatus {
+  if (c.needsHuman) return { text: 'Precisa de você', color: TONE.amber.fg };
+  if (c.status === 'resolvida') return { text: 'Resolvida', color: C.faint };
+  if (c.aiEnabled) return { text: 'IA atendendo', color: C.brand700 };
+  return { text: 'Equipe atendendo', color: TONE.sky.fg };
 }
 
-export type Faixa =
-  | { tipo: 'ajuda'; motivo: string; botao: 'assumir' | 'devolver' }
-  | { tipo: 'pausada' }
+export type Banner =
+  | { kind: 'help'; reason: string; button: 'takeOver' | 'handBack' }
+  | { kind: 'paused' }
   | null;
 
 /** The banner between the header and the messages. */
-export function faixaDe(c: Conversation): Faixa {
+export function bannerOf(c: Conversation): Banner {
   if (c.needsHuman) {
-    const motivo = c.handoffReason?.trim() ? c.handoffReason : 'O contato quer falar com uma pessoa.';
-    return { tipo: 'ajuda', motivo, botao: c.aiEnabled ? 'assumir' : 'devolver' };
+    const reason = c.handoffReason?.trim() ? c.handoffReason : 'O contato quer falar com uma pessoa.';
+    return { kind: 'help', reason, button: c.aiEnabled ? 'takeOver' : 'handBack' };
   }
-  if (!c.aiEnabled) return { tipo: 'pausada' };
+  if (!c.aiEnabled) return { kind: 'paused' };
   return null;
 }
 
-export const ofertasLigaveis = (d: Pick<ThreadData, 'mode' | 'offers'>): boolean =>
+export const canLinkOffers = (d: Pick<ThreadData, 'mode' | 'offers'>): boolean =>
   (d.mode === 'vendas' || d.mode === 'hibrido') && (d.offers?.length ?? 0) > 0;
 
 /** The composer's text once an offer's link has been put into it. */
-export function comLink(atual: string, nome: string, url: string): string {
-  const t = atual.trim();
-  return `${t ? `${t}\n` : ''}${nome}: ${url}`;
+export function withOfferLink(current: string, name: string, url: string): string {
+  const t = current.trim();
+  return `${t ? `${t}\n` : ''}${name}: ${url}`;
 }
 
 /** Id of the newest incoming message, the read marker's trigger. */
-export function ultimaEntrada(messages: readonly Message[] | undefined): string | undefined {
+export function lastIncomingId(messages: readonly Message[] | undefined): string | undefined {
   if (!messages) return undefined;
   for (let i = messages.length - 1; i >= 0; i--) {
     if (messages[i].direction === 'entrada') return messages[i].id;

@@ -53,7 +53,7 @@ export async function removerPush(): Promise<void> {
 // Taps already routed in this run; a tap opens its screen once, not again after a later sign-in.
 const routed = new Set<string>();
 
-function rotear(response: Notifications.NotificationResponse | null | undefined): void {
+function routeResponse(response: Notifications.NotificationResponse | null | undefined): void {
   if (!response) return;
   const key = `${response.notification.request.identifier}:${response.actionIdentifier}`;
   if (routed.has(key)) return;
@@ -66,10 +66,10 @@ export function ouvirToques(): () => void {
   let active = true;
   Notifications.getLastNotificationResponseAsync()
     .then((last) => {
-      if (active) rotear(last);
+      if (active) routeResponse(last);
     })
     .catch(() => undefined);
-  const sub = Notifications.addNotificationResponseReceivedListener(rotear);
+  const sub = Notifications.addNotificationResponseReceivedListener(routeResponse);
   return () => {
     active = false;
     sub.remove();

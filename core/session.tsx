@@ -3,11 +3,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { ApiError, request, setUnauthorizedHandler } from './api';
 import { registrarPush, removerPush } from './push';
+import { ME_KEY } from './queries';
 import { getToken, setToken } from './token';
 
 import type { Me, Role } from './contract';
-
-export type { BadgeCounts, Me, MeOrganization, Member, Role, WhatsAppStatus } from './contract';
 
 export const ROLE_RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
 
@@ -34,7 +33,6 @@ export type Session = {
 
 const SessionContext = createContext<Session | null>(null);
 
-const ME_KEY = ['me'] as const;
 const ME_POLL_MS = 60_000;
 /** A stalled push removal must not keep the user signed in. */
 const PUSH_REMOVAL_LIMIT_MS = 4_000;

@@ -1,17 +1,36 @@
-// Records held by the stand-in server. Members follow the names the app reads.
+// Records held by the stand-in server. A record the app reads as stored extends its wire type from the
+// contract, narrowing what storage always holds and adding what only storage keeps.
 
 import type {
+  AppointmentStatus,
+  BusinessMode,
+  Category,
+  Contact as WireContact,
+  Conversation as WireConversation,
+  Member,
+  Message as WireMessage,
+  Offer as WireOffer,
+  OfferLink as WireOfferLink,
+  Professional as WireProfessional,
+  Role,
+  Service as WireService,
+  ServiceOption,
+  Stage,
+  WhatsAppStatus,
+  WorkingInterval,
+} from '../core/contract';
+
+export type {
   AppointmentStatus,
   BusinessMode,
   Category,
   Member,
   Role,
   ServiceOption,
+  Stage,
   WhatsAppStatus,
   WorkingInterval,
-} from '../core/contract';
-
-export type { AppointmentStatus, BusinessMode, Category, Member, Role, ServiceOption, WhatsAppStatus, WorkingInterval };
+};
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
@@ -35,9 +54,7 @@ export interface Organization {
 }
 
 
-export interface Service {
-  id: string;
-  name: string;
+export interface Service extends WireService {
   durationMin: number;
   priceCents: number | null;
   color: string;
@@ -58,9 +75,7 @@ export interface Service {
   options: ServiceOption[];
 }
 
-export interface Professional {
-  id: string;
-  name: string;
+export interface Professional extends WireProfessional {
   title: string;
   color: string;
   active: boolean;
@@ -72,14 +87,7 @@ export interface Professional {
   notifyOnBooking: boolean;
 }
 
-export interface Stage {
-  id: string;
-  name: string;
-  color: string;
-}
-
-export interface Contact {
-  id: string;
+export interface Contact extends Omit<WireContact, 'conversationId'> {
   name: string;
   phone: string;
   email?: string;
@@ -93,11 +101,8 @@ export interface Contact {
   optOut: boolean;
 }
 
-export interface Conversation {
-  id: string;
+export interface Conversation extends Omit<WireConversation, 'contact' | 'lastMessagePreview' | 'lastMessageAt'> {
   contactId: string;
-  aiEnabled: boolean;
-  needsHuman: boolean;
   /** "aberta" or "resolvida". */
   status: string;
   handoffReason?: string;
@@ -105,12 +110,10 @@ export interface Conversation {
   createdAt: string;
 }
 
-export interface Message {
-  id: string;
+export interface Message extends Omit<WireMessage, 'pendente'> {
   conversationId: string;
   direction: MessageDirection;
   author: MessageAuthor;
-  body: string;
   status: MessageStatus;
   type: string;
   createdAt: string;
@@ -132,9 +135,7 @@ export interface Appointment {
   createdAt: string;
 }
 
-export interface Offer {
-  id: string;
-  name: string;
+export interface Offer extends WireOffer {
   description: string;
   priceCents: number | null;
   priceNote: string;
@@ -143,16 +144,12 @@ export interface Offer {
   active: boolean;
 }
 
-export interface OfferLink {
-  id: string;
+export interface OfferLink extends WireOfferLink {
   conversationId: string;
   offerId: string;
-  /** The offer's name when the link was made. */
-  offer: string;
   code: string;
   url: string;
   sentBy: string;
-  createdAt: string;
   lastClickAt?: string;
   clicks: number;
 }

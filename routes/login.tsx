@@ -12,12 +12,12 @@ import { C, R, S } from '@/ui/theme';
 export default function Login() {
   const { login, signInFailure } = useSession();
   const [email, setEmail] = useState('');
-  const [senha, setSenha] = useState('');
+  const [password, setPassword] = useState('');
   // undefined until the first attempt here: until then a failure of the last sign-in's `me` shows.
   const [error, setError] = useState<string | null | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const filled = email !== '' && senha !== '';
+  const filled = email !== '' && password !== '';
   const shown = error === undefined ? signInFailure : error;
 
   async function entrar() {
@@ -26,7 +26,7 @@ export default function Login() {
     setError(null);
     setBusy(true);
     try {
-      await login(email.trim(), senha);
+      await login(email.trim(), password);
     } catch (e) {
       setError(e instanceof Error ? e.message : 'Não foi possível entrar');
     } finally {
@@ -69,8 +69,8 @@ export default function Login() {
             />
             <Field
               label="Senha"
-              value={senha}
-              onChangeText={setSenha}
+              value={password}
+              onChangeText={setPassword}
               placeholder="Sua senha"
               secureTextEntry
               autoCapitalize="none"
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   hero: { paddingHorizontal: S.xl, paddingBottom: S.xxl, gap: S.sm },
   headline: { color: C.white, fontSize: 30, fontWeight: '700', letterSpacing: -0.6, lineHeight: 36 },
-  headlineGreen: { color: '#6EE7B7', marginTop: -S.sm },
+  headlineGreen: { color: C.mint, marginTop: -S.sm },
   lead: { color: C.white, opacity: 0.6, marginTop: S.sm },
   card: {
     backgroundColor: C.paper,

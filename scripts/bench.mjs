@@ -11,6 +11,10 @@ import { startStandIn, startStatic } from './bench/servers.mjs';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const short = process.argv.includes('--short');
+// `--only lists,polls` runs some sections alone (the bundles are always built: the pages need them).
+const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+const only = onlyArg ? new Set(onlyArg.split(',')) : null;
+const wants = (name) => !only || only.has(name);
 const RUNS = short ? 1 : 7;
 const POLL_MS = 120_000;
 const OWNER = { email: 'dona@clinicasorriso.com.br', password: process.env.QUORVEL_DEMO_PASSWORD || 'demo1234' };
@@ -42,7 +46,6 @@ async function main() {
 
     const browser = await launch();
     try {
-      section('start-up');
       const blankSrv = await startStatic(b.blank.webDir, PORT + 1);
       const app = await startStandIn(project, b.app.webDir, PORT);
       try {
@@ -55,16 +58,19 @@ async function main() {
             await close();
           }
         };
-        const blankStart = await runs(RUNS, once(blankSrv.base, 'Pronto'));
-        const signIn = await runs(RUNS, once(app.base, 'Enquanto você atende,'));
-        const home = await runs(RUNS, once(app.base, 'Conversas hoje', token));
-        result.start = { blank: blankStart, signIn, home };
-        row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.3×)`);
-        row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}×`);
+        if (wants('start')) {
+          section('start-up');
+          const blankStart = await runs(RUNS, once(blankSrv.base, 'Pronto'));
+          const signIn = await runs(RUNS, once(app.base, 'Enquanto você atende,'));
+          const home = await runs(RUNS, once(app.base, 'Conversas hoje', token));
+          result.start = { blank: blankStart, signIn, home };
+          row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.3×)`);
+          row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}×`);
+        }
 
-        section('polls');
+        if (wants('polls')) section('polls');
         result.polls = {};
-        for (const [name, path, ready, prescribed] of [
+        if (wants('polls')) for (const [name, path, ready, prescribed] of [
           ['home', '/', 'Conversas hoje', { me: 2, dashboard: 2 }],
           ['inbox', '/conversas', 'Conversas', { me: 2, conversations: 8 }],
           ['thread', '/conversa/cv1', 'Ana Beatriz', { me: 2, conversation: 24 }],
@@ -85,12 +91,14 @@ async function main() {
         blankSrv.stop();
       }
 
+      if (wants('lists')) {
       section('long lists and memory');
       const large = await startStandIn(project, b.app.webDir, PORT + 2, short ? undefined : 'large');
       try {
         await lists(browser, large.base);
       } finally {
         large.stop();
+      }
       }
     } finally {
       await browser.close();
@@ -99,8 +107,10 @@ async function main() {
     blank.remove();
   }
 
-  section('re-renders');
-  rerenders();
+  if (wants('renders')) {
+    section('re-renders');
+    rerenders();
+  }
 
   print();
   const out = join(project, 'bench', 'results');

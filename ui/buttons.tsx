@@ -148,7 +148,7 @@ const variantStyles = StyleSheet.create({
   primary: { backgroundColor: C.brand },
   secondary: { backgroundColor: C.white, borderColor: C.line2 },
   ghost: { backgroundColor: 'transparent' },
-  danger: { backgroundColor: C.white, borderColor: '#F3C5C6' },
+  danger: { backgroundColor: C.white, borderColor: C.roseLine },
   dark: { backgroundColor: C.ink },
 });
 

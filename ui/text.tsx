@@ -2,7 +2,18 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { C, S } from './theme';
 
-export type TextVariant = 'display' | 'title' | 'h2' | 'h3' | 'body' | 'small' | 'label' | 'caption';
+export type TextVariant =
+  | 'display'
+  | 'title'
+  | 'h2'
+  | 'h3'
+  | 'body'
+  | 'small'
+  | 'label'
+  | 'caption'
+  | 'bubble'
+  | 'meta'
+  | 'tiny';
 
 export const TEXT_VARIANTS: Readonly<Record<TextVariant, TextStyle>> = {
   display: { fontSize: 30, fontWeight: '700', letterSpacing: -0.6, color: C.ink },
@@ -13,6 +24,10 @@ export const TEXT_VARIANTS: Readonly<Record<TextVariant, TextStyle>> = {
   small: { fontSize: 13, lineHeight: 18, color: C.muted },
   label: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, color: C.faint, textTransform: 'uppercase' },
   caption: { fontSize: 11.5, color: C.faint },
+  // The chat's: a message's text, a day chip or voice header, a bubble's time.
+  bubble: { fontSize: 15, lineHeight: 20, color: C.ink2 },
+  meta: { fontSize: 12, fontWeight: '600', color: C.muted },
+  tiny: { fontSize: 11, color: C.chatGrey },
 };
 
 const variantStyles = StyleSheet.create(TEXT_VARIANTS);

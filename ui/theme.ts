@@ -27,6 +27,21 @@ export const C = {
   rose: '#E5484D',
   roseSoft: '#FDECEC',
   dark: '#08100D',
+  /** Light-rose border of danger buttons, alert cards and failed bubbles. */
+  roseLine: '#F3C5C6',
+  /** Light green of headlines on the dark sign-in screen. */
+  mint: '#6EE7B7',
+  // The chat: WhatsApp's own colours.
+  chatBg: '#EFEAE2',
+  chatGrey: '#8696A0',
+  chatReadBlue: '#53BDEB',
+  chatLink: '#027EB5',
+  chatSystem: '#E4E6E3',
+  bubbleAi: '#D9FDD3',
+  bubbleTeam: '#DBEAFE',
+  bubbleAutomation: '#FEF3C7',
+  /** Dark amber text on the amber banner. */
+  amberInk: '#7A5200',
 } as const;
 
 export type ColorKey = keyof typeof C;
@@ -36,7 +51,7 @@ export const R = { sm: 10, md: 14, lg: 18, xl: 24, full: 999 } as const;
 export const S = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 28 } as const;
 
 export const shadow = {
-  shadowColor: '#0C1311',
+  shadowColor: C.ink,
   shadowOpacity: 0.06,
   shadowRadius: 12,
   shadowOffset: { width: 0, height: 4 },

@@ -1,13 +1,13 @@
-import { parseWhats, pecasDe, textoCopiado, vozDe, type Peca } from '@/conversations/markup';
+import { copiedText, parseWhats, piecesOf, previewText, voiceOf, type Piece } from '@/conversations/markup';
 
-const t = (s: string): Peca => ({ k: 'texto', t: s });
-const link = (s: string): Peca => ({ k: 'link', t: s });
-const b = (s: string): Peca => ({ k: 'negrito', t: s });
-const i = (s: string): Peca => ({ k: 'italico', t: s });
-const r = (s: string): Peca => ({ k: 'riscado', t: s });
+const t = (s: string): Piece => ({ k: 'plain', t: s });
+const link = (s: string): Piece => ({ k: 'link', t: s });
+const b = (s: string): Piece => ({ k: 'bold', t: s });
+const i = (s: string): Piece => ({ k: 'italic', t: s });
+const r = (s: string): Piece => ({ k: 'strike', t: s });
 
 describe('parseWhats', () => {
-  it.each<[string, string, Peca[]]>([
+  it.each<[string, string, Piece[]]>([
     ['plain text is one piece', 'Olá, tudo bem?', [t('Olá, tudo bem?')]],
     ['empty text has no pieces', '', []],
     ['bold, italic and strike', '*oi* _tudo_ ~bem~', [b('oi'), t(' '), i('tudo'), t(' '), r('bem')]],
@@ -34,21 +34,33 @@ describe('parseWhats', () => {
   });
 
   it('hands back the same pieces for a text it has seen', () => {
-    const first = pecasDe('*cache* me');
-    expect(pecasDe('*cache* me')).toBe(first);
+    const first = piecesOf('*cache* me');
+    expect(piecesOf('*cache* me')).toBe(first);
   });
 });
 
 describe('voice bodies', () => {
   it.each([
-    ['🎤', { voz: true, transcrito: false, texto: '' }, '🎤'],
-    ['🎤   Áudio', { voz: true, transcrito: false, texto: '' }, '🎤   Áudio'],
-    ['🎤 Qual o horário?', { voz: true, transcrito: true, texto: 'Qual o horário?' }, 'Qual o horário?'],
-    ['🎤\n*Oi*', { voz: true, transcrito: true, texto: '*Oi*' }, '*Oi*'],
-    ['🎤 Áudio longo', { voz: true, transcrito: true, texto: 'Áudio longo' }, 'Áudio longo'],
-    ['Oi 🎤 tudo', { voz: false, texto: 'Oi 🎤 tudo' }, 'Oi 🎤 tudo'],
+    ['🎤', { voice: true, transcribed: false, text: '' }, '🎤'],
+    ['🎤   Áudio', { voice: true, transcribed: false, text: '' }, '🎤   Áudio'],
+    ['🎤 Qual o horário?', { voice: true, transcribed: true, text: 'Qual o horário?' }, 'Qual o horário?'],
+    ['🎤\n*Oi*', { voice: true, transcribed: true, text: '*Oi*' }, '*Oi*'],
+    ['🎤 Áudio longo', { voice: true, transcribed: true, text: 'Áudio longo' }, 'Áudio longo'],
+    ['Oi 🎤 tudo', { voice: false, text: 'Oi 🎤 tudo' }, 'Oi 🎤 tudo'],
   ])('%j', (body, parts, copied) => {
-    expect(vozDe(body)).toEqual(parts);
-    expect(textoCopiado(body)).toBe(copied);
+    expect(voiceOf(body)).toEqual(parts);
+    expect(copiedText(body)).toBe(copied);
+  });
+});
+
+describe('previewText', () => {
+  it.each([
+    ['🎤', 'Áudio'],
+    ['🎤   Áudio', 'Áudio'],
+    ['🎤\n Qual o horário?', 'Qual o horário?'],
+    ['Oi 🎤 tudo', 'Oi 🎤 tudo'],
+    ['', ''],
+  ])('%j → %j', (body, shown) => {
+    expect(previewText(body)).toBe(shown);
   });
 });

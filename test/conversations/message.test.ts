@@ -1,12 +1,12 @@
 import {
-  diaNoFuso,
-  horaNoFuso,
-  linhasDe,
-  mensagemTemporaria,
-  rotuloDia,
-  tickDe,
-  type Message,
+  dayInZone,
+  timeInZone,
+  listRows,
+  temporaryMessage,
+  dayLabel,
+  tickOf,
 } from '@/conversations/message';
+import type { Message } from '@/core/contract';
 
 const SP = 'America/Sao_Paulo';
 
@@ -18,18 +18,18 @@ describe('day keys and times in the company zone', () => {
     ['2025-03-05T15:05:00.000Z', '2025-03-05', '12:05'],
     ['2024-12-31T23:00:00-03:00', '2024-12-31', '23:00'],
   ])('%s is %s %s', (instant, day, time) => {
-    expect(diaNoFuso(instant, SP)).toBe(day);
-    expect(horaNoFuso(instant, SP)).toBe(time);
+    expect(dayInZone(instant, SP)).toBe(day);
+    expect(timeInZone(instant, SP)).toBe(time);
   });
 
   it('uses the zone it is given', () => {
-    expect(diaNoFuso('2025-03-05T01:30:00Z', 'UTC')).toBe('2025-03-05');
-    expect(horaNoFuso('2025-03-05T01:30:00Z', 'Asia/Tokyo')).toBe('10:30');
+    expect(dayInZone('2025-03-05T01:30:00Z', 'UTC')).toBe('2025-03-05');
+    expect(timeInZone('2025-03-05T01:30:00Z', 'Asia/Tokyo')).toBe('10:30');
   });
 });
 
-describe('rotuloDia', () => {
-  const hoje = '2025-03-07'; // a Friday
+describe('dayLabel', () => {
+  const today = '2025-03-07'; // a Friday
   it.each([
     ['2025-03-07', 'Hoje'],
     ['2025-03-06', 'Ontem'],
@@ -39,15 +39,15 @@ describe('rotuloDia', () => {
     ['2025-01-05', '5 de janeiro'],
     ['2024-12-31', '31 de dezembro de 2024'],
     ['2025-03-09', 'Domingo'],
-  ])('%s → %s', (dia, label) => {
-    expect(rotuloDia(dia, hoje)).toBe(label);
+  ])('%s → %s', (day, label) => {
+    expect(dayLabel(day, today)).toBe(label);
   });
 
   it('counts yesterday and the week across a month and a year', () => {
-    expect(rotuloDia('2024-12-31', '2025-01-01')).toBe('Ontem');
-    expect(rotuloDia('2024-12-26', '2025-01-01')).toBe('Quinta-feira');
-    expect(rotuloDia('2024-12-25', '2025-01-01')).toBe('25 de dezembro de 2024');
-    expect(rotuloDia('2024-02-29', '2024-03-01')).toBe('Ontem');
+    expect(dayLabel('2024-12-31', '2025-01-01')).toBe('Ontem');
+    expect(dayLabel('2024-12-26', '2025-01-01')).toBe('Quinta-feira');
+    expect(dayLabel('2024-12-25', '2025-01-01')).toBe('25 de dezembro de 2024');
+    expect(dayLabel('2024-02-29', '2024-03-01')).toBe('Ontem');
   });
 });
 
@@ -60,7 +60,7 @@ const msg = (author: string, direction: string, createdAt: string): Message => (
   createdAt,
 });
 
-describe('linhasDe (list newest first)', () => {
+describe('listRows (list newest first)', () => {
   it('flags runs by author and direction, and days in the company zone', () => {
     // Oldest first, as the server sends them; the list is drawn from the reversed copy.
     const oldestFirst = [
@@ -71,8 +71,8 @@ describe('linhasDe (list newest first)', () => {
       msg('humano', 'saida', '2025-03-05T12:00:00Z'), // next day, same author
       msg('humano', 'saida', '2025-03-05T12:01:00Z'),
     ];
-    const rows = linhasDe([...oldestFirst].reverse(), SP).reverse();
-    expect(rows.map((r) => [r.dia, r.inicio, r.fim])).toEqual([
+    const rows = listRows([...oldestFirst].reverse(), SP).reverse();
+    expect(rows.map((r) => [r.day, r.inicio, r.fim])).toEqual([
       ['2025-03-04', true, false],
       [null, false, true],
       [null, true, true],
@@ -84,14 +84,14 @@ describe('linhasDe (list newest first)', () => {
 
   it('handles a single item and an empty list', () => {
     const only = msg('ia', 'saida', '2025-03-05T12:00:00Z');
-    expect(linhasDe([only], SP)).toEqual([{ m: only, dia: '2025-03-05', inicio: true, fim: true }]);
-    expect(linhasDe([], SP)).toEqual([]);
+    expect(listRows([only], SP)).toEqual([{ m: only, day: '2025-03-05', inicio: true, fim: true }]);
+    expect(listRows([], SP)).toEqual([]);
   });
 
   it('splits runs on direction alone', () => {
     const a = msg('contato', 'entrada', '2025-03-05T12:00:00Z');
     const b = msg('contato', 'saida', '2025-03-05T12:01:00Z');
-    expect(linhasDe([b, a], SP).map((r) => [r.inicio, r.fim])).toEqual([
+    expect(listRows([b, a], SP).map((r) => [r.inicio, r.fim])).toEqual([
       [true, true],
       [true, true],
     ]);
@@ -99,11 +99,11 @@ describe('linhasDe (list newest first)', () => {
 
   it('keeps the message objects it was given', () => {
     const a = msg('ia', 'saida', '2025-03-05T12:00:00Z');
-    expect(linhasDe([a], SP)[0].m).toBe(a);
+    expect(listRows([a], SP)[0].m).toBe(a);
   });
 });
 
-describe('tickDe', () => {
+describe('tickOf', () => {
   it.each([
     ['saida', 'lida', 'lida'],
     ['saida', 'entregue', 'entregue'],
@@ -115,15 +115,15 @@ describe('tickDe', () => {
     ['entrada', 'lida', null],
     ['entrada', undefined, null],
   ])('%s/%s → %s', (direction, status, tick) => {
-    expect(tickDe({ direction, status })).toBe(tick);
+    expect(tickOf({ direction, status })).toBe(tick);
   });
 });
 
-describe('mensagemTemporaria', () => {
+describe('temporaryMessage', () => {
   it('gives distinct ids within the same millisecond, keeping the tmp- prefix', () => {
     const now = new Date('2025-03-05T12:00:00Z');
-    const a = mensagemTemporaria('oi', now);
-    const b = mensagemTemporaria('oi', now);
+    const a = temporaryMessage('oi', now);
+    const b = temporaryMessage('oi', now);
     expect(a.id).not.toBe(b.id);
     expect(a.id.startsWith(`tmp-${now.getTime()}`)).toBe(true);
     expect(a).toMatchObject({

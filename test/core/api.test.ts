@@ -59,14 +59,14 @@ afterAll(() => {
 
 describe('request envelope', () => {
   it.each([
-    ['no body: GET', null, {}, 'GET', undefined, undefined],
-    ['a body: POST with its JSON text', null, { body: { a: 1, b: 'é' } }, 'POST', '{"a":1,"b":"é"}', undefined],
-    ['the method given wins', null, { method: 'DELETE' }, 'DELETE', undefined, undefined],
-    ['the stored token is sent', 'tok-1', {}, 'GET', undefined, 'Bearer tok-1'],
-    ['token null sends none while one is stored', 'tok-1', { token: null }, 'GET', undefined, undefined],
-    ['an explicit token replaces the stored one', 'tok-1', { token: 'other' }, 'GET', undefined, 'Bearer other'],
-    ['an empty token sends none', 'tok-1', { token: '' }, 'GET', undefined, undefined],
-  ])('%s', async (_, stored, options, method, body, auth) => {
+    { name: 'no body: GET', stored: null, options: {}, method: 'GET', body: undefined, auth: undefined },
+    { name: 'a body: POST with its JSON text', stored: null, options: { body: { a: 1, b: 'é' } }, method: 'POST', body: '{"a":1,"b":"é"}', auth: undefined },
+    { name: 'the method given wins', stored: null, options: { method: 'DELETE' }, method: 'DELETE', body: undefined, auth: undefined },
+    { name: 'the stored token is sent', stored: 'tok-1', options: {}, method: 'GET', body: undefined, auth: 'Bearer tok-1' },
+    { name: 'token null sends none while one is stored', stored: 'tok-1', options: { token: null }, method: 'GET', body: undefined, auth: undefined },
+    { name: 'an explicit token replaces the stored one', stored: 'tok-1', options: { token: 'other' }, method: 'GET', body: undefined, auth: 'Bearer other' },
+    { name: 'an empty token sends none', stored: 'tok-1', options: { token: '' }, method: 'GET', body: undefined, auth: undefined },
+  ])('$name', async ({ stored, options, method, body, auth }) => {
     await setToken(stored);
     answer(200, '{}');
     await request('/api/x', options);
@@ -97,27 +97,27 @@ describe('request envelope', () => {
 
 describe('request replies', () => {
   it.each([
-    ['an empty body', 200, '', {}],
-    ['a body that is not JSON', 200, 'ok!', {}],
-    ['a JSON object', 201, '{"id":"a1"}', { id: 'a1' }],
-    ['a JSON list', 200, '[1,2]', [1, 2]],
-    ['JSON null', 299, 'null', null],
-  ])('2xx with %s', async (_, status, body, expected) => {
+    { name: 'an empty body', status: 200, body: '', expected: {} },
+    { name: 'a body that is not JSON', status: 200, body: 'ok!', expected: {} },
+    { name: 'a JSON object', status: 201, body: '{"id":"a1"}', expected: { id: 'a1' } },
+    { name: 'a JSON list', status: 200, body: '[1,2]', expected: [1, 2] },
+    { name: 'JSON null', status: 299, body: 'null', expected: null },
+  ])('2xx with $name', async ({ status, body, expected }) => {
     answer(status, body);
     await expect(request('/api/x')).resolves.toEqual(expected);
   });
 
   it.each([
-    ['a text error and one more member', 500, '{"error":"Falhou no servidor","code":"E1"}', 'Falhou no servidor', { code: 'E1' }],
-    ['a body that is not JSON', 503, '<html>down</html>', 'Erro 503', {}],
-    ['an empty body', 404, '', 'Erro 404', {}],
-    ['an object without error', 409, '{"field":"email"}', 'Erro 409', { field: 'email' }],
-    ['an error that is not a text', 422, '{"error":{"a":1},"n":2}', 'Erro 422', { n: 2 }],
-    ['a JSON list', 400, '["a"]', 'Erro 400', {}],
-    ['a JSON text', 400, '"texto"', 'Erro 400', {}],
-    ['JSON null', 500, 'null', 'Erro 500', {}],
-    ['a 3xx status', 302, '', 'Erro 302', {}],
-  ])('error reply with %s', async (_, status, body, message, extra) => {
+    { name: 'a text error and one more member', status: 500, body: '{"error":"Falhou no servidor","code":"E1"}', message: 'Falhou no servidor', extra: { code: 'E1' } },
+    { name: 'a body that is not JSON', status: 503, body: '<html>down</html>', message: 'Erro 503', extra: {} },
+    { name: 'an empty body', status: 404, body: '', message: 'Erro 404', extra: {} },
+    { name: 'an object without error', status: 409, body: '{"field":"email"}', message: 'Erro 409', extra: { field: 'email' } },
+    { name: 'an error that is not a text', status: 422, body: '{"error":{"a":1},"n":2}', message: 'Erro 422', extra: { n: 2 } },
+    { name: 'a JSON list', status: 400, body: '["a"]', message: 'Erro 400', extra: {} },
+    { name: 'a JSON text', status: 400, body: '"texto"', message: 'Erro 400', extra: {} },
+    { name: 'JSON null', status: 500, body: 'null', message: 'Erro 500', extra: {} },
+    { name: 'a 3xx status', status: 302, body: '', message: 'Erro 302', extra: {} },
+  ])('error reply with $name', async ({ status, body, message, extra }) => {
     answer(status, body);
     const e = await failure(request('/api/x'));
     expect(e).toMatchObject({ status, message, extra });
@@ -154,10 +154,10 @@ describe('401 replies', () => {
   });
 
   it.each([
-    ['a sign-in sent with no token', 'tok-1', { token: null }, 401],
-    ['a request with no token stored', null, {}, 401],
-    ['a 403 with a token', 'tok-1', {}, 403],
-  ])('calls no handler for %s', async (_, stored, options, status) => {
+    { name: 'a sign-in sent with no token', stored: 'tok-1', options: { token: null }, status: 401 },
+    { name: 'a request with no token stored', stored: null, options: {}, status: 401 },
+    { name: 'a 403 with a token', stored: 'tok-1', options: {}, status: 403 },
+  ])('calls no handler for $name', async ({ stored, options, status }) => {
     await setToken(stored);
     answer(status, '{"error":"Senha incorreta"}');
     const e = await failure(request('/api/mobile/auth/login', { body: { email: 'a', password: 'b' }, ...options }));
@@ -229,22 +229,17 @@ describe('request time limit', () => {
 
 describe('getData', () => {
   it.each([
-    [
-      'drops the empty parameter and keeps the order',
-      'agenda',
-      { de: '2025-03-07', dias: 14, prof: '' },
-      '/api/mobile/data/agenda?de=2025-03-07&dias=14',
-    ],
-    ['no parameters: no "?"', 'dashboard', undefined, '/api/mobile/data/dashboard'],
-    ['only empty ones: no "?"', 'contatos', { q: '', f: null, g: undefined }, '/api/mobile/data/contatos'],
-    ['0 and false travel', 'agenda', { n: 0, ativo: false }, '/api/mobile/data/agenda?n=0&ativo=false'],
-    ['blank, "&" and accents are percent-encoded', 'contatos', { q: 'joão & ana' }, '/api/mobile/data/contatos?q=jo%C3%A3o%20%26%20ana'],
-    ['names are encoded too', 'x', { 'a b': '=' }, '/api/mobile/data/x?a%20b=%3D'],
-    ['the unreserved marks stay', 'x', { q: "-_.!~*'()" }, "/api/mobile/data/x?q=-_.!~*'()"],
-  ])('%s', async (_, name, params, path) => {
+    { name: 'drops the empty parameter and keeps the order', resource: 'agenda', params: { de: '2025-03-07', dias: 14, prof: '' }, path: '/api/mobile/data/agenda?de=2025-03-07&dias=14' },
+    { name: 'no parameters: no "?"', resource: 'dashboard', params: undefined, path: '/api/mobile/data/dashboard' },
+    { name: 'only empty ones: no "?"', resource: 'contatos', params: { q: '', f: null, g: undefined }, path: '/api/mobile/data/contatos' },
+    { name: '0 and false travel', resource: 'agenda', params: { n: 0, ativo: false }, path: '/api/mobile/data/agenda?n=0&ativo=false' },
+    { name: 'blank, "&" and accents are percent-encoded', resource: 'contatos', params: { q: 'joão & ana' }, path: '/api/mobile/data/contatos?q=jo%C3%A3o%20%26%20ana' },
+    { name: 'names are encoded too', resource: 'x', params: { 'a b': '=' }, path: '/api/mobile/data/x?a%20b=%3D' },
+    { name: 'the unreserved marks stay', resource: 'x', params: { q: "-_.!~*'()" }, path: "/api/mobile/data/x?q=-_.!~*'()" },
+  ])('$name', async ({ resource, params, path }) => {
     await setToken('tok-1');
     answer(200, '{"ok":1}');
-    await expect(anyData(name, params)).resolves.toEqual({ ok: 1 });
+    await expect(anyData(resource, params)).resolves.toEqual({ ok: 1 });
     const s = sent();
     expect(s.url).toBe(`http://quorvel.test${path}`);
     expect(s.method).toBe('GET');
@@ -313,9 +308,9 @@ describe('uploadImage', () => {
   });
 
   it.each([
-    ['the type given', 'logo', 'file:///pick/a.png', 'image/png', 'image/png'],
-    ['image/jpeg by default', 'service', 'file:///pick/b.heic', undefined, 'image/jpeg'],
-  ] as const)('sends kind and file as multipart with %s', async (_, kind, uri, given, type) => {
+    { name: 'the type given', kind: 'logo', uri: 'file:///pick/a.png', given: 'image/png', type: 'image/png' },
+    { name: 'image/jpeg by default', kind: 'service', uri: 'file:///pick/b.heic', given: undefined, type: 'image/jpeg' },
+  ] as const)('sends kind and file as multipart with $name', async ({ kind, uri, given, type }) => {
     await setToken('tok-1');
     answer(200, '{"url":"/uploads/x.png"}');
     await expect(uploadImage(kind, uri, given)).resolves.toBe('/uploads/x.png');

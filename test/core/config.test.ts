@@ -37,13 +37,13 @@ describe('API_URL', () => {
   });
 
   it.each([
-    ['one trailing "/" is cut', 'https://api.quorvel.test/', 'android', 'https://api.quorvel.test'],
-    ['only one is cut', 'https://api.quorvel.test//', 'android', 'https://api.quorvel.test/'],
-    ['a setting without "/" stays', 'https://api.quorvel.test', 'web', 'https://api.quorvel.test'],
-    ['no setting on the phone: the local server', undefined, 'android', 'http://localhost:8787'],
-    ['an empty setting counts as none', '', 'android', 'http://localhost:8787'],
-    ['no setting in the browser: the page origin', undefined, 'web', 'https://app.quorvel.test'],
-  ] as const)('%s', (_, setting, os, url) => {
+    { name: 'one trailing "/" is cut', setting: 'https://api.quorvel.test/', os: 'android', url: 'https://api.quorvel.test' },
+    { name: 'only one is cut', setting: 'https://api.quorvel.test//', os: 'android', url: 'https://api.quorvel.test/' },
+    { name: 'a setting without "/" stays', setting: 'https://api.quorvel.test', os: 'web', url: 'https://api.quorvel.test' },
+    { name: 'no setting on the phone: the local server', setting: undefined, os: 'android', url: 'http://localhost:8787' },
+    { name: 'an empty setting counts as none', setting: '', os: 'android', url: 'http://localhost:8787' },
+    { name: 'no setting in the browser: the page origin', setting: undefined, os: 'web', url: 'https://app.quorvel.test' },
+  ] as const)('$name', ({ setting, os, url }) => {
     expect(load(setting, os).API_URL).toBe(url);
   });
 });

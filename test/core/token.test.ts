@@ -69,10 +69,10 @@ describe('getToken', () => {
 
 describe('setToken', () => {
   it.each([
-    ['a token is written', 'tok-2', 'setItemAsync', [KEY, 'tok-2']],
-    ['none deletes the key', null, 'deleteItemAsync', [KEY]],
-    ['an empty text deletes the key', '', 'deleteItemAsync', [KEY]],
-  ] as const)('%s, and getToken sees it while storage is still busy', async (_, value, call, args) => {
+    { name: 'a token is written', value: 'tok-2', call: 'setItemAsync', args: [KEY, 'tok-2'] },
+    { name: 'none deletes the key', value: null, call: 'deleteItemAsync', args: [KEY] },
+    { name: 'an empty text deletes the key', value: '', call: 'deleteItemAsync', args: [KEY] },
+  ] as const)('$name, and getToken sees it while storage is still busy', async ({ value, call, args }) => {
     const { getToken, setToken, store } = freshStore('tok-1');
     const busy = deferred<void>();
     store[call].mockReturnValueOnce(busy.promise);

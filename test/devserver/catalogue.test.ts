@@ -1,7 +1,7 @@
 import { parseMoney } from '@/devserver/catalogue';
 
 import { installServer } from '../support/server';
-import { BASE, call, rpc } from './http';
+import { BASE, call, rpc } from '../support/http';
 
 const server = installServer();
 let admin: string;

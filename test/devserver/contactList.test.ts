@@ -4,7 +4,7 @@ import { createApp } from '@/devserver/app';
 import { resetState } from '@/devserver/testControls';
 
 import { installServer } from '../support/server';
-import { call } from './http';
+import { call } from '../support/http';
 
 const server = installServer();
 let token: string;

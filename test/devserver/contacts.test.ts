@@ -1,5 +1,5 @@
 import { installServer } from '../support/server';
-import { call, rpc } from './http';
+import { call, rpc } from '../support/http';
 
 const server = installServer();
 let token: string;

@@ -2,7 +2,7 @@ import { ApiError, action, request } from '@/core/api';
 import { setToken } from '@/core/token';
 
 import { installServer } from '../support/server';
-import { call } from './http';
+import { call } from '../support/http';
 import { anyAction } from '../support/untyped';
 
 const server = installServer();
@@ -149,27 +149,27 @@ describe('thread actions', () => {
   });
 
   it.each([
-    ['a blank message', 'sendHumanMessage', ['cv1', '   '], 'Escreva uma mensagem.'],
-    ['a message to an unknown conversation', 'sendHumanMessage', ['nao-existe', 'Oi'], 'Conversa não encontrada.'],
-    ['a message over 4096 characters', 'sendHumanMessage', ['cv1', 'x'.repeat(4097)], 'A mensagem passa do limite de 4096 caracteres.'],
-    ['an AI switch that is not a boolean', 'setConversationAI', ['cv1', 'false'], 'Informe se a IA fica ligada ou não.'],
-    ['resolving without an id', 'resolveConversation', [], 'Conversa não encontrada.'],
-    ['an unknown stage', 'moveContactStage', ['ct1', 'st9'], 'Etapa não encontrada.'],
-    ['an unknown contact', 'moveContactStage', ['ct99', 'st1'], 'Contato não encontrado.'],
-    ['an inactive offer', 'offerLinkForConversation', ['cv7', 'of3'], 'Esta oferta está desativada.'],
-    ['an unknown offer', 'offerLinkForConversation', ['cv7', 'of9'], 'Oferta não encontrada.'],
-    ['an id that is not a text', 'markConversationRead', [{ id: 'cv1' }], 'Conversa não encontrada.'],
-  ])('%s: %s fails with its text and changes nothing', async (_, name, args, error) => {
+    { name: 'a blank message', action: 'sendHumanMessage', args: ['cv1', '   '], error: 'Escreva uma mensagem.' },
+    { name: 'a message to an unknown conversation', action: 'sendHumanMessage', args: ['nao-existe', 'Oi'], error: 'Conversa não encontrada.' },
+    { name: 'a message over 4096 characters', action: 'sendHumanMessage', args: ['cv1', 'x'.repeat(4097)], error: 'A mensagem passa do limite de 4096 caracteres.' },
+    { name: 'an AI switch that is not a boolean', action: 'setConversationAI', args: ['cv1', 'false'], error: 'Informe se a IA fica ligada ou não.' },
+    { name: 'resolving without an id', action: 'resolveConversation', args: [], error: 'Conversa não encontrada.' },
+    { name: 'an unknown stage', action: 'moveContactStage', args: ['ct1', 'st9'], error: 'Etapa não encontrada.' },
+    { name: 'an unknown contact', action: 'moveContactStage', args: ['ct99', 'st1'], error: 'Contato não encontrado.' },
+    { name: 'an inactive offer', action: 'offerLinkForConversation', args: ['cv7', 'of3'], error: 'Esta oferta está desativada.' },
+    { name: 'an unknown offer', action: 'offerLinkForConversation', args: ['cv7', 'of9'], error: 'Oferta não encontrada.' },
+    { name: 'an id that is not a text', action: 'markConversationRead', args: [{ id: 'cv1' }], error: 'Conversa não encontrada.' },
+  ])('$name: $action fails with its text and changes nothing', async ({ action, args, error }) => {
     const before = server.snapshot();
-    await expect(anyAction(name, ...args)).rejects.toMatchObject({ status: 400, message: error });
+    await expect(anyAction(action, ...args)).rejects.toMatchObject({ status: 400, message: error });
     expect(server.snapshot()).toEqual(before);
   });
 
   it.each([
-    ['cv4', true, { aiEnabled: true, needsHuman: false }, 'A IA voltou a atender esta conversa.'],
-    ['cv2', true, { aiEnabled: true, needsHuman: false }, 'A IA voltou a atender esta conversa.'],
-    ['cv1', false, { aiEnabled: false, needsHuman: false }, 'Você assumiu a conversa. A IA pausou aqui.'],
-  ])('setConversationAI(%s, %s) ends any hand-over', async (id, enabled, expected, message) => {
+    { id: 'cv4', enabled: true, expected: { aiEnabled: true, needsHuman: false }, message: 'A IA voltou a atender esta conversa.' },
+    { id: 'cv2', enabled: true, expected: { aiEnabled: true, needsHuman: false }, message: 'A IA voltou a atender esta conversa.' },
+    { id: 'cv1', enabled: false, expected: { aiEnabled: false, needsHuman: false }, message: 'Você assumiu a conversa. A IA pausou aqui.' },
+  ])('setConversationAI($id, $enabled) ends any hand-over', async ({ id, enabled, expected, message }) => {
     await expect(action('setConversationAI', id, enabled)).resolves.toMatchObject({ ok: true, message });
     expect((await thread(id)).conversation).toMatchObject(expected);
     expect(await ids('filtro=humano')).not.toContain(id);

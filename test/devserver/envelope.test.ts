@@ -3,7 +3,7 @@ import { createApp } from '@/devserver/app';
 import { setToken } from '@/core/token';
 
 import { installServer } from '../support/server';
-import { BASE, call } from './http';
+import { BASE, call } from '../support/http';
 import { anyData } from '../support/untyped';
 
 const server = installServer();

@@ -3,7 +3,7 @@ import { setToken } from '@/core/token';
 import { createApp } from '@/devserver/app';
 
 import { installServer } from '../support/server';
-import { BASE, call } from './http';
+import { BASE, call } from '../support/http';
 
 const server = installServer();
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import type { ReactNode } from 'react';
@@ -12,6 +12,9 @@ jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
   return { ...actual, getData: jest.fn(async (name: string) => ({ name })) };
 });
+
+// Query notifications are delivered at once, inside the act() that caused them, not on a later timer.
+notifyManager.setScheduler((run) => run());
 
 // Cleared after each test: a cached answer's clean-up timer would keep the worker alive.
 const clients: QueryClient[] = [];
@@ -37,22 +40,22 @@ beforeEach(() => {
 });
 
 describe('useAct outcome', () => {
-  type Case = [string, ActOptions<unknown>, () => Promise<unknown>, [string, string] | null, string];
+  type Case = { name: string; options: ActOptions<unknown>; run: () => Promise<unknown>; shown: [string, string] | null; vibration: string };
   const ok = (result: unknown) => async () => result;
   const fail = (error: unknown) => async () => {
     throw error;
   };
   it.each<Case>([
-    ['own text over the server message', { success: 'Salvo' }, ok({ message: 'Do servidor' }), ['Salvo', 'ok'], 'success'],
-    ['the server message without own text', {}, ok({ message: 'Do servidor' }), ['Do servidor', 'ok'], 'success'],
-    ['no text at all', {}, ok({ ok: true }), null, 'success'],
-    ['a text made from the result', { success: (r) => `Link: ${(r as { url: string }).url}` }, ok({ url: 'u' }), ['Link: u', 'ok'], 'success'],
-    ['a maker that gives nothing', { success: () => undefined }, ok({ message: 'm' }), null, 'success'],
-    ['silent success', { silent: true, success: 'Salvo' }, ok({ message: 'm' }), null, 'success'],
-    ['a server failure', {}, fail(new ApiError('Horário ocupado', 400)), ['Horário ocupado', 'erro'], 'error'],
-    ['a silent failure still speaks', { silent: true }, fail(new ApiError('Sem conexão', 0)), ['Sem conexão', 'erro'], 'error'],
-    ['a failure that is not an error', {}, fail('boom'), ['Algo deu errado', 'erro'], 'error'],
-  ])('%s', async (_label, options, run, shown, vibration) => {
+    { name: 'own text over the server message', options: { success: 'Salvo' }, run: ok({ message: 'Do servidor' }), shown: ['Salvo', 'ok'], vibration: 'success' },
+    { name: 'the server message without own text', options: {}, run: ok({ message: 'Do servidor' }), shown: ['Do servidor', 'ok'], vibration: 'success' },
+    { name: 'no text at all', options: {}, run: ok({ ok: true }), shown: null, vibration: 'success' },
+    { name: 'a text made from the result', options: { success: (r) => `Link: ${(r as { url: string }).url}` }, run: ok({ url: 'u' }), shown: ['Link: u', 'ok'], vibration: 'success' },
+    { name: 'a maker that gives nothing', options: { success: () => undefined }, run: ok({ message: 'm' }), shown: null, vibration: 'success' },
+    { name: 'silent success', options: { silent: true, success: 'Salvo' }, run: ok({ message: 'm' }), shown: null, vibration: 'success' },
+    { name: 'a server failure', options: {}, run: fail(new ApiError('Horário ocupado', 400)), shown: ['Horário ocupado', 'erro'], vibration: 'error' },
+    { name: 'a silent failure still speaks', options: { silent: true }, run: fail(new ApiError('Sem conexão', 0)), shown: ['Sem conexão', 'erro'], vibration: 'error' },
+    { name: 'a failure that is not an error', options: {}, run: fail('boom'), shown: ['Algo deu errado', 'erro'], vibration: 'error' },
+  ])('$name', async ({ options, run, shown, vibration }) => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useAct(run, options), { wrapper });
     await act(async () => {

@@ -14,14 +14,14 @@ import { advance, renderApp, testServer } from '../support/app';
 const OWNER = DEMO_USERS.find((u) => u.role === 'owner')!.email;
 const ADMIN = DEMO_USERS.find((u) => u.role === 'admin')!.email;
 const EMAIL = 'voce@suaempresa.com.br';
-const SENHA = 'Sua senha';
+const PASSWORD_FIELD = 'Sua senha';
 
 const loginCalls = () => testServer().callsTo('/api/mobile/auth/login');
-const entrar = () => screen.getByRole('button', { name: 'Entrar' });
+const signInButton = () => screen.getByRole('button', { name: 'Entrar' });
 
 async function type(email: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText(EMAIL), email);
-  fireEvent.changeText(screen.getByPlaceholderText(SENHA), password);
+  fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_FIELD), password);
 }
 
 afterEach(async () => {
@@ -36,9 +36,9 @@ describe('the sign-in screen', () => {
   ])('with e-mail %j and password %j the button is inactive', async (email, password) => {
     await renderApp('/', { role: null });
     await type(email, password);
-    expect(entrar()).toBeDisabled();
-    fireEvent.press(entrar());
-    fireEvent(screen.getByPlaceholderText(SENHA), 'submitEditing');
+    expect(signInButton()).toBeDisabled();
+    fireEvent.press(signInButton());
+    fireEvent(screen.getByPlaceholderText(PASSWORD_FIELD), 'submitEditing');
     await act(async () => undefined);
     expect(loginCalls()).toEqual([]);
   });
@@ -47,8 +47,8 @@ describe('the sign-in screen', () => {
     await renderApp('/', { role: null });
     testServer().fault({ delayMs: 1000, path: '/api/mobile/me' });
     await type(`  ${OWNER} `, demoPassword());
-    expect(entrar()).toBeEnabled();
-    fireEvent.press(entrar());
+    expect(signInButton()).toBeEnabled();
+    fireEvent.press(signInButton());
     await waitFor(() => expect(testServer().callsTo('/api/mobile/me')).toHaveLength(1));
     expect(screen.queryByText('Enquanto você atende,')).toBeNull();
     expect(screen.queryByRole('tab', { name: /Início/ })).toBeNull();
@@ -61,17 +61,17 @@ describe('the sign-in screen', () => {
   });
 
   it.each([
-    ['a wrong password', () => undefined, 'x', 'E-mail ou senha incorretos'],
-    ['no connection', () => testServer().fault({ kind: 'drop', path: '/api/mobile/auth/login' }), demoPassword(), 'Sem conexão com a Quorvel. Confira a internet e tente de novo.'],
-    ['a 2xx answer without a token', () => testServer().fault({ status: 200, body: {}, path: '/api/mobile/auth/login' }), demoPassword(), 'Não foi possível entrar'],
-  ])('%s shows its message in the box and keeps the fields', async (_label, arrange, password, message) => {
+    { name: 'a wrong password', arrange: () => undefined, password: 'x', message: 'E-mail ou senha incorretos' },
+    { name: 'no connection', arrange: () => testServer().fault({ kind: 'drop', path: '/api/mobile/auth/login' }), password: demoPassword(), message: 'Sem conexão com a Quorvel. Confira a internet e tente de novo.' },
+    { name: 'a 2xx answer without a token', arrange: () => testServer().fault({ status: 200, body: {}, path: '/api/mobile/auth/login' }), password: demoPassword(), message: 'Não foi possível entrar' },
+  ])('$name shows its message in the box and keeps the fields', async ({ arrange, password, message }) => {
     await renderApp('/', { role: null });
     arrange();
     await type(OWNER, password);
-    fireEvent.press(entrar());
+    fireEvent.press(signInButton());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByPlaceholderText(EMAIL).props.value).toBe(OWNER);
-    expect(entrar()).toBeEnabled();
+    expect(signInButton()).toBeEnabled();
     expect(await getToken()).toBeNull();
   });
 
@@ -79,9 +79,9 @@ describe('the sign-in screen', () => {
     await renderApp('/', { role: null });
     testServer().fault({ delayMs: 1000, path: '/api/mobile/auth/login' });
     await type(OWNER, demoPassword());
-    fireEvent(screen.getByPlaceholderText(SENHA), 'submitEditing');
-    fireEvent(screen.getByPlaceholderText(SENHA), 'submitEditing');
-    fireEvent.press(entrar());
+    fireEvent(screen.getByPlaceholderText(PASSWORD_FIELD), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText(PASSWORD_FIELD), 'submitEditing');
+    fireEvent.press(signInButton());
     await advance(1000);
     expect(loginCalls()).toHaveLength(1);
     await advance(100);
@@ -92,7 +92,7 @@ describe('the sign-in screen', () => {
     await renderApp('/', { role: null });
     testServer().fault({ count: 3, status: 503, body: { error: 'Servidor em manutenção' }, path: '/api/mobile/me' });
     await type(OWNER, demoPassword());
-    fireEvent.press(entrar());
+    fireEvent.press(signInButton());
     expect(await screen.findByText('Servidor em manutenção', {}, { timeout: 20_000 })).toBeTruthy();
     expect(await getToken()).toBeTruthy();
     // the poll asking again keeps the screen and its message meanwhile

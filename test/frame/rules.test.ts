@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api';
 import { shouldRetry } from '@/core/queryClient';
-import { can, type Me } from '@/core/session';
+import type { Me } from '@/core/contract';
+import { can } from '@/core/session';
 import { badgeText } from '@/routes/(app)/(tabs)/_layout';
 
 const meAs = (role: string) => ({ user: { id: 'u', name: 'N', email: 'e', role } }) as unknown as Me;

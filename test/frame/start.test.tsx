@@ -162,9 +162,9 @@ describe('routes', () => {
   it('a notification tap on the home tab pushes the conversation over it, and back returns home', async () => {
     const { getPathname } = await renderApp('/');
     await signedInShows();
-    notifications.__tap({ tipo: 'conversa', id: 'conv-1' });
+    act(() => notifications.__tap({ tipo: 'conversa', id: 'conv-1' }));
     await waitFor(() => expect(getPathname()).toBe('/conversa/conv-1'));
-    notifications.__tap({ tipo: 'agendamento', id: 'ag1' });
+    act(() => notifications.__tap({ tipo: 'agendamento', id: 'ag1' }));
     await waitFor(() => expect(getPathname()).toBe('/agendamento/ag1'));
     act(() => router.back());
     act(() => router.back());
@@ -185,18 +185,18 @@ describe('routes', () => {
   });
 
   it.each([
-    ['/contato/novo', 'atendente', 'Novo contato', false],
-    ['/contato/c1', 'atendente', 'Contato', false],
-    ['/servico/novo', 'admin', 'Novo serviço', false],
-    ['/servico/novo', 'atendente', 'Serviço', true],
-    ['/profissional/novo', 'owner', 'Novo profissional', false],
-    ['/profissional/p1', 'atendente', 'Profissional', true],
-    ['/servicos', 'admin', 'Serviços e profissionais', false],
-    ['/servicos', 'atendente', 'Serviços', true],
-    ['/empresa', 'atendente', 'Dados da empresa', true],
-    ['/formularios', 'atendente', 'Formulários', false],
-    ['/equipe', 'atendente', 'Equipe', false],
-  ] as const)('%s for an %s is titled %j, administrators only: %s', async (url, role, title, gated) => {
+    { url: '/contato/novo', role: 'atendente', title: 'Novo contato', gated: false },
+    { url: '/contato/c1', role: 'atendente', title: 'Contato', gated: false },
+    { url: '/servico/novo', role: 'admin', title: 'Novo serviço', gated: false },
+    { url: '/servico/novo', role: 'atendente', title: 'Serviço', gated: true },
+    { url: '/profissional/novo', role: 'owner', title: 'Novo profissional', gated: false },
+    { url: '/profissional/p1', role: 'atendente', title: 'Profissional', gated: true },
+    { url: '/servicos', role: 'admin', title: 'Serviços e profissionais', gated: false },
+    { url: '/servicos', role: 'atendente', title: 'Serviços', gated: true },
+    { url: '/empresa', role: 'atendente', title: 'Dados da empresa', gated: true },
+    { url: '/formularios', role: 'atendente', title: 'Formulários', gated: false },
+    { url: '/equipe', role: 'atendente', title: 'Equipe', gated: false },
+  ] as const)('$url for an $role is titled $title, administrators only: $gated', async ({ url, role, title, gated }) => {
     await renderApp(url, { role });
     await waitFor(() => expect(headerTitles()).toContain(title));
     expect(!!screen.queryByText('Só administradores')).toBe(gated);

@@ -3,6 +3,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import type { Role } from '@/core/contract';
 import { setToken } from '@/core/token';
+import { meRecord } from '@/devserver/auth';
 
 import { installServer, type TestServer } from './server';
 
@@ -31,6 +32,8 @@ export async function renderApp(url = '/', { role = 'owner', wait = true }: Rend
   const srv = testServer();
   await setToken(role ? srv.tokenFor(role) : null);
   const result = renderRouter('routes', { initialUrl: url });
+  // The stored token is read right after mounting: let that land inside act().
+  await act(async () => undefined);
   if (wait) {
     if (role) await waitFor(() => expect(result.getPathname()).not.toBe('/login'));
     else await screen.findByText('Enquanto você atende,');
@@ -43,4 +46,22 @@ export async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** The stand-in answers `me` with the seeded record of `role`, changed as given. */
+export function serveMe(role: Role, change: (me: ReturnType<typeof meRecord>) => void) {
+  const srv = testServer();
+  const user = srv.state.users.find((u) => u.role === role);
+  if (!user) throw new Error(`No seeded user with role ${role}`);
+  const me = meRecord(srv.state, user);
+  change(me);
+  srv.serve('/api/mobile/me', me);
+}
+
+/** A change for `serveMe`: the company's booking page address, or none when undefined. */
+export function withBookingUrl(url: string | undefined) {
+  return (me: ReturnType<typeof meRecord>) => {
+    if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
+    else me.org.bookingUrl = url;
+  };
 }

@@ -12,6 +12,8 @@ export type { Fault, Role, State };
 /** A fault as tests give it: `count` defaults to 1. */
 export type FaultInput = Partial<Fault>;
 
+export type ServeOptions = { method?: string; status?: number; count?: number };
+
 export interface Call {
   method: string;
   /** The path without the query string, e.g. "/api/mobile/rpc/markConversationRead". */
@@ -35,6 +37,11 @@ export interface TestServer {
   reset(): void;
   /** Queues faults for the next matching requests. */
   fault(fault: FaultInput | FaultInput[]): void;
+  /**
+   * Answers requests whose path starts with `path` with `body` instead of the stand-in's own answer:
+   * status 200 and every matching request unless told otherwise.
+   */
+  serve(path: string, body: unknown, options?: ServeOptions): void;
   clearFaults(): void;
   /** A valid bearer token of the seeded user with this role, without a login. */
   tokenFor(role: Role): string;
@@ -159,6 +166,10 @@ export function installServer(): TestServer {
         if (typeof checked === 'string') throw new Error(checked);
         state.faults.push(checked);
       }
+    },
+    serve(path, body, { method, status = 200, count = Infinity } = {}) {
+      // Not through parseFault: a stub may stand for every request, which a fault's whole count cannot.
+      state.faults.push({ path, body, status, count, ...(method ? { method } : {}) });
     },
     clearFaults() {
       state.faults.length = 0;

@@ -7,12 +7,12 @@ const borderOf = () => flat(screen.getByLabelText('Nome').props.style).borderCol
 
 describe('Field', () => {
   it.each([
-    ['rest', undefined, [], C.line2],
-    ['focused', undefined, ['focus'], C.brand],
-    ['focused then blurred', undefined, ['focus', 'blur'], C.line2],
-    ['in error', 'Obrigatório', [], C.rose],
-    ['in error while focused', 'Obrigatório', ['focus'], C.rose],
-  ] as const)('has its border %s', (_, error, events, border) => {
+    { name: 'rest', error: undefined, events: [], border: C.line2 },
+    { name: 'focused', error: undefined, events: ['focus'], border: C.brand },
+    { name: 'focused then blurred', error: undefined, events: ['focus', 'blur'], border: C.line2 },
+    { name: 'in error', error: 'Obrigatório', events: [], border: C.rose },
+    { name: 'in error while focused', error: 'Obrigatório', events: ['focus'], border: C.rose },
+  ] as const)('has its border $name', ({ error, events, border }) => {
     render(<Field label="Nome" error={error} value="" onChangeText={jest.fn()} />);
     for (const e of events) fireEvent(screen.getByLabelText('Nome'), e);
     expect(borderOf()).toBe(border);

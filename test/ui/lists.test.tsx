@@ -53,15 +53,15 @@ describe('List', () => {
 
 describe('ListItem', () => {
   it.each([
-    ['without onPress', {}, false, 0],
-    ['with onPress', { onPress: jest.fn() }, true, 1],
-    ['with onPress and chevron off', { onPress: jest.fn(), chevron: false }, true, 0],
-    ['with chevron on but no onPress', { chevron: true }, false, 1],
-  ])('%s', (_, props, pressable, chevrons) => {
+    { name: 'without onPress', props: {}, pressable: false, chevrons: 0 },
+    { name: 'with onPress', props: { onPress: jest.fn() }, pressable: true, chevrons: 1 },
+    { name: 'with onPress and chevron off', props: { onPress: jest.fn(), chevron: false }, pressable: true, chevrons: 0 },
+    { name: 'with chevron on but no onPress', props: { chevron: true }, pressable: false, chevrons: 1 },
+  ])('$name', ({ props, pressable, chevrons }) => {
     render(<ListItem title="Equipe" {...props} />);
     expect(screen.queryAllByRole('button')).toHaveLength(pressable ? 1 : 0);
     expect(screen.UNSAFE_queryAllByType(ChevronRight)).toHaveLength(chevrons);
-    if ('onPress' in props) {
+    if (props.onPress) {
       // A real press carries an event; the caller's action must not receive it.
       fireEvent.press(screen.getByText('Equipe'), { nativeEvent: { pageX: 10, pageY: 10 } });
       expect(props.onPress.mock.calls).toEqual([[]]);

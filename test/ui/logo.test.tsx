@@ -5,9 +5,9 @@ import { flat } from './helpers';
 
 describe('Logo', () => {
   it.each([
-    [40, false, 28, C.ink],
-    [undefined, true, 19.6, C.white],
-  ])('at size %p (dark %p) draws the word at %p in %s', (size, dark, fontSize, color) => {
+    { size: 40, dark: false, fontSize: 28, color: C.ink },
+    { size: undefined, dark: true, fontSize: 19.6, color: C.white },
+  ])('at size $size (dark $dark) draws the word at $fontSize in $color', ({ size, dark, fontSize, color }) => {
     render(<Logo size={size} dark={dark} />);
     const word = flat(screen.getByText('quorvel').props.style);
     expect(word.fontSize).toBeCloseTo(fontSize);

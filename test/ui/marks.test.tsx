@@ -6,10 +6,10 @@ import { flat, tree } from './helpers';
 
 describe('Chip', () => {
   it.each([
-    ['on without a color fills with ink', { on: true }, C.ink, C.white],
-    ['on with a color fills with it', { on: true, color: C.violet }, C.violet, C.white],
-    ['off stays white with a muted label', { on: false, color: C.violet }, C.white, C.muted],
-  ])('%s', (_, props, fill, fg) => {
+    { name: 'on without a color fills with ink', props: { on: true }, fill: C.ink, fg: C.white },
+    { name: 'on with a color fills with it', props: { on: true, color: C.violet }, fill: C.violet, fg: C.white },
+    { name: 'off stays white with a muted label', props: { on: false, color: C.violet }, fill: C.white, fg: C.muted },
+  ])('$name', ({ props, fill, fg }) => {
     const onPress = jest.fn();
     render(<Chip label="Hoje" icon={Search} onPress={onPress} {...props} />);
     const chip = screen.getByRole('button', { name: 'Hoje' });
@@ -38,11 +38,11 @@ describe('Badge', () => {
 
 describe('Avatar and Dot', () => {
   it.each([
-    ['empty uri', { name: 'Ana Maria Lima', uri: '' }, 'AL', 40],
-    ['empty name', { name: '' }, '?', 40],
-    ['phone as name', { name: '+5511999998888', size: 50 }, '#', 50],
-    ['digits as name', { name: '11999998888 celular' }, '#', 40],
-  ])('with %s shows initials on the name colour', (_, props, text, size) => {
+    { name: 'empty uri', props: { name: 'Ana Maria Lima', uri: '' }, text: 'AL', size: 40 },
+    { name: 'empty name', props: { name: '' }, text: '?', size: 40 },
+    { name: 'phone as name', props: { name: '+5511999998888', size: 50 }, text: '#', size: 50 },
+    { name: 'digits as name', props: { name: '11999998888 celular' }, text: '#', size: 40 },
+  ])('with $name shows initials on the name colour', ({ props, text, size }) => {
     render(<Avatar {...props} />);
     const initials = screen.getByText(text);
     expect(flat(initials.props.style)).toMatchObject({ color: C.white, fontWeight: '700', fontSize: size * 0.36 });

@@ -22,8 +22,9 @@ import {
   Zap,
 } from 'lucide-react-native';
 
-import { openInBrowser, isWebAddress } from '@/core/links';
-import { useMe, useSession, type Me } from '@/core/session';
+import { isWebAddress, openInBrowser } from '@/core/links';
+import { connectionLine, sitePage, withoutScheme } from '@/menu/menuText';
+import { useMe, useSession } from '@/core/session';
 import {
   alertOnly,
   Avatar,
@@ -37,22 +38,7 @@ import {
   toast,
 } from '@/ui';
 
-/** Web page of the service's site; a trailing "/" on the site address is not doubled. */
-function paginaDoSite(siteUrl: string | undefined, path: string): string | undefined {
-  if (!isWebAddress(siteUrl)) return undefined;
-  return siteUrl.trim().replace(/\/+$/, '') + path;
-}
-
-function semEsquema(url: string): string {
-  return url.replace(/^https?:\/\//i, '');
-}
-
-function linhaConexao(whatsapp: Me['whatsapp'] | undefined): string {
-  if (whatsapp?.status !== 'conectado') return 'WhatsApp desconectado';
-  return whatsapp.phone ? `Conectado · +${whatsapp.phone}` : 'Conectado';
-}
-
-async function copiar(url: string) {
+async function copyLink(url: string) {
   try {
     if ((await Clipboard.setStringAsync(url)) !== false) toast('Link copiado');
   } catch {
@@ -68,14 +54,14 @@ export default function Mais() {
   const admin = can('admin');
   const owner = can('owner');
   const agenda = me.org?.agenda === true;
-  const ofertas = me.org?.ofertas === true;
+  const offers = me.org?.ofertas === true;
   const link = me.org?.bookingUrl;
   const bookingUrl = isWebAddress(link) ? link : undefined;
   const role = me.user?.role;
   const roleLabel = ROLE_LABEL[role] ?? role;
 
-  const abrir = (href: string) => () => router.push(href);
-  const site = (path: string) => () => openInBrowser(paginaDoSite(me.siteUrl, path));
+  const go = (href: string) => () => router.push(href);
+  const site = (path: string) => () => openInBrowser(sitePage(me.siteUrl, path));
 
   const sair = () =>
     alertOnly(
@@ -107,27 +93,27 @@ export default function Mais() {
             icon={Columns3}
             title="Funil"
             subtitle="Etapas dos seus contatos"
-            onPress={abrir('/funil')}
+            onPress={go('/funil')}
           />
           <ListItem
             icon={PhoneCall}
             title="Ligações"
             subtitle="Atendidas pela IA por telefone"
-            onPress={abrir('/ligacoes')}
+            onPress={go('/ligacoes')}
           />
           {agenda && (
             <ListItem
               icon={Hourglass}
               title="Lista de espera"
               subtitle="Quem quer um horário que não tinha"
-              onPress={abrir('/espera')}
+              onPress={go('/espera')}
             />
           )}
           <ListItem
             icon={Users}
             title="Equipe"
             subtitle={owner ? 'Cadastre funcionários e defina o que cada um pode fazer' : 'Quem tem acesso'}
-            onPress={abrir('/equipe')}
+            onPress={go('/equipe')}
           />
         </List>
       </Section>
@@ -139,14 +125,14 @@ export default function Mais() {
               icon={Bot}
               title="Agente de IA"
               subtitle="Nome, jeito de falar, regras e base de conhecimento"
-              onPress={abrir('/agente')}
+              onPress={go('/agente')}
             />
             {agenda && (
               <ListItem
                 icon={Briefcase}
                 title="Serviços e profissionais"
                 subtitle="Preços, subserviços, fotos e horários"
-                onPress={abrir('/servicos')}
+                onPress={go('/servicos')}
               />
             )}
             {agenda && (
@@ -154,22 +140,22 @@ export default function Mais() {
                 icon={Store}
                 title="Página de agendamento"
                 subtitle="Logo, banner, cores e avisos"
-                onPress={abrir('/pagina')}
+                onPress={go('/pagina')}
               />
             )}
-            {ofertas && (
+            {offers && (
               <ListItem
                 icon={ShoppingBag}
                 title="Ofertas"
                 subtitle="Produtos e links que a IA envia"
-                onPress={abrir('/ofertas')}
+                onPress={go('/ofertas')}
               />
             )}
             <ListItem
               icon={ClipboardList}
               title="Formulários"
               subtitle="Links de diagnóstico e orçamento e as respostas"
-              onPress={abrir('/formularios')}
+              onPress={go('/formularios')}
             />
             <ListItem
               icon={ChartColumn}
@@ -181,25 +167,25 @@ export default function Mais() {
               icon={Zap}
               title="Automações"
               subtitle="Confirmações, lembretes e mensagens automáticas"
-              onPress={abrir('/automacoes')}
+              onPress={go('/automacoes')}
             />
             <ListItem
               icon={Megaphone}
               title="Campanhas"
               subtitle="Mensagens em massa para seus contatos"
-              onPress={abrir('/campanhas')}
+              onPress={go('/campanhas')}
             />
             <ListItem
               icon={Plug}
               title="WhatsApp e integrações"
-              subtitle={linhaConexao(me.whatsapp)}
-              onPress={abrir('/whatsapp')}
+              subtitle={connectionLine(me.whatsapp)}
+              onPress={go('/whatsapp')}
             />
             <ListItem
               icon={Building2}
               title="Dados da empresa"
               subtitle="Nome, endereço, fuso e regras de agenda"
-              onPress={abrir('/empresa')}
+              onPress={go('/empresa')}
             />
           </List>
         </Section>
@@ -211,14 +197,14 @@ export default function Mais() {
             <ListItem
               icon={CalendarClock}
               title="Abrir minha página"
-              subtitle={semEsquema(bookingUrl)}
+              subtitle={withoutScheme(bookingUrl)}
               onPress={() => openInBrowser(bookingUrl)}
             />
             <ListItem
               icon={Copy}
               title="Copiar link"
               subtitle="Para mandar no WhatsApp, no Instagram ou na bio"
-              onPress={() => void copiar(bookingUrl)}
+              onPress={() => void copyLink(bookingUrl)}
             />
           </List>
         </Section>

@@ -5,10 +5,9 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as session from '@/core/session';
-import { meRecord } from '@/devserver/auth';
 import type { BusinessMode } from '@/devserver/types';
 
-import { renderApp, testServer, type Role } from '../support/app';
+import { renderApp, serveMe, testServer, withBookingUrl, type Role } from '../support/app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -54,13 +53,6 @@ function entriesBySection(): Record<string, string[]> {
   return out;
 }
 
-/** The stand-in answers `me` with the seeded record of `role`, changed as given. */
-function serveMe(role: Role, change: (me: ReturnType<typeof meRecord>) => void) {
-  const srv = testServer();
-  const me = meRecord(srv.state, srv.state.users.find((u) => u.role === role)!);
-  change(me);
-  srv.fault({ path: '/api/mobile/me', status: 200, body: me, count: 1000 });
-}
 
 let openURL: jest.SpyInstance;
 const copy = Clipboard.setStringAsync as jest.Mock;
@@ -75,30 +67,30 @@ afterEach(() => {
 });
 
 describe('entries by role and switches', () => {
-  const ATEND = ['Funil', 'Ligações', 'Equipe'];
-  const ATEND_AGENDA = ['Funil', 'Ligações', 'Lista de espera', 'Equipe'];
+  const CLERK = ['Funil', 'Ligações', 'Equipe'];
+  const CLERK_AGENDA = ['Funil', 'Ligações', 'Lista de espera', 'Equipe'];
   const CONFIG_END = ['Formulários', 'Relatórios', 'Automações', 'Campanhas', 'WhatsApp e integrações', 'Dados da empresa'];
   const CONFIG_BOTH = ['Agente de IA', 'Serviços e profissionais', 'Página de agendamento', 'Ofertas', ...CONFIG_END];
   const CONFIG_AGENDA = ['Agente de IA', 'Serviços e profissionais', 'Página de agendamento', ...CONFIG_END];
   const CONFIG_OFERTAS = ['Agente de IA', 'Ofertas', ...CONFIG_END];
   const CONFIG_NEITHER = ['Agente de IA', ...CONFIG_END];
   const LINK = ['Abrir minha página', 'Copiar link'];
-  const CONTA = ['Sair', 'Política de privacidade'];
+  const ACCOUNT = ['Sair', 'Política de privacidade'];
   const CONTA_OWNER = ['Sair', 'Excluir minha conta', 'Política de privacidade'];
 
   type Switches = BusinessMode | 'neither';
   type Expected = Record<string, string[]>;
   it.each<[Role, Switches, Expected]>([
-    ['atendente', 'hibrido', { Atendimento: ATEND_AGENDA, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['atendente', 'agendamento', { Atendimento: ATEND_AGENDA, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['atendente', 'vendas', { Atendimento: ATEND, Conta: CONTA }],
-    ['admin', 'hibrido', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['admin', 'agendamento', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA }],
-    ['admin', 'vendas', { Atendimento: ATEND, Configurar: CONFIG_OFERTAS, Conta: CONTA }],
-    ['owner', 'hibrido', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
-    ['owner', 'agendamento', { Atendimento: ATEND_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
-    ['owner', 'vendas', { Atendimento: ATEND, Configurar: CONFIG_OFERTAS, Conta: CONTA_OWNER }],
-    ['owner', 'neither', { Atendimento: ATEND, Configurar: CONFIG_NEITHER, Conta: CONTA_OWNER }],
+    ['atendente', 'hibrido', { Atendimento: CLERK_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['atendente', 'agendamento', { Atendimento: CLERK_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['atendente', 'vendas', { Atendimento: CLERK, Conta: ACCOUNT }],
+    ['admin', 'hibrido', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['admin', 'agendamento', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    ['admin', 'vendas', { Atendimento: CLERK, Configurar: CONFIG_OFERTAS, Conta: ACCOUNT }],
+    ['owner', 'hibrido', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
+    ['owner', 'agendamento', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
+    ['owner', 'vendas', { Atendimento: CLERK, Configurar: CONFIG_OFERTAS, Conta: CONTA_OWNER }],
+    ['owner', 'neither', { Atendimento: CLERK, Configurar: CONFIG_NEITHER, Conta: CONTA_OWNER }],
   ])('%s, %s', async (role, switches, expected) => {
     if (switches === 'neither') {
       serveMe(role, (me) => {
@@ -115,11 +107,11 @@ describe('entries by role and switches', () => {
 });
 
 describe('profile row and team entry by role', () => {
-  it.each<[Role, string, string, string, string]>([
-    ['owner', 'Dra. Helena Prado', 'dona@clinicasorriso.com.br', 'Proprietário', 'Cadastre funcionários e defina o que cada um pode fazer'],
-    ['admin', 'Rafael Moreira', 'gerente@clinicasorriso.com.br', 'Administrador', 'Quem tem acesso'],
-    ['atendente', 'Bianca Alves', 'recepcao@clinicasorriso.com.br', 'Atendente', 'Quem tem acesso'],
-  ])('%s', async (role, name, email, label, team) => {
+  it.each<{ role: Role; name: string; email: string; label: string; team: string }>([
+    { role: 'owner', name: 'Dra. Helena Prado', email: 'dona@clinicasorriso.com.br', label: 'Proprietário', team: 'Cadastre funcionários e defina o que cada um pode fazer' },
+    { role: 'admin', name: 'Rafael Moreira', email: 'gerente@clinicasorriso.com.br', label: 'Administrador', team: 'Quem tem acesso' },
+    { role: 'atendente', name: 'Bianca Alves', email: 'recepcao@clinicasorriso.com.br', label: 'Atendente', team: 'Quem tem acesso' },
+  ])('$role', async ({ role, name, email, label, team }) => {
     await renderApp('/mais', { role });
     expect(await screen.findByText(name)).toBeTruthy();
     expect(screen.getByText(`${email}\nClínica Sorriso`)).toBeTruthy();
@@ -205,10 +197,7 @@ describe('booking link', () => {
     ['absent', undefined],
     ['not a web address', 'javascript:alert(1)'],
   ])('is left out when the address is %s', async (_label, url) => {
-    serveMe('owner', (me) => {
-      if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
-      else me.org.bookingUrl = url;
-    });
+    serveMe('owner', withBookingUrl(url));
     await renderApp('/mais', { role: 'owner' });
     await screen.findByText('Funil');
     expect(screen.getByText('Lista de espera')).toBeTruthy();

@@ -1,25 +1,25 @@
 import { timeAgo } from '@/core/format';
 
-import type { OfferLink, ThreadAppointment } from './thread';
+import type { OfferLink, ThreadAppointment } from '@/core/contract';
 
-const HORA_MS = 3_600_000;
+const HOUR_MS = 3_600_000;
 
-/** Appointments still to come (from one hour before `desde`), earliest first. */
-export function proximos(list: readonly ThreadAppointment[] | undefined, desde: number): ThreadAppointment[] {
+/** Appointments still to come (from one hour before `since`), earliest first. */
+export function upcoming(list: readonly ThreadAppointment[] | undefined, since: number): ThreadAppointment[] {
   return (list ?? [])
     .filter((a) => {
       if (a.status !== 'agendado' && a.status !== 'confirmado') return false;
       const at = Date.parse(a.startAt);
-      return !Number.isNaN(at) && at >= desde - HORA_MS;
+      return !Number.isNaN(at) && at >= since - HOUR_MS;
     })
     .sort((a, b) => a.startAt.localeCompare(b.startAt));
 }
 
-const inicioFmt = new Map<string, Intl.DateTimeFormat>();
+const startFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** An appointment's start as the panel lists it, in the company's zone. */
-export function inicioDe(startAt: string, tz: string): string {
-  let f = inicioFmt.get(tz);
+export function startLabel(startAt: string, tz: string): string {
+  let f = startFormats.get(tz);
   if (!f) {
     f = new Intl.DateTimeFormat('pt-BR', {
       timeZone: tz,
@@ -30,25 +30,25 @@ export function inicioDe(startAt: string, tz: string): string {
       minute: '2-digit',
       hourCycle: 'h23',
     });
-    inicioFmt.set(tz, f);
+    startFormats.set(tz, f);
   }
   const d = new Date(startAt);
   return Number.isNaN(d.getTime()) ? startAt : f.format(d);
 }
 
 /** "Enviado pela IA 2 h · aberto 5 min" */
-export function linkSubtitulo(l: OfferLink): string {
-  const quem = l.sentBy === 'ia' ? 'IA' : 'equipe';
-  const base = `Enviado pela ${quem} ${timeAgo(l.createdAt)}`;
+export function linkSubtitle(l: OfferLink): string {
+  const who = l.sentBy === 'ia' ? 'IA' : 'equipe';
+  const base = `Enviado pela ${who} ${timeAgo(l.createdAt)}`;
   return l.lastClickAt ? `${base} · aberto ${timeAgo(l.lastClickAt)}` : base;
 }
 
 /** The opening badge: "abriu", "abriu 3x", or "não abriu". */
-export function cliquesRotulo(clicks: number | undefined): string {
+export function clicksLabel(clicks: number | undefined): string {
   const n = clicks ?? 0;
   if (n <= 0) return 'não abriu';
   return n === 1 ? 'abriu' : `abriu ${n}x`;
 }
 
-export const mostraAgenda = (mode: string | undefined) => mode === 'agendamento' || mode === 'hibrido';
-export const mostraOfertas = (mode: string | undefined) => mode === 'vendas' || mode === 'hibrido';
+export const showsAgenda = (mode: string | undefined) => mode === 'agendamento' || mode === 'hibrido';
+export const showsOffers = (mode: string | undefined) => mode === 'vendas' || mode === 'hibrido';

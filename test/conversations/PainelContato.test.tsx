@@ -4,7 +4,7 @@ import { ActivityIndicator, Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PainelContato } from '@/conversations/PainelContato';
-import type { ThreadAppointment, ThreadData } from '@/conversations/thread';
+import type { ThreadAppointment, ThreadData } from '@/core/contract';
 import { ToastHost } from '@/ui';
 
 const mockPush = jest.fn();

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ActivityIndicator, Linking, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { DashboardData } from '@/core/contract';
 import * as queries from '@/core/queryClient';
-import { meRecord } from '@/devserver/auth';
 import { C, TONE } from '@/ui';
 
-import { advance, renderApp, testServer, type Role } from '../support/app';
+import { advance, renderApp, serveMe, testServer, withBookingUrl, type Role } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -14,15 +14,8 @@ const DASH_PATH = '/api/mobile/data/dashboard';
 const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
 const BOOKING = 'Abrir minha página de agendamento';
 
-type Dash = {
-  numeros: Record<string, number | null | undefined>;
-  atencao: Record<string, string | undefined>[];
-  hoje: string;
-  agendaHoje: Record<string, string>[];
-};
-
-function dash(change: (d: Dash) => void = () => undefined): Dash {
-  const d: Dash = {
+function dash(change: (d: DashboardData) => void = () => undefined): DashboardData {
+  const d: DashboardData = {
     numeros: {
       conversasHoje: 12,
       agendamentosHoje: 5,
@@ -54,20 +47,10 @@ function dash(change: (d: Dash) => void = () => undefined): Dash {
 }
 
 /** The stand-in answers the dashboard with this record (instead of the seeded figures). */
-function serveDashboard(d: Dash) {
-  testServer().fault({ path: DASH_PATH, status: 200, body: d, count: 1000 });
+function serveDashboard(d: DashboardData) {
+  testServer().serve(DASH_PATH, d);
 }
 
-type MeChange = (me: ReturnType<typeof meRecord>) => void;
-
-/** The stand-in answers `me` with the seeded record of `role`, changed as given. */
-function serveMe(role: Role, change: MeChange) {
-  const srv = testServer();
-  const user = srv.state.users.find((u) => u.role === role)!;
-  const me = meRecord(srv.state, user);
-  change(me);
-  srv.fault({ path: '/api/mobile/me', status: 200, body: me, count: 1000 });
-}
 
 function colorOf(el: ReactTestInstance): unknown {
   return StyleSheet.flatten(el.props.style)?.color;
@@ -92,17 +75,17 @@ afterEach(() => {
 });
 
 describe('figures and sections by role and agenda', () => {
-  type Case = [Role, boolean | 'absent', boolean, boolean];
+  type Case = { role: Role; agenda: boolean | 'absent'; agendaParts: boolean; forecast: boolean };
   it.each<Case>([
     // role, agenda, agenda parts shown, forecast shown
-    ['owner', true, true, true],
-    ['admin', true, true, true],
-    ['atendente', true, true, false],
-    ['owner', false, false, false],
-    ['admin', false, false, false],
-    ['atendente', false, false, false],
-    ['owner', 'absent', false, false],
-  ])('%s with agenda %s', async (role, agenda, agendaParts, forecast) => {
+    { role: 'owner', agenda: true, agendaParts: true, forecast: true },
+    { role: 'admin', agenda: true, agendaParts: true, forecast: true },
+    { role: 'atendente', agenda: true, agendaParts: true, forecast: false },
+    { role: 'owner', agenda: false, agendaParts: false, forecast: false },
+    { role: 'admin', agenda: false, agendaParts: false, forecast: false },
+    { role: 'atendente', agenda: false, agendaParts: false, forecast: false },
+    { role: 'owner', agenda: 'absent', agendaParts: false, forecast: false },
+  ])('$role with agenda $agenda', async ({ role, agenda, agendaParts, forecast }) => {
     if (agenda === 'absent') serveMe(role, (me) => delete (me.org as { agenda?: boolean }).agenda);
     else testServer().state.org.mode = agenda ? 'agendamento' : 'vendas';
     serveDashboard(dash());
@@ -177,10 +160,10 @@ describe('top row and the disconnected card', () => {
 
 describe('navigation', () => {
   it.each([
-    ['an attention row', 'Ana Souza', '/conversa/[id]', 'cv 1/a'],
-    ['a row of today', 'Carlos Lima', '/agendamento/[id]', 'ag#2?x'],
-    ['"Agendar"', 'Agendar', '/agendamento/novo', undefined],
-  ])('%s opens its screen with its own id', async (_label, text, route, id) => {
+    { name: 'an attention row', text: 'Ana Souza', route: '/conversa/[id]', id: 'cv 1/a' },
+    { name: 'a row of today', text: 'Carlos Lima', route: '/agendamento/[id]', id: 'ag#2?x' },
+    { name: '"Agendar"', text: 'Agendar', route: '/agendamento/novo', id: undefined },
+  ])('$name opens its screen with its own id', async ({ text, route, id }) => {
     serveDashboard(
       dash((d) => {
         d.atencao[0].id = 'cv 1/a';
@@ -198,11 +181,11 @@ describe('dashboard content as sent', () => {
   it('words attention rows, status, NPS and reviews', async () => {
     serveDashboard(
       dash((d) => {
-        const quando = new Date(Date.now() - 5 * 60_000).toISOString();
+        const when = new Date(Date.now() - 5 * 60_000).toISOString();
         d.atencao = [
-          { id: 'a', contato: 'Ana', quando, motivo: 'Quer parcelar', ultima: 'Oi?' },
-          { id: 'b', contato: 'Bruno', quando, ultima: 'Tem horário amanhã?' },
-          { id: 'c', contato: 'Caio', quando },
+          { id: 'a', contato: 'Ana', quando: when, motivo: 'Quer parcelar', ultima: 'Oi?' },
+          { id: 'b', contato: 'Bruno', quando: when, ultima: 'Tem horário amanhã?' },
+          { id: 'c', contato: 'Caio', quando: when },
         ];
         d.agendaHoje[0].status = 'remarcado';
         d.numeros.nps = 0;
@@ -225,11 +208,11 @@ describe('dashboard content as sent', () => {
   it('never shows the voice mark that leads a transcribed last message', async () => {
     serveDashboard(
       dash((d) => {
-        const quando = new Date().toISOString();
+        const when = new Date().toISOString();
         d.atencao = [
-          { id: 'a', contato: 'Ana', quando, ultima: '🎤  Quero remarcar' },
-          { id: 'b', contato: 'Bruno', quando, ultima: '🎤' },
-          { id: 'c', contato: 'Caio', quando, ultima: 'Mandei o 🎤 ontem' },
+          { id: 'a', contato: 'Ana', quando: when, ultima: '🎤  Quero remarcar' },
+          { id: 'b', contato: 'Bruno', quando: when, ultima: '🎤' },
+          { id: 'c', contato: 'Caio', quando: when, ultima: 'Mandei o 🎤 ontem' },
         ];
       }),
     );
@@ -310,10 +293,7 @@ describe('booking page link', () => {
     ['empty', ''],
     ['not a web address', 'javascript:alert(1)'],
   ])('is left out when the address is %s', async (_label, url) => {
-    serveMe('owner', (me) => {
-      if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
-      else me.org.bookingUrl = url;
-    });
+    serveMe('owner', withBookingUrl(url));
     await renderApp('/', { role: 'owner' });
     await screen.findByText('Últimos 7 dias');
     expect(screen.queryByText(BOOKING)).toBeNull();

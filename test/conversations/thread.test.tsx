@@ -8,7 +8,7 @@ import { advance, renderApp, testServer } from '../support/app';
 
 jest.setTimeout(30_000);
 
-const ASSUMIU = 'Você assumiu a conversa. A IA pausou aqui.';
+const TOOK_OVER = 'Você assumiu a conversa. A IA pausou aqui.';
 const HINT = 'Ao enviar, você assume a conversa e a IA pausa aqui.';
 
 const server = testServer();
@@ -18,18 +18,18 @@ const tmpRows = () => screen.queryAllByTestId(/^balao-tmp-/);
 const threadReads = (id: string) => server.callsTo(`/api/app/conversations/${id}`, 'GET').length;
 const rpc = (name: string) => server.callsTo(`/api/mobile/rpc/${name}`, 'POST');
 
-async function abrir(id: string, firstText: string) {
+async function openThread(id: string, firstText: string) {
   const app = await renderApp(`/conversa/${id}`);
   await screen.findByText(firstText);
   return app;
 }
 
 /** Fake time in small steps, so the stand-in's replies get through between them. */
-async function passar(ms: number) {
+async function elapse(ms: number) {
   for (let t = 0; t < ms; t += 50) await advance(50);
 }
 
-function escrever(text: string) {
+function typeText(text: string) {
   fireEvent.changeText(composer(), text);
 }
 
@@ -68,7 +68,7 @@ describe('opening', () => {
   it('shows the failure with a retry, then the thread once a read succeeds', async () => {
     server.fault({ path: '/api/app/conversations/cv3', status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
     await renderApp('/conversa/cv3');
-    await passar(3500);
+    await elapse(3500);
     await screen.findByText('Servidor em manutenção');
     expect(threadReads('cv3')).toBe(3);
     fireEvent.press(screen.getByText('Tentar de novo'));
@@ -76,7 +76,7 @@ describe('opening', () => {
   });
 
   it('keeps what it shows when a later read fails', async () => {
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     server.fault({ path: '/api/app/conversations/cv3', status: 500, count: 3 });
     await advance(5000);
     await advance(5000);
@@ -87,45 +87,21 @@ describe('opening', () => {
   it('titles a contact without a name by the formatted phone', async () => {
     const c = server.state.contacts.find((x) => x.id === 'ct3')!;
     c.name = '   ';
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     expect(screen.getByLabelText('Abrir ficha de (11) 96543-2109')).toBeTruthy();
   });
 });
 
 describe('banner and state line', () => {
   it.each([
-    [
-      'hand-over with the AI on',
-      { aiEnabled: true, needsHuman: true, handoffReason: 'Quer parcelar em 10x' },
-      ['A IA pediu ajuda', 'Quer parcelar em 10x'],
-      'Assumir',
-      'Precisa de você',
-    ],
-    [
-      'hand-over without a reason, AI off',
-      { aiEnabled: false, needsHuman: true, handoffReason: undefined },
-      ['A IA pediu ajuda', 'O contato quer falar com uma pessoa.'],
-      'Devolver para a IA',
-      'Precisa de você',
-    ],
-    [
-      'resolved with the AI off',
-      { aiEnabled: false, needsHuman: false, status: 'resolvida', handoffReason: undefined },
-      ['A IA está pausada aqui. Você está atendendo.'],
-      'Devolver para a IA',
-      'Resolvida',
-    ],
-    [
-      'team answering',
-      { aiEnabled: false, needsHuman: false, handoffReason: undefined },
-      ['A IA está pausada aqui. Você está atendendo.'],
-      'Devolver para a IA',
-      'Equipe atendendo',
-    ],
-    ['AI answering', { aiEnabled: true, needsHuman: false, handoffReason: undefined }, [], null, 'IA atendendo'],
-  ])('%s', async (_name, patch, texts, button, stateLine) => {
+    { name: 'hand-over with the AI on', patch: { aiEnabled: true, needsHuman: true, handoffReason: 'Quer parcelar em 10x' }, texts: ['A IA pediu ajuda', 'Quer parcelar em 10x'], button: 'Assumir', stateLine: 'Precisa de você' },
+    { name: 'hand-over without a reason, AI off', patch: { aiEnabled: false, needsHuman: true, handoffReason: undefined }, texts: ['A IA pediu ajuda', 'O contato quer falar com uma pessoa.'], button: 'Devolver para a IA', stateLine: 'Precisa de você' },
+    { name: 'resolved with the AI off', patch: { aiEnabled: false, needsHuman: false, status: 'resolvida', handoffReason: undefined }, texts: ['A IA está pausada aqui. Você está atendendo.'], button: 'Devolver para a IA', stateLine: 'Resolvida' },
+    { name: 'team answering', patch: { aiEnabled: false, needsHuman: false, handoffReason: undefined }, texts: ['A IA está pausada aqui. Você está atendendo.'], button: 'Devolver para a IA', stateLine: 'Equipe atendendo' },
+    { name: 'AI answering', patch: { aiEnabled: true, needsHuman: false, handoffReason: undefined }, texts: [], button: null, stateLine: 'IA atendendo' },
+  ])('$name', async ({ patch, texts, button, stateLine }) => {
     Object.assign(conv('cv1'), patch);
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
     if (!texts.length) {
       expect(screen.queryByText('A IA pediu ajuda')).toBeNull();
@@ -139,26 +115,26 @@ describe('banner and state line', () => {
 
   it('"Assumir" pauses the AI, announces it, and the banner follows the re-read', async () => {
     server.fault({ path: '/api/mobile/rpc/setConversationAI', delayMs: 500 });
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     fireEvent.press(screen.getByRole('button', { name: 'Assumir' }));
     expect(screen.getByRole('button', { name: 'Assumir' })).toBeDisabled();
     await advance(500);
     await screen.findByText('A IA está pausada aqui. Você está atendendo.');
     expect(rpc('setConversationAI').map((c) => c.body)).toEqual([{ args: ['cv1', false] }]);
-    expect(screen.getByText(ASSUMIU)).toBeTruthy();
+    expect(screen.getByText(TOOK_OVER)).toBeTruthy();
   });
 });
 
 describe('sending', () => {
   it.each([
-    ['with the AI on, the hint shows and the take-over is announced', 'cv3', 'Tenho convênio Amil', true],
-    ['with the AI off, neither shows', 'cv4', 'Sexta às 10h seria ótimo', false],
-  ])('%s', async (_name, id, first, aiOn) => {
-    await abrir(id, first);
+    { name: 'with the AI on, the hint shows and the take-over is announced', id: 'cv3', first: 'Tenho convênio Amil', aiOn: true },
+    { name: 'with the AI off, neither shows', id: 'cv4', first: 'Sexta às 10h seria ótimo', aiOn: false },
+  ])('$name', async ({ id, first, aiOn }) => {
+    await openThread(id, first);
     server.fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 800 });
     // The thread's re-read after the send is slow too, so the row must outlive the send itself.
     server.fault({ path: `/api/app/conversations/${id}`, method: 'GET', delayMs: 1500 });
-    escrever('  Pode trazer a carteirinha  ');
+    typeText('  Pode trazer a carteirinha  ');
     expect(screen.queryAllByText(HINT)).toHaveLength(aiOn ? 1 : 0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
@@ -167,26 +143,26 @@ describe('sending', () => {
     expect(within(tmpRows()[0]).getByText('Pode trazer a carteirinha')).toBeTruthy();
     expect(within(tmpRows()[0]).getByLabelText('Enviando')).toBeTruthy();
 
-    await passar(1000);
+    await elapse(1000);
     expect(rpc('sendHumanMessage').map((c) => c.body)).toEqual([{ args: [id, 'Pode trazer a carteirinha'] }]);
-    expect(screen.queryAllByText(ASSUMIU)).toHaveLength(aiOn ? 1 : 0);
+    expect(screen.queryAllByText(TOOK_OVER)).toHaveLength(aiOn ? 1 : 0);
     expect(tmpRows()).toHaveLength(1); // the send is done; the re-read is not
 
-    await passar(1500);
+    await elapse(1500);
     expect(tmpRows()).toHaveLength(0);
     expect(screen.getAllByText('Pode trazer a carteirinha')).toHaveLength(1);
   });
 
   it('two quick sends leave no temporary row behind', async () => {
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     server.fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 600, count: 2 });
-    escrever('Primeira');
+    typeText('Primeira');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    escrever('Segunda');
+    typeText('Segunda');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     expect(tmpRows()).toHaveLength(2);
 
-    await passar(1000);
+    await elapse(1000);
     expect(tmpRows()).toHaveLength(0);
     expect(screen.getAllByText('Primeira')).toHaveLength(1);
     expect(screen.getAllByText('Segunda')).toHaveLength(1);
@@ -196,11 +172,11 @@ describe('sending', () => {
     ['an empty composer gets the text back', null, 'Pode trazer a carteirinha'],
     ['a new text typed meanwhile stays', 'Outra coisa', 'Outra coisa'],
   ])('a failed send: %s', async (_name, typedMeanwhile, expected) => {
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     server.fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 300, status: 500, body: { error: 'WhatsApp fora do ar' } });
-    escrever('Pode trazer a carteirinha');
+    typeText('Pode trazer a carteirinha');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    if (typedMeanwhile) escrever(typedMeanwhile);
+    if (typedMeanwhile) typeText(typedMeanwhile);
     const reads = threadReads('cv3');
 
     await advance(300);
@@ -208,12 +184,12 @@ describe('sending', () => {
     await waitFor(() => expect(tmpRows()).toHaveLength(0));
     expect(composer().props.value).toBe(expected);
     expect(threadReads('cv3')).toBe(reads);
-    expect(screen.queryByText(ASSUMIU)).toBeNull();
+    expect(screen.queryByText(TOOK_OVER)).toBeNull();
   });
 
   it('a composer of blanks cannot send', async () => {
-    await abrir('cv3', 'Tenho convênio Amil');
-    escrever('   ');
+    await openThread('cv3', 'Tenho convênio Amil');
+    typeText('   ');
     const send = screen.getByRole('button', { name: 'Enviar' });
     expect(send).toBeDisabled();
     fireEvent.press(send);
@@ -226,9 +202,9 @@ describe('sending', () => {
 
 describe('read marker', () => {
   it.each([
-    ['a thread with incoming messages, nothing cached', 'cv3', false, 2],
-    ['a thread without incoming messages', 'cv6', true, 1],
-  ])('%s', async (_name, id, dropIncoming, calls) => {
+    { name: 'a thread with incoming messages, nothing cached', id: 'cv3', dropIncoming: false, calls: 2 },
+    { name: 'a thread without incoming messages', id: 'cv6', dropIncoming: true, calls: 1 },
+  ])('$name', async ({ id, dropIncoming, calls }) => {
     if (dropIncoming) {
       server.state.messages = server.state.messages.filter((m) => !(m.conversationId === id && m.direction === 'entrada'));
     }
@@ -239,7 +215,7 @@ describe('read marker', () => {
   });
 
   it('runs again for a newer incoming message only, and once for a cached thread', async () => {
-    const app = await abrir('cv3', 'Tenho convênio Amil');
+    const app = await openThread('cv3', 'Tenho convênio Amil');
     await waitFor(() => expect(rpc('markConversationRead')).toHaveLength(2));
 
     server.incoming('cv3', 'Chego às 14h10');
@@ -247,7 +223,7 @@ describe('read marker', () => {
     await screen.findByText('Chego às 14h10');
     await waitFor(() => expect(rpc('markConversationRead')).toHaveLength(3));
 
-    escrever('Perfeito');
+    typeText('Perfeito');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(tmpRows()).toHaveLength(0));
     await advance(5000);
@@ -266,7 +242,7 @@ describe('read marker', () => {
 
   it('ignores a failed marker', async () => {
     server.fault({ path: '/api/mobile/rpc/markConversationRead', status: 500, body: { error: 'Erro interno' }, count: 5 });
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     await advance(100);
     expect(screen.queryByText('Erro interno')).toBeNull();
   });
@@ -281,7 +257,7 @@ describe('offer links', () => {
   ])('mode %s with offers %s: link button %s', async (mode, withOffers, shown) => {
     server.state.org.mode = mode as typeof server.state.org.mode;
     if (!withOffers) server.state.offers = [];
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     expect(screen.queryAllByLabelText('Inserir o link de uma oferta')).toHaveLength(shown ? 1 : 0);
   });
 
@@ -289,15 +265,15 @@ describe('offer links', () => {
     ['a word followed by blanks', 'Segue   ', 'Segue\n'],
     ['an empty composer', '', ''],
   ])('puts the link after %s', async (_name, typed, lead) => {
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     server.fault({ path: '/api/mobile/rpc/offerLinkForConversation', delayMs: 400 });
-    escrever(typed);
+    typeText(typed);
     fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
     await screen.findByText('O link entra na mensagem e você acompanha se o contato abriu.');
     fireEvent.press(screen.getByText('Kit de higiene pós-clareamento'));
     // One link at a time.
     fireEvent.press(screen.getByText('Pacote clareamento a laser (3 sessões)'));
-    await passar(600);
+    await elapse(600);
     expect(screen.queryByText('Enviar link de oferta')).toBeNull();
 
     expect(rpc('offerLinkForConversation').map((c) => c.body)).toEqual([{ args: ['cv1', 'of2'] }]);
@@ -307,9 +283,9 @@ describe('offer links', () => {
   });
 
   it('a failed link keeps the composer and the sheet', async () => {
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     server.fault({ path: '/api/mobile/rpc/offerLinkForConversation', status: 500, body: { error: 'Oferta indisponível' } });
-    escrever('Oi');
+    typeText('Oi');
     fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
     fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento'));
     await screen.findByText('Oferta indisponível');
@@ -321,7 +297,7 @@ describe('offer links', () => {
 
 describe('actions sheet and contact panel', () => {
   it('resolving turns the item into "Conversa resolvida" after the re-read', async () => {
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     fireEvent.press(screen.getByLabelText('Mais ações'));
     fireEvent.press(await screen.findByText('Marcar como resolvida'));
     expect(screen.queryByText('Encerra o atendimento e devolve para a IA.')).toBeNull();
@@ -335,7 +311,7 @@ describe('actions sheet and contact panel', () => {
   });
 
   it('"Dados do contato" closes the sheet before the panel opens', async () => {
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     fireEvent.press(screen.getByLabelText('Mais ações'));
     fireEvent.press(await screen.findByText('Dados do contato'));
     expect(screen.queryByText('Abrir ficha completa')).toBeNull();
@@ -345,7 +321,7 @@ describe('actions sheet and contact panel', () => {
   });
 
   it('moves the contact one stage at a time and selects it after the re-read', async () => {
-    await abrir('cv1', 'Se der em 10x eu fecho hoje');
+    await openThread('cv1', 'Se der em 10x eu fecho hoje');
     fireEvent.press(screen.getByLabelText('Dados do contato'));
     await screen.findByText('Etapa do funil');
     server.fault({ path: '/api/mobile/rpc/moveContactStage', delayMs: 500 });
@@ -377,7 +353,7 @@ describe('a long thread', () => {
         createdAt: new Date(start + i * 60_000).toISOString(),
       });
     }
-    await abrir('cv6', '1999');
+    await openThread('cv6', '1999');
     const drawn = screen.queryAllByTestId(/^balao-/).length;
     expect(drawn).toBeGreaterThanOrEqual(20);
     expect(drawn).toBeLessThanOrEqual(50);
@@ -387,9 +363,9 @@ describe('a long thread', () => {
 
 describe('polling', () => {
   it('does no list work for typing or for a poll that brings nothing new', async () => {
-    const spy = jest.spyOn(model, 'linhasDe');
+    const spy = jest.spyOn(model, 'listRows');
     const listRenders = jest.spyOn(FlatList.prototype, 'render');
-    await abrir('cv3', 'Tenho convênio Amil');
+    await openThread('cv3', 'Tenho convênio Amil');
     // The first poll brings the incoming messages as read by the marker.
     await advance(5000);
     await waitFor(() => expect(threadReads('cv3')).toBe(2));
@@ -398,7 +374,7 @@ describe('polling', () => {
     const drawn = listRenders.mock.calls.length;
     const reads = threadReads('cv3');
 
-    for (const t of ['O', 'Ok', 'Ok!']) escrever(t);
+    for (const t of ['O', 'Ok', 'Ok!']) typeText(t);
     expect(composer().props.value).toBe('Ok!');
     expect(listRenders.mock.calls.length).toBe(drawn);
     await advance(5000);

@@ -4,8 +4,10 @@ import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Message } from '@/conversations/message';
-import { Balao, LinhaMensagem, TextoWhats } from '@/conversations/messages';
+import { Balao } from '@/conversations/Balao';
+import { MessageRow } from '@/conversations/MessageRow';
+import { TextoWhats } from '@/conversations/TextoWhats';
+import type { Message } from '@/core/contract';
 import { ToastHost } from '@/ui';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -67,14 +69,14 @@ describe('Balao', () => {
     expect(screen.getByTestId('balao-m1')).toHaveStyle({ borderColor: '#F3C5C6' });
   });
 
-  it.each<[string, Partial<Message>, boolean, string | null]>([
-    ['AI, start of a run', { author: 'ia' }, true, 'IA'],
-    ['AI, inside a run', { author: 'ia' }, false, null],
-    ['automatic', { author: 'automacao' }, true, 'Automática'],
-    ['team', { author: 'humano' }, true, 'Equipe'],
-    ['unknown author', { author: 'robo-novo' }, true, 'Equipe'],
-    ['incoming', { direction: 'entrada', author: 'contato' }, true, null],
-  ])('author label: %s', (_name, m, inicio, label) => {
+  it.each<{ name: string; m: Partial<Message>; inicio: boolean; label: string | null }>([
+    { name: 'AI, start of a run', m: { author: 'ia' }, inicio: true, label: 'IA' },
+    { name: 'AI, inside a run', m: { author: 'ia' }, inicio: false, label: null },
+    { name: 'automatic', m: { author: 'automacao' }, inicio: true, label: 'Automática' },
+    { name: 'team', m: { author: 'humano' }, inicio: true, label: 'Equipe' },
+    { name: 'unknown author', m: { author: 'robo-novo' }, inicio: true, label: 'Equipe' },
+    { name: 'incoming', m: { direction: 'entrada', author: 'contato' }, inicio: true, label: null },
+  ])('author label: $name', ({ m, inicio, label }) => {
     bubble(m, inicio);
     for (const l of ['IA', 'Automática', 'Equipe']) expect(screen.queryAllByText(l)).toHaveLength(l === label ? 1 : 0);
   });
@@ -177,13 +179,13 @@ describe('TextoWhats', () => {
   });
 });
 
-describe('LinhaMensagem', () => {
+describe('MessageRow', () => {
   it('puts the day chip above a message that starts a day only', () => {
-    const { rerender } = show(<LinhaMensagem m={base} tz={SP} inicio fim dia="2025-03-04" hoje="2025-03-05" />);
+    const { rerender } = show(<MessageRow m={base} tz={SP} inicio fim day="2025-03-04" today="2025-03-05" />);
     expect(screen.getByText('Ontem')).toBeTruthy();
     rerender(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <LinhaMensagem m={base} tz={SP} inicio fim dia={null} hoje="2025-03-05" />
+        <MessageRow m={base} tz={SP} inicio fim day={null} today="2025-03-05" />
       </SafeAreaProvider>,
     );
     expect(screen.queryByText('Ontem')).toBeNull();

@@ -1,0 +1,244 @@
+// The thread screen's state and handlers; the route draws them.
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, type FlatList, type View } from 'react-native';
+
+import { ApiError } from '@/core/api';
+import type { Message, Offer } from '@/core/contract';
+import { phone as formatPhone, zoneOf } from '@/core/format';
+import { useMe } from '@/core/session';
+import { toast } from '@/ui';
+
+import { contactName } from './contact';
+import { temporaryMessage, type ListRow } from './message';
+import {
+  conversationKey,
+  useConversation,
+  useMarkRead,
+  useMoveContactStage,
+  useOfferLink,
+  useResolveConversation,
+  useSendHumanMessage,
+  useSetConversationAI,
+} from './queries';
+import { lastIncomingId, withOfferLink } from './thread';
+
+const TOOK_OVER = 'Você assumiu a conversa. A IA pausou aqui.';
+
+export function useThread(id: string) {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const me = useMe();
+  const tz = useMemo(() => zoneOf(me.org?.timezone), [me.org?.timezone]);
+
+  const thread = useConversation(id);
+  const d = thread.data;
+  // A read starting over clears the query's error; keep showing the last failure until one succeeds.
+  const [lastError, setLastError] = useState<Error | null>(null);
+  if (thread.error && thread.error !== lastError) setLastError(thread.error);
+
+  const [text, setTextState] = useState('');
+  const textRef = useRef('');
+  const setText = useCallback((t: string | ((current: string) => string)) => {
+    const next = typeof t === 'function' ? t(textRef.current) : t;
+    textRef.current = next;
+    setTextState(next);
+  }, []);
+  const [pending, setPending] = useState<Message[]>([]);
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [offersOpen, setOffersOpen] = useState(false);
+  const [linking, setLinking] = useState<string>();
+  const [trocando, setTrocando] = useState<string>();
+  const [aiRunning, setAiRunning] = useState(0);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  const listRef = useRef<FlatList<ListRow>>(null);
+  const areaRef = useRef<View>(null);
+
+  const send = useSendHumanMessage(id);
+  const setAI = useSetConversationAI(id);
+  const resolve = useResolveConversation(id);
+  const move = useMoveContactStage(id);
+  const offerLink = useOfferLink();
+  const markRead = useMarkRead();
+
+  // Read marker: on opening, and whenever a newer incoming message arrives.
+  const marker = useMemo(() => lastIncomingId(d?.messages), [d?.messages]);
+  useEffect(() => {
+    if (id) void markRead(id);
+  }, [id, marker, markRead]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const contact = d?.contact;
+  const nome = d ? contactName(contact) || formatPhone(contact?.phone ?? '') : '';
+  const contactId = contact?.id;
+
+  const openCard = useCallback(() => {
+    if (contactId) router.push({ pathname: '/contato/[id]', params: { id: contactId } });
+  }, [router, contactId]);
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+
+  const openPanel = useCallback(() => setPanelOpen(true), []);
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const openActions = useCallback(() => setActionsOpen(true), []);
+  const closeActions = useCallback(() => setActionsOpen(false), []);
+  const openOffers = useCallback(() => setOffersOpen(true), []);
+  const closeOffers = useCallback(() => setOffersOpen(false), []);
+
+  const switchAI = useCallback(
+    async (on: boolean) => {
+      if (!d) return;
+      setAiRunning((n) => n + 1);
+      try {
+        await setAI.mutateAsync([d.conversation.id, on]);
+        toast(on ? 'A IA voltou a atender esta conversa.' : TOOK_OVER);
+      } catch {
+        // useAct has told the failure
+      } finally {
+        setAiRunning((n) => n - 1);
+      }
+    },
+    [d, setAI],
+  );
+
+  async function mandar() {
+    const body = text.trim();
+    if (!body || !d) return;
+    const row = temporaryMessage(body);
+    const aiWasOn = d.conversation.aiEnabled === true;
+    setPending((p) => [...p, row]);
+    setText('');
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    try {
+      await send.mutateAsync([d.conversation.id, body]);
+      if (aiWasOn) toast(TOOK_OVER);
+      await queryClient
+        .refetchQueries({ queryKey: conversationKey(id), exact: true }, { cancelRefetch: false })
+        .catch(() => undefined);
+    } catch {
+      if (textRef.current.trim() === '') setText(body);
+    } finally {
+      setPending((p) => p.filter((m) => m.id !== row.id));
+    }
+  }
+
+  async function linkOffer(o: Offer) {
+    if (!d || linking) return;
+    setLinking(o.id);
+    try {
+      const url = await offerLink.mutateAsync([d.conversation.id, o.id]);
+      setText((current) => withOfferLink(current, o.name, url));
+      setOffersOpen(false);
+    } catch {
+      // the sheet stays open
+    } finally {
+      setLinking(undefined);
+    }
+  }
+
+  async function onEtapa(stageId: string) {
+    if (!contactId || trocando) return;
+    setTrocando(stageId);
+    try {
+      await move.mutateAsync([contactId, stageId]);
+    } catch {
+      // the pills can be pressed again
+    } finally {
+      setTrocando(undefined);
+    }
+  }
+
+  // From the actions sheet: each closes it first.
+  function actionAI(on: boolean) {
+    setActionsOpen(false);
+    void switchAI(on);
+  }
+  function actionResolve() {
+    setActionsOpen(false);
+    if (d) resolve.mutateAsync([d.conversation.id]).catch(() => undefined);
+  }
+  function actionDetails() {
+    setActionsOpen(false);
+    // After the closing sheet has gone: one sheet at a time.
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setPanelOpen(true), 0);
+  }
+  function actionCard() {
+    setActionsOpen(false);
+    openCard();
+  }
+  function onFicha() {
+    setPanelOpen(false);
+    openCard();
+  }
+
+  const measure = useCallback(() => {
+    areaRef.current?.measureInWindow((_x, y) => {
+      if (typeof y === 'number') setKeyboardOffset(y);
+    });
+  }, []);
+
+  const error = thread.error ?? lastError;
+  const retry = useCallback(() => {
+    setLastError(null);
+    void thread.refetch();
+  }, [thread]);
+
+  return {
+    d,
+    tz,
+    nome,
+    /** No thread to show: no id, or the server has none under it. */
+    notFound: id === '' || (error instanceof ApiError && error.status === 404),
+    error,
+    retry,
+    goBack,
+    openCard,
+    text,
+    setText,
+    pending,
+    listRef,
+    areaRef,
+    measure,
+    keyboardShown,
+    keyboardOffset,
+    aiBusy: aiRunning > 0,
+    switchAI,
+    mandar,
+    actionsOpen,
+    openActions,
+    closeActions,
+    actionAI,
+    actionResolve,
+    actionDetails,
+    actionCard,
+    panelOpen,
+    openPanel,
+    closePanel,
+    trocando,
+    onEtapa,
+    onFicha,
+    offersOpen,
+    openOffers,
+    closeOffers,
+    linking,
+    linkOffer,
+  };
+}
