@@ -5,6 +5,7 @@ import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
 import { catalogueSeed } from './catalogueSeed';
 import type { Records } from './state';
+import { teamSeed } from './teamSeed';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
   Appointment,
@@ -440,6 +441,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     links,
     reviews,
     calls: seedCalls(now),
+    ...teamSeed(now),
   };
   seedContactList(records, now, size);
   return records;

@@ -8,11 +8,13 @@ import type {
   Category,
   Contact,
   Conversation,
+  Invite,
   Member,
   Message,
   Offer,
   OfferLink,
   Organization,
+  PasswordHash,
   Professional,
   PushRegistration,
   Review,
@@ -58,6 +60,11 @@ export interface Records {
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
   depositsEnabled: boolean;
+  // Team
+  /** Pending e-mail invitations, oldest first. */
+  invites: Invite[];
+  /** Own passwords of accesses made in the app, by user id; the seeded users use the demo password. */
+  passwords: Record<string, PasswordHash>;
 }
 
 /** The live state: the records plus what the server keeps at run time. */
@@ -69,7 +76,11 @@ export interface State extends Records {
   faults: Fault[];
   /** Contacts list: the seed's size, kept across resets. */
   seedSize?: SeedSize;
+  /** Test mode: members of `me`'s org set directly; null leaves the member out. */
+  orgSwitches: OrgSwitches;
 }
+
+export type OrgSwitches = Partial<{ agenda: boolean | null; ofertas: boolean | null; bookingUrl: string | null }>;
 
 export function randomId(bytes = 12): string {
   return randomBytes(bytes).toString('hex');
@@ -86,6 +97,7 @@ export function fillState(state: State, records: Records): void {
     uploads: {},
     sessions: new Map<string, string>(),
     faults: [],
+    orgSwitches: {},
   });
 }
 

@@ -39,6 +39,15 @@ const ACCESS = {
   saveProfessional: 'admin',
   // booking page
   pagina: 'admin',
+  // company and team
+  empresa: 'admin',
+  saveOrganization: 'admin',
+  equipe: 'atendente',
+  createMember: 'owner',
+  inviteMember: 'owner',
+  changeRole: 'owner',
+  removeMember: 'owner',
+  revokeInvite: 'owner',
 } satisfies Record<Name, Role>;
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
