@@ -25,7 +25,7 @@ export const RuleGroup = memo(function RuleGroup({ title, text, table, value, la
       <Txt v="small" style={styles.text}>
         {text}
       </Txt>
-      <View style={styles.chips}>
+      <View role="radiogroup" aria-label={title} style={styles.chips}>
         {chips.map((c) => (
           <PickChip key={c.value} value={c.value} label={c.label} on={c.value === value} onPick={onPick} />
         ))}
