@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { Calendar, Link as LinkIcon, MessageCircle, Phone, UserRound } from 'lucide-react-native';
 import { useState } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +18,8 @@ type Props = {
   trocando?: string;
   onEtapa: (stageId: string) => void;
   onFicha: () => void;
+  /** Opens an appointment; the caller closes the panel first. */
+  onAgendamento: (appointmentId: string) => void;
 };
 
 function openLink(url: string) {
@@ -26,8 +27,7 @@ function openLink(url: string) {
 }
 
 /** The contact of a thread: how to reach them, funnel stage, tags, notes, appointments and offer links. */
-export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha }: Props) {
-  const router = useRouter();
+export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgendamento }: Props) {
   // Taken once per opening: the sheet builds the panel anew each time it opens.
   const [openedAt] = useState(() => Date.now());
   const c = d.contact;
@@ -101,7 +101,7 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha }: Props
                     title={a.service?.name ?? ''}
                     subtitle={`${startLabel(a.startAt, tz)} · ${a.professional?.name ?? ''}`}
                     right={<Badge label={status?.label ?? a.status} tone={status?.tone} />}
-                    onPress={() => router.push({ pathname: '/agendamento/[id]', params: { id: a.id } })}
+                    onPress={() => onAgendamento(a.id)}
                   />
                 );
               })}

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import type { Stage } from '@/core/contract';
 import { Dot } from '@/ui';
 import { C, R } from '@/ui/theme';
+import { toggleState } from '@/ui/toggleState';
 
 type StagePillProps = {
   stage: Stage;
@@ -23,7 +24,8 @@ export const StagePill = memo(function StagePill({ stage, on, spinning, locked, 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={stage.name}
-      accessibilityState={{ selected: on, busy: spinning }}
+      aria-busy={spinning}
+      {...toggleState(on)}
       onPress={inert ? undefined : () => onEtapa(stage.id)}
       style={[styles.pill, on ? { borderColor: stage.color, backgroundColor: `${stage.color}1A` } : styles.pillOff]}
     >

@@ -188,6 +188,11 @@ export function useThread(id: string) {
     setPanelOpen(false);
     openCard();
   }
+  // The panel closes first, so the appointment does not open under a sheet that still covers it.
+  function onAgendamento(appointmentId: string) {
+    setPanelOpen(false);
+    router.push(`/agendamento/${encodeURIComponent(appointmentId)}`);
+  }
 
   const measure = useCallback(() => {
     areaRef.current?.measureInWindow((_x, y) => {
@@ -235,6 +240,7 @@ export function useThread(id: string) {
     trocando,
     onEtapa,
     onFicha,
+    onAgendamento,
     offersOpen,
     openOffers,
     closeOffers,

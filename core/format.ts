@@ -210,3 +210,27 @@ export function zoneOf(tz: string | null | undefined): string {
     return DEFAULT_ZONE;
   }
 }
+
+/** "07/03/25, 14:30": an instant's day and time in the zone, by pt-BR rules (the device's zone without one). */
+export function dateTimeIn(value: string | Date, timeZone?: string | null): string {
+  const at = instant(value);
+  if (!at) return '';
+  const options: Intl.DateTimeFormatOptions = {
+    day: '2-digit',
+    month: '2-digit',
+    year: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  };
+  const f =
+    (timeZone ? dateFormat(`datetime:${timeZone}`, 'pt-BR', { ...options, timeZone }) : null) ??
+    dateFormat('datetime:', 'pt-BR', options);
+  return f?.format(at) ?? '';
+}
+
+/** The wall-clock time HH:MM of an instant in the zone (the device's zone without one). */
+export function clockIn(at: Date, timeZone?: string | null): string {
+  const f = timeZone ? dateFormat(`clock:${timeZone}`, 'en-GB', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }) : null;
+  return f ? f.format(at) : clockTime(at);
+}

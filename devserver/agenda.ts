@@ -1,7 +1,114 @@
-// agenda: its resources and actions.
-import type { AgendaActions, AgendaResources } from '../core/contract';
-import { notServedYet, type Actions, type Resources } from './rpc';
+// The agenda window "agenda" and the removal of time blocks, derived from the live records.
+import type {
+  AgendaActions,
+  AgendaData,
+  AgendaResources,
+  Appointment as AgendaAppointment,
+  BusyBlock,
+} from '../core/contract';
+import { busyBlocksOn } from './booking';
+import { HttpFailure, refuse, type Actions, type Resources } from './rpc';
+import { contactById, displayName, type State } from './state';
+import { addDays } from './time';
+import type { Appointment } from './types';
 
-export const agendaResources = { agenda: notServedYet } satisfies Resources<keyof AgendaResources>;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const MAX_DAYS = 62;
 
-export const agendaActions = { deleteTimeOff: notServedYet } satisfies Actions<keyof AgendaActions>;
+/** The stored source as the app knows it: older records say "equipe" for the staff. */
+export function servedSource(source: string): string {
+  return source === 'equipe' ? 'manual' : source;
+}
+
+/** A stored picture address handed out only when complete; anything else means no photo. */
+function completeAddress(url: unknown): string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
+}
+
+/** The sessions of the appointment's series in their order; none without a series. */
+export function seriesOf(state: State, a: Appointment): Appointment[] {
+  const id = a.series?.id;
+  if (!id) return [];
+  return state.appointments
+    .filter((s) => s.series?.id === id)
+    .sort((x, y) => (x.series?.index ?? 0) - (y.series?.index ?? 0));
+}
+
+/** One appointment with the members the agenda's cards read. */
+export function agendaItem(state: State, a: Appointment): AgendaAppointment {
+  return {
+    id: a.id,
+    date: a.date,
+    start: a.start,
+    end: a.end,
+    status: a.status,
+    priceCents: a.priceCents,
+    services: a.serviceIds.map((id) => {
+      const s = state.services.find((x) => x.id === id);
+      return { name: s?.name ?? 'Serviço', color: s?.color ?? '#0E9F6E' };
+    }),
+    contact: { name: displayName(contactById(state, a.contactId)) },
+    professional: { name: state.professionals.find((p) => p.id === a.professionalId)?.name ?? '' },
+    series: a.series ? { index: a.series.index, total: a.series.total } : null,
+  };
+}
+
+/** The busy periods of the days from `from` to `to`: a professional's own and the whole company's. */
+export function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
+  const out: BusyBlock[] = [];
+  for (let d = from; d <= to; d = addDays(d, 1)) {
+    for (const b of busyBlocksOn(state, d)) if (!prof || b.professionalId === null || b.professionalId === prof) out.push(b);
+  }
+  return out;
+}
+
+function windowOf(params: Record<string, string>): { de: string; to: string; prof?: string } {
+  const de = params.de ?? '';
+  if (!DAY_TEXT.test(de)) throw new HttpFailure(400, 'Informe o primeiro dia em "de" (AAAA-MM-DD).');
+  const dias = params.dias === undefined ? 14 : Number(params.dias);
+  if (!Number.isInteger(dias) || dias < 1 || dias > MAX_DAYS) {
+    throw new HttpFailure(400, `Informe em "dias" de 1 a ${MAX_DAYS} dias.`);
+  }
+  return { de, to: addDays(de, dias - 1), ...(params.prof ? { prof: params.prof } : {}) };
+}
+
+export function agenda(state: State, params: Record<string, string>): AgendaData {
+  const { de, to, prof } = windowOf(params);
+  return {
+    agendamentos: state.appointments
+      .filter((a) => a.date >= de && a.date <= to && (!prof || a.professionalId === prof))
+      .map((a) => agendaItem(state, a)),
+    ocupados: busyPeriods(state, de, to, prof),
+    profissionais: state.professionals
+      .filter((p) => p.active)
+      .map((p) => ({ id: p.id, name: p.name, photoUrl: completeAddress(p.photoUrl) })),
+    listaEspera: state.waitlist.length,
+    agendaveis: state.services
+      .filter((s) => s.active)
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        color: s.color,
+        durationMin: s.durationMin,
+        priceCents: s.priceCents,
+        professionalIds: s.professionalIds,
+        repeatable: s.repeatable,
+        maxSessions: s.maxSessions,
+      })),
+  };
+}
+
+export const agendaResources = {
+  agenda: (state, _user, params) => agenda(state, params),
+} satisfies Resources<keyof AgendaResources>;
+
+export const agendaActions = {
+  deleteTimeOff: (state, _user, args) => {
+    const [id] = args;
+    if (typeof id !== 'string' || id === '') return refuse('Informe o bloqueio.');
+    const at = state.timeOffs.findIndex((b) => b.id === id);
+    if (at < 0) return refuse('Este bloqueio já foi removido.');
+    state.timeOffs.splice(at, 1);
+    return { ok: true, message: 'Bloqueio removido' };
+  },
+} satisfies Actions<keyof AgendaActions>;

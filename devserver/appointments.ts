@@ -1,7 +1,125 @@
-// appointments: its resources and actions.
-import type { AppointmentActions, AppointmentResources } from '../core/contract';
-import { notServedYet, type Actions, type Resources } from './rpc';
+// One appointment "agendamento", its status actions, and the waitlist "espera".
+import type {
+  Appointment as DetailAppointment,
+  AppointmentActions,
+  AppointmentResources,
+  WaitlistData,
+} from '../core/contract';
+import { agendaItem, seriesOf, servedSource } from './agenda';
+import { refuse, type Actions, type Resources } from './rpc';
+import { addMessage, contactById, displayName, type State } from './state';
+import type { Appointment, Deposit } from './types';
 
-export const appointmentResources = { agendamento: notServedYet } satisfies Resources<keyof AppointmentResources>;
+const TARGETS = ['confirmado', 'concluido', 'faltou', 'cancelado'] as const;
+type Target = (typeof TARGETS)[number];
+const OPEN = ['agendado', 'confirmado'];
+const NOT_FOUND = 'Agendamento não encontrado.';
 
-export const appointmentActions = {} satisfies Actions<keyof AppointmentActions>;
+/** A pending deposit past its deadline counts as not paid. */
+function depositNow(p: Deposit | undefined, now: Date): Deposit | null {
+  if (!p) return null;
+  if (p.status === 'pendente' && p.expiresAt && Date.parse(p.expiresAt) < now.getTime()) return { ...p, status: 'expirado' };
+  return { ...p };
+}
+
+export function appointmentDetail(state: State, a: Appointment, now = new Date()): DetailAppointment {
+  const contact = contactById(state, a.contactId);
+  return {
+    ...agendaItem(state, a),
+    contact: { id: a.contactId, name: displayName(contact), phone: contact?.phone ?? '' },
+    source: servedSource(a.source),
+    notes: a.notes ?? null,
+    sessoes: seriesOf(state, a).map((s) => ({
+      id: s.id,
+      index: s.series?.index ?? 0,
+      date: s.date,
+      start: s.start,
+      status: s.status,
+    })),
+    pagamento: depositNow(a.payment, now),
+  };
+}
+
+function stringArg(v: unknown): string | undefined {
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+/** Tells the contact in their WhatsApp conversation, when there is one. */
+function notify(state: State, contactId: string, body: string): void {
+  const conversation = state.conversations.find((c) => c.contactId === contactId);
+  if (conversation) addMessage(state, { conversationId: conversation.id, direction: 'saida', author: 'automacao', body });
+}
+
+function when(a: Appointment): string {
+  return `${a.date.slice(8)}/${a.date.slice(5, 7)} às ${a.start}`;
+}
+
+export const appointmentResources = {
+  agendamento: (state, _user, params) => {
+    const a = state.appointments.find((x) => x.id === params.id);
+    return a ? appointmentDetail(state, a) : null;
+  },
+  espera: (state): WaitlistData => ({
+    espera: state.waitlist.map((w) => {
+      const contact = contactById(state, w.contactId);
+      const conversation = state.conversations.find((c) => c.contactId === w.contactId);
+      return {
+        id: w.id,
+        status: w.status,
+        contact: {
+          name: displayName(contact),
+          phone: contact?.phone ?? '',
+          ...(conversation ? { conversationId: conversation.id } : {}),
+        },
+        ...(w.serviceId ? { service: state.services.find((s) => s.id === w.serviceId)?.name ?? null } : {}),
+        ...(w.professionalId
+          ? { professional: state.professionals.find((p) => p.id === w.professionalId)?.name ?? null }
+          : {}),
+        fromDate: w.fromDate,
+        toDate: w.toDate,
+        ...(w.period ? { period: w.period } : {}),
+        source: servedSource(w.source),
+      };
+    }),
+  }),
+} satisfies Resources<keyof AppointmentResources>;
+
+export const appointmentActions = {
+  setAppointmentStatus: (state, _user, args) => {
+    const [id, status] = args;
+    const a = state.appointments.find((x) => x.id === stringArg(id));
+    if (!TARGETS.includes(status as Target)) return refuse('Status inválido.');
+    if (!a) return refuse(NOT_FOUND);
+    if (a.status === 'cancelado') return refuse('Este horário já foi cancelado.');
+    a.status = status as Target;
+    if (a.status === 'cancelado') notify(state, a.contactId, `Seu horário de ${when(a)} foi cancelado. Se quiser, marcamos outro.`);
+    if (a.status === 'faltou') notify(state, a.contactId, 'Sentimos sua falta hoje! Quer que a gente encontre um novo horário?');
+    return { ok: true };
+  },
+  cancelAppointmentSeries: (state, _user, args) => {
+    const a = state.appointments.find((x) => x.id === stringArg(args[0]));
+    if (!a) return refuse(NOT_FOUND);
+    if (!a.series) return refuse('Este horário não faz parte de uma série.');
+    const from = a.series.index;
+    const later = seriesOf(state, a).filter((s) => (s.series?.index ?? 0) >= from && OPEN.includes(s.status));
+    if (later.length === 0) return refuse('Nenhuma sessão a cancelar.');
+    for (const s of later) s.status = 'cancelado';
+    notify(state, a.contactId, `Cancelamos ${later.length === 1 ? 'a sessão' : `as ${later.length} sessões`} a partir de ${when(a)}.`);
+    return { ok: true, message: later.length === 1 ? '1 sessão cancelada' : `${later.length} sessões canceladas` };
+  },
+  markDepositPaidManually: (state, _user, args) => {
+    const a = state.appointments.find((x) => x.id === stringArg(args[0]));
+    if (!a) return refuse(NOT_FOUND);
+    if (a.status === 'cancelado') return refuse('Este horário foi cancelado.');
+    if (!a.payment || depositNow(a.payment, new Date())?.status !== 'pendente') return refuse('Não há sinal pendente neste horário.');
+    a.payment = { status: 'pago', cents: a.payment.cents };
+    return { ok: true, message: 'Sinal marcado como recebido' };
+  },
+  removeWaitlistEntry: (state, _user, args) => {
+    const id = stringArg(args[0]);
+    const at = state.waitlist.findIndex((w) => w.id === id);
+    if (!id || at < 0) return refuse('Esta pessoa já saiu da lista de espera.');
+    state.waitlist.splice(at, 1);
+    return { ok: true };
+  },
+} satisfies Actions<keyof AppointmentActions>;

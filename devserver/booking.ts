@@ -1,7 +1,363 @@
-// booking: its resources and actions.
-import type { BookingActions, BookingResources } from '../core/contract';
-import type { Actions, Resources } from './rpc';
+// booking: contact search, free times, manual bookings, series previews and time blocks.
+import type {
+  BookingActions,
+  BookingResources,
+  BusyBlock,
+  ManualAppointmentInput,
+  SeriesOccurrence,
+  TimeOff,
+} from '../core/contract';
+import { isRecord } from './http';
+import { HttpFailure, refuse, type Actions, type Resources } from './rpc';
+import { newId, type State } from './state';
+import { addDays, dayIn, zonedInstant } from './time';
+import type { Appointment, Contact, Professional, Service } from './types';
+
+const MAX_SERVICES = 4;
+const MAX_SESSIONS = 26;
+const MAX_HITS = 8;
+const MAX_BLOCK_DAYS = 366;
+const DAY_MIN = 24 * 60;
+
+const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+const HM_REAL = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+/** A real calendar day written YYYY-MM-DD. */
+export function isDay(v: unknown): v is string {
+  if (typeof v !== 'string' || !DAY_FORM.test(v)) return false;
+  const at = new Date(`${v}T00:00:00Z`);
+  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === v;
+}
+
+/** A real 24-hour clock time HH:MM. */
+export function isTime(v: unknown): v is string {
+  return typeof v === 'string' && HM_REAL.test(v);
+}
+
+const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5));
+const hm = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`;
+const weekdayOf = (date: string) => new Date(`${date}T12:00:00Z`).getUTCDay();
+const digits = (s: string) => s.replace(/\D/g, '');
+const shortDay = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
+
+/** An end time as minutes; an end at or before its start (past midnight) is the end of the day. */
+function endMinutes(start: string, end: string): number {
+  const e = end === '24:00' ? DAY_MIN : minutes(end);
+  return e <= minutes(start) ? DAY_MIN : e;
+}
+
+function performs(service: Service, professionalId: string): boolean {
+  const ids = service.professionalIds ?? [];
+  return ids.length === 0 || ids.includes(professionalId);
+}
+
+/** The day's busy periods of a professional, in minutes: appointments, time blocks and calendar busy time. */
+function busyMinutes(state: State, professionalId: string, date: string): [number, number][] {
+  const out: [number, number][] = [];
+  for (const a of state.appointments) {
+    if (a.professionalId === professionalId && a.date === date && a.status !== 'cancelado') {
+      out.push([minutes(a.start), endMinutes(a.start, a.end)]);
+    }
+  }
+  for (const b of busyBlocksOn(state, date)) {
+    if (b.professionalId === null || b.professionalId === professionalId) {
+      out.push([minutes(b.start), endMinutes(b.start, b.end)]);
+    }
+  }
+  return out;
+}
+
+/** The busy periods of a day as the agenda lists them: time blocks ("bloqueio") and calendar busy time. */
+export function busyBlocksOn(state: State, date: string): BusyBlock[] {
+  const out: BusyBlock[] = [];
+  for (const t of state.timeOffs) {
+    if (t.startDate > date || t.endDate < date) continue;
+    out.push({
+      id: t.id,
+      kind: 'bloqueio',
+      date,
+      start: t.allDay ? '00:00' : t.startTime,
+      end: t.allDay ? '24:00' : t.endTime,
+      reason: t.reason,
+      professionalId: t.professionalId,
+    });
+  }
+  for (const b of state.calendarBusy) {
+    if (b.date === date) out.push({ kind: b.kind, date, start: b.start, end: b.end, reason: '', professionalId: b.professionalId });
+  }
+  return out;
+}
+
+type Sequence = { services: Service[]; professional: Professional; durationMin: number };
+
+/** The services in order and the professional, when every one exists and the professional does them all. */
+function sequenceOf(state: State, serviceIds: string[], professionalId: string): Sequence | null {
+  const services: Service[] = [];
+  for (const id of serviceIds) {
+    const s = state.services.find((x) => x.id === id);
+    if (!s) return null;
+    services.push(s);
+  }
+  const professional = state.professionals.find((p) => p.id === professionalId);
+  if (!professional || services.length === 0 || !services.every((s) => performs(s, professionalId))) return null;
+  return { services, professional, durationMin: services.reduce((sum, s) => sum + s.durationMin, 0) };
+}
+
+/**
+ * Free start times of a day for a sequence of services done one after the other: inside the
+ * professional's weekly hours, on the company's step, clear of appointments, blocks and busy time,
+ * and not in the past of the company's day.
+ */
+export function freeTimes(state: State, seq: Sequence, date: string, now = new Date()): string[] {
+  const zone = state.org.timezone;
+  const today = dayIn(now, zone);
+  if (date < today) return [];
+  const nowMin = date === today ? minutes(hmIn(now, zone)) : -1;
+  const step = state.org.slotStepMin > 0 ? state.org.slotStepMin : 30;
+  const busy = busyMinutes(state, seq.professional.id, date);
+  const weekday = weekdayOf(date);
+  const found = new Set<number>();
+  for (const w of seq.professional.hours ?? []) {
+    if (w.weekday !== weekday || !isTime(w.start) || !(isTime(w.end) || w.end === '24:00')) continue;
+    const end = endMinutes(w.start, w.end);
+    for (let t = minutes(w.start); t + seq.durationMin <= end; t += step) {
+      if (t <= nowMin) continue;
+      const clash = busy.some(([a, b]) => t < b && t + seq.durationMin > a);
+      if (!clash) found.add(t);
+    }
+  }
+  return [...found].sort((a, b) => a - b).map(hm);
+}
+
+function hmIn(at: Date, zone: string): string {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(at);
+  const get = (t: string) => parts.find((p) => p.type === t)?.value ?? '00';
+  return `${get('hour')}:${get('minute')}`;
+}
+
+const badArgs = (text: string) => new HttpFailure(400, text);
+
+function idList(v: unknown): string[] | null {
+  if (v === undefined) return [];
+  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : null;
+}
+
+function searchContacts(state: State, args: unknown[]) {
+  const [query] = args;
+  if (typeof query !== 'string') throw badArgs('Envie o texto da busca.');
+  const q = fold(query.trim());
+  if (q.length < 2) return [];
+  const qDigits = digits(q);
+  return state.contacts
+    .filter((c) => fold(c.name).includes(q) || (qDigits.length >= 2 && qDigits === q.replace(/[\s()+-]/g, '') && digits(c.phone).includes(qDigits)))
+    .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
+    .slice(0, MAX_HITS)
+    .map((c) => ({ id: c.id, name: c.name, phone: c.phone }));
+}
+
+/** Lower case without accents, for matching names as people type them. */
+function fold(s: string): string {
+  return s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+function slotsForDay(state: State, args: unknown[]) {
+  const [serviceId, professionalId, date, extra] = args;
+  const extras = idList(extra);
+  if (typeof serviceId !== 'string' || typeof professionalId !== 'string' || extras === null) {
+    throw badArgs('Envie o serviço, o profissional, o dia e os outros serviços.');
+  }
+  if (!isDay(date)) throw badArgs('Data inválida.');
+  const seq = sequenceOf(state, [serviceId, ...extras], professionalId);
+  return seq ? freeTimes(state, seq, date) : [];
+}
+
+type Slot = { date: string; time: string };
+
+/** A new contact's record, or the stored one with the same number. */
+function contactFor(state: State, name: string, phone: string): Contact {
+  let d = digits(phone);
+  if (d.length <= 11) d = `55${d}`;
+  const same = state.contacts.find((c) => {
+    const cd = digits(c.phone);
+    return cd === d || `55${cd}` === d;
+  });
+  if (same) return same;
+  const contact: Contact = {
+    id: newId('ct'),
+    name,
+    phone: d,
+    tags: [],
+    source: 'manual',
+    createdAt: new Date().toISOString(),
+    optOut: false,
+    ...(state.stages[0] ? { stageId: state.stages[0].id } : {}),
+  };
+  state.contacts.push(contact);
+  return contact;
+}
+
+function createManualAppointment(state: State, args: unknown[]) {
+  const [input] = args;
+  if (!isRecord(input)) return refuse('Envie os dados do agendamento.');
+  const i = input as Partial<Record<keyof ManualAppointmentInput, unknown>>;
+
+  const chosen = typeof i.contactId === 'string' && i.contactId !== '' ? i.contactId : undefined;
+  if (chosen !== undefined && !state.contacts.some((c) => c.id === chosen)) return refuse('Contato não encontrado.');
+  const name = typeof i.name === 'string' ? i.name.trim() : '';
+  const phone = typeof i.phone === 'string' ? i.phone : '';
+  if (chosen === undefined && (name === '' || digits(phone).length < 10 || digits(phone).length > 13)) {
+    return refuse('Informe o nome e o WhatsApp com DDD do contato.');
+  }
+
+  const extras = idList(i.extraServiceIds);
+  if (typeof i.serviceId !== 'string' || extras === null) return refuse('Escolha o serviço.');
+  const serviceIds = [i.serviceId, ...extras];
+  if (serviceIds.length > MAX_SERVICES) return refuse('No máximo 4 serviços em sequência.');
+  if (serviceIds.some((id) => !state.services.some((s) => s.id === id))) return refuse('Serviço não encontrado.');
+  if (typeof i.professionalId !== 'string' || !state.professionals.some((p) => p.id === i.professionalId)) {
+    return refuse('Profissional não encontrado.');
+  }
+  const seq = sequenceOf(state, serviceIds, i.professionalId);
+  if (!seq) return refuse('Esse profissional não faz todos esses serviços.');
+  if (!isDay(i.date)) return refuse('Data inválida.');
+  if (!isTime(i.time)) return refuse('Horário inválido.');
+  if (i.notes !== undefined && typeof i.notes !== 'string') return refuse('Observações inválidas.');
+  if (i.force !== undefined && typeof i.force !== 'boolean') return refuse('Envie "force" como verdadeiro ou falso.');
+  const force = i.force === true;
+
+  let slots: Slot[] = [{ date: i.date, time: i.time }];
+  let seriesTotal = 0;
+  if (i.seriesIsos !== undefined) {
+    const isos = i.seriesIsos;
+    if (!Array.isArray(isos) || isos.length === 0 || isos.length > MAX_SESSIONS) return refuse('Escolha de 1 a 26 sessões.');
+    const zone = state.org.timezone;
+    const read: Slot[] = [];
+    for (const iso of isos) {
+      const at = typeof iso === 'string' ? new Date(iso) : new Date(NaN);
+      if (Number.isNaN(at.getTime())) return refuse('Sessão com data inválida.');
+      read.push({ date: dayIn(at, zone), time: hmIn(at, zone) });
+    }
+    if (new Set(read.map((s) => s.date)).size !== read.length) return refuse('Duas sessões no mesmo dia.');
+    slots = read;
+    seriesTotal = read.length;
+  }
+
+  if (!force) {
+    for (const s of slots) {
+      if (!freeTimes(state, seq, s.date).includes(s.time)) {
+        return refuse(
+          seriesTotal
+            ? `O horário de ${shortDay(s.date)} às ${s.time} não está mais livre. Confira as sessões.`
+            : 'Esse horário não está mais livre. Escolha outro ou use o encaixe.',
+        );
+      }
+    }
+  }
+
+  const contact = chosen !== undefined ? state.contacts.find((c) => c.id === chosen)! : contactFor(state, name, phone);
+  const notes = typeof i.notes === 'string' ? i.notes.trim().slice(0, 2000) : '';
+  const priceCents = seq.services.reduce((sum, s) => sum + (s.priceCents ?? 0), 0);
+  const seriesId = seriesTotal ? newId('se') : '';
+  const made: Appointment[] = slots.map((s, index) => {
+    const start = minutes(s.time);
+    return {
+      id: newId('ag'),
+      contactId: contact.id,
+      professionalId: seq.professional.id,
+      serviceIds,
+      date: s.date,
+      start: s.time,
+      end: hm(Math.min(start + seq.durationMin, DAY_MIN)),
+      status: 'agendado',
+      priceCents,
+      source: 'manual',
+      createdAt: new Date().toISOString(),
+      ...(notes ? { notes } : {}),
+      ...(seriesTotal ? { series: { id: seriesId, index, total: seriesTotal } } : {}),
+    };
+  });
+  state.appointments.push(...made);
+  const first = made[0];
+  return {
+    ok: true,
+    id: first.id,
+    contactId: contact.id,
+    message:
+      made.length > 1
+        ? `${made.length} sessões agendadas. O contato recebe a confirmação no WhatsApp.`
+        : `Agendado para ${shortDay(first.date)} às ${first.start}. O contato recebe a confirmação no WhatsApp.`,
+  };
+}
+
+function previewPanelSeries(state: State, args: unknown[]): SeriesOccurrence[] {
+  const [input] = args;
+  if (!isRecord(input)) throw badArgs('Envie os dados da série.');
+  const { serviceIds, professionalId, date, time, every, sessions } = input;
+  const ids = idList(serviceIds);
+  if (ids === null || ids.length === 0 || typeof professionalId !== 'string') throw badArgs('Envie os serviços e o profissional.');
+  if (!isDay(date) || !isTime(time)) throw badArgs('Envie o dia e o horário da primeira sessão.');
+  if (every !== 7 && every !== 14) throw badArgs('A série repete a cada 7 ou 14 dias.');
+  if (typeof sessions !== 'number' || !Number.isInteger(sessions) || sessions < 1 || sessions > MAX_SESSIONS) {
+    throw badArgs('Escolha de 2 a 26 sessões.');
+  }
+  const seq = sequenceOf(state, ids, professionalId);
+  const zone = state.org.timezone;
+  const at = (day: string, t: string) => zonedInstant(day, t, zone).toISOString();
+  return Array.from({ length: sessions }, (_, index) => {
+    const day = addDays(date, index * every);
+    const free = seq ? freeTimes(state, seq, day) : [];
+    const ok = free.includes(time);
+    return {
+      index,
+      date: day,
+      time,
+      ok,
+      iso: at(day, time),
+      alternatives: ok ? [] : free.map((t) => ({ iso: at(day, t), time: t })),
+    };
+  });
+}
+
+const DATE_FORMAT = 'Use datas no formato 25/12/2026';
+const TIME_FORMAT = 'Use horários no formato 08:00';
+
+function saveTimeOff(state: State, args: unknown[]) {
+  const [input] = args;
+  if (!isRecord(input)) return refuse('Envie o bloqueio.');
+  const t = input as Partial<Record<keyof TimeOff, unknown>>;
+  const professionalId = t.professionalId ?? null;
+  if (professionalId !== null && (typeof professionalId !== 'string' || !state.professionals.some((p) => p.id === professionalId))) {
+    return refuse('Profissional não encontrado.');
+  }
+  if (!isDay(t.startDate) || !isDay(t.endDate) || t.endDate < t.startDate) return refuse(DATE_FORMAT);
+  if (addDays(t.startDate, MAX_BLOCK_DAYS) <= t.endDate) return refuse('Bloqueie no máximo um ano de cada vez.');
+  if (typeof t.allDay !== 'boolean') return refuse('Diga se o bloqueio é o dia inteiro.');
+  const startTime = typeof t.startTime === 'string' ? t.startTime : '';
+  const endTime = typeof t.endTime === 'string' ? t.endTime : '';
+  if (!t.allDay && (!isTime(startTime) || !(isTime(endTime) || endTime === '24:00') || endTime <= startTime)) {
+    return refuse(TIME_FORMAT);
+  }
+  if (t.reason !== undefined && typeof t.reason !== 'string') return refuse('Motivo inválido.');
+  state.timeOffs.push({
+    id: newId('bl'),
+    professionalId,
+    startDate: t.startDate,
+    endDate: t.endDate,
+    allDay: t.allDay,
+    startTime,
+    endTime,
+    reason: (t.reason ?? '').trim().slice(0, 120),
+    createdAt: new Date().toISOString(),
+  });
+  return { ok: true, message: 'Agenda bloqueada.' };
+}
 
 export const bookingResources = {} satisfies Resources<keyof BookingResources>;
 
-export const bookingActions = {} satisfies Actions<keyof BookingActions>;
+export const bookingActions = {
+  searchContacts: (state, _user, args) => searchContacts(state, args),
+  slotsForDay: (state, _user, args) => slotsForDay(state, args),
+  createManualAppointment: (state, _user, args) => createManualAppointment(state, args),
+  previewPanelSeries: (state, _user, args) => previewPanelSeries(state, args),
+  saveTimeOff: (state, _user, args) => saveTimeOff(state, args),
+} satisfies Actions<keyof BookingActions>;

@@ -1,9 +1,13 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
+import { agendaSeed } from './agendaSeed';
+import { agentRecords } from './agentSeed';
+import { bookingRecords } from './bookingSeed';
+import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
-import { catalogueSeed } from './catalogueSeed';
+import { seedGrowth } from './growthSeed';
 import type { Records } from './state';
 import { teamSeed } from './teamSeed';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
@@ -430,7 +434,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
       { id: 'st1', name: 'Novo contato', color: '#64748B' },
       { id: 'st2', name: 'Em negociação', color: '#F59E0B' },
       { id: 'st3', name: 'Agendado', color: '#0EA5E9' },
-      { id: 'st4', name: 'Cliente', color: '#0E9F6E' },
+      { id: 'st4', name: 'Cliente', color: '#0E9F6E', kind: 'won' },
       { id: 'st5', name: 'Perdido', color: '#F43F5E' },
     ],
     contacts,
@@ -440,8 +444,11 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     offers,
     links,
     reviews,
+    ...agendaSeed(now, appointments, services, bookingRecords(today)),
     calls: seedCalls(now),
     ...teamSeed(now),
+    ...agentRecords(),
+    ...seedGrowth(now),
   };
   seedContactList(records, now, size);
   return records;

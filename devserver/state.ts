@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
 import type { SeedSize } from './contactListSeed';
 
 import type {
   Appointment,
-  CallRecord,
+  CalendarBusy,
   Category,
+  Automation,
+  Campaign,
+  CallRecord,
   Contact,
   Conversation,
   Invite,
@@ -17,9 +21,12 @@ import type {
   PasswordHash,
   Professional,
   PushRegistration,
+  QueueEntry,
   Review,
   Service,
   Stage,
+  TimeOffRecord,
+  TeamAlert,
   Upload,
   WhatsAppStatus,
 } from './types';
@@ -53,19 +60,41 @@ export interface Records {
   offers: Offer[];
   links: OfferLink[];
   reviews: Review[];
-  // Call log
-  /** Calls answered by the AI voice attendant, newest first. */
-  calls: CallRecord[];
+  // booking: time blocks made in the app and busy time from the connected calendar
+  timeOffs: TimeOffRecord[];
+  calendarBusy: CalendarBusy[];
   // Catalogue
   categories: Category[];
   /** Deposits through Mercado Pago are switched on for the company. */
   depositsEnabled: boolean;
+  // Call log
+  /** Calls answered by the AI voice attendant, newest first. */
+  calls: CallRecord[];
+  // Agenda: the waitlist, in queue order.
+  waitlist: QueueEntry[];
+  // AI attendant and connections
+  /** The AI attendant's settings, members the app does not know included. */
+  agent: Agent;
+  agentHints: AgentData['dicas'];
+  /** Each user's test chat with the attendant, oldest first. */
+  simulator: Record<string, SimulatorMessage[]>;
+  /** The linked Google Calendar, or null. */
+  google: GoogleLink | null;
+  /** What the next "whatsAppStatus" calls answer, one step each; empty: the stored state. */
+  whatsAppScript: WhatsAppStep[];
+  // Growth tools
+  automations: Automation[];
+  teamAlert: TeamAlert;
+  campaigns: Campaign[];
   // Team
   /** Pending e-mail invitations, oldest first. */
   invites: Invite[];
   /** Own passwords of accesses made in the app, by user id; the seeded users use the demo password. */
   passwords: Record<string, PasswordHash>;
 }
+
+/** One scripted answer of the pairing: its state and, while pairing, a new QR code. */
+export type WhatsAppStep = { status: string; qrCode?: string };
 
 /** The live state: the records plus what the server keeps at run time. */
 export interface State extends Records {

@@ -2,6 +2,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
+import { parseWhatsAppScript } from './connections';
 import { receiveMessage } from './conversations';
 import { fail, isRecord, jsonBody, type Env } from './http';
 import { seedRecords } from './seed';
@@ -181,6 +182,14 @@ export function testRoutes(state: State) {
   app.post('/__test/whatsapp', async (c) => {
     patch(state.whatsapp, await jsonBody(c), WHATSAPP_FIELDS);
     return c.json({ ok: true, whatsapp: state.whatsapp });
+  });
+
+  app.post('/__test/whatsapp-script', async (c) => {
+    const body = await jsonBody(c);
+    const steps = parseWhatsAppScript(isRecord(body) ? body.steps : undefined);
+    if (typeof steps === 'string') return fail(c, 400, steps);
+    state.whatsAppScript = steps;
+    return c.json({ ok: true, steps: steps.length });
   });
 
   app.get('/__test/state', (c) => c.json(snapshot(state)));

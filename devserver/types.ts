@@ -22,17 +22,7 @@ import type {
   WorkingInterval,
 } from '../core/contract';
 
-export type {
-  AppointmentStatus,
-  BusinessMode,
-  Category,
-  Member,
-  Role,
-  ServiceOption,
-  Stage,
-  WhatsAppStatus,
-  WorkingInterval,
-};
+export type { AppointmentStatus, BusinessMode, Category, Member, Role, ServiceOption, Stage, WhatsAppStatus, WorkingInterval };
 export type MessageDirection = 'entrada' | 'saida';
 export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
@@ -42,6 +32,8 @@ export interface Organization extends Omit<WireOrganization, 'emoji' | 'bookingU
   id: string;
   emoji: string;
   mode: BusinessMode;
+  /** Digits only; empty when not set. */
+  phone: string;
 }
 
 
@@ -121,9 +113,39 @@ export interface Appointment {
   end: string;
   status: AppointmentStatus;
   priceCents: number;
-  /** Who booked it: "ia", "link" or "equipe". */
+  /** Who booked it: "ia", "link" or "manual" ("equipe" in older records, served as "manual"). */
   source: string;
   createdAt: string;
+  notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
+  /** The deposit asked for this booking. */
+  payment?: Deposit;
+}
+
+export interface Deposit {
+  /** "pago", "pendente" or "expirado". */
+  status: string;
+  cents: number;
+  expiresAt?: string;
+}
+
+/** A customer on the waitlist, in queue order. */
+export interface QueueEntry {
+  id: string;
+  contactId: string;
+  /** "aguardando" or "avisado". */
+  status: string;
+  serviceId?: string;
+  professionalId?: string;
+  fromDate: string;
+  toDate: string;
+  period?: string;
+  source: string;
+  createdAt: string;
+  notes?: string;
+  /** The place of a session in its series. */
+  series?: { id: string; index: number; total: number };
 }
 
 export interface Offer extends WireOffer {
@@ -167,6 +189,30 @@ export interface Upload {
   bytes: Uint8Array;
 }
 
+/** A time block made in the app; the times count only when it is not all day. */
+export interface TimeOffRecord {
+  id: string;
+  /** null: the whole company. */
+  professionalId: string | null;
+  startDate: string;
+  endDate: string;
+  allDay: boolean;
+  startTime: string;
+  endTime: string;
+  reason: string;
+  createdAt: string;
+}
+
+/** Busy time read from the company's connected calendar, one day each. */
+export interface CalendarBusy {
+  kind: string;
+  professionalId: string | null;
+  date: string;
+  start: string;
+  /** "24:00" is the end of the day. */
+  end: string;
+}
+
 /** A call answered by the AI voice attendant. */
 export interface CallRecord {
   id: string;
@@ -191,4 +237,34 @@ export interface Invite extends WireInvite {
 export interface PasswordHash {
   salt: string;
   hash: string;
+}
+
+/** An automatic message, as stored. */
+export interface Automation {
+  kind: string;
+  title: string;
+  when?: string;
+  description?: string;
+  template: string;
+  enabled: boolean;
+}
+
+/** The WhatsApp notice of every booking to the desk's number (the masked text as saved). */
+export interface TeamAlert {
+  enabled: boolean;
+  phone: string;
+}
+
+/** A broadcast; how many went out is worked out from `startAt` when read. */
+export interface Campaign {
+  id: string;
+  name: string;
+  message: string;
+  totalCount: number;
+  /** When the sending starts; the wall-clock text it came from is `scheduledAt`. */
+  startAt: string;
+  scheduledAt: string | null;
+  createdAt: string;
+  audienceTags: string[];
+  audienceStageId: string | null;
 }

@@ -12,6 +12,7 @@ import {
 import { colorFor, initials } from '@/core/format';
 import type { IconType } from './icon';
 import { C, R, TONE, TONE_BG, type ToneKey } from './theme';
+import { toggleState } from './toggleState';
 
 // Style objects keyed by their dynamic value, so rows reuse them across renders.
 function cached<T>(make: (key: string) => T) {
@@ -41,7 +42,7 @@ export const Chip = memo(function Chip({ label, on = false, onPress, color, icon
   return (
     <Pressable
       role="button"
-      aria-selected={on}
+      {...toggleState(on)}
       onPress={onPress}
       style={on ? [styles.chip, chipOnStyle(color || C.ink)] : styles.chip}
     >

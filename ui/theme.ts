@@ -44,6 +44,12 @@ export const C = {
   amberInk: '#7A5200',
   /** Ring of a chosen colour swatch: ink at 35 per cent. */
   swatchRing: 'rgba(12, 19, 17, 0.35)',
+  /** The test chat's header bar, and its softer and darker texts. */
+  chatHeader: '#075E54',
+  chatMuted: '#667781',
+  /** White at 25 per cent, for a pill over a filled chip. */
+  whiteSoft: 'rgba(255, 255, 255, 0.25)',
+  chatInk: '#111B21',
 } as const;
 
 export type ColorKey = keyof typeof C;

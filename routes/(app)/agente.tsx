@@ -1,5 +1,16 @@
-import { TelaPendente } from '@/ui/placeholder';
+import { Stack } from 'expo-router';
+import { Bot } from 'lucide-react-native';
+
+import { AgentScreen } from '@/conversations/agent/AgentScreen';
+import { AdminOnly } from '@/ui';
 
 export default function AgenteTela() {
-  return <TelaPendente title="Agente de IA" adminOnly />;
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Agente de IA' }} />
+      <AdminOnly icon={Bot} text="Peça a um administrador da conta para ajustar o agente de IA.">
+        <AgentScreen />
+      </AdminOnly>
+    </>
+  );
 }

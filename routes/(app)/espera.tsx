@@ -1,5 +1,12 @@
-import { TelaPendente } from '@/ui/placeholder';
+import { Stack } from 'expo-router';
 
-export default function Espera() {
-  return <TelaPendente title="Lista de espera" />;
+import { Espera } from '@/agenda/waitlist/Espera';
+
+export default function EsperaRoute() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Lista de espera' }} />
+      <Espera />
+    </>
+  );
 }

@@ -1,5 +1,16 @@
-import { TelaPendente } from '@/ui/placeholder';
+import { Stack } from 'expo-router';
+import { Plug } from 'lucide-react-native';
+
+import { ConnectionsScreen } from '@/conversations/connections/ConnectionsScreen';
+import { AdminOnly } from '@/ui';
 
 export default function WhatsAppTela() {
-  return <TelaPendente title="WhatsApp e integrações" adminOnly />;
+  return (
+    <>
+      <Stack.Screen options={{ title: 'WhatsApp e integrações' }} />
+      <AdminOnly icon={Plug} text="Peça a um administrador da conta para conectar o WhatsApp.">
+        <ConnectionsScreen />
+      </AdminOnly>
+    </>
+  );
 }

@@ -53,7 +53,8 @@ type Props = ComponentProps<typeof PainelContato>;
 function panel(d: ThreadData, props: Partial<Props> = {}) {
   const onEtapa = jest.fn();
   const onFicha = jest.fn();
-  const all: Props = { d, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, ...props };
+  const onAgendamento = jest.fn();
+  const all: Props = { d, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onAgendamento, ...props };
   const ui = (p: Props) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <PainelContato {...p} />
@@ -61,7 +62,7 @@ function panel(d: ThreadData, props: Partial<Props> = {}) {
     </SafeAreaProvider>
   );
   const r = render(ui(all));
-  return { ...r, onEtapa, onFicha, redraw: (p: Partial<Props>) => r.rerender(ui({ ...all, ...p })) };
+  return { ...r, onEtapa, onFicha, onAgendamento, redraw: (p: Partial<Props>) => r.rerender(ui({ ...all, ...p })) };
 }
 
 beforeEach(() => {
@@ -87,7 +88,7 @@ describe('upcoming appointments', () => {
   ];
 
   it('lists booked ones from an hour before opening, earliest first, and opens them', () => {
-    panel(thread({ appointments: list }));
+    const { onAgendamento } = panel(thread({ appointments: list }));
     const titles = ['ha59', 'amanha', 'depois', 'ha61', 'feito', 'cancelado', 'faltou'].filter(
       (t) => screen.queryByText(t) !== null,
     );
@@ -99,7 +100,7 @@ describe('upcoming appointments', () => {
     expect(screen.getByText('Confirmado')).toBeTruthy();
 
     fireEvent.press(screen.getByText('amanha'));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/agendamento/[id]', params: { id: 'amanha' } });
+    expect(onAgendamento).toHaveBeenCalledWith('amanha');
   });
 
   it('keeps the window of the moment it opened', () => {

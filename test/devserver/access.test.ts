@@ -23,20 +23,38 @@ const ACCESS = {
   saveContact: 'atendente',
   deleteContact: 'atendente',
   ligacoes: 'atendente',
+  // growth tools
   funil: 'atendente',
+  saveStages: 'admin',
+  automacoes: 'admin',
+  saveAutomation: 'admin',
+  saveTeamAlert: 'admin',
+  campanhas: 'admin',
+  createCampaign: 'admin',
   // agenda
   agenda: 'atendente',
   deleteTimeOff: 'atendente',
   agendamento: 'atendente',
+  setAppointmentStatus: 'atendente',
+  cancelAppointmentSeries: 'atendente',
+  markDepositPaidManually: 'atendente',
+  espera: 'atendente',
+  removeWaitlistEntry: 'atendente',
+  // booking by hand and time blocks
+  searchContacts: 'atendente',
+  slotsForDay: 'atendente',
+  createManualAppointment: 'atendente',
+  previewPanelSeries: 'atendente',
+  saveTimeOff: 'atendente',
   // catalogue
+  saveService: 'admin',
+  deleteService: 'admin',
+  saveProfessional: 'admin',
   catalogo: 'admin',
   moveService: 'admin',
   saveCategory: 'admin',
   deleteCategory: 'admin',
   moveCategory: 'admin',
-  saveService: 'admin',
-  deleteService: 'admin',
-  saveProfessional: 'admin',
   // booking page
   pagina: 'admin',
   // company and team
@@ -48,6 +66,18 @@ const ACCESS = {
   changeRole: 'owner',
   removeMember: 'owner',
   revokeInvite: 'owner',
+  // AI attendant and connections
+  agente: 'admin',
+  saveAgent: 'admin',
+  simulatorHistory: 'admin',
+  simulatorSend: 'admin',
+  simulatorReset: 'admin',
+  integracoes: 'admin',
+  connectWhatsApp: 'admin',
+  whatsAppStatus: 'admin',
+  disconnectWhatsApp: 'admin',
+  setGoogleProfessional: 'admin',
+  disconnectGoogle: 'admin',
 } satisfies Record<Name, Role>;
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };

@@ -204,8 +204,8 @@ describe('routes', () => {
 
   it('"/agendamento/novo" opens the booking form, never the appointment detail', async () => {
     await renderApp('/agendamento/novo');
-    expect(await screen.findAllByText('Novo agendamento')).not.toHaveLength(0);
-    expect(screen.queryByText('Agendamento')).toBeNull();
+    await waitFor(() => expect(headerTitles()).toContain('Novo agendamento'));
+    expect(headerTitles()).not.toContain('Agendamento');
   });
 });
 

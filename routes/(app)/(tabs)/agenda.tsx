@@ -1,5 +1,13 @@
-import { AbaPendente } from '@/ui/placeholder';
+import { AgendaList } from '@/agenda/AgendaList';
+import { AgendarFab } from '@/agenda/AgendarFab';
+import { useAgenda } from '@/agenda/useAgenda';
+import { Screen } from '@/ui';
 
 export default function Agenda() {
-  return <AbaPendente title="Agenda" />;
+  const v = useAgenda();
+  return (
+    <Screen scroll={false} padded={false} footer={<AgendarFab onPress={v.agendar} />}>
+      <AgendaList v={v} />
+    </Screen>
+  );
 }

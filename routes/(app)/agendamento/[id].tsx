@@ -1,5 +1,14 @@
-import { TelaPendente } from '@/ui/placeholder';
+import { Stack, useLocalSearchParams } from 'expo-router';
 
-export default function AgendamentoDetalhe() {
-  return <TelaPendente title="Agendamento" />;
+import { AgendamentoDetalhe } from '@/agenda/appointment/AgendamentoDetalhe';
+
+export default function AgendamentoRoute() {
+  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
+  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Agendamento' }} />
+      <AgendamentoDetalhe id={id} />
+    </>
+  );
 }

@@ -50,6 +50,7 @@ export default function Conversa() {
     offersOpen,
     onEtapa,
     onFicha,
+    onAgendamento,
     openActions,
     openCard,
     openOffers,
@@ -126,7 +127,7 @@ export default function Conversa() {
       />
 
       <Sheet open={panelOpen} onClose={closePanel}>
-        <PainelContato d={d} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} />
+        <PainelContato d={d} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} onAgendamento={onAgendamento} />
       </Sheet>
 
       <OffersSheet

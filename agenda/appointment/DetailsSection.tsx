@@ -1,0 +1,20 @@
+import { Bot, NotebookPen } from 'lucide-react-native';
+
+import type { Appointment } from '@/core/contract';
+import { Avatar, List, ListItem, Section } from '@/ui';
+
+import { origemLabel } from '../ORIGEM';
+
+/** Professional, who booked it and the notes; these rows do nothing when pressed. */
+export function DetailsSection({ a }: { a: Appointment }) {
+  const name = a.professional?.name ?? '';
+  return (
+    <Section title="Detalhes">
+      <List>
+        <ListItem left={<Avatar name={name} size={36} />} title={name} subtitle="Profissional" />
+        <ListItem icon={Bot} title={origemLabel(a.source)} subtitle="Agendado por" />
+        {a.notes ? <ListItem icon={NotebookPen} title="Observações" subtitle={a.notes} /> : null}
+      </List>
+    </Section>
+  );
+}

@@ -1,0 +1,46 @@
+// One appointment "agendamento" and the detail's three actions.
+import { action } from '@/core/api';
+import { dataKey, useAct, useData } from '@/core/data';
+import { resourceRoot } from '@/core/queries';
+
+import { AGENDA_ROOT } from '../queries';
+import type { StatusTarget } from '../statusChange';
+
+export const appointmentKey = (id: string) => dataKey('agendamento', { id });
+
+/** What reads again after a change: the agenda, the home tab, this detail and the contact card. */
+const REFRESH = [AGENDA_ROOT, resourceRoot('dashboard'), resourceRoot('agendamento'), resourceRoot('contato')];
+
+export const STATUS_TOAST: Record<StatusTarget, string> = {
+  confirmado: 'Horário confirmado',
+  concluido: 'Marcado como concluído',
+  faltou: 'Falta registrada',
+  cancelado: 'Horário cancelado e contato avisado',
+};
+
+/** The appointment with every member of the detail, or null when the server has none. */
+export function useAppointment(id: string) {
+  return useData('agendamento', { id }, { enabled: id !== '' });
+}
+
+/** Sends a new status; the toast follows the status sent, not the server's answer. */
+export function useSetStatus() {
+  return useAct(
+    async (id: string, status: StatusTarget) => {
+      await action('setAppointmentStatus', id, status);
+      return status;
+    },
+    { refresh: REFRESH, success: (status) => STATUS_TOAST[status] },
+  );
+}
+
+export function useCancelSeries() {
+  return useAct('cancelAppointmentSeries', { refresh: REFRESH });
+}
+
+export function useMarkDepositPaid() {
+  return useAct('markDepositPaidManually', {
+    refresh: REFRESH,
+    success: (r) => (r.ok === true && typeof r.message === 'string' ? r.message : undefined),
+  });
+}

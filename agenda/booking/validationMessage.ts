@@ -1,0 +1,49 @@
+// What still keeps the booking from being sent, in the order it is told.
+import { isHm, isRealTime } from './timeRules';
+
+export type BookingCheck = {
+  hasContact: boolean;
+  newName: string;
+  newPhone: string;
+  serviceCount: number;
+  professionalId: string;
+  time: string;
+  force: boolean;
+  /** The current day's free times have answered and hold `time`. */
+  timeConfirmed: boolean;
+  /** The current day's free times are being read. */
+  slotsFetching: boolean;
+  repeat: boolean;
+  previewFetching: boolean;
+  chosenSessions: number;
+};
+
+export const MSG = {
+  contact: 'Escolha o contato ou informe nome e WhatsApp com DDD',
+  service: 'Escolha o serviço',
+  professional: 'Escolha o profissional',
+  time: 'Escolha o horário',
+  realTime: 'Horário inválido: use de 00:00 a 23:59',
+  checkingTime: 'Conferindo o horário…',
+  checkingSessions: 'Conferindo as sessões…',
+  noSession: 'Nenhuma sessão escolhida',
+} as const;
+
+const digitCount = (s: string) => s.replace(/\D/g, '').length;
+
+/** The first failing step's message, or null when the booking can go. */
+export function validationMessage(c: BookingCheck): string | null {
+  if (!c.hasContact && (c.newName.trim() === '' || digitCount(c.newPhone) < 10)) return MSG.contact;
+  if (c.serviceCount === 0) return MSG.service;
+  if (c.professionalId === '') return MSG.professional;
+  if (!isHm(c.time)) return MSG.time;
+  if (c.force) {
+    if (!isRealTime(c.time)) return MSG.realTime;
+  } else if (!c.timeConfirmed) {
+    // A time kept from another day waits for this day's answer.
+    return c.slotsFetching ? MSG.checkingTime : MSG.time;
+  }
+  if (c.repeat && c.previewFetching) return MSG.checkingSessions;
+  if (c.repeat && c.chosenSessions === 0) return MSG.noSession;
+  return null;
+}

@@ -1,0 +1,56 @@
+// The block screen's masks and checks, and the `TimeOff` it sends.
+import type { TimeOff } from '@/core/contract';
+
+import { isCalendarDay } from '../booking/bookingParams';
+import { isRealTime } from '../booking/timeRules';
+
+export { maskTime } from '../booking/timeRules';
+
+export const DATE_MESSAGE = 'Use datas no formato 25/12/2026';
+export const TIME_MESSAGE = 'Use horários no formato 08:00';
+
+/** Digits only, at most 8, cut as DD/MM/YYYY. */
+export function maskDate(text: string): string {
+  const d = text.replace(/\D/g, '').slice(0, 8);
+  return [d.slice(0, 2), d.slice(2, 4), d.slice(4, 8)].filter((g) => g !== '').join('/');
+}
+
+/** YYYY-MM-DD as DD/MM/YYYY. */
+export const typedDay = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}/${date.slice(0, 4)}`;
+
+/** DD/MM/YYYY of a real calendar day as YYYY-MM-DD, else null. */
+export function dayOf(typed: string): string | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typed);
+  if (!m) return null;
+  const date = `${m[3]}-${m[2]}-${m[1]}`;
+  return isCalendarDay(date) ? date : null;
+}
+
+export type TimeOffFields = {
+  professionalId: string;
+  from: string;
+  to: string;
+  allDay: boolean;
+  start: string;
+  end: string;
+  reason: string;
+};
+
+/** The block to send, or the message of the first check that fails. */
+export function timeOffInput(f: TimeOffFields): { timeOff: TimeOff } | { error: string } {
+  const startDate = dayOf(f.from);
+  const endDate = dayOf(f.to);
+  if (!startDate || !endDate || endDate < startDate) return { error: DATE_MESSAGE };
+  if (!f.allDay && (!isRealTime(f.start) || !isRealTime(f.end) || f.end <= f.start)) return { error: TIME_MESSAGE };
+  return {
+    timeOff: {
+      professionalId: f.professionalId === '' ? null : f.professionalId,
+      startDate,
+      endDate,
+      allDay: f.allDay,
+      startTime: f.start,
+      endTime: f.end,
+      reason: f.reason.trim(),
+    },
+  };
+}

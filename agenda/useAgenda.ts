@@ -1,0 +1,133 @@
+// The agenda tab's state: window, chosen day, professional filter, the day's items and the time line.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { BusyBlock } from '@/core/contract';
+import { addDays, todayIn, zoneOf } from '@/core/format';
+import { useMe, useSession } from '@/core/session';
+import { confirmar } from '@/ui';
+
+import { nowHm } from './clock';
+import { agendaDay, agendaMarks, linePlace, removeBlockMessage, type DayItem } from './dayView';
+import { useAgendaWindow, useDeleteTimeOff } from './queries';
+
+export type AgendaRow = { key: string; item: DayItem } | { key: 'agora'; item: null };
+
+function itemKey(item: DayItem): string {
+  if (item.kind === 'appointment') return `a:${item.a.id}`;
+  const b = item.b;
+  return `b:${b.id ?? b.kind}:${b.date}:${b.start}:${b.end}:${b.professionalId ?? ''}`;
+}
+
+/** Rows of the list: the items, with the current-time line before the item at `place`. */
+function rowsOf(items: readonly DayItem[], place: number | null): AgendaRow[] {
+  const rows: AgendaRow[] = [];
+  const seen = new Map<string, number>();
+  items.forEach((item, i) => {
+    if (i === place) rows.push({ key: 'agora', item: null });
+    let key = itemKey(item);
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    if (n > 0) key = `${key}#${n}`;
+    rows.push({ key, item });
+  });
+  if (place === items.length && items.length > 0) rows.push({ key: 'agora', item: null });
+  return rows;
+}
+
+export function useAgenda() {
+  const me = useMe();
+  const { can } = useSession();
+  const router = useRouter();
+  const zone = zoneOf(me.org?.timezone);
+  // Taken again only when the company's zone changes; it stays put across midnight.
+  const today = useMemo(() => todayIn(zone), [zone]);
+  const [start, setStart] = useState(today);
+  const [selected, setSelected] = useState(today);
+  const [prof, setProf] = useState('');
+  const [showCancelled, setShowCancelled] = useState(false);
+
+  const query = useAgendaWindow(start, prof);
+  const data = query.data;
+  const marks = useMemo(() => (data ? agendaMarks(data) : undefined), [data]);
+  const day = useMemo(
+    () => (data && marks ? agendaDay(data, selected, showCancelled, marks) : undefined),
+    [data, marks, selected, showCancelled],
+  );
+
+  // The line stands only on the company's current date, read on every drawing.
+  const now = selected === todayIn(zone) ? nowHm(zone) : null;
+  const place = day && day.items.length > 0 ? linePlace(day.items, now) : null;
+  const items = day?.items;
+  const rows = useMemo(() => (items ? rowsOf(items, place) : []), [items, place]);
+
+  const remove = useDeleteTimeOff();
+  const removeBlock = remove.mutate;
+
+  const mover = useCallback((n: number) => {
+    setStart((s) => addDays(s, n));
+    setSelected((s) => addDays(s, n));
+  }, []);
+  const semanaAnterior = useCallback(() => mover(-7), [mover]);
+  const proximaSemana = useCallback(() => mover(7), [mover]);
+  const irHoje = useCallback(() => {
+    setStart(today);
+    setSelected(today);
+  }, [today]);
+
+  const tocarOcupado = useCallback(
+    async (b: BusyBlock) => {
+      if (b.kind !== 'bloqueio' || !b.id) return;
+      const id = b.id;
+      const ok = await confirmar('Remover bloqueio?', removeBlockMessage(b.reason), 'Remover');
+      if (ok) removeBlock([id]);
+    },
+    [removeBlock],
+  );
+
+  const withFilter = useCallback(
+    (params: Record<string, string>) => (prof ? { ...params, profissional: prof } : params),
+    [prof],
+  );
+  const agendar = useCallback(
+    () => router.push({ pathname: '/agendamento/novo', params: withFilter({ data: selected }) }),
+    [router, withFilter, selected],
+  );
+  const bloquear = useCallback(
+    () => router.push({ pathname: '/bloqueio', params: withFilter({ data: selected }) }),
+    [router, withFilter, selected],
+  );
+  const abrirEspera = useCallback(() => router.push('/espera'), [router]);
+  const abrir = useCallback((id: string) => router.push(`/agendamento/${encodeURIComponent(id)}`), [router]);
+  const alternarCancelados = useCallback(() => setShowCancelled((on) => !on), []);
+  const refetch = query.refetch;
+  const recarregar = useCallback(() => void refetch(), [refetch]);
+
+  return {
+    today,
+    start,
+    selected,
+    setSelected,
+    prof,
+    setProf,
+    showCancelled,
+    alternarCancelados,
+    query,
+    data,
+    marks,
+    day,
+    rows,
+    admin: can('admin'),
+    semanaAnterior,
+    proximaSemana,
+    irHoje,
+    tocarOcupado,
+    agendar,
+    bloquear,
+    abrirEspera,
+    abrir,
+    recarregar,
+  };
+}
+
+export type AgendaView = ReturnType<typeof useAgenda>;

@@ -1,0 +1,74 @@
+import { Hourglass } from 'lucide-react-native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { WaitlistEntry } from '@/core/contract';
+import { C, Card, Empty, ErrorBox, Loading, S, Screen, Txt } from '@/ui';
+
+import { useEspera } from './useEspera';
+import { WaitlistCard } from './WaitlistCard';
+
+const REFRESH_COLORS = [C.brand];
+const NONE: WaitlistEntry[] = [];
+const keyOf = (e: WaitlistEntry) => e.id;
+
+/** The waitlist in queue order, polled every minute. */
+export function Espera() {
+  const { query, removing, remover, conversa, recarregar } = useEspera();
+  const failed = query.error != null;
+  const entries = !failed ? (query.data?.espera ?? NONE) : NONE;
+  const content = query.data !== undefined && !failed;
+
+  const renderItem = useCallback<ListRenderItem<WaitlistEntry>>(
+    ({ item }) => (
+      <WaitlistCard e={item} removing={removing.has(item.id)} onConversation={conversa} onRemove={remover} />
+    ),
+    [removing, conversa, remover],
+  );
+
+  return (
+    <Screen edges={[]} scroll={false} padded={false}>
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={removing}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          content && entries.length > 0 ? (
+            <Txt v="small" style={styles.intro}>
+              Quando um horário que serve abre (cancelamento ou sinal não pago), os primeiros da fila recebem
+              mensagem no WhatsApp e a IA marca para quem responder.
+            </Txt>
+          ) : null
+        }
+        ListEmptyComponent={
+          failed ? (
+            <ErrorBox error={query.error} onRetry={recarregar} />
+          ) : !content ? (
+            <View style={styles.loading}>
+              <Loading />
+            </View>
+          ) : (
+            <Card>
+              <Empty
+                icon={Hourglass}
+                title="Ninguém esperando"
+                text="Quando não houver horário que sirva, a IA oferece a lista de espera. No link, o cliente também pode entrar nela."
+              />
+            </Card>
+          )
+        }
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={recarregar} colors={REFRESH_COLORS} tintColor={C.brand} />
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: S.lg, paddingBottom: S.xxl * 2 },
+  intro: { marginBottom: 12 },
+  loading: { paddingTop: 40 },
+});

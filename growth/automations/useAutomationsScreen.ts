@@ -1,0 +1,107 @@
+// The automations screen: switches saved per kind, the message editor and the team alert's sheet.
+import { useCallback, useState } from 'react';
+
+import type { Automation } from '@/core/contract';
+
+import { useAutomations, useRereadAutomations, useSaveTeamAlert, useSaveTemplate, useSwitchAutomation } from './queries';
+
+export function useAutomationsScreen() {
+  const query = useAutomations();
+  const reread = useRereadAutomations();
+  const { mutateAsync: saveSwitch } = useSwitchAutomation();
+  const template = useSaveTemplate();
+  const teamAlert = useSaveTeamAlert();
+  const { mutateAsync: saveTemplate } = template;
+  const { mutateAsync: saveAlert } = teamAlert;
+
+  // Kinds whose switch save runs: each card is inert only during its own.
+  const [busyKinds, setBusyKinds] = useState<ReadonlySet<string>>(() => new Set());
+  const [editing, setEditing] = useState<Automation | null>(null);
+  const [alertOpen, setAlertOpen] = useState(false);
+
+  const toggle = useCallback(
+    async (automation: Automation, value: boolean, putBack: () => void) => {
+      const { kind } = automation;
+      setBusyKinds((s) => new Set(s).add(kind));
+      try {
+        await saveSwitch([kind, value]);
+        // A card whose value the server took starts afresh from the new answer; one it did not shows it again.
+        await reread();
+      } catch {
+        // The toast told the failure.
+      } finally {
+        setBusyKinds((s) => {
+          const next = new Set(s);
+          next.delete(kind);
+          return next;
+        });
+        putBack();
+      }
+    },
+    [saveSwitch, reread],
+  );
+
+  const save = useCallback(
+    async (text: string) => {
+      if (!editing) return;
+      try {
+        await saveTemplate([editing.kind, text]);
+        setEditing(null);
+      } catch {
+        // The sheet stays open with the text.
+      }
+    },
+    [editing, saveTemplate],
+  );
+
+  const alert = query.data?.avisoEquipe ?? null;
+  const alertPhone = alert?.phone ?? '';
+  const toggleAlert = useCallback(
+    async (value: boolean, putBack: () => void) => {
+      if (value && alertPhone === '') {
+        putBack();
+        setAlertOpen(true);
+        return;
+      }
+      try {
+        const result = await saveAlert([{ phone: alertPhone, enabled: value }]);
+        if (result?.ok === true) await reread();
+      } catch {
+        // The toast told the failure.
+      } finally {
+        putBack();
+      }
+    },
+    [alertPhone, saveAlert, reread],
+  );
+
+  const saveAlertNumber = useCallback(
+    async (phone: string, enabled: boolean) => {
+      try {
+        const result = await saveAlert([{ phone, enabled }]);
+        if (result?.ok === true) setAlertOpen(false);
+      } catch {
+        // The sheet stays open with its text.
+      }
+    },
+    [saveAlert],
+  );
+
+  return {
+    query,
+    busyKinds,
+    toggle,
+    editing,
+    openEditor: setEditing as (a: Automation) => void,
+    closeEditor: useCallback(() => setEditing(null), []),
+    saving: template.isPending,
+    save,
+    alert,
+    alertBusy: teamAlert.isPending,
+    toggleAlert,
+    alertOpen,
+    openAlert: useCallback(() => setAlertOpen(true), []),
+    closeAlert: useCallback(() => setAlertOpen(false), []),
+    saveAlertNumber,
+  };
+}

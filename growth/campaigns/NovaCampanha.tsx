@@ -1,0 +1,137 @@
+import { CalendarClock, HeartHandshake, Send } from 'lucide-react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CampaignsData } from '@/core/contract';
+import { useForm } from '@/core/useForm';
+import { Btn, Chip, Field, Notice, Row, S, Segmented, Sheet, Txt, confirmar } from '@/ui';
+
+import { checkCampaign, newCampaignForm, type CampaignForm } from './campaigns';
+import { enviar } from './enviar';
+import { useCreateCampaign } from './queries';
+
+const WHEN = [
+  { value: 'agora', label: 'Enviar agora' },
+  { value: 'agendar', label: 'Agendar' },
+] as const;
+
+type NovaCampanhaProps = { data: CampaignsData; tz: string; onClose: () => void };
+
+/** A new campaign: name, message, audience and when; each opening starts afresh. */
+export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
+  const [initial] = useState(() => newCampaignForm(tz));
+  const check = useCallback((v: CampaignForm) => checkCampaign(v, tz), [tz]);
+  const form = useForm<CampaignForm>({ initial, check });
+  const v = form.values ?? initial;
+  const { set } = form;
+  const create = useCreateCampaign();
+
+  const toggleTag = (tag: string) => set('tags', v.tags.includes(tag) ? v.tags.filter((t) => t !== tag) : [...v.tags, tag]);
+  const submit = async () => {
+    if (create.isPending) return;
+    try {
+      const done = await enviar(v, { submit: form.submit, confirm: confirmar, create: (input) => create.mutateAsync([input]) });
+      if (done) onClose();
+    } catch {
+      // The toast told the failure; every entry stays.
+    }
+  };
+
+  const scheduling = v.when === 'agendar';
+  const e = form.shown;
+  return (
+    <Sheet open onClose={onClose} title="Nova campanha">
+      <Field label="Nome" value={v.name} onChangeText={(t) => set('name', t)} placeholder="Ex.: Promoção de novembro" error={e.name} />
+      <Field
+        label="Mensagem"
+        multiline
+        value={v.message}
+        onChangeText={(t) => set('message', t)}
+        hint="Use {{primeiro_nome}} para chamar cada pessoa pelo nome."
+        error={e.message}
+      />
+      <Txt v="label" style={styles.label}>
+        Público
+      </Txt>
+      {data.tags.length > 0 ? (
+        <>
+          <Txt v="small">Etiquetas (quem tiver qualquer uma delas)</Txt>
+          <Row wrap gap={6} style={styles.chips}>
+            {data.tags.map((t) => (
+              <Chip key={t} label={`#${t}`} on={v.tags.includes(t)} onPress={() => toggleTag(t)} />
+            ))}
+          </Row>
+        </>
+      ) : null}
+      {data.etapas.length > 0 ? (
+        <>
+          <Txt v="small">Etapa do funil</Txt>
+          <Row wrap gap={6} style={styles.chips}>
+            <Chip label="Todas" on={v.stageId === null} onPress={() => set('stageId', null)} />
+            {data.etapas.map((s) => (
+              <Chip key={s.id} label={s.name} color={s.color} on={v.stageId === s.id} onPress={() => set('stageId', s.id)} />
+            ))}
+          </Row>
+        </>
+      ) : null}
+      {v.tags.length === 0 && v.stageId === null ? (
+        <Txt v="caption" style={styles.caption}>
+          Sem filtro: vai para todos os contatos que já conversaram ou agendaram com você.
+        </Txt>
+      ) : null}
+      <Txt v="label" style={styles.label}>
+        Quando enviar
+      </Txt>
+      <Segmented options={WHEN} value={v.when} onChange={(w) => set('when', w as CampaignForm['when'])} style={styles.when} />
+      {scheduling ? (
+        <Row gap={S.md} style={styles.moment}>
+          <Field
+            label="Dia"
+            value={v.day}
+            onChangeText={(t) => set('day', t)}
+            placeholder="AAAA-MM-DD"
+            maxLength={10}
+            autoCapitalize="none"
+            error={e.day}
+            style={styles.fill}
+          />
+          <Field
+            label="Hora"
+            value={v.time}
+            onChangeText={(t) => set('time', t)}
+            placeholder="HH:MM"
+            maxLength={5}
+            keyboardType="numbers-and-punctuation"
+            error={e.time}
+            style={styles.fill}
+          />
+        </Row>
+      ) : null}
+      <Notice
+        tone="brand"
+        icon={HeartHandshake}
+        text="Quem pediu para sair (respondeu SAIR) não recebe. Os envios saem espaçados, um a cada poucos segundos, para proteger seu número."
+      />
+      <View style={styles.actions}>
+        <Btn
+          full
+          title={scheduling ? 'Agendar campanha' : 'Enviar campanha'}
+          icon={scheduling ? CalendarClock : Send}
+          loading={create.isPending}
+          onPress={submit}
+        />
+        <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: S.sm, marginBottom: S.sm },
+  chips: { marginTop: S.xs, marginBottom: S.md },
+  caption: { marginBottom: S.md },
+  when: { marginBottom: S.md },
+  moment: { alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  actions: { gap: S.xs, marginTop: S.xs },
+});

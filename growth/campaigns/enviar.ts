@@ -1,0 +1,22 @@
+// The new-campaign sheet's submit step.
+import type { CampaignInput } from '@/core/contract';
+
+import { campaignInput, type CampaignForm } from './campaigns';
+
+type EnviarSteps = {
+  /** Marks the sheet as tried; true when every check passed. */
+  submit: () => boolean;
+  confirm: (title: string, message: string, confirmLabel: string) => Promise<boolean>;
+  create: (input: CampaignInput) => Promise<unknown>;
+};
+
+/** Checks, asks before a send at once, then creates; true once the campaign was created. */
+export async function enviar(form: CampaignForm, { submit, confirm, create }: EnviarSteps): Promise<boolean> {
+  if (!submit()) return false;
+  if (form.when === 'agora') {
+    const yes = await confirm('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', 'Enviar');
+    if (!yes) return false;
+  }
+  await create(campaignInput(form));
+  return true;
+}

@@ -1,0 +1,15 @@
+// The campaigns screen's read, polled while shown, and the creation.
+import { useAct, useData } from '@/core/data';
+import { resourceRoot } from '@/core/queries';
+
+export const CAMPAIGNS_ROOT = resourceRoot('campanhas');
+export const CAMPAIGNS_POLL_MS = 15_000;
+
+export function useCampaigns() {
+  return useData('campanhas', undefined, { refetchInterval: CAMPAIGNS_POLL_MS });
+}
+
+/** No text of its own: the toast shows the server's message, when it gives one. */
+export function useCreateCampaign() {
+  return useAct('createCampaign', { refresh: [CAMPAIGNS_ROOT] });
+}

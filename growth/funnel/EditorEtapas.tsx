@@ -1,0 +1,108 @@
+import { Plus } from 'lucide-react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Stage, StageTrigger } from '@/core/contract';
+import { Btn, Notice, S, Sheet, Txt } from '@/ui';
+
+import { useSaveStages } from './queries';
+import { StageCard } from './StageCard';
+import {
+  addStage,
+  canRemove,
+  canSave,
+  chooseTrigger,
+  editedStages,
+  holdsContacts,
+  moveStage,
+  removeStage,
+  stagesInput,
+  type EditedStage,
+} from './stageEditor';
+
+type EditorEtapasProps = {
+  etapas: readonly Stage[];
+  gatilhos: readonly StageTrigger[];
+  onClose: () => void;
+};
+
+/** The stage editor: its working copy is made once, when it opens. */
+export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
+  const [list, setList] = useState<readonly EditedStage[]>(() => editedStages(etapas, gatilhos));
+  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  const save = useSaveStages();
+  const saving = save.isPending;
+
+  const onName = useCallback(
+    (i: number, name: string) => setList((l) => l.map((s, j) => (j === i ? { ...s, name } : s))),
+    [],
+  );
+  const onMove = useCallback((i: number, by: -1 | 1) => {
+    setList((l) => moveStage(l, i, by));
+    setOpenIndex(null);
+  }, []);
+  const onRemove = useCallback((i: number) => {
+    setList((l) => removeStage(l, i));
+    setOpenIndex(null);
+  }, []);
+  const onColor = useCallback(
+    (i: number, color: string) => setList((l) => l.map((s, j) => (j === i ? { ...s, color } : s))),
+    [],
+  );
+  const onToggleOptions = useCallback((i: number) => setOpenIndex((o) => (o === i ? null : i)), []);
+  const onTrigger = useCallback((i: number, trigger: StageTrigger) => {
+    setList((l) => chooseTrigger(l, i, trigger));
+    setOpenIndex(null);
+  }, []);
+  const add = useCallback(() => setList((l) => addStage(l)), []);
+
+  const submit = async () => {
+    if (saving || !canSave(list)) return;
+    try {
+      await save.mutateAsync([stagesInput(list)]);
+      onClose();
+    } catch {
+      // The toast told the failure; the edits stay.
+    }
+  };
+
+  const removable = canRemove(list);
+  return (
+    <Sheet open onClose={onClose} title="Etapas do funil">
+      <Txt v="small" style={styles.intro}>
+        Escolha para qual etapa o contato vai sozinho em cada momento. Ele só avança, nunca volta. A última etapa conta
+        como ganho.
+      </Txt>
+      {list.map((s, i) => (
+        <StageCard
+          key={s.key}
+          stage={s}
+          index={i}
+          removable={removable}
+          optionsOpen={openIndex === i}
+          inert={saving}
+          onName={onName}
+          onMove={onMove}
+          onRemove={onRemove}
+          onColor={onColor}
+          onToggleOptions={onToggleOptions}
+          onTrigger={onTrigger}
+        />
+      ))}
+      <Btn small variant="secondary" icon={Plus} title="Adicionar etapa" onPress={add} disabled={saving} style={styles.add} />
+      {holdsContacts(list) ? (
+        <Notice tone="amber" text="Se remover uma etapa que tem contatos, eles ficam sem etapa até serem movidos de novo." />
+      ) : null}
+      <View style={styles.actions}>
+        <Btn full title="Salvar etapas" onPress={submit} loading={saving} disabled={!canSave(list)} />
+        <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginBottom: S.md },
+  add: { alignSelf: 'flex-start', marginBottom: S.md },
+  actions: { gap: S.xs },
+});

@@ -1,0 +1,89 @@
+import { ArrowLeftRight } from 'lucide-react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+
+import type { FunnelContact } from '@/core/contract';
+import { money, phone, timeAgo } from '@/core/format';
+import { contactName } from './board';
+import { Avatar, Badge, C, IconBtn, R, Row, S, Txt, shadow } from '@/ui';
+
+/** A hold of this long opens the move sheet instead of the card. */
+export const HOLD_MS = 350;
+
+type FunnelContactRowProps = {
+  contact: FunnelContact;
+  color: string;
+  onOpen: (id: string) => void;
+  onMove: (contact: FunnelContact) => void;
+};
+
+const stripes = new Map<string, ViewStyle>();
+function stripe(color: string): ViewStyle {
+  let s = stripes.get(color);
+  if (!s) {
+    s = { borderLeftColor: color };
+    stripes.set(color, s);
+  }
+  return s;
+}
+
+/** One contact of the shown stage, striped in the stage's colour. */
+export const FunnelContactRow = memo(function FunnelContactRow({ contact, color, onOpen, onMove }: FunnelContactRowProps) {
+  const open = useCallback(() => onOpen(contact.id), [onOpen, contact.id]);
+  const move = useCallback(() => onMove(contact), [onMove, contact]);
+  const pressStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [styles.row, stripe(color), pressed ? styles.pressed : null],
+    [color],
+  );
+  const tags = contact.tags.slice(0, 2);
+  const name = contactName(contact);
+  const value = contact.valueCents;
+  const hasValue = typeof value === 'number' && value !== 0;
+  return (
+    <Pressable role="button" onPress={open} onLongPress={move} delayLongPress={HOLD_MS} style={pressStyle}>
+      <Avatar name={name} size={40} />
+      <View style={styles.texts}>
+        <Txt v="h3" numberOfLines={1}>
+          {name}
+        </Txt>
+        <Txt v="small" numberOfLines={1}>
+          {`${phone(contact.phone)} · ${timeAgo(contact.updatedAt)}`}
+        </Txt>
+        {tags.length > 0 || hasValue ? (
+          <Row gap={6} style={styles.third}>
+            {tags.map((t, i) => (
+              <Badge key={`${i}:${t}`} label={t} />
+            ))}
+            {hasValue ? (
+              <Txt v="small" color={C.brand700} style={styles.value}>
+                {money(value)}
+              </Txt>
+            ) : null}
+          </Row>
+        ) : null}
+      </View>
+      <IconBtn icon={ArrowLeftRight} label="Mudar de etapa" onPress={move} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: S.md,
+    marginHorizontal: S.lg,
+    marginBottom: S.sm,
+    paddingVertical: S.md,
+    paddingLeft: S.md,
+    paddingRight: S.sm,
+    borderRadius: R.md,
+    borderLeftWidth: 4,
+    backgroundColor: C.white,
+    ...shadow,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, minWidth: 0, gap: 1 },
+  third: { marginTop: 4 },
+  value: { fontWeight: '700' },
+});

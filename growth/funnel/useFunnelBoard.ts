@@ -1,0 +1,72 @@
+// The board's state: the selected stage, the move sheet's contact and the editor's open state.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { FunnelContact, Stage } from '@/core/contract';
+import { useSession } from '@/core/session';
+
+import { shownStage } from './board';
+import { useFunnel, useMoveContact } from './queries';
+import { effectiveTriggers } from './triggers';
+
+const NO_STAGES: Stage[] = [];
+
+export function useFunnelBoard() {
+  const query = useFunnel();
+  const { can } = useSession();
+  const router = useRouter();
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [moving, setMoving] = useState<FunnelContact | null>(null);
+  const [editing, setEditing] = useState(false);
+
+  const stages = query.data?.etapas ?? NO_STAGES;
+  // A selection the answer no longer holds falls back to the first stage, and stays there.
+  if (stages.length > 0 && !stages.some((s) => s.id === selectedId)) setSelectedId(stages[0].id);
+  const shown = useMemo(() => shownStage(stages, selectedId), [stages, selectedId]);
+  const triggers = useMemo(() => effectiveTriggers(stages), [stages]);
+  const shownTrigger = shown ? triggers[stages.indexOf(shown)] : undefined;
+
+  const move = useMoveContact();
+  const movingBusy = move.isPending;
+  const { mutateAsync } = move;
+  const moveTo = useCallback(
+    async (contact: FunnelContact, stageId: string) => {
+      try {
+        await mutateAsync([contact.id, stageId]);
+        // Only this contact's sheet closes: another one opened meanwhile stays.
+        setMoving((current) => (current?.id === contact.id ? null : current));
+      } catch {
+        // The toast told the failure; the sheet stays open and nothing changed.
+      }
+    },
+    [mutateAsync],
+  );
+
+  const openContact = useCallback(
+    (id: string) => router.push({ pathname: '/contato/[id]', params: { id } }),
+    [router],
+  );
+  const openMove = useCallback((contact: FunnelContact) => setMoving(contact), []);
+  const closeMove = useCallback(() => setMoving(null), []);
+  const openEditor = useCallback(() => setEditing(true), []);
+  const closeEditor = useCallback(() => setEditing(false), []);
+
+  return {
+    query,
+    stages,
+    shown,
+    triggers,
+    shownTrigger,
+    select: setSelectedId,
+    canEdit: can('admin') && stages.length > 0,
+    moving,
+    movingBusy,
+    openMove,
+    closeMove,
+    moveTo,
+    openContact,
+    editing,
+    openEditor,
+    closeEditor,
+  };
+}

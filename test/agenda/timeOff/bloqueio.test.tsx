@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { advance, renderApp, testServer } from '../../support/app';
+
+jest.setTimeout(30_000);
+
+const NOW = new Date('2025-03-05T15:00:00Z');
+const AGENDA = '/api/mobile/data/agenda?';
+const SAVE_PATH = '/api/mobile/rpc/saveTimeOff';
+const PROS = [
+  { id: 'pr1', name: 'Dra. Marina Costa', photoUrl: '' },
+  { id: 'pr2', name: 'Dr. Paulo Henrique', photoUrl: '' },
+];
+
+function serveAgenda(profissionais = PROS) {
+  testServer().fault({ path: AGENDA, status: 200, count: 1000, body: { agendamentos: [], ocupados: [], listaEspera: 0, profissionais, agendaveis: [] } });
+}
+
+async function open(query = '') {
+  const app = await renderApp('/');
+  act(() => router.push(`/bloqueio${query}`));
+  await screen.findByText('Quando');
+  return app;
+}
+
+const sent = () => testServer().callsTo(SAVE_PATH).map((c) => (c.body as { args: unknown[] }).args[0]);
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+describe('the block screen', () => {
+  it('prefills the route day, blocks the chosen professional all day and goes back', async () => {
+    serveAgenda();
+    const app = await open('?data=2025-03-01&profissional=pr2');
+    expect(screen.getByLabelText('De').props.value).toBe('01/03/2025');
+    expect(screen.getByLabelText('Até').props.value).toBe('01/03/2025');
+    await screen.findByText('De quem');
+    expect(screen.getByRole('button', { name: 'Paulo', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Empresa toda'));
+    fireEvent.changeText(screen.getByLabelText('Até'), '0203202');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await screen.findByText('Use datas no formato 25/12/2026');
+    expect(sent()).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Até'), '02032025');
+    fireEvent.changeText(screen.getByLabelText('Motivo'), '  Feriado ');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(sent()).toEqual([
+      { professionalId: null, startDate: '2025-03-01', endDate: '2025-03-02', allDay: true, startTime: '12:00', endTime: '14:00', reason: 'Feriado' },
+    ]);
+    // One block stored, beside the seeded ones.
+    expect(testServer().state.timeOffs.filter((t) => t.reason === 'Feriado')).toHaveLength(1);
+  });
+
+  it('a timed block checks its times; one professional in the agenda shows no "De quem"', async () => {
+    serveAgenda(PROS.slice(0, 1));
+    const app = await open();
+    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/agenda').length).toBe(1));
+    expect(screen.queryByText('De quem')).toBeNull();
+    expect(screen.getByLabelText('De').props.value).toBe('05/03/2025');
+    fireEvent(screen.getByLabelText('Dia inteiro'), 'valueChange', false);
+    fireEvent.changeText(screen.getByLabelText('Das'), '1430');
+    fireEvent.changeText(screen.getByLabelText('Às'), '1300');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await screen.findByText('Use horários no formato 08:00');
+
+    fireEvent.changeText(screen.getByLabelText('Às'), '1800');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(sent()).toEqual([
+      { professionalId: null, startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '14:30', endTime: '18:00', reason: '' },
+    ]);
+  });
+
+  it('says so with a retry where "De quem" stands when the professionals cannot be read', async () => {
+    testServer().fault({ path: AGENDA, status: 500, body: { error: 'Falhou a agenda' }, count: 3 });
+    await open('?profissional=pr1');
+    // the read's two retries
+    for (let i = 0; i < 4; i++) await advance(2000);
+    await screen.findByText('Falhou a agenda');
+    expect(screen.getByText('De quem')).toBeTruthy();
+    serveAgenda();
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await screen.findByRole('button', { name: 'Marina', selected: true });
+  });
+});

@@ -1,0 +1,74 @@
+import { DATE_MESSAGE, TIME_MESSAGE, maskDate, maskTime, timeOffInput, type TimeOffFields } from '@/agenda/timeOff/timeOffInput';
+
+describe('masks', () => {
+  it.each([
+    ['2', '2'],
+    ['251', '25/1'],
+    ['25122', '25/12/2'],
+    ['25122026', '25/12/2026'],
+    ['25/12/20269', '25/12/2026'],
+    ['ab25-12 2026', '25/12/2026'],
+  ])('date %p shows %p', (typed, shown) => {
+    expect(maskDate(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['1', '1'],
+    ['123', '12:3'],
+    ['12:345', '12:34'],
+  ])('time %p shows %p', (typed, shown) => {
+    expect(maskTime(typed)).toBe(shown);
+  });
+});
+
+describe('the block sent', () => {
+  const fields: TimeOffFields = {
+    professionalId: '',
+    from: '25/12/2026',
+    to: '26/12/2026',
+    allDay: true,
+    start: '12:00',
+    end: '14:00',
+    reason: '   ',
+  };
+
+  it('all day for the whole company: times as typed, reason empty', () => {
+    expect(timeOffInput(fields)).toEqual({
+      timeOff: {
+        professionalId: null,
+        startDate: '2026-12-25',
+        endDate: '2026-12-26',
+        allDay: true,
+        startTime: '12:00',
+        endTime: '14:00',
+        reason: '',
+      },
+    });
+  });
+
+  it('timed, for one professional, in the members\' order', () => {
+    const result = timeOffInput({ ...fields, professionalId: 'pr1', to: '25/12/2026', allDay: false, start: '13:00', end: '18:30', reason: ' Curso ' });
+    expect('timeOff' in result && Object.entries(result.timeOff)).toEqual([
+      ['professionalId', 'pr1'],
+      ['startDate', '2026-12-25'],
+      ['endDate', '2026-12-25'],
+      ['allDay', false],
+      ['startTime', '13:00'],
+      ['endTime', '18:30'],
+      ['reason', 'Curso'],
+    ]);
+  });
+
+  it.each([
+    { name: 'a short year', change: { from: '25/12/202' }, error: DATE_MESSAGE },
+    { name: 'a day that does not exist', change: { to: '31/02/2027' }, error: DATE_MESSAGE },
+    { name: 'a last day before the first', change: { to: '24/12/2026' }, error: DATE_MESSAGE },
+    { name: 'one digit in "Das"', change: { allDay: false, start: '1' }, error: TIME_MESSAGE },
+    { name: 'an hour that does not exist', change: { allDay: false, end: '25:00' }, error: TIME_MESSAGE },
+    { name: 'an end before the start', change: { allDay: false, start: '14:00', end: '12:00' }, error: TIME_MESSAGE },
+    { name: 'times untested all day', change: { start: '1', end: '99:99' }, error: undefined },
+  ])('$name', ({ change, error }) => {
+    const result = timeOffInput({ ...fields, ...change });
+    expect('error' in result ? result.error : undefined).toBe(error);
+  });
+});

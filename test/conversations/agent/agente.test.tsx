@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
+
+import { renderApp, testServer } from '../../support/app';
+
+jest.setTimeout(30_000);
+
+const AGENT_PATH = '/api/mobile/data/agente';
+const CAPTION = 'Salve as alterações para o teste usar as novas instruções.';
+const SAVED = 'Agente atualizado — já vale para as próximas mensagens';
+
+const nameField = () => screen.getByLabelText('Nome da assistente');
+const knowledgeField = () => screen.getByLabelText('Base de conhecimento');
+const saveButton = () => screen.getByRole('button', { name: 'Salvar alterações' });
+const saveCalls = () => testServer().callsTo('/api/mobile/rpc/saveAgent');
+
+async function openEditor() {
+  await renderApp('/agente', { role: 'admin' });
+  await screen.findByText('Identidade');
+}
+
+function pull() {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  return act(async () => {
+    control.props.onRefresh();
+  });
+}
+
+describe('gate', () => {
+  it('shows "Só administradores" to an "atendente" and never reads "agente"', async () => {
+    await renderApp('/agente', { role: 'atendente' });
+    await screen.findByText('Só administradores');
+    expect(screen.getByText('Peça a um administrador da conta para ajustar o agente de IA.')).toBeTruthy();
+    expect(testServer().callsTo(AGENT_PATH)).toHaveLength(0);
+  });
+
+  it('opens for the owner', async () => {
+    await renderApp('/agente', { role: 'owner' });
+    expect(await screen.findByText('Testar a Sofia')).toBeTruthy();
+  });
+});
+
+describe('changed state and saving', () => {
+  it('typing back the original text counts as unchanged again', async () => {
+    await openEditor();
+    expect(screen.queryByText(CAPTION)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.changeText(nameField(), 'Sofi');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+    expect(screen.getByText('Testar a Sofi')).toBeTruthy();
+
+    fireEvent.changeText(nameField(), 'Sofia');
+    expect(screen.queryByText(CAPTION)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('sends the whole record, unknown members included, with only the name trimmed; then rebuilds', async () => {
+    await openEditor();
+    const stored = JSON.parse(JSON.stringify(testServer().state.agent));
+    fireEvent.changeText(nameField(), '  Lia  ');
+    fireEvent.changeText(knowledgeField(), '  Pix e cartão  ');
+    fireEvent.press(screen.getByRole('radio', { name: 'Objetiva' }));
+    expect(screen.getByText('Testar a Lia')).toBeTruthy();
+    fireEvent.press(saveButton());
+
+    await screen.findByText(SAVED);
+    expect(saveCalls()).toHaveLength(1);
+    expect(saveCalls()[0].body).toEqual({
+      args: [{ ...stored, name: 'Lia', knowledgeBase: '  Pix e cartão  ', tone: 'objetivo' }],
+    });
+    await waitFor(() => expect(screen.queryByText(CAPTION)).toBeNull());
+    expect(nameField().props.value).toBe('Lia');
+    expect(saveButton()).toBeDisabled();
+    expect(testServer().state.agent.followUpHours).toBe(24);
+  });
+
+  it('a blank stored name shows the error at once and keeps saving off until a name is typed', async () => {
+    testServer().state.agent.name = '   ';
+    await openEditor();
+    expect(screen.getByText('Dê um nome para a assistente')).toBeTruthy();
+    expect(screen.getByText('Testar a IA')).toBeTruthy();
+    fireEvent.changeText(knowledgeField(), 'algo novo');
+    expect(saveButton()).toBeDisabled();
+    fireEvent.changeText(nameField(), 'Nina');
+    expect(screen.queryByText('Dê um nome para a assistente')).toBeNull();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('a refused save keeps the working copy and tells the failure', async () => {
+    await openEditor();
+    testServer().fault({ path: '/api/mobile/rpc/saveAgent', status: 200, body: { result: { ok: false, error: 'Base longa demais' } } });
+    fireEvent.changeText(nameField(), 'Lia');
+    fireEvent.press(saveButton());
+    await screen.findByText('Base longa demais');
+    expect(nameField().props.value).toBe('Lia');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+  });
+});
+
+describe('what the form shows', () => {
+  it.each([
+    ['empty', '', '0 caracteres'],
+    ['1.200 units', 'a'.repeat(1200), '1.200 caracteres'],
+    ['1.234.567 units', 'b'.repeat(1234567), '1.234.567 caracteres'],
+  ])('the knowledge base count, %s', async (_name, text, start) => {
+    await openEditor();
+    fireEvent.changeText(knowledgeField(), text);
+    expect(screen.getByText(`${start} · serviços, preços, equipe e horários já vão automaticamente.`)).toBeTruthy();
+  });
+
+  it('without the agenda the section is absent and the three rights go back as read', async () => {
+    testServer().state.org.mode = 'vendas';
+    Object.assign(testServer().state.agent, { canBook: false, canReschedule: true, canCancel: true });
+    await openEditor();
+    expect(screen.queryByText('O que a IA pode fazer na agenda')).toBeNull();
+    fireEvent.changeText(nameField(), 'Lia');
+    fireEvent.press(saveButton());
+    await screen.findByText(SAVED);
+    expect(saveCalls()[0].body).toMatchObject({ args: [{ canBook: false, canReschedule: true, canCancel: true }] });
+  });
+
+  it('a stored tone outside the table marks no option and is sent back unchanged', async () => {
+    testServer().state.agent.tone = 'poetico';
+    await openEditor();
+    for (const label of ['Acolhedora', 'Profissional', 'Descontraída', 'Objetiva']) {
+      expect(screen.getByRole('radio', { name: label })).not.toBeChecked();
+    }
+    fireEvent.changeText(nameField(), 'Lia');
+    fireEvent.press(saveButton());
+    await screen.findByText(SAVED);
+    expect(saveCalls()[0].body).toMatchObject({ args: [{ tone: 'poetico' }] });
+  });
+});
+
+describe('re-reads', () => {
+  it('an unchanged record keeps unsaved edits; one changed elsewhere replaces them', async () => {
+    await openEditor();
+    fireEvent.changeText(nameField(), 'Lia');
+    await pull();
+    await waitFor(() => expect(testServer().callsTo(AGENT_PATH)).toHaveLength(2));
+    expect(nameField().props.value).toBe('Lia');
+
+    testServer().state.agent.instructions = 'Mudou no site';
+    await pull();
+    await waitFor(() => expect(nameField().props.value).toBe('Sofia'));
+    expect(screen.getByDisplayValue('Mudou no site')).toBeTruthy();
+  });
+
+  it('a failed re-read keeps the long text being edited and tells the failure above the form', async () => {
+    await openEditor();
+    const long = 'Atendemos convênios. '.repeat(200);
+    fireEvent.changeText(knowledgeField(), long);
+    testServer().fault({ path: AGENT_PATH, status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
+    await pull();
+    await screen.findByText('Servidor em manutenção', {}, { timeout: 10_000 });
+    expect(knowledgeField().props.value).toBe(long);
+    expect(screen.queryByText('Tentar de novo')).toBeNull();
+  });
+
+  it('a failed first read shows ErrorBox, whose retry brings the editor', async () => {
+    testServer().fault({ path: AGENT_PATH, status: 500, body: { error: 'Falhou' }, count: 3 });
+    await renderApp('/agente', { role: 'admin' });
+    await screen.findByText('Falhou', {}, { timeout: 10_000 });
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(await screen.findByText('Identidade')).toBeTruthy();
+  });
+});
