@@ -45,7 +45,6 @@ const Swatch = memo(function Swatch({
       role="radio"
       aria-label={`Cor ${color}`}
       aria-checked={selected}
-      aria-selected={selected}
       onPress={press}
       style={[styles.swatch, fill(color), selected ? styles.ring : null]}
     >

@@ -16,7 +16,6 @@ export const ModeCard = memo(function ModeCard({ mode, selected, onPick }: ModeC
     <Pressable
       role="radio"
       aria-checked={selected}
-      aria-selected={selected}
       aria-label={mode.label}
       onPress={press}
       style={selected ? styles.cardOn : styles.card}

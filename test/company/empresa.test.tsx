@@ -93,7 +93,7 @@ describe('changed state and checks', () => {
     expect(screen.getByTestId('brand-preview')).toHaveStyle({ backgroundColor: '#E6E6DF' });
     fireEvent.changeText(color(), 'db2777');
     expect(color().props.value).toBe('#db2777');
-    expect(screen.getByLabelText('Cor #DB2777')).toBeSelected();
+    expect(screen.getByLabelText('Cor #DB2777')).toBeChecked();
     expect(screen.getByTestId('brand-preview')).toHaveStyle({ backgroundColor: '#db2777' });
   });
 });
