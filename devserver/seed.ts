@@ -8,6 +8,7 @@ import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
 import { seedGrowth } from './growthSeed';
+import { growthPagesSeed } from './growthPagesSeed';
 import type { Records } from './state';
 import { teamSeed } from './teamSeed';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
@@ -449,6 +450,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     ...teamSeed(now),
     ...agentRecords(),
     ...seedGrowth(now),
+    ...growthPagesSeed(now),
   };
   seedContactList(records, now, size);
   return records;

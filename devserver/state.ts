@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
+import type { StoredBookingPage } from './bookingPage';
 import type { SeedSize } from './contactListSeed';
+import type { StoredFormAnswer, StoredWebForm } from './forms';
 
 import type {
   Appointment,
@@ -86,6 +88,11 @@ export interface Records {
   automations: Automation[];
   teamAlert: TeamAlert;
   campaigns: Campaign[];
+  // Booking page and web forms
+  /** The public page's own values; its `about` and `brandColor` are the company's. */
+  bookingPage: StoredBookingPage;
+  webForms: StoredWebForm[];
+  formAnswers: StoredFormAnswer[];
   // Team
   /** Pending e-mail invitations, oldest first. */
   invites: Invite[];

@@ -148,7 +148,8 @@ export interface QueueEntry {
   series?: { id: string; index: number; total: number };
 }
 
-export interface Offer extends WireOffer {
+/** Stored with `utm` as the query text added to the link ("" when tracking is off). */
+export interface Offer extends Omit<WireOffer, 'utm'> {
   description: string;
   priceCents: number | null;
   priceNote: string;

@@ -61,3 +61,25 @@ jest.mock('expo-constants', () => {
     default: { ...constants, expoConfig: { ...constants.expoConfig, extra: { pushProjectId: 'test-project' } } },
   };
 });
+
+// A quiet run: a test that prints an error or a warning it did not expect fails. A test that expects one
+// replaces the method with its own spy (jest.spyOn(console, 'error').mockImplementation(...)).
+const printed: string[] = [];
+const guardConsole = (kind: 'error' | 'warn') => {
+  const original = console[kind];
+  beforeEach(() => {
+    console[kind] = (...args: unknown[]) => {
+      printed.push(`console.${kind}: ${args.map(String).join(' ').slice(0, 500)}`);
+      original(...args);
+    };
+  });
+  afterEach(() => {
+    console[kind] = original;
+  });
+};
+guardConsole('error');
+guardConsole('warn');
+afterEach(() => {
+  const seen = printed.splice(0);
+  if (seen.length) throw new Error(`The test printed what it did not expect:\n${seen.join('\n')}`);
+});
