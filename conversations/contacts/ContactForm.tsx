@@ -15,7 +15,8 @@ type Props = {
   stages: Stage[];
   set: <K extends keyof ContactValues>(field: K, value: ContactValues[K]) => void;
   onAddTag: () => void;
-  onRemoveTag: (tag: string) => void;
+  /** Removes the tag at this place of the held list. */
+  onRemoveTag: (index: number) => void;
 };
 
 /** The contact's editable data: name, WhatsApp, e-mail, birthday, tags, stage and notes. */
@@ -63,7 +64,7 @@ export function ContactForm({ values, errors, stages, set, onAddTag, onRemoveTag
       {values.tags.length > 0 ? (
         <View style={styles.wrap}>
           {values.tags.map((tag, i) => (
-            <TagPill key={`${i}:${tag}`} tag={tag} onRemove={onRemoveTag} />
+            <TagPill key={`${i}:${tag}`} tag={tag} index={i} onRemove={onRemoveTag} />
           ))}
         </View>
       ) : null}
@@ -104,9 +105,17 @@ export function ContactForm({ values, errors, stages, set, onAddTag, onRemoveTag
   );
 }
 
-const TagPill = memo(function TagPill({ tag, onRemove }: { tag: string; onRemove: (tag: string) => void }) {
+const TagPill = memo(function TagPill({
+  tag,
+  index,
+  onRemove,
+}: {
+  tag: string;
+  index: number;
+  onRemove: (index: number) => void;
+}) {
   return (
-    <Pressable role="button" aria-label={`Remover etiqueta ${tag}`} onPress={() => onRemove(tag)} style={styles.pill}>
+    <Pressable role="button" aria-label={`Remover etiqueta ${tag}`} onPress={() => onRemove(index)} style={styles.pill}>
       <Text style={styles.pillText}>{tag}</Text>
       <X size={13} color={C.brand700} />
     </Pressable>

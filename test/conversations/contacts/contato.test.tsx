@@ -160,6 +160,17 @@ describe('editing', () => {
     expect(saves()[0][0]).toEqual({ id: 'ct3', name: 'Fernanda Oliveira', phone: '5511965432109', tags: '' });
   });
 
+  it('a tag held twice loses one pill at a time', async () => {
+    contact('ct3')!.tags = ['VIP', 'retorno', 'VIP'];
+    await openCard('ct3');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remover etiqueta VIP' })[0]);
+    expect(screen.getAllByRole('button', { name: 'Remover etiqueta VIP' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Remover etiqueta retorno' })).toHaveLength(1);
+    fireEvent.press(button('Salvar alterações'));
+    await screen.findByText('Contato salvo');
+    expect((saves()[0][0] as { tags: string }).tags).toBe('retorno,VIP');
+  });
+
   it('typed values survive a re-read, and a failed re-read followed by a retry', async () => {
     await openCard('ct4');
     type('Nome', 'Roberto A.');
