@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Stage } from '@/core/contract';
 import { maskPhone } from '@/core/format';
 import type { FormErrors } from '@/core/useForm';
-import { Btn, C, Card, Chip, Field, R, S } from '@/ui';
+import { Btn, C, Card, Field, R, S } from '@/ui';
 
 import { maskBirthday, type ContactValues } from './contactForm';
+import { StageChip } from './StageChip';
 
 type Props = {
   values: ContactValues;
@@ -120,18 +121,6 @@ const TagPill = memo(function TagPill({
       <X size={13} color={C.brand700} />
     </Pressable>
   );
-});
-
-const StageChip = memo(function StageChip({
-  stage,
-  on,
-  onChoose,
-}: {
-  stage: Stage;
-  on: boolean;
-  onChoose: (id: string) => void;
-}) {
-  return <Chip label={stage.name} on={on} color={stage.color} onPress={() => onChoose(stage.id)} />;
 });
 
 const styles = StyleSheet.create({
