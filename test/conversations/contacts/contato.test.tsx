@@ -354,3 +354,32 @@ describe('deleting', () => {
     expect(contact('ct1')).toBeDefined();
   });
 });
+
+describe('the lists follow', () => {
+  it('a save renames the contact in the open contacts list; a deletion takes it out of the list and the inbox', async () => {
+    await renderApp('/conversas');
+    await screen.findByRole('button', { name: /^Conversa com Ana Beatriz Souza/ });
+    act(() => router.push('/contatos'));
+    await screen.findByRole('button', { name: 'Ana Beatriz Souza' });
+
+    act(() => router.push('/contato/ct1'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    type('Nome', 'Ana B. Souza');
+    fireEvent.press(button('Salvar alterações'));
+    await screen.findByText('Contato salvo');
+    act(() => router.back());
+    await screen.findByRole('button', { name: 'Ana B. Souza' });
+
+    act(() => router.push('/contato/ct1'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    fireEvent.press(button('Excluir contato'));
+    await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+    await screen.findByText('Contato excluído');
+    // Well before the inbox's next poll.
+    await passar(500);
+    expect(screen.queryByRole('button', { name: 'Ana B. Souza' })).toBeNull();
+    act(() => router.push('/conversas'));
+    await screen.findByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ });
+    expect(screen.queryByRole('button', { name: /^Conversa com Ana/ })).toBeNull();
+  });
+});
