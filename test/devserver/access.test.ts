@@ -58,6 +58,15 @@ const ACCESS = {
   // booking page
   pagina: 'admin',
   saveBookingPage: 'admin',
+  // company and team
+  empresa: 'admin',
+  saveOrganization: 'admin',
+  equipe: 'atendente',
+  createMember: 'owner',
+  inviteMember: 'owner',
+  changeRole: 'owner',
+  removeMember: 'owner',
+  revokeInvite: 'owner',
   // offers
   ofertas: 'admin',
   saveOffer: 'admin',
