@@ -44,7 +44,6 @@ const Dot = memo(function Dot({
     <Pressable
       role="radio"
       aria-label={`Cor ${color}`}
-      aria-selected={selected}
       aria-checked={selected}
       onPress={press}
       style={[styles.ring, ring]}
