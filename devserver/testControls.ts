@@ -31,7 +31,7 @@ export function faults(state: State): MiddlewareHandler<Env> {
     if (url.pathname.startsWith('/__test/') || c.req.method === 'OPTIONS') return next();
     const target = url.pathname + url.search;
     const shared = pickShared(state.faultShare, target, c.req.method);
-    if (shared) return applyFault(c, shared);
+    if (shared) return applyFault(c, shared, next);
     const i = state.faults.findIndex(
       (f) => (!f.path || target.startsWith(f.path)) && (!f.method || f.method.toUpperCase() === c.req.method),
     );
@@ -44,10 +44,10 @@ export function faults(state: State): MiddlewareHandler<Env> {
 }
 
 /** Answers with the fault, or, for a fault that only holds the request back, lets it through after the wait. */
-async function applyFault(c: Context<Env>, f: Omit<Fault, 'count'>, next?: Next): Promise<Response | void> {
+async function applyFault(c: Context<Env>, f: Omit<Fault, 'count'>, next: Next): Promise<Response | void> {
   if (f.delayMs) await sleep(f.delayMs);
   const kind = f.kind ?? (f.status !== undefined || f.body !== undefined ? 'json' : undefined);
-  if (!kind) return next?.();
+  if (!kind) return next();
   if (kind === 'drop') {
     (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
     return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
