@@ -34,7 +34,7 @@ async function reach(page: Page, content: Locator) {
     if (await retryButton(page).isVisible()) {
       await retryButton(page).click().catch(() => undefined);
     } else {
-      await expect(content.first().or(busy(page)).or(page.getByRole('alert').first())).toBeVisible({ timeout: 12_000 });
+      await expect(content.or(busy(page)).or(page.getByRole('alert')).first()).toBeVisible({ timeout: 12_000 });
     }
     await page.waitForTimeout(250);
   }
@@ -87,9 +87,18 @@ test('the app keeps every reply and record through a share of failing requests',
   const composer = page.getByLabel('Escreva uma mensagem');
   await reach(page, composer);
   const replies = Array.from({ length: 20 }, (_, i) => `Resposta ${i + 1} do atendimento`);
+  const send = page.getByRole('button', { name: 'Enviar' });
   for (const reply of replies) {
-    await composer.fill(reply);
-    await page.getByRole('button', { name: 'Enviar' }).click();
+    // A reply that failed is back in the composer: send it again before the next.
+    if ((await composer.inputValue()).trim()) {
+      await send.click();
+      await page.waitForTimeout(150);
+    }
+    // Typed, never pasted over: whatever came back in the meantime stays.
+    await composer.click();
+    await page.keyboard.press('End');
+    await page.keyboard.insertText((await composer.inputValue()).trim() ? `\n${reply}` : reply);
+    await send.click();
     await page.waitForTimeout(150);
   }
   // Every send has come back: no temporary row is left.
@@ -97,7 +106,7 @@ test('the app keeps every reply and record through a share of failing requests',
   await expect(tmpRows).toHaveCount(0, { timeout: 40_000 });
   {
     const s = await state(page);
-    const stored = s.messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano').map((m) => m.body);
+    const stored = s.messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano').flatMap((m) => m.body.split('\n'));
     const left = await composer.inputValue();
     for (const reply of replies) {
       const times = stored.filter((b) => b === reply).length;
@@ -110,6 +119,17 @@ test('the app keeps every reply and record through a share of failing requests',
   await page.goBack();
   await tab(page, 'Contatos').click();
   await reach(page, page.getByText(/^\d+ contatos$/));
+  const firstRow = page.getByRole('button', { name: 'Ana Beatriz Souza', exact: true });
+  await reach(page, firstRow);
+  for (let i = 0; i < 8; i++) {
+    await firstRow.evaluate((el) => {
+      let n: HTMLElement | null = el.parentElement;
+      while (n && !(n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible')) n = n.parentElement;
+      n?.scrollBy(0, 2500);
+    });
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByText(/^\d+ contatos$/)).toBeVisible();
   await page.getByPlaceholder('Buscar por nome, telefone ou etiqueta').fill('Ana Beatriz');
   await reach(page, page.getByRole('button', { name: 'Ana Beatriz Souza', exact: true }));
   await page.getByRole('button', { name: 'Ana Beatriz Souza', exact: true }).click();
@@ -146,6 +166,8 @@ test('the app keeps every reply and record through a share of failing requests',
   if (!(await pressUntil(page, confirm, confirmed))) await expect(confirm).toBeEnabled();
 
   // Back and forth between the tabs.
+  await page.goto('/');
+  await reach(page, tab(page, 'Início'));
   for (const name of ['Início', 'Conversas', 'Agenda', 'Contatos', 'Mais', 'Conversas']) {
     await tab(page, name).click();
     await expect(page.locator('body')).not.toHaveText(/^\s*$/);
