@@ -93,7 +93,7 @@ export const ImagePick = memo(function ImagePick({ kind, preview, onChange, aspe
         onPress={busy ? undefined : () => void pick()}
         style={frameStyle}
       >
-        {preview ? <Image source={preview} alt="" style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
+        {preview ? <Image source={preview} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
         {!preview && !busy ? (
           <View style={styles.empty}>
             <ImagePlus size={26} color={C.faint} />
