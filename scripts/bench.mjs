@@ -204,6 +204,7 @@ async function lists(browser, base) {
 /** Row re-render counts from the jest render tests (also guarded there). */
 function rerenders() {
   const out = join(project, 'bench', 'results', 'renders.json');
+  mkdirSync(dirname(out), { recursive: true });
   try {
     execFileSync('npx', ['jest', 'test/perf', '--silent'], {
       cwd: project,
