@@ -8,22 +8,22 @@ import { rendersOf, resetRenders, total } from './rowRenders';
 
 jest.mock('@/conversations/Balao', () => {
   const actual = jest.requireActual('@/conversations/Balao');
-  return { ...actual, Balao: require('./rowRenders').counted('thread', actual.Balao, (p: { m: { id: string } }) => p.m.id) };
+  return { ...actual, Balao: jest.requireActual('./rowRenders').counted('thread', actual.Balao, (p: { m: { id: string } }) => p.m.id) };
 });
 jest.mock('@/conversations/inbox/Linha', () => {
   const actual = jest.requireActual('@/conversations/inbox/Linha');
-  return { ...actual, Linha: require('./rowRenders').counted('inbox', actual.Linha, (p: { c: { id: string } }) => p.c.id) };
+  return { ...actual, Linha: jest.requireActual('./rowRenders').counted('inbox', actual.Linha, (p: { c: { id: string } }) => p.c.id) };
 });
 jest.mock('@/conversations/contacts/LinhaContato', () => {
   const actual = jest.requireActual('@/conversations/contacts/LinhaContato');
   return {
     ...actual,
-    LinhaContato: require('./rowRenders').counted('contacts', actual.LinhaContato, (p: { c: { id: string } }) => p.c.id),
+    LinhaContato: jest.requireActual('./rowRenders').counted('contacts', actual.LinhaContato, (p: { c: { id: string } }) => p.c.id),
   };
 });
 jest.mock('@/agenda/Cartao', () => {
   const actual = jest.requireActual('@/agenda/Cartao');
-  return { ...actual, Cartao: require('./rowRenders').counted('agenda', actual.Cartao, (p: { a: { id: string } }) => p.a.id) };
+  return { ...actual, Cartao: jest.requireActual('./rowRenders').counted('agenda', actual.Cartao, (p: { a: { id: string } }) => p.a.id) };
 });
 
 jest.setTimeout(30_000);
