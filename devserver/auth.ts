@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { fail, isRecord, jsonBody, type Env } from './http';
 import { badges, bookingUrl, modeSwitches, randomId, type State } from './state';
+import { passwordMatches } from './team';
 import type { Member } from './types';
 
 function samePassword(given: string, expected: string): boolean {
@@ -21,9 +22,21 @@ export function openSession(state: State, user: Member): string {
 
 export function meRecord(state: State, user: Member) {
   const { org } = state;
+  const shown: typeof org & { bookingUrl?: string; agenda?: boolean; ofertas?: boolean } = {
+    ...org,
+    bookingUrl: bookingUrl(state),
+    ...modeSwitches(org.mode),
+  };
+  // Test mode can set the switches and the address directly; null leaves the member out.
+  const set = state.orgSwitches ?? {};
+  for (const k of ['agenda', 'ofertas', 'bookingUrl'] as const) {
+    const v = set[k];
+    if (v === null) delete shown[k];
+    else if (v !== undefined) Object.assign(shown, { [k]: v });
+  }
   return {
     user: { id: user.id, name: user.name, email: user.email, role: user.role },
-    org: { ...org, bookingUrl: bookingUrl(state), ...modeSwitches(org.mode) },
+    org: shown,
     siteUrl: state.siteUrl,
     whatsapp: { ...state.whatsapp },
     badges: badges(state),
@@ -39,7 +52,10 @@ export function loginRoutes(state: State, password: () => string) {
     const given = isRecord(body) && typeof body.password === 'string' ? body.password : '';
     if (!email || !given) return fail(c, 400, 'Informe o e-mail e a senha.');
     const user = state.users.find((u) => u.email.toLowerCase() === email);
-    if (!user || !samePassword(given, password())) return fail(c, 401, 'E-mail ou senha incorretos');
+    // An access made in the app has its own password; the seeded ones use the demo password.
+    const own = user ? state.passwords[user.id] : undefined;
+    const valid = user && (own ? passwordMatches(given, own) : samePassword(given, password()));
+    if (!user || !valid) return fail(c, 401, 'E-mail ou senha incorretos');
     return c.json({ token: openSession(state, user) });
   });
   return app;

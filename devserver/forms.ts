@@ -1,7 +1,43 @@
-// forms: its resources and actions.
-import type { FormActions, FormResources } from '../core/contract';
-import type { Actions, Resources } from './rpc';
+// forms: the web forms made on the web site and the answers sent through them. Read only, administrators only.
+import type { FormActions, FormResources, WebForm, WebFormsData } from '../core/contract';
+import { restricted, type Actions, type Resources } from './rpc';
+import { contactById, type State } from './state';
 
-export const formResources = {} satisfies Resources<keyof FormResources>;
+/** A form as stored: its answers are counted from `formAnswers`, its page under the site. */
+export type StoredWebForm = Omit<WebForm, 'respostas' | 'url'> & { slug: string };
+
+/** An answer as stored: the person who answered is a contact. */
+export interface StoredFormAnswer {
+  id: string;
+  formId: string;
+  contactId: string;
+  createdAt: string;
+  answers: { label: string; value: string }[];
+}
+
+function webForms(state: State): WebFormsData {
+  return {
+    formularios: state.webForms.map(({ slug, ...f }) => ({
+      ...f,
+      respostas: state.formAnswers.filter((a) => a.formId === f.id).length,
+      url: `${state.siteUrl}/f/${slug}`,
+    })),
+    respostas: [...state.formAnswers]
+      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0))
+      .map(({ contactId, ...a }) => {
+        const contact = contactById(state, contactId);
+        const conversation = state.conversations.find((c) => c.contactId === contactId);
+        return {
+          ...a,
+          answers: a.answers.map((x) => ({ ...x })),
+          contact: { name: contact?.name ?? '', phone: contact?.phone ?? '', conversationId: conversation?.id ?? null },
+        };
+      }),
+  };
+}
+
+export const formResources = restricted('admin', {
+  formularios: (state: State) => webForms(state),
+}) satisfies Resources<keyof FormResources>;
 
 export const formActions = {} satisfies Actions<keyof FormActions>;

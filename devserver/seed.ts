@@ -8,7 +8,9 @@ import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
 import { seedContactList, type SeedSize } from './contactListSeed';
 import { seedGrowth } from './growthSeed';
+import { growthPagesSeed } from './growthPagesSeed';
 import type { Records } from './state';
+import { teamSeed } from './teamSeed';
 import { addDays, addMinutes, dayIn, zonedInstant } from './time';
 import type {
   Appointment,
@@ -445,8 +447,10 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     reviews,
     ...agendaSeed(now, appointments, services, bookingRecords(today)),
     calls: seedCalls(now),
+    ...teamSeed(now),
     ...agentRecords(),
     ...seedGrowth(now),
+    ...growthPagesSeed(now),
   };
   seedContactList(records, now, size);
   seedAgendaList(records, now, size);

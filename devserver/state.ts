@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
+import type { StoredBookingPage } from './bookingPage';
 import type { SeedSize } from './contactListSeed';
+import type { StoredFormAnswer, StoredWebForm } from './forms';
 
 import type {
   Appointment,
@@ -12,11 +14,13 @@ import type {
   CallRecord,
   Contact,
   Conversation,
+  Invite,
   Member,
   Message,
   Offer,
   OfferLink,
   Organization,
+  PasswordHash,
   Professional,
   PushRegistration,
   QueueEntry,
@@ -84,6 +88,16 @@ export interface Records {
   automations: Automation[];
   teamAlert: TeamAlert;
   campaigns: Campaign[];
+  // Booking page and web forms
+  /** The public page's own values; its `about` and `brandColor` are the company's. */
+  bookingPage: StoredBookingPage;
+  webForms: StoredWebForm[];
+  formAnswers: StoredFormAnswer[];
+  // Team
+  /** Pending e-mail invitations, oldest first. */
+  invites: Invite[];
+  /** Own passwords of accesses made in the app, by user id; the seeded users use the demo password. */
+  passwords: Record<string, PasswordHash>;
 }
 
 /** One scripted answer of the pairing: its state and, while pairing, a new QR code. */
@@ -98,7 +112,11 @@ export interface State extends Records {
   faults: Fault[];
   /** Contacts list: the seed's size, kept across resets. */
   seedSize?: SeedSize;
+  /** Test mode: members of `me`'s org set directly; null leaves the member out. */
+  orgSwitches: OrgSwitches;
 }
+
+export type OrgSwitches = Partial<{ agenda: boolean | null; ofertas: boolean | null; bookingUrl: string | null }>;
 
 export function randomId(bytes = 12): string {
   return randomBytes(bytes).toString('hex');
@@ -115,6 +133,7 @@ export function fillState(state: State, records: Records): void {
     uploads: {},
     sessions: new Map<string, string>(),
     faults: [],
+    orgSwitches: {},
   });
 }
 

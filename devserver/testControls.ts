@@ -6,7 +6,7 @@ import { parseWhatsAppScript } from './connections';
 import { receiveMessage } from './conversations';
 import { fail, isRecord, jsonBody, type Env } from './http';
 import { seedRecords } from './seed';
-import { conversationById, fillState, type Fault, type State } from './state';
+import { conversationById, fillState, type Fault, type OrgSwitches, type State } from './state';
 
 /** Marks an in-process reply that stands for a dropped connection. */
 export const DROP_HEADER = 'x-quorvel-drop';
@@ -108,6 +108,17 @@ function patch<T extends object>(target: T, body: unknown, fields: readonly stri
   }
 }
 
+/** Sets `agenda`, `ofertas` (booleans) and `bookingUrl` (a text) of `me`'s org directly; null leaves one out. */
+export function setOrgSwitches(state: State, body: unknown): void {
+  if (!isRecord(body)) return;
+  const next: OrgSwitches = { ...state.orgSwitches };
+  for (const k of ['agenda', 'ofertas'] as const) {
+    if (body[k] === null || typeof body[k] === 'boolean') next[k] = body[k] as boolean | null;
+  }
+  if (body.bookingUrl === null || typeof body.bookingUrl === 'string') next.bookingUrl = body.bookingUrl as string | null;
+  state.orgSwitches = next;
+}
+
 export function testRoutes(state: State) {
   const app = new Hono<Env>();
 
@@ -162,8 +173,10 @@ export function testRoutes(state: State) {
   });
 
   app.post('/__test/org', async (c) => {
-    patch(state.org, await jsonBody(c), ORG_FIELDS);
-    return c.json({ ok: true, org: state.org });
+    const body = await jsonBody(c);
+    patch(state.org, body, ORG_FIELDS);
+    setOrgSwitches(state, body);
+    return c.json({ ok: true, org: state.org, switches: state.orgSwitches });
   });
 
   app.post('/__test/whatsapp', async (c) => {

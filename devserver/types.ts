@@ -7,15 +7,18 @@ import type {
   Category,
   Contact as WireContact,
   Conversation as WireConversation,
+  Invite as WireInvite,
   Member,
   Message as WireMessage,
   Offer as WireOffer,
   OfferLink as WireOfferLink,
+  Organization as WireOrganization,
   Professional as WireProfessional,
   Role,
   Service as WireService,
   ServiceOption,
   Stage,
+  TimeOff as WireTimeOff,
   WhatsAppStatus,
   WorkingInterval,
 } from '../core/contract';
@@ -26,21 +29,12 @@ export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema
 export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
 export type ContactSource = 'whatsapp' | 'manual' | 'agendamento' | 'importacao' | 'voz';
 
-export interface Organization {
+export interface Organization extends Omit<WireOrganization, 'emoji' | 'bookingUrl' | 'agenda' | 'ofertas'> {
   id: string;
-  name: string;
-  slug: string;
-  timezone: string;
   emoji: string;
   mode: BusinessMode;
+  /** Digits only; empty when not set. */
   phone: string;
-  email: string;
-  address: string;
-  about: string;
-  brandColor: string;
-  slotStepMin: number;
-  minNoticeMin: number;
-  maxDaysAhead: number;
 }
 
 
@@ -155,7 +149,8 @@ export interface QueueEntry {
   series?: { id: string; index: number; total: number };
 }
 
-export interface Offer extends WireOffer {
+/** Stored with `utm` as the query text added to the link ("" when tracking is off). */
+export interface Offer extends Omit<WireOffer, 'utm'> {
   description: string;
   priceCents: number | null;
   priceNote: string;
@@ -197,16 +192,8 @@ export interface Upload {
 }
 
 /** A time block made in the app; the times count only when it is not all day. */
-export interface TimeOffRecord {
+export interface TimeOffRecord extends WireTimeOff {
   id: string;
-  /** null: the whole company. */
-  professionalId: string | null;
-  startDate: string;
-  endDate: string;
-  allDay: boolean;
-  startTime: string;
-  endTime: string;
-  reason: string;
   createdAt: string;
 }
 
@@ -232,6 +219,18 @@ export interface CallRecord {
   startedAt: string;
   durationSec?: number;
   summary?: string;
+}
+
+// Team
+/** A pending invitation; `token` is the secret in its link. */
+export interface Invite extends WireInvite {
+  token: string;
+}
+
+/** A created access's own password: scrypt of the password with its salt, both hex. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
 }
 
 /** An automatic message, as stored. */

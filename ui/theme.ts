@@ -42,6 +42,8 @@ export const C = {
   bubbleAutomation: '#FEF3C7',
   /** Dark amber text on the amber banner. */
   amberInk: '#7A5200',
+  /** Ring of a chosen colour swatch: ink at 35 per cent. */
+  swatchRing: 'rgba(12, 19, 17, 0.35)',
   /** The test chat's header bar, and its softer and darker texts. */
   chatHeader: '#075E54',
   chatMuted: '#667781',

@@ -47,16 +47,32 @@ const ACCESS = {
   previewPanelSeries: 'atendente',
   saveTimeOff: 'atendente',
   // catalogue
-  saveService: 'admin',
-  deleteService: 'admin',
-  saveProfessional: 'admin',
   catalogo: 'admin',
   moveService: 'admin',
   saveCategory: 'admin',
   deleteCategory: 'admin',
   moveCategory: 'admin',
+  saveService: 'admin',
+  deleteService: 'admin',
+  saveProfessional: 'admin',
   // booking page
   pagina: 'admin',
+  saveBookingPage: 'admin',
+  // company and team
+  empresa: 'admin',
+  saveOrganization: 'admin',
+  equipe: 'atendente',
+  createMember: 'owner',
+  inviteMember: 'owner',
+  changeRole: 'owner',
+  removeMember: 'owner',
+  revokeInvite: 'owner',
+  // offers
+  ofertas: 'admin',
+  saveOffer: 'admin',
+  deleteOffer: 'admin',
+  // web forms
+  formularios: 'admin',
   // AI attendant and connections
   agente: 'admin',
   saveAgent: 'admin',

@@ -194,7 +194,7 @@ describe('routes', () => {
     { url: '/servicos', role: 'admin', title: 'Serviços e profissionais', gated: false },
     { url: '/servicos', role: 'atendente', title: 'Serviços', gated: true },
     { url: '/empresa', role: 'atendente', title: 'Dados da empresa', gated: true },
-    { url: '/formularios', role: 'atendente', title: 'Formulários', gated: false },
+    { url: '/formularios', role: 'atendente', title: 'Formulários', gated: true },
     { url: '/equipe', role: 'atendente', title: 'Equipe', gated: false },
   ] as const)('$url for an $role is titled $title, administrators only: $gated', async ({ url, role, title, gated }) => {
     await renderApp(url, { role });

@@ -6,7 +6,7 @@ import type { DashboardData } from '@/core/contract';
 import * as queries from '@/core/queryClient';
 import { C, TONE } from '@/ui';
 
-import { advance, renderApp, serveMe, testServer, withBookingUrl, type Role } from '../support/app';
+import { advance, renderApp, setOrg, testServer, type Role } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -86,7 +86,7 @@ describe('figures and sections by role and agenda', () => {
     { role: 'atendente', agenda: false, agendaParts: false, forecast: false },
     { role: 'owner', agenda: 'absent', agendaParts: false, forecast: false },
   ])('$role with agenda $agenda', async ({ role, agenda, agendaParts, forecast }) => {
-    if (agenda === 'absent') serveMe(role, (me) => delete (me.org as { agenda?: boolean }).agenda);
+    if (agenda === 'absent') setOrg({ agenda: null });
     else testServer().state.org.mode = agenda ? 'agendamento' : 'vendas';
     serveDashboard(dash());
     await renderApp('/', { role });
@@ -293,7 +293,7 @@ describe('booking page link', () => {
     ['empty', ''],
     ['not a web address', 'javascript:alert(1)'],
   ])('is left out when the address is %s', async (_label, url) => {
-    serveMe('owner', withBookingUrl(url));
+    setOrg({ bookingUrl: url ?? null });
     await renderApp('/', { role: 'owner' });
     await screen.findByText('Últimos 7 dias');
     expect(screen.queryByText(BOOKING)).toBeNull();

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as session from '@/core/session';
 import type { BusinessMode } from '@/devserver/types';
 
-import { renderApp, serveMe, testServer, withBookingUrl, type Role } from '../support/app';
+import { renderApp, setOrg, testServer, type Role } from '../support/app';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -93,10 +93,7 @@ describe('entries by role and switches', () => {
     ['owner', 'neither', { Atendimento: CLERK, Configurar: CONFIG_NEITHER, Conta: CONTA_OWNER }],
   ])('%s, %s', async (role, switches, expected) => {
     if (switches === 'neither') {
-      serveMe(role, (me) => {
-        me.org.agenda = false;
-        me.org.ofertas = false;
-      });
+      setOrg({ agenda: false, ofertas: false });
     } else {
       testServer().state.org.mode = switches;
     }
@@ -197,7 +194,7 @@ describe('booking link', () => {
     ['absent', undefined],
     ['not a web address', 'javascript:alert(1)'],
   ])('is left out when the address is %s', async (_label, url) => {
-    serveMe('owner', withBookingUrl(url));
+    setOrg({ bookingUrl: url ?? null });
     await renderApp('/mais', { role: 'owner' });
     await screen.findByText('Funil');
     expect(screen.getByText('Lista de espera')).toBeTruthy();

@@ -4,6 +4,8 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import type { Role } from '@/core/contract';
 import { setToken } from '@/core/token';
 import { meRecord } from '@/devserver/auth';
+import type { OrgSwitches } from '@/devserver/state';
+import { setOrgSwitches } from '@/devserver/testControls';
 
 import { installServer, type TestServer } from './server';
 
@@ -64,4 +66,9 @@ export function withBookingUrl(url: string | undefined) {
     if (url === undefined) delete (me.org as { bookingUrl?: string }).bookingUrl;
     else me.org.bookingUrl = url;
   };
+}
+
+/** Sets `agenda`, `ofertas` and `bookingUrl` of `me`'s org directly, as POST /__test/org does; null leaves one out. */
+export function setOrg(switches: OrgSwitches) {
+  setOrgSwitches(testServer().state, switches);
 }

@@ -1,0 +1,58 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import type { Organization } from '@/core/contract';
+import { maskPhone } from '@/core/format';
+import { useSession } from '@/core/session';
+import { useForm } from '@/core/useForm';
+
+import { checkCompany, companyValues, linkBase, maskColor, maskSlug, organizationInput, type CompanyValues } from './companyForm';
+import { useCompany, useSaveOrganization } from './queries';
+
+/** The company form: the read, the edited copy rebuilt when the stored record changed, the checks and the save. */
+export function useEmpresaTela() {
+  const { can, me } = useSession();
+  const query = useCompany(can('admin'));
+  const record = query.data;
+  // A new answer equal in every member keeps the edits; any change rebuilds the form.
+  const serial = record ? JSON.stringify(record) : undefined;
+  const initial = useMemo(() => (serial ? companyValues(JSON.parse(serial) as Organization) : undefined), [serial]);
+  const form = useForm<CompanyValues>({ initial, rebuild: 'always', check: checkCompany });
+  const [builtFrom, setBuiltFrom] = useState(serial);
+  if (serial !== builtFrom) {
+    setBuiltFrom(serial);
+    if (builtFrom !== undefined) form.reset(initial);
+  }
+
+  const save = useSaveOrganization();
+  const { set, submit } = form;
+  const values = form.values;
+
+  const salvar = useCallback(() => {
+    if (!values || !record || save.isPending) return;
+    if (!submit()) return;
+    save.mutate([organizationInput(values, record)]);
+  }, [values, record, save, submit]);
+
+  const setPhone = useCallback((t: string) => set('phone', maskPhone(t)), [set]);
+  const setSlug = useCallback((t: string) => set('slug', maskSlug(t)), [set]);
+  const setColor = useCallback((t: string) => set('brandColor', maskColor(t)), [set]);
+
+  return {
+    query,
+    record,
+    values,
+    set,
+    setPhone,
+    setSlug,
+    setColor,
+    shown: form.shown,
+    tried: form.tried,
+    errors: form.errors,
+    changed: form.changed,
+    salvar,
+    saving: save.isPending,
+    base: linkBase(me?.org.bookingUrl, me?.org.slug),
+  };
+}
+
+export type EmpresaTela = ReturnType<typeof useEmpresaTela>;

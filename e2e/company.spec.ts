@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the owner creates an access, which signs in elsewhere and sees its role on the menu', async ({ page, browser }) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.owner);
+  await tab(page, 'Mais').click();
+  await page.getByText('Equipe', { exact: true }).click();
+  await expect(page).toHaveURL(/\/equipe$/);
+  await expect(page.getByText('Pessoas com acesso · 3')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Cadastrar funcionário' }).click();
+  await page.getByLabel('Nome', { exact: true }).fill('Joana Lima');
+  await page.getByLabel('E-mail', { exact: true }).fill('joana.lima@gmail.com');
+  await page.getByRole('radio', { name: 'Administrador' }).click();
+  const password = await page.getByLabel('Senha', { exact: true }).inputValue();
+  expect(password).toMatch(/^[a-hjkmnp-zA-HJ-NP-Z2-9]{10}$/);
+  await page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
+  await expect(page.getByText('Acesso de Joana Lima criado')).toBeVisible();
+  await expect(page.getByText('Pessoas com acesso · 4')).toBeVisible();
+
+  const other = await browser.newContext();
+  const second = await other.newPage();
+  await signIn(second, 'joana.lima@gmail.com', password);
+  await tab(second, 'Mais').click();
+  await expect(second.getByText('Joana Lima', { exact: true })).toBeVisible();
+  await expect(second.getByText('Administrador', { exact: true })).toBeVisible();
+  await other.close();
+  expect(errors).toEqual([]);
+});
+
+test("an admin renames the company and the home tab shows the new name", async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await tab(page, 'Mais').click();
+  await page.getByText('Dados da empresa', { exact: true }).click();
+  await expect(page).toHaveURL(/\/empresa$/);
+  const name = page.getByLabel('Nome', { exact: true });
+  await expect(name).toHaveValue('Clínica Sorriso');
+  await name.fill('Clínica Sorriso Sul');
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  await expect(page.getByText('Dados da empresa salvos')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeDisabled();
+
+  await page.goBack();
+  await tab(page, 'Início').click();
+  await expect(page.getByText('Clínica Sorriso Sul', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

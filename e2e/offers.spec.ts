@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+async function openFromMenu(page: Page, entry: string) {
+  await tab(page, 'Mais').click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+test('a new offer shows in the thread\'s offer sheet', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await openFromMenu(page, 'Ofertas');
+  await expect(page).toHaveURL(/\/ofertas$/);
+  await expect(page.getByText('Pacote clareamento a laser (3 sessões)')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Nova', exact: true }).click();
+  await expect(page.getByText('Nova oferta', { exact: true })).toBeVisible();
+  await page.getByLabel('Nome', { exact: true }).fill('Mentoria Sorriso Saudável');
+  await page.getByLabel('Preço (R$)').fill('1.497,00');
+  await page.getByLabel('Link de compra').fill('https://loja.clinicasorriso.com.br/mentoria');
+  await page.getByRole('button', { name: 'Salvar oferta' }).click();
+  await expect(page.getByText('Nova oferta', { exact: true })).toBeHidden();
+  await expect(page.getByText('Mentoria Sorriso Saudável')).toBeVisible();
+  await expect(page.getByText('R$ 1.497,00').first()).toBeVisible();
+
+  await page.goBack();
+  await tab(page, 'Conversas').click();
+  await page.getByRole('button', { name: /Ana Beatriz Souza/ }).first().click();
+  await expect(page).toHaveURL(/\/conversa\/cv1$/);
+  await page.getByRole('button', { name: 'Inserir o link de uma oferta' }).click();
+  await expect(page.getByText('Enviar link de oferta')).toBeVisible();
+  await expect(page.getByText('Mentoria Sorriso Saudável')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the booking page preview follows the text, and the save outlives a reload', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await openFromMenu(page, 'Página de agendamento');
+  await expect(page).toHaveURL(/\/pagina$/);
+  const tagline = page.getByLabel('Frase de destaque');
+  await expect(tagline).toHaveValue('Sorrisos cuidados com carinho desde 2009');
+
+  await tagline.fill('Atendimento sem pressa, com hora marcada');
+  await expect(page.getByText('Atendimento sem pressa, com hora marcada', { exact: true })).toBeVisible();
+  await expect(page.getByText('A prévia mostra suas mudanças. Salve para publicar.')).toBeVisible();
+  await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await expect(page.getByText('Página salva')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Descartar' })).toBeHidden();
+
+  await page.reload();
+  await expect(page.getByLabel('Frase de destaque')).toHaveValue('Atendimento sem pressa, com hora marcada');
+  await expect(page.getByText('Atendimento sem pressa, com hora marcada', { exact: true })).toBeVisible();
+});
+
+test('a form\'s answer opens its conversation', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await openFromMenu(page, 'Formulários');
+  await expect(page).toHaveURL(/\/formularios$/);
+  await page.getByText('Roberto Almeida', { exact: true }).click();
+  await expect(page.getByText('Dentes tortos na frente')).toBeVisible();
+  await page.getByRole('button', { name: 'Abrir conversa' }).click();
+  await expect(page).toHaveURL(/\/conversa\/cv4$/);
+  await expect(page.getByRole('button', { name: 'Abrir ficha de Roberto Almeida' })).toBeVisible();
+});

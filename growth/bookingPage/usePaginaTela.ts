@@ -1,0 +1,87 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useSession } from '@/core/session';
+import { useForm } from '@/core/useForm';
+import { toast } from '@/ui';
+
+import { colorInput, COLOR_TOAST, instagramInput, isColor, pageValues, type PageValues } from './pageForm';
+import { useBookingPage, useSaveBookingPage } from './queries';
+
+/** The picked pictures, shown in place of the stored addresses until forgotten. */
+type Picked = { logo?: string; cover?: string };
+
+/**
+ * The booking page editor: the working copy against the last record read (rebuilt from a new record
+ * only while nothing is edited), the picked pictures, save and discard.
+ */
+export function usePaginaTela() {
+  const { can, me } = useSession();
+  const query = useBookingPage(can('admin'));
+  const page = query.data;
+  const initial = useMemo(() => (page ? pageValues(page) : undefined), [page]);
+  const form = useForm<PageValues>({ initial, rebuild: 'untouched' });
+  const { values, set, update, reset, changed } = form;
+  const [picked, setPicked] = useState<Picked>({});
+  const save = useSaveBookingPage();
+
+  const setText = useCallback((field: 'tagline' | 'about' | 'bookingNotice') => (text: string) => set(field, text), [set]);
+  const setTagline = useMemo(() => setText('tagline'), [setText]);
+  const setAbout = useMemo(() => setText('about'), [setText]);
+  const setNotice = useMemo(() => setText('bookingNotice'), [setText]);
+  const setInstagram = useCallback((text: string) => set('instagram', instagramInput(text)), [set]);
+  const setColorText = useCallback((text: string) => set('brandColor', colorInput(text)), [set]);
+  const escolherCor = useCallback((color: string) => set('brandColor', color.toUpperCase()), [set]);
+  const setShowPrices = useCallback((on: boolean) => set('showPrices', on), [set]);
+  const setMultiService = useCallback((on: boolean) => set('allowMultiService', on), [set]);
+
+  const setLogo = useCallback(
+    (url: string | undefined, local: string | undefined) => {
+      update({ logoUrl: url ?? null });
+      setPicked((p) => ({ ...p, logo: url ? local : undefined }));
+    },
+    [update],
+  );
+  const setCover = useCallback(
+    (url: string | undefined, local: string | undefined) => {
+      update({ coverUrl: url ?? null });
+      setPicked((p) => ({ ...p, cover: url ? local : undefined }));
+    },
+    [update],
+  );
+
+  const enviar = useCallback(() => {
+    if (!values) return;
+    if (!isColor(values.brandColor)) {
+      toast(COLOR_TOAST, 'erro');
+      return;
+    }
+    save.mutate([values]);
+  }, [values, save]);
+
+  const descartar = useCallback(() => {
+    reset();
+    setPicked({});
+  }, [reset]);
+
+  return {
+    query,
+    page,
+    values,
+    changed,
+    picked,
+    company: { name: me?.org?.name ?? '', emoji: me?.org?.emoji ?? '' },
+    setTagline,
+    setAbout,
+    setNotice,
+    setInstagram,
+    setColorText,
+    escolherCor,
+    setShowPrices,
+    setMultiService,
+    setLogo,
+    setCover,
+    enviar,
+    descartar,
+    saving: save.isPending,
+  };
+}

@@ -1,0 +1,23 @@
+// The offers resource: the "ofertas" read and the actions that change it.
+import type { ActionResult } from '@/core/contract';
+import { useAct, useData } from '@/core/data';
+import { resourceRoot } from '@/core/queries';
+
+export const OFFERS_ROOT = resourceRoot('ofertas');
+const OFFERS_ONLY = [OFFERS_ROOT] as const;
+
+const serverText = (fallback: string) => (result: ActionResult) =>
+  result.ok === true && typeof result.message === 'string' && result.message !== '' ? result.message : fallback;
+
+/** The offers with their counts; read only when `enabled`. */
+export function useOffers(enabled: boolean) {
+  return useData('ofertas', undefined, { enabled });
+}
+
+export function useSaveOffer() {
+  return useAct('saveOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta salva') });
+}
+
+export function useDeleteOffer() {
+  return useAct('deleteOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta excluída') });
+}

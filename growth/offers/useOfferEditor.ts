@@ -1,0 +1,57 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { Offer } from '@/core/contract';
+import { useForm } from '@/core/useForm';
+import { confirmar } from '@/ui';
+
+import { checkOffer, isOfferLink, offerInput, offerValues, type OfferValues } from './offerForm';
+import { useDeleteOffer, useSaveOffer } from './queries';
+
+export const DELETE_SENT = 'Ela já tem links enviados: será só desativada e os links continuam funcionando.';
+export const DELETE_UNSENT = 'Esta oferta será apagada.';
+
+/**
+ * One opening of the offer editor: values taken once from the offer tapped (none for a new one),
+ * save and delete, never both at once.
+ */
+export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
+  const [initial] = useState(() => offerValues(offer));
+  const form = useForm<OfferValues>({ initial, check: checkOffer });
+  const save = useSaveOffer();
+  const remove = useDeleteOffer();
+  // Presses come before the re-render that shows a spinner: one action at a time.
+  const running = useRef(false);
+
+  const finish = useCallback(() => {
+    running.current = false;
+  }, []);
+
+  const { values, submit } = form;
+  const salvar = useCallback(() => {
+    const passed = submit();
+    if (!passed || !values || running.current) return;
+    running.current = true;
+    save.mutate([offerInput(values, offer)], { onSuccess: onClose, onSettled: finish });
+  }, [submit, values, offer, save, onClose, finish]);
+
+  const excluir = useCallback(async () => {
+    if (!offer || running.current) return;
+    const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
+    if (!sure || running.current) return;
+    running.current = true;
+    remove.mutate([offer.id], { onSuccess: onClose, onSettled: finish });
+  }, [offer, remove, onClose, finish]);
+
+  return {
+    isNew: offer === undefined,
+    values: values ?? initial,
+    set: form.set,
+    shown: form.shown,
+    /** "Abrir link" opens the stored address, not the one being typed. */
+    storedLink: offer && isOfferLink(offer.url) ? offer.url : undefined,
+    salvar,
+    excluir,
+    saving: save.isPending,
+    deleting: remove.isPending,
+  };
+}

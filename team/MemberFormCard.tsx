@@ -1,0 +1,100 @@
+import { Eye, EyeOff, KeyRound, Mail, UserPlus, X } from 'lucide-react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Btn, Card, ErrorBox, Field, IconBtn, S, Txt } from '@/ui';
+
+import { PapelOpcao } from './PapelOpcao';
+import type { EquipeTela, GrantableRole } from './useEquipeTela';
+
+const GRANTABLE: readonly GrantableRole[] = ['atendente', 'admin'];
+
+function passwordHint(password: string): string {
+  const n = password.length;
+  return n >= 1 && n <= 7 ? `Faltam ${8 - n} caractere(s)` : 'Mínimo 8 caracteres';
+}
+
+/** The owner's form: a new access with a password, or an e-mail invitation; both share the fields. */
+export function MemberFormCard(p: EquipeTela) {
+  const f = p.fields;
+  const creating = p.form === 'cadastro';
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Txt v="h2" style={styles.fill}>
+          {creating ? 'Cadastrar funcionário' : 'Convidar por e-mail'}
+        </Txt>
+        <IconBtn icon={X} label="Fechar" onPress={p.fechar} />
+      </View>
+      <Txt v="small" style={styles.text}>
+        {creating
+          ? 'Você cria o acesso agora e passa o e-mail e a senha para a pessoa. Ela já entra no app e no site.'
+          : 'A pessoa recebe um link por e-mail e cria a própria senha.'}
+      </Txt>
+      {creating ? (
+        <Field label="Nome" placeholder="Nome da pessoa" maxLength={80} autoCapitalize="words" value={f.name} onChangeText={p.setName} />
+      ) : null}
+      <Field
+        label="E-mail"
+        placeholder="nome@gmail.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        value={f.email}
+        onChangeText={p.setEmail}
+      />
+      {creating ? (
+        <>
+          <View style={styles.passwordRow}>
+            <Field
+              style={styles.fill}
+              label="Senha"
+              placeholder="Mínimo 8 caracteres"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="new-password"
+              textContentType="newPassword"
+              secureTextEntry={!f.showPassword}
+              value={f.password}
+              onChangeText={p.setPassword}
+              hint={passwordHint(f.password)}
+            />
+            <View style={styles.eye}>
+              <IconBtn
+                icon={f.showPassword ? EyeOff : Eye}
+                label={f.showPassword ? 'Ocultar senha' : 'Mostrar senha'}
+                onPress={p.toggleShow}
+              />
+            </View>
+          </View>
+          <Btn small variant="ghost" icon={KeyRound} title="Gerar senha" onPress={p.gerar} style={styles.generate} />
+        </>
+      ) : null}
+      <Txt v="h3" style={styles.label}>
+        O que a pessoa pode fazer
+      </Txt>
+      {GRANTABLE.map((r) => (
+        <PapelOpcao key={r} role={r} on={f.role === r} onPress={p.setRole} />
+      ))}
+      {f.error ? <ErrorBox error={new Error(f.error)} /> : null}
+      <Btn
+        full
+        icon={creating ? UserPlus : Mail}
+        title={creating ? 'Cadastrar' : 'Enviar convite'}
+        loading={p.sending}
+        onPress={creating ? p.enviarCadastro : p.enviarConvite}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { marginBottom: S.lg },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginTop: S.xs, marginBottom: S.md },
+  passwordRow: { flexDirection: 'row', alignItems: 'flex-start', gap: S.xs },
+  eye: { marginTop: 28 },
+  generate: { alignSelf: 'flex-start', marginBottom: S.md },
+  label: { marginBottom: S.sm },
+});

@@ -1,0 +1,48 @@
+import { Users } from 'lucide-react-native';
+
+import { Card, Empty, ErrorBox, List, Loading, Section } from '@/ui';
+
+import { InviteRow } from './InviteRow';
+import { MemberRow } from './MemberRow';
+import type { EquipeTela } from './useEquipeTela';
+
+/** Members and pending invitations; their own loading and failure states, so the rest of the screen stays. */
+export function TeamLists(p: EquipeTela) {
+  const { query } = p;
+  if (query.error) return <ErrorBox error={query.error} onRetry={() => void query.refetch()} />;
+  if (!query.data) return <Loading />;
+  const membros = query.data.membros ?? [];
+  const convites = query.data.convites ?? [];
+  const voce = query.data.voce;
+  return (
+    <>
+      <Section title={`Pessoas com acesso · ${membros.length}`}>
+        {membros.length ? (
+          <List>
+            {membros.map((m) => (
+              <MemberRow key={m.id} member={m} you={m.id === voce} onOpen={p.owner && m.id !== voce ? p.abrirMembro : undefined} />
+            ))}
+          </List>
+        ) : (
+          <Card>
+            <Empty icon={Users} title="Ninguém por aqui" />
+          </Card>
+        )}
+      </Section>
+      {convites.length ? (
+        <Section title="Convites pendentes">
+          <List>
+            {convites.map((i) => (
+              <InviteRow
+                key={i.id}
+                invite={i}
+                onCancel={p.owner ? p.cancelarConvite : undefined}
+                cancelling={p.revoking === i.id}
+              />
+            ))}
+          </List>
+        </Section>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,180 @@
+import { useCallback, useState } from 'react';
+
+import { confirmar } from '@/catalogue/kit';
+import type { Member, Role } from '@/core/contract';
+import { useSession } from '@/core/session';
+
+import { gerarSenha } from './password';
+import { useChangeRole, useCreateMember, useInviteMember, useRemoveMember, useRevokeInvite, useTeam } from './queries';
+import { roleOf } from './roles';
+import { EMAIL_RE } from './teamTexts';
+
+export type FormKind = 'cadastro' | 'convite';
+export type GrantableRole = Exclude<Role, 'owner'>;
+export type Credentials = { name: string; email: string; password: string };
+export type InviteResult = { email: string; link: string };
+
+/** The team screen: the read, the owner's two forms sharing one set of fields, the result cards and the role sheet. */
+export function useEquipeTela() {
+  const { can, me } = useSession();
+  const owner = can('owner');
+  const query = useTeam();
+
+  const [form, setForm] = useState<FormKind | null>(null);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(true);
+  const [role, setRole] = useState<GrantableRole>('atendente');
+  const [error, setError] = useState<string | null>(null);
+  const [credentials, setCredentials] = useState<Credentials | null>(null);
+  const [invite, setInvite] = useState<InviteResult | null>(null);
+  const [selected, setSelected] = useState<Member | null>(null);
+
+  const create = useCreateMember();
+  const inviteMember = useInviteMember();
+  const change = useChangeRole();
+  const remove = useRemoveMember();
+  const revoke = useRevokeInvite();
+
+  const limpar = useCallback(() => {
+    setName('');
+    setEmail('');
+    setPassword('');
+    setRole('atendente');
+    setError(null);
+  }, []);
+
+  const abrir = useCallback(
+    (kind: FormKind) => {
+      setError(null);
+      setForm(kind);
+      setCredentials(null);
+      setInvite(null);
+      if (kind === 'cadastro' && password === '') setPassword(gerarSenha());
+    },
+    [password],
+  );
+  const fechar = useCallback(() => setForm(null), []);
+
+  const gerar = useCallback(() => {
+    setPassword(gerarSenha());
+    setShowPassword(true);
+  }, []);
+  const toggleShow = useCallback(() => setShowPassword((s) => !s), []);
+
+  const enviarCadastro = useCallback(() => {
+    if (create.isPending || inviteMember.isPending) return;
+    setError(null);
+    const trimmed = name.trim();
+    if (trimmed.length < 2) return setError('Informe o nome da pessoa');
+    const mail = email.trim().toLowerCase();
+    if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
+    if (password.length < 8) return setError('A senha precisa ter pelo menos 8 caracteres');
+    const sent = { name: trimmed, email: mail, password, role };
+    create.mutate([sent], {
+      onSuccess: () => {
+        setCredentials({ name: sent.name, email: sent.email, password: sent.password });
+        setForm(null);
+        limpar();
+      },
+    });
+  }, [create, inviteMember.isPending, name, email, password, role, limpar]);
+
+  const enviarConvite = useCallback(() => {
+    if (create.isPending || inviteMember.isPending) return;
+    setError(null);
+    const mail = email.trim().toLowerCase();
+    if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
+    inviteMember.mutate([{ email: mail, role }], {
+      onSuccess: (result) => {
+        if (result.ok === true && typeof result.inviteUrl === 'string' && result.inviteUrl) {
+          setInvite({ email: mail, link: result.inviteUrl });
+        }
+        setForm(null);
+        limpar();
+      },
+    });
+  }, [create.isPending, inviteMember, email, role, limpar]);
+
+  const abrirMembro = useCallback((m: Member) => setSelected(m), []);
+  const fecharMembro = useCallback(() => setSelected(null), []);
+
+  const mudarPapel = useCallback(
+    (next: Role) => {
+      // One change at a time, so the sheet shows the role the server applied last.
+      if (!selected || change.isPending || next === roleOf(selected.role)) return;
+      const run = () =>
+        change.mutate([selected.id, next], {
+          onSuccess: () => setSelected((s) => (s && s.id === selected.id ? { ...s, role: next } : s)),
+        });
+      if (next === 'owner') {
+        confirmar(
+          `Tornar ${selected.name} proprietário?`,
+          'A pessoa passa a gerenciar a equipe, com os mesmos poderes que você.',
+          'Tornar proprietário',
+          run,
+        );
+      } else run();
+    },
+    [selected, change],
+  );
+
+  const remover = useCallback(() => {
+    if (!selected || remove.isPending) return;
+    const target = selected;
+    confirmar(
+      `Remover ${target.name}?`,
+      'A pessoa perde o acesso ao app e ao site na hora. As conversas dela voltam para a fila geral.',
+      'Remover',
+      () => remove.mutate([target.id], { onSuccess: () => setSelected(null) }),
+    );
+  }, [selected, remove]);
+
+  const cancelarConvite = useCallback(
+    (id: string, inviteEmail: string) => {
+      if (revoke.isPending && revoke.variables?.[0] === id) return;
+      confirmar(
+        'Cancelar convite?',
+        `O link enviado para ${inviteEmail} deixa de funcionar.`,
+        'Cancelar convite',
+        () => revoke.mutate([id]),
+      );
+    },
+    [revoke],
+  );
+
+  return {
+    me,
+    owner,
+    query,
+    form,
+    abrir,
+    fechar,
+    fields: { name, email, password, showPassword, role, error },
+    setName,
+    setEmail,
+    setPassword,
+    setRole,
+    gerar,
+    toggleShow,
+    enviarCadastro,
+    enviarConvite,
+    sending: create.isPending || inviteMember.isPending,
+    credentials,
+    fecharCredenciais: useCallback(() => setCredentials(null), []),
+    invite,
+    fecharConvite: useCallback(() => setInvite(null), []),
+    selected,
+    abrirMembro,
+    fecharMembro,
+    mudarPapel,
+    changingRole: change.isPending,
+    remover,
+    removing: remove.isPending,
+    cancelarConvite,
+    revoking: revoke.isPending ? revoke.variables?.[0] : undefined,
+  };
+}
+
+export type EquipeTela = ReturnType<typeof useEquipeTela>;
