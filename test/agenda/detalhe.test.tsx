@@ -141,7 +141,7 @@ describe('the deposit', () => {
     at();
     await renderApp('/agendamento/ag-d1');
     expect(await screen.findByText('Sinal pendente · R$\u00a0270,00')).toBeTruthy();
-    // 20 hours after 13:00 UTC is 09:00 in Tokyo on 6 March.
+    // 20 hours after 13:00 UTC is 09:00 UTC, 18:00 in Tokyo, on 6 March.
     expect(screen.getByText('Reservado até 06/03, 18:00; sem pagamento, o horário é liberado.')).toBeTruthy();
     fireEvent.press(button('Recebi o sinal por fora'));
     expect(await screen.findByText('Sinal marcado como recebido')).toBeTruthy();
