@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
@@ -95,6 +96,24 @@ describe('the status buttons', () => {
     fireEvent.press(button('Concluído'));
     expect(await screen.findByText('Horário já passou')).toBeTruthy();
     await waitFor(() => expect(button('Concluído')).toBeEnabled());
+  });
+});
+
+describe('after a change', () => {
+  it.each([
+    { name: 'the agenda tab beneath reads its window again', from: '/agenda', path: '/api/mobile/data/agenda' },
+    { name: 'the home tab beneath reads its figures again', from: '/', path: '/api/mobile/data/dashboard' },
+    { name: 'the contact card beneath reads again', from: '/contato/ct12', path: '/api/mobile/data/contato' },
+  ])('$name', async ({ from, path }) => {
+    at();
+    await renderApp(from);
+    await waitFor(() => expect(testServer().callsTo(path).length).toBeGreaterThan(0));
+    act(() => router.push('/agendamento/ag4'));
+    await screen.findByText('17:00 – 17:30');
+    const reads = testServer().callsTo(path).length;
+    fireEvent.press(button('Concluído'));
+    expect(await screen.findByText('Marcado como concluído')).toBeTruthy();
+    await waitFor(() => expect(testServer().callsTo(path).length).toBeGreaterThan(reads));
   });
 });
 
