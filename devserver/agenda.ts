@@ -56,7 +56,7 @@ export function agendaItem(state: State, a: Appointment): AgendaAppointment {
 }
 
 /** The busy periods of the days from `from` to `to`: a professional's own and the whole company's. */
-export function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
+function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
   const out: BusyBlock[] = [];
   for (let d = from; d <= to; d = addDays(d, 1)) {
     for (const b of busyBlocksOn(state, d)) if (!prof || b.professionalId === null || b.professionalId === prof) out.push(b);

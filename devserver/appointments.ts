@@ -22,7 +22,7 @@ function depositNow(p: Deposit | undefined, now: Date): Deposit | null {
   return { ...p };
 }
 
-export function appointmentDetail(state: State, a: Appointment, now = new Date()): DetailAppointment {
+function appointmentDetail(state: State, a: Appointment, now = new Date()): DetailAppointment {
   const contact = contactById(state, a.contactId);
   return {
     ...agendaItem(state, a),
