@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type PressableStateCallbackTyp
 import type { Professional } from '@/core/contract';
 import { firstName } from '@/core/format';
 import { Avatar, C, R } from '@/ui';
+import { toggleState } from '@/ui/toggleState';
 
 type ChipProfessional = Pick<Professional, 'id' | 'name' | 'photoUrl'>;
 
@@ -63,7 +64,7 @@ const ProfChip = memo(function ProfChip({ value, label, name, photoUrl, on, onCh
     [on, name],
   );
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: on }} onPress={press} style={look}>
+    <Pressable accessibilityRole="button" {...toggleState(on)} onPress={press} style={look}>
       {name !== undefined ? <Avatar name={name} uri={photoUrl} size={26} /> : null}
       <Text style={on ? styles.textOn : styles.text} numberOfLines={1}>
         {label}

@@ -112,10 +112,8 @@ export function CatalogueList(props: CatalogueListProps) {
         <Btn small variant="ghost" icon={Store} title="Página" onPress={openPage} />
       </Row>
       {state === 'loading' ? <Loading /> : null}
-      {state === 'error' || state === 'content-with-error' ? (
-        <ErrorBox error={query.error} onRetry={() => void query.refetch()} />
-      ) : null}
-      {state === 'content' || state === 'empty' ? (
+      {state === 'error' ? <ErrorBox error={query.error} onRetry={() => void query.refetch()} /> : null}
+      {state === 'content' ? (
         <Section
           title={`Serviços · ${activeCount} ${activeCount === 1 ? 'ativo' : 'ativos'}`}
           right={<Btn small variant="ghost" icon={FolderPlus} title="Categoria" onPress={newCategory} />}

@@ -1,6 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { radioState } from './radioState';
+
 type ColorDotsProps = {
   colors: readonly string[];
   value?: string | null;
@@ -44,8 +46,7 @@ const Dot = memo(function Dot({
     <Pressable
       role="radio"
       aria-label={`Cor ${color}`}
-      aria-selected={selected}
-      aria-checked={selected}
+      {...radioState(selected)}
       onPress={press}
       style={[styles.ring, ring]}
     >

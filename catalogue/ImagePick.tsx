@@ -93,7 +93,8 @@ export const ImagePick = memo(function ImagePick({ kind, preview, onChange, aspe
         onPress={busy ? undefined : () => void pick()}
         style={frameStyle}
       >
-        {preview ? <Image source={preview} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
+        {/* The frame's label names it; the picture itself is decoration. */}
+        {preview ? <Image aria-hidden source={preview} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
         {!preview && !busy ? (
           <View style={styles.empty}>
             <ImagePlus size={26} color={C.faint} />

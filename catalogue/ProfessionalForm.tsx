@@ -1,12 +1,12 @@
 import { Check } from 'lucide-react-native';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Btn, C, Card, Divider, ErrorBox, Field, Notice, S, Screen, Section, SwitchRow, Teclado, Txt } from '@/ui';
+import { Btn, Card, Divider, Field, S, Section, SwitchRow, Txt } from '@/ui';
 
 import { ColorDots } from './ColorDots';
 import { DayRow } from './DayRow';
+import { EditorForm } from './EditorForm';
 import { ImagePick } from './ImagePick';
 import { SERVICE_COLORS } from './palette';
 import { shownImage } from './shownImage';
@@ -18,82 +18,70 @@ const ASPECT: [number, number] = [1, 1];
 
 /** The professional editor: photo, name, week, colour, booking notice and status. */
 export function ProfessionalForm(p: ProfessionalFormProps) {
-  const insets = useSafeAreaInsets();
   const v = p.values;
   if (!v) return null;
   const { set } = p;
+  const footer = <Btn style={styles.fill} icon={Check} title="Salvar profissional" onPress={p.enviar} loading={p.saving} />;
   return (
-    <Teclado>
-      <Screen edges={[]} footer={
-          <View style={[styles.footer, { paddingBottom: insets.bottom + S.md }]}>
-            <Btn full icon={Check} title="Salvar profissional" onPress={p.enviar} loading={p.saving} />
-          </View>
-        }>
-        {p.failure ? <Notice tone="rose" text={p.failure} /> : null}
-        <View style={styles.top}>
-          <ImagePick kind="professional" aspect={ASPECT} round style={styles.photo} hint="Foto" preview={shownImage(v.localPhoto, v.photoUrl)} onChange={p.setPhoto} />
-          <View style={styles.fill}>
-            <Field label="Nome" placeholder="Ana Beatriz Souza" value={v.name} onChangeText={(t) => set('name', t)} maxLength={80} />
-            <Field label="Especialidade" placeholder="Barbeiro" value={v.title} onChangeText={(t) => set('title', t)} maxLength={80} />
-          </View>
+    <EditorForm failure={p.failure} message={p.message} footer={footer}>
+      <View style={styles.top}>
+        <ImagePick kind="professional" aspect={ASPECT} round style={styles.photo} hint="Foto" preview={shownImage(v.localPhoto, v.photoUrl)} onChange={p.setPhoto} />
+        <View style={styles.fill}>
+          <Field label="Nome" placeholder="Ana Beatriz Souza" value={v.name} onChangeText={(t) => set('name', t)} maxLength={80} />
+          <Field label="Especialidade" placeholder="Barbeiro" value={v.title} onChangeText={(t) => set('title', t)} maxLength={80} />
         </View>
+      </View>
 
-        <Section title="Dias e horários">
-          <Txt v="small" style={styles.intro}>
-            Ligue os dias em que atende. Para pausa de almoço, adicione um segundo horário no mesmo dia.
-          </Txt>
-          <Card>
-            {v.week.map((day, weekday) => (
-              <Fragment key={weekday}>
-                {weekday > 0 ? <Divider /> : null}
-                <DayRow weekday={weekday} day={day} onToggle={p.toggleDay} onTime={p.setTime} onAdd={p.addFaixa} onRemove={p.removeFaixa} />
-              </Fragment>
-            ))}
-          </Card>
-        </Section>
+      <Section title="Dias e horários">
+        <Txt v="small" style={styles.intro}>
+          Ligue os dias em que atende. Para pausa de almoço, adicione um segundo horário no mesmo dia.
+        </Txt>
+        <Card>
+          {v.week.map((day, weekday) => (
+            <Fragment key={weekday}>
+              {weekday > 0 ? <Divider /> : null}
+              <DayRow weekday={weekday} day={day} onToggle={p.toggleDay} onTime={p.setTime} onAdd={p.addFaixa} onRemove={p.removeFaixa} />
+            </Fragment>
+          ))}
+        </Card>
+      </Section>
 
-        <Section title="Cor na agenda">
-          <ColorDots colors={SERVICE_COLORS} value={v.color} onChange={(c) => set('color', c)} />
-        </Section>
+      <Section title="Cor na agenda">
+        <ColorDots colors={SERVICE_COLORS} value={v.color} onChange={(c) => set('color', c)} />
+      </Section>
 
-        <Section title="Aviso de novos horários">
-          <Card>
-            <Field
-              label="WhatsApp do profissional"
-              keyboardType="phone-pad"
-              placeholder="(11) 99999-8888"
-              maxLength={20}
-              hint="Com DDD. O aviso sai pelo WhatsApp conectado da empresa."
-              value={v.phone}
-              onChangeText={p.setPhone}
-            />
-            <SwitchRow
-              title="Avisar a cada horário marcado"
-              description="Recebe cliente, serviço, horário e telefone dos agendamentos feitos com este profissional."
-              value={v.notify}
-              onChange={(on) => set('notify', on)}
-            />
-          </Card>
-        </Section>
+      <Section title="Aviso de novos horários">
+        <Card>
+          <Field
+            label="WhatsApp do profissional"
+            keyboardType="phone-pad"
+            placeholder="(11) 99999-8888"
+            maxLength={20}
+            hint="Com DDD. O aviso sai pelo WhatsApp conectado da empresa."
+            value={v.phone}
+            onChangeText={p.setPhone}
+          />
+          <SwitchRow
+            title="Avisar a cada horário marcado"
+            description="Recebe cliente, serviço, horário e telefone dos agendamentos feitos com este profissional."
+            value={v.notify}
+            onChange={(on) => set('notify', on)}
+          />
+        </Card>
+      </Section>
 
-        <Section title="Situação">
-          <Card>
-            <SwitchRow
-              title="Ativo na agenda"
-              description="Desligado, não aparece para a IA nem no link de agendamento."
-              value={v.active}
-              onChange={(on) => set('active', on)}
-            />
-          </Card>
-        </Section>
+      <Section title="Situação">
+        <Card>
+          <SwitchRow
+            title="Ativo na agenda"
+            description="Desligado, não aparece para a IA nem no link de agendamento."
+            value={v.active}
+            onChange={(on) => set('active', on)}
+          />
+        </Card>
+      </Section>
 
-        {p.message ? (
-          <View style={styles.message}>
-            <ErrorBox error={new Error(p.message)} />
-          </View>
-        ) : null}
-      </Screen>
-    </Teclado>
+    </EditorForm>
   );
 }
 
@@ -102,12 +90,4 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: S.md, alignItems: 'flex-start' },
   photo: { width: 96, height: 96 },
   intro: { marginBottom: S.sm },
-  message: { marginTop: S.lg },
-  footer: {
-    backgroundColor: C.paper,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: C.line,
-    paddingHorizontal: S.lg,
-    paddingTop: S.md,
-  },
 });

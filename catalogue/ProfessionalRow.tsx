@@ -17,7 +17,8 @@ export const ProfessionalRow = memo(function ProfessionalRow({ professional: p, 
       title={p.name}
       subtitle={`${p.title || 'Profissional'} · ${workingDays(p.hours)}`}
       left={
-        <View style={inactive ? styles.inactive : null}>
+        // The row's title names the person; the avatar is decoration.
+        <View aria-hidden style={inactive ? styles.inactive : null}>
           <Avatar name={p.name} uri={p.photoFullUrl} size={42} />
         </View>
       }

@@ -22,8 +22,9 @@ export const ServiceRow = memo(function ServiceRow({ service, canUp, canDown, on
   const open = useCallback(() => onOpen(service.id), [onOpen, service.id]);
   const up = useCallback(() => onMove(service.id, -1), [onMove, service.id]);
   const down = useCallback(() => onMove(service.id, 1), [onMove, service.id]);
+  // The row's title names the service; the tile is decoration.
   const tile = (
-    <View style={[styles.tile, { backgroundColor: `${color}1a` }, service.active === false ? styles.inactive : null]}>
+    <View aria-hidden style={[styles.tile, { backgroundColor: `${color}1a` }, service.active === false ? styles.inactive : null]}>
       {service.imageFullUrl ? (
         <Image source={service.imageFullUrl} style={styles.picture} contentFit="cover" transition={150} />
       ) : (

@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import type { CatalogueData, Professional } from '@/core/contract';
 import { maskPhone } from '@/core/format';
-import { useForm } from '@/core/useForm';
-import { useSession } from '@/core/session';
 
 import { maskHm } from './hm';
 import { leave } from './leave';
@@ -13,20 +12,15 @@ import {
   professionalValues,
   type ProfessionalFormValues,
 } from './professionalForm';
-import { useCatalogue, useSaveProfessional } from './queries';
+import { useSaveProfessional } from './queries';
+import { useCatalogueRecord } from './useCatalogueRecord';
+
+const professionalsOf = (data: CatalogueData) => data.profissionais;
+const valuesOf = (_data: CatalogueData, p: Professional | undefined) => professionalValues(p);
 
 /** The professional editor: the read, the form built once per route id, and the save. */
 export function useProfissionalTela(id: string) {
-  const { can } = useSession();
-  const query = useCatalogue(can('admin'));
-  const data = query.data;
-  const isNew = id === 'novo';
-  const professional = useMemo(() => (isNew ? undefined : data?.profissionais.find((p) => p.id === id)), [data, id, isNew]);
-  const found = isNew || professional !== undefined;
-
-  const [initial, setInitial] = useState<ProfessionalFormValues | undefined>();
-  if (initial === undefined && data && found) setInitial(professionalValues(professional));
-  const form = useForm<ProfessionalFormValues>({ initial, rebuild: 'never' });
+  const { query, isNew, record: professional, found, form } = useCatalogueRecord(id, professionalsOf, valuesOf);
   const { set, update } = form;
 
   const [message, setMessage] = useState<string | undefined>();

@@ -1,29 +1,20 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { useForm } from '@/core/useForm';
-import { useSession } from '@/core/session';
+import type { CatalogueData } from '@/core/contract';
 
 import { confirmar } from './confirmar';
 import { leave } from './leave';
-import { useCatalogue, useDeleteService, useSaveService } from './queries';
-import { checkService, newOptionRow, serviceInput, serviceValues, type OptionRowValues, type ServiceFormValues } from './serviceForm';
+import { useDeleteService, useSaveService } from './queries';
+import { useCatalogueRecord } from './useCatalogueRecord';
+import { checkService, newOptionRow, serviceInput, serviceValues, type OptionRowValues } from './serviceForm';
+
+const servicesOf = (data: CatalogueData) => data.servicos;
 
 export type OptionField = 'name' | 'description' | 'duration' | 'price' | 'active';
 
 /** The service editor: the read, the form built once per route id, save and delete. */
 export function useServicoTela(id: string) {
-  const { can } = useSession();
-  const admin = can('admin');
-  const query = useCatalogue(admin);
-  const data = query.data;
-  const isNew = id === 'novo';
-  const service = useMemo(() => (isNew ? undefined : data?.servicos.find((s) => s.id === id)), [data, id, isNew]);
-  const found = isNew || service !== undefined;
-
-  // Taken once for the route: later answers leave the edits alone.
-  const [initial, setInitial] = useState<ServiceFormValues | undefined>();
-  if (initial === undefined && data && found) setInitial(serviceValues(data, service));
-  const form = useForm<ServiceFormValues>({ initial, rebuild: 'never' });
+  const { query, data, isNew, record: service, found, form } = useCatalogueRecord(id, servicesOf, serviceValues);
   const { set, update } = form;
 
   const [message, setMessage] = useState<string | undefined>();
@@ -87,7 +78,6 @@ export function useServicoTela(id: string) {
   );
 
   return {
-    admin,
     query,
     isNew,
     service,

@@ -59,7 +59,7 @@ export function agendaItem(state: State, a: Appointment): AgendaAppointment {
 function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
   const out: BusyBlock[] = [];
   for (let d = from; d <= to; d = addDays(d, 1)) {
-    for (const b of busyBlocksOn(state, d)) if (!prof || b.professionalId === null || b.professionalId === prof) out.push(b);
+    out.push(...busyBlocksOn(state, d, prof));
   }
   return out;
 }

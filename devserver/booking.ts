@@ -59,19 +59,19 @@ function busyMinutes(state: State, professionalId: string, date: string): [numbe
       out.push([minutes(a.start), endMinutes(a.start, a.end)]);
     }
   }
-  for (const b of busyBlocksOn(state, date)) {
-    if (b.professionalId === null || b.professionalId === professionalId) {
-      out.push([minutes(b.start), endMinutes(b.start, b.end)]);
-    }
-  }
+  for (const b of busyBlocksOn(state, date, professionalId)) out.push([minutes(b.start), endMinutes(b.start, b.end)]);
   return out;
 }
 
-/** The busy periods of a day as the agenda lists them: time blocks ("bloqueio") and calendar busy time. */
-export function busyBlocksOn(state: State, date: string): BusyBlock[] {
+/**
+ * The busy periods of a day as the agenda lists them: time blocks ("bloqueio") and calendar busy time;
+ * with a professional, only that one's own and the whole company's.
+ */
+export function busyBlocksOn(state: State, date: string, professionalId?: string): BusyBlock[] {
+  const concerns = (id: string | null) => !professionalId || id === null || id === professionalId;
   const out: BusyBlock[] = [];
   for (const t of state.timeOffs) {
-    if (t.startDate > date || t.endDate < date) continue;
+    if (t.startDate > date || t.endDate < date || !concerns(t.professionalId)) continue;
     out.push({
       id: t.id,
       kind: 'bloqueio',
@@ -83,7 +83,7 @@ export function busyBlocksOn(state: State, date: string): BusyBlock[] {
     });
   }
   for (const b of state.calendarBusy) {
-    if (b.date === date) out.push({ kind: b.kind, date, start: b.start, end: b.end, reason: '', professionalId: b.professionalId });
+    if (b.date === date && concerns(b.professionalId)) out.push({ kind: b.kind, date, start: b.start, end: b.end, reason: '', professionalId: b.professionalId });
   }
   return out;
 }

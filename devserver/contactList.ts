@@ -1,21 +1,16 @@
 // The contacts list: "contatos", a page of at most 40 contacts.
 import type { ContactListActions, ContactListItem, ContactListResources } from '../core/contract';
+import { fold, phoneMatches } from './conversations';
 import { HttpFailure, type Actions, type Resources } from './rpc';
 import type { State } from './state';
 import type { Contact } from './types';
 
 export const PAGE_SIZE = 40;
 
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
-
 /** A name or a tag by folded text; a query without letters also matches the phone's digits. */
 function matches(c: Contact, q: string): boolean {
   const f = fold(q);
-  if (fold(c.name).includes(f) || c.tags.some((t) => fold(t).includes(f))) return true;
-  const digits = q.replace(/\D/g, '');
-  return digits.length > 0 && !/\p{L}/u.test(q) && c.phone.replace(/\D/g, '').includes(digits);
+  return fold(c.name).includes(f) || c.tags.some((t) => fold(t).includes(f)) || phoneMatches(c.phone, q);
 }
 
 /** When each contact last wrote or was written to, from its conversations' messages. */

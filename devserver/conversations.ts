@@ -25,16 +25,21 @@ export const FILTERS: Record<string, (c: Conversation) => boolean> = {
   resolvidas: (c) => c.status === 'resolvida',
 };
 
-function fold(text: string): string {
+/** Lower case without accents, for searching. */
+export function fold(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+/** A query without letters matches a phone holding its digits. */
+export function phoneMatches(phone: string, q: string): boolean {
+  const digits = q.replace(/\D/g, '');
+  return digits.length > 0 && !/\p{L}/u.test(q) && phone.replace(/\D/g, '').includes(digits);
 }
 
 /** A name matches by its folded text; a query of digits also matches the phone. */
 function matches(contact: Contact | undefined, q: string): boolean {
   if (!contact) return false;
-  if (fold(contact.name).includes(fold(q))) return true;
-  const digits = q.replace(/\D/g, '');
-  return digits.length > 0 && !/\p{L}/u.test(q) && contact.phone.replace(/\D/g, '').includes(digits);
+  return fold(contact.name).includes(fold(q)) || phoneMatches(contact.phone, q);
 }
 
 /** Each conversation's latest message, in one pass over the messages. */

@@ -18,6 +18,7 @@ import type {
   Service as WireService,
   ServiceOption,
   Stage,
+  TimeOff as WireTimeOff,
   WhatsAppStatus,
   WorkingInterval,
 } from '../core/contract';
@@ -191,16 +192,8 @@ export interface Upload {
 }
 
 /** A time block made in the app; the times count only when it is not all day. */
-export interface TimeOffRecord {
+export interface TimeOffRecord extends WireTimeOff {
   id: string;
-  /** null: the whole company. */
-  professionalId: string | null;
-  startDate: string;
-  endDate: string;
-  allDay: boolean;
-  startTime: string;
-  endTime: string;
-  reason: string;
   createdAt: string;
 }
 

@@ -1,5 +1,6 @@
 // The booking form's reads and its booking: the contact search, free times and series preview
-// run in queries of the form's own, never marked stale by any action.
+// run in queries of the form's own. Free times and the preview change with every booking, block
+// and cancellation, the AI's and the booking page's too: they are read again whenever shown anew.
 import { useQuery } from '@tanstack/react-query';
 
 import { action } from '@/core/api';
@@ -29,6 +30,7 @@ export function useFreeTimes(serviceIds: readonly string[], professionalId: stri
   return useQuery({
     queryKey: freeTimesKey(serviceIds, professionalId, date),
     queryFn: () => action('slotsForDay', serviceIds[0], professionalId, date, serviceIds.slice(1)),
+    staleTime: 0,
     enabled: enabled && serviceIds.length > 0 && professionalId !== '',
   });
 }
@@ -38,6 +40,7 @@ export function useSeriesPreview(input: SeriesPreviewInput | null) {
   return useQuery({
     queryKey: input ? seriesPreviewKey(input) : ['previaSerie'],
     queryFn: () => action('previewPanelSeries', input as SeriesPreviewInput),
+    staleTime: 0,
     enabled: input !== null,
   });
 }

@@ -74,7 +74,7 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
 
         <TestCard name={e.shownName} onPress={e.openTest} />
         {e.changed ? (
-          <Txt v="small" style={styles.caption}>
+          <Txt v="caption" style={styles.caption}>
             Salve as alterações para o teste usar as novas instruções.
           </Txt>
         ) : null}

@@ -57,9 +57,9 @@ export const LinhaLigacao = memo(function LinhaLigacao({ call, open, onToggle, o
           onPress={() => onToggle(call.id)}
           style={styles.summary}
         >
-          <Text style={styles.summaryText} numberOfLines={open ? undefined : 2}>
+          <Txt style={styles.summaryText} numberOfLines={open ? undefined : 2}>
             {call.summary}
-          </Text>
+          </Txt>
           <View style={styles.more}>
             {open ? <ChevronUp size={14} color={C.brand700} /> : <ChevronDown size={14} color={C.brand700} />}
             <Text style={styles.moreText}>{open ? 'Mostrar menos' : 'Ver resumo completo'}</Text>
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
   name: { flex: 1, minWidth: 0 },
   summary: { backgroundColor: C.paper, borderRadius: R.sm, padding: S.md, gap: S.xs },
-  summaryText: { fontSize: 14, lineHeight: 20, color: C.ink2 },
+  summaryText: { fontSize: 14, lineHeight: 20 },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   moreText: { fontSize: 11.5, fontWeight: '600', color: C.brand700 },
   note: { marginTop: 2 },

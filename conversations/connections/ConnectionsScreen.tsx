@@ -20,7 +20,8 @@ export function ConnectionsScreen() {
   const s = useWhatsAppScreen(drawn);
   const googleUrl = q.data?.googleConectarUrl;
   const connectGoogle = useCallback(() => openInBrowser(googleUrl), [googleUrl]);
-  const refresh = useCallback(() => void q.refetch(), [q]);
+  const { refetch } = q;
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
   if (!drawn || !q.data) {
     return (

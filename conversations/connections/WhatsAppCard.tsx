@@ -48,7 +48,7 @@ export const WhatsAppCard = memo(function WhatsAppCard({
           <Badge label={badge.label} tone={badge.tone} />
         </View>
         {connected && whatsapp.provider === 'meta' ? (
-          <Txt v="small" style={styles.caption}>
+          <Txt v="caption" style={styles.caption}>
             Conectado pela API Oficial do WhatsApp.
           </Txt>
         ) : null}

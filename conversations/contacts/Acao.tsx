@@ -12,7 +12,7 @@ function tileStyle({ pressed }: PressableStateCallbackType) {
 /** A quick-action tile of the contact card: icon above its label. */
 export const Acao = memo(function Acao({ icon: Icon, label, onPress }: Props) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => onPress()} style={tileStyle}>
+    <Pressable role="button" aria-label={label} onPress={onPress} style={tileStyle}>
       <Icon size={20} color={C.brand} />
       <Txt v="caption" color={C.ink2}>
         {label}

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Stage } from '@/core/contract';
 import { maskPhone } from '@/core/format';
 import type { FormErrors } from '@/core/useForm';
-import { Btn, C, Card, Chip, Field, R, S } from '@/ui';
+import { Btn, C, Card, Field, R, S } from '@/ui';
 
 import { maskBirthday, type ContactValues } from './contactForm';
+import { StageChip } from './StageChip';
 
 type Props = {
   values: ContactValues;
@@ -15,7 +16,8 @@ type Props = {
   stages: Stage[];
   set: <K extends keyof ContactValues>(field: K, value: ContactValues[K]) => void;
   onAddTag: () => void;
-  onRemoveTag: (tag: string) => void;
+  /** Removes the tag at this place of the held list. */
+  onRemoveTag: (index: number) => void;
 };
 
 /** The contact's editable data: name, WhatsApp, e-mail, birthday, tags, stage and notes. */
@@ -63,7 +65,7 @@ export function ContactForm({ values, errors, stages, set, onAddTag, onRemoveTag
       {values.tags.length > 0 ? (
         <View style={styles.wrap}>
           {values.tags.map((tag, i) => (
-            <TagPill key={`${i}:${tag}`} tag={tag} onRemove={onRemoveTag} />
+            <TagPill key={`${i}:${tag}`} tag={tag} index={i} onRemove={onRemoveTag} />
           ))}
         </View>
       ) : null}
@@ -104,25 +106,21 @@ export function ContactForm({ values, errors, stages, set, onAddTag, onRemoveTag
   );
 }
 
-const TagPill = memo(function TagPill({ tag, onRemove }: { tag: string; onRemove: (tag: string) => void }) {
+const TagPill = memo(function TagPill({
+  tag,
+  index,
+  onRemove,
+}: {
+  tag: string;
+  index: number;
+  onRemove: (index: number) => void;
+}) {
   return (
-    <Pressable role="button" aria-label={`Remover etiqueta ${tag}`} onPress={() => onRemove(tag)} style={styles.pill}>
+    <Pressable role="button" aria-label={`Remover etiqueta ${tag}`} onPress={() => onRemove(index)} style={styles.pill}>
       <Text style={styles.pillText}>{tag}</Text>
       <X size={13} color={C.brand700} />
     </Pressable>
   );
-});
-
-const StageChip = memo(function StageChip({
-  stage,
-  on,
-  onChoose,
-}: {
-  stage: Stage;
-  on: boolean;
-  onChoose: (id: string) => void;
-}) {
-  return <Chip label={stage.name} on={on} color={stage.color} onPress={() => onChoose(stage.id)} />;
 });
 
 const styles = StyleSheet.create({

@@ -5,6 +5,8 @@ import type { Stage } from '@/core/contract';
 import { Chip } from '@/ui';
 import { S } from '@/ui/theme';
 
+import { StageChip } from './StageChip';
+
 type StageChipsProps = {
   etapas: readonly Stage[];
   etapa: string | undefined;
@@ -31,19 +33,6 @@ export const StageChips = memo(function StageChips({ etapas, etapa, onChoose }: 
       ))}
     </ScrollView>
   );
-});
-
-const StageChip = memo(function StageChip({
-  stage,
-  on,
-  onChoose,
-}: {
-  stage: Stage;
-  on: boolean;
-  onChoose: (id: string | undefined) => void;
-}) {
-  const press = useCallback(() => onChoose(stage.id), [onChoose, stage.id]);
-  return <Chip label={stage.name} on={on} color={stage.color} onPress={press} />;
 });
 
 const styles = StyleSheet.create({

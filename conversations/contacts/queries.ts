@@ -1,16 +1,12 @@
 // The contact card's reads and actions.
-import type { Stage } from '@/core/contract';
+import type { ContactListData, Stage } from '@/core/contract';
 import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 import { CONVERSATIONS_ROOT } from '@/conversations/queries';
 
 const NO_STAGES: Stage[] = [];
 
-/** Whatever "contatos" answers, its funnel stages. */
-function stagesOf(data: unknown): Stage[] {
-  const etapas = data && typeof data === 'object' ? (data as { etapas?: unknown }).etapas : undefined;
-  return Array.isArray(etapas) ? (etapas as Stage[]) : NO_STAGES;
-}
+const stagesOf = (data: ContactListData): Stage[] => data.etapas ?? NO_STAGES;
 
 /** One contact with the stages, appointments and reviews. */
 export function useContact(id: string, enabled: boolean) {

@@ -62,8 +62,9 @@ export function useContactCard(id: string) {
     update((v) => ({ tags: [...v.tags, ...tagsToAdd(v.tagInput, v.tags)], tagInput: '' }));
   }, [update]);
 
-  const removeTag = useCallback((tag: string) => {
-    update((v) => ({ tags: v.tags.filter((t) => t !== tag) }));
+  // By place: a tag the server holds twice loses one pill at a time.
+  const removeTag = useCallback((index: number) => {
+    update((v) => ({ tags: v.tags.filter((_, i) => i !== index) }));
   }, [update]);
 
   const storedPhone = isNew ? undefined : contato?.phone;

@@ -1,5 +1,4 @@
 import { Search } from 'lucide-react-native';
-import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Conversation, ConversationFilter } from '@/core/contract';
@@ -52,12 +51,11 @@ function InboxEmpty({ filtro, q }: { filtro: ConversationFilter; q: string }) {
 
 /** The inbox's list area: spinner, failure, or the rows in one card. */
 export function InboxList({ area, rows, filtro, q, error, refreshing, reload }: InboxListProps) {
-  const retry = useCallback(() => reload(), [reload]);
   if (area === 'loading') return <Loading />;
   if (area === 'error') {
     return (
       <View style={styles.pad}>
-        <ErrorBox error={error} onRetry={retry} />
+        <ErrorBox error={error} onRetry={reload} />
       </View>
     );
   }

@@ -1,12 +1,11 @@
 import { Pencil } from 'lucide-react-native';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Automation } from '@/core/contract';
-import { Badge, Btn, Card, Divider, Row, S, Txt } from '@/ui';
+import { Btn, S, Txt } from '@/ui';
 
-import { AutomationTile } from './AutomationTile';
-import { CardSwitch } from './CardSwitch';
+import { SwitchCard } from './SwitchCard';
 import { automationIcon } from './templates';
 
 type CartaoProps = {
@@ -20,7 +19,6 @@ type CartaoProps = {
 /** One automatic message: its switch (shown at once, before the server answers) and its text. */
 export const Cartao = memo(function Cartao({ automation, busy, onToggle, onEdit }: CartaoProps) {
   const [local, setLocal] = useState<boolean | null>(null);
-  const on = local ?? automation.enabled;
   const change = useCallback(
     (value: boolean) => {
       setLocal(value);
@@ -30,30 +28,24 @@ export const Cartao = memo(function Cartao({ automation, busy, onToggle, onEdit 
   );
   const edit = useCallback(() => onEdit(automation), [automation, onEdit]);
   return (
-    <Card style={on ? styles.card : [styles.card, styles.off]}>
-      <Row gap={S.md} style={styles.top}>
-        <AutomationTile icon={automationIcon(automation.kind)} on={on} />
-        <View style={styles.texts}>
-          <Txt v="h3">{automation.title}</Txt>
-          {automation.when ? <Badge label={automation.when} /> : null}
-          {automation.description ? <Txt v="small">{automation.description}</Txt> : null}
-        </View>
-        <CardSwitch label={automation.title} value={on} busy={busy} onChange={change} />
-      </Row>
-      <Divider />
+    <SwitchCard
+      icon={automationIcon(automation.kind)}
+      title={automation.title}
+      badge={automation.when}
+      description={automation.description}
+      on={local ?? automation.enabled}
+      busy={busy}
+      onChange={change}
+    >
       <Txt v="small" numberOfLines={2} style={styles.template}>
         {automation.template}
       </Txt>
       <Btn small variant="secondary" icon={Pencil} title="Editar mensagem" onPress={edit} style={styles.edit} />
-    </Card>
+    </SwitchCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginBottom: S.md, gap: S.sm },
-  off: { opacity: 0.8 },
-  top: { alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 4 },
   template: { marginTop: S.xs },
   edit: { alignSelf: 'flex-start' },
 });

@@ -1,12 +1,11 @@
 import { MessageSquareShare, Pencil } from 'lucide-react-native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TeamAlert } from '@/core/contract';
-import { Badge, Btn, Card, Divider, Row, S, Txt } from '@/ui';
+import { Btn, Txt } from '@/ui';
 
-import { AutomationTile } from './AutomationTile';
-import { CardSwitch } from './CardSwitch';
+import { SwitchCard } from './SwitchCard';
 import { alertStatusLine } from './teamAlert';
 
 type CartaoAvisoProps = {
@@ -19,7 +18,6 @@ type CartaoAvisoProps = {
 /** The team alert at the top of the automations: its switch, its number and who else gets notices. */
 export function CartaoAviso({ alert, busy, onToggle, onEdit }: CartaoAvisoProps) {
   const [local, setLocal] = useState<boolean | null>(null);
-  const on = local ?? alert.enabled;
   const change = useCallback(
     (value: boolean) => {
       setLocal(value);
@@ -28,20 +26,15 @@ export function CartaoAviso({ alert, busy, onToggle, onEdit }: CartaoAvisoProps)
     [onToggle],
   );
   return (
-    <Card style={on ? styles.card : [styles.card, styles.off]}>
-      <Row gap={S.md} style={styles.top}>
-        <AutomationTile icon={MessageSquareShare} on={on} />
-        <View style={styles.texts}>
-          <Txt v="h3">Aviso para a equipe</Txt>
-          <Badge label="A cada agendamento" />
-          <Txt v="small">
-            WhatsApp para o SAC/responsável com cliente, serviço, horário, profissional e link do painel. Vale para a IA,
-            o link e a equipe.
-          </Txt>
-        </View>
-        <CardSwitch label="Aviso para a equipe" value={on} busy={busy} onChange={change} />
-      </Row>
-      <Divider />
+    <SwitchCard
+      icon={MessageSquareShare}
+      title="Aviso para a equipe"
+      badge="A cada agendamento"
+      description="WhatsApp para o SAC/responsável com cliente, serviço, horário, profissional e link do painel. Vale para a IA, o link e a equipe."
+      on={local ?? alert.enabled}
+      busy={busy}
+      onChange={change}
+    >
       <Txt v="small">{alertStatusLine(alert)}</Txt>
       <Btn
         small
@@ -51,14 +44,8 @@ export function CartaoAviso({ alert, busy, onToggle, onEdit }: CartaoAvisoProps)
         onPress={onEdit}
         style={styles.edit}
       />
-    </Card>
+    </SwitchCard>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: S.md, gap: S.sm },
-  off: { opacity: 0.8 },
-  top: { alignItems: 'flex-start' },
-  texts: { flex: 1, gap: 4 },
-  edit: { alignSelf: 'flex-start' },
-});
+const styles = StyleSheet.create({ edit: { alignSelf: 'flex-start' } });

@@ -6,7 +6,7 @@ import { maskPhone } from '@/core/format';
 import { useForm } from '@/core/useForm';
 import { Btn, Field, S, Sheet } from '@/ui';
 
-import { alertPhoneError, alertSaveTitle, canSaveAlert } from './teamAlert';
+import { alertInput, alertPhoneError, alertSaveTitle, canSaveAlert } from './teamAlert';
 
 type EditorAvisoProps = {
   alert: TeamAlert;
@@ -26,8 +26,8 @@ export function EditorAviso({ alert, saving, onClose, onSave }: EditorAvisoProps
   const { set } = form;
   const type = useCallback((t: string) => set('phone', maskPhone(t)), [set]);
   const save = () => {
-    const phone = text.trim();
-    onSave(phone, phone !== '');
+    const { phone, enabled } = alertInput(text);
+    onSave(phone, enabled);
   };
   return (
     <Sheet open onClose={onClose} title="Aviso para a equipe">

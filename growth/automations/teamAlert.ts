@@ -5,9 +5,9 @@ export function receivingCount(alert: TeamAlert): number {
   return alert.profissionais.filter((p) => p.notify === true && !!p.phone && p.phone.trim() !== '').length;
 }
 
-/** "SAC/responsável: …", then how many professionals get their own notices. */
+/** "SAC/responsável: " and the number (or that there is none), then how many professionals get their own notices. */
 export function alertStatusLine(alert: TeamAlert): string {
-  const number = alert.phone ? `SAC/responsável: ${alert.phone}` : 'Nenhum número informado ainda.';
+  const number = `SAC/responsável: ${alert.phone || 'Nenhum número informado ainda.'}`;
   if (alert.profissionais.length === 0) return number;
   return `${number} · ${receivingCount(alert)} de ${alert.profissionais.length} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`;
 }

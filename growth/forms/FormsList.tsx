@@ -83,7 +83,7 @@ export function FormsList(p: FormsListProps) {
   return (
     <FlatList
       testID="formularios-list"
-      data={respostas.length > 0 ? p.answers : []}
+      data={p.answers}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={expanded}

@@ -1,11 +1,13 @@
 import { ArrowLeftRight } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
 
 import type { FunnelContact } from '@/core/contract';
 import { money, phone, timeAgo } from '@/core/format';
-import { contactName } from './board';
 import { Avatar, Badge, C, IconBtn, R, Row, S, Txt, shadow } from '@/ui';
+
+import { contactName } from './board';
+import { styleByColor } from './styleByColor';
 
 /** A hold of this long opens the move sheet instead of the card. */
 export const HOLD_MS = 350;
@@ -17,15 +19,7 @@ type FunnelContactRowProps = {
   onMove: (contact: FunnelContact) => void;
 };
 
-const stripes = new Map<string, ViewStyle>();
-function stripe(color: string): ViewStyle {
-  let s = stripes.get(color);
-  if (!s) {
-    s = { borderLeftColor: color };
-    stripes.set(color, s);
-  }
-  return s;
-}
+const stripe = styleByColor((color) => ({ borderLeftColor: color }));
 
 /** One contact of the shown stage, striped in the stage's colour. */
 export const FunnelContactRow = memo(function FunnelContactRow({ contact, color, onOpen, onMove }: FunnelContactRowProps) {

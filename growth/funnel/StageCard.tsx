@@ -6,6 +6,7 @@ import type { StageTrigger } from '@/core/contract';
 import { C, Card, Field, IconBtn, R, Row, S, Txt } from '@/ui';
 
 import { STAGE_COLORS, sameColor, stageCaption, type EditedStage } from './stageEditor';
+import { styleByColor } from './styleByColor';
 import { STAGE_TRIGGERS, TRIGGER_LABEL } from './triggers';
 
 type StageCardProps = {
@@ -23,15 +24,14 @@ type StageCardProps = {
   onTrigger: (index: number, trigger: StageTrigger) => void;
 };
 
-const circles = new Map<string, ViewStyle>();
-function circle(color: string): ViewStyle {
-  let s = circles.get(color);
-  if (!s) {
-    s = { width: 30, height: 30, borderRadius: 15, backgroundColor: color, alignItems: 'center', justifyContent: 'center' };
-    circles.set(color, s);
-  }
-  return s;
-}
+const circle = styleByColor((color) => ({
+  width: 30,
+  height: 30,
+  borderRadius: 15,
+  backgroundColor: color,
+  alignItems: 'center',
+  justifyContent: 'center',
+}));
 
 /** One edited stage: name, order, colour, trigger and how many contacts it holds. */
 export const StageCard = memo(function StageCard({

@@ -1,20 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Stage } from '@/core/contract';
 import { C, Dot, R, S } from '@/ui';
 
+import { styleByColor } from './styleByColor';
+
 type StageChipProps = { stage: Stage; on: boolean; onSelect: (id: string) => void };
 
-const filled = new Map<string, ViewStyle>();
-function filledStyle(color: string): ViewStyle {
-  let s = filled.get(color);
-  if (!s) {
-    s = { backgroundColor: color, borderColor: color };
-    filled.set(color, s);
-  }
-  return s;
-}
+const filledStyle = styleByColor((color) => ({ backgroundColor: color, borderColor: color }));
 
 /** One stage of the chip row: its name and a pill with its total. */
 export const StageChip = memo(function StageChip({ stage, on, onSelect }: StageChipProps) {

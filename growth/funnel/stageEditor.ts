@@ -1,6 +1,8 @@
 // The stage editor's working copy and its steps; every step returns a new list.
 import type { Stage, StageInput, StageTrigger } from '@/core/contract';
 
+import { contactCount } from './board';
+
 /** The colours offered for a stage, in order. */
 export const STAGE_COLORS = ['#64748B', '#2563EB', '#9333EA', '#0E9F6E', '#CA8A04', '#DB2777', '#FF6B4A', '#0891B2'] as const;
 
@@ -84,7 +86,7 @@ export function stagesInput(list: readonly EditedStage[]): StageInput[] {
 /** "3 contatos nesta etapa" for a stored stage with contacts; none otherwise. */
 export function stageCaption(s: EditedStage): string | null {
   if (s.id === undefined || s.total === 0) return null;
-  return `${s.total} ${s.total === 1 ? 'contato' : 'contatos'} nesta etapa`;
+  return `${contactCount(s.total)} nesta etapa`;
 }
 
 /** Whether the amber notice on removing stages with contacts shows. */

@@ -1,16 +1,9 @@
 // The offer editor's values, checks and the input they send.
-import type { FormErrors } from '@/core/useForm';
 import type { Offer, OfferInput } from '@/core/contract';
+import type { FormErrors } from '@/core/useForm';
 
-export type OfferValues = {
-  name: string;
-  description: string;
-  price: string;
-  priceNote: string;
-  url: string;
-  utm: boolean;
-  active: boolean;
-};
+/** The editor's fields: what "saveOffer" takes, before trimming. */
+export type OfferValues = Omit<OfferInput, 'id'>;
 
 /** Cents as the price field shows them: "1.497,00", grouped by thousands; none is empty. */
 export function priceText(cents: number | null | undefined): string {

@@ -1,30 +1,12 @@
 import { Stack } from 'expo-router';
-import { PhoneCall } from 'lucide-react-native';
-import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { API_URL } from '@/core/config';
-import type { Call } from '@/core/contract';
-import { LinhaLigacao } from '@/conversations/calls/LinhaLigacao';
+import { CallList } from '@/conversations/calls/CallList';
 import { useCallLog } from '@/conversations/calls/useCallLog';
-import { C, Empty, ErrorBox, Loading, S, Screen, Txt } from '@/ui';
-
-const HOST = API_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
-const EMPTY_TEXT = `Com o atendimento por voz, a IA atende as ligações com voz natural, consulta horários, agenda e manda os links pelo WhatsApp. Cada ligação atendida aparece aqui com um resumo. Ative em ${HOST}, na área Voz.`;
-const REFRESH_COLORS = [C.brand];
-const keyOf = (c: Call) => c.id;
+import { ErrorBox, Loading, Screen } from '@/ui';
 
 export default function Ligacoes() {
   const log = useCallLog();
-  const { calls, openId, toggle, openContact, read } = log;
-
-  const renderItem = useCallback(
-    ({ item }: { item: Call }) => (
-      <LinhaLigacao call={item} open={item.id === openId} onToggle={toggle} onOpenContact={openContact} />
-    ),
-    [openId, toggle, openContact],
-  );
-
+  const { read } = log;
   const header = <Stack.Screen options={{ title: 'Ligações' }} />;
   if (read.data === undefined || read.error) {
     return (
@@ -34,39 +16,17 @@ export default function Ligacoes() {
       </Screen>
     );
   }
-
   return (
     <Screen edges={[]} scroll={false} padded={false}>
       {header}
-      <FlatList
-        data={calls}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={openId}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={
-          calls.length > 0 ? (
-            <Txt v="small" style={styles.intro}>
-              {`As últimas ${calls.length} ligações atendidas pela IA. A gravação e a transcrição ficam no site.`}
-            </Txt>
-          ) : null
-        }
-        ListEmptyComponent={<Empty icon={PhoneCall} title="Nenhuma ligação ainda" text={EMPTY_TEXT} />}
-        refreshControl={
-          <RefreshControl refreshing={log.refreshing} onRefresh={log.refresh} colors={REFRESH_COLORS} tintColor={C.brand} />
-        }
+      <CallList
+        calls={log.calls}
+        openId={log.openId}
+        onToggle={log.toggle}
+        onOpenContact={log.openContact}
+        refreshing={log.refreshing}
+        onRefresh={log.refresh}
       />
     </Screen>
   );
 }
-
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
-const styles = StyleSheet.create({
-  content: { padding: S.lg, paddingBottom: 56 },
-  intro: { marginBottom: S.md },
-  gap: { height: S.sm },
-});

@@ -17,7 +17,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const sent = (action: string) => testServer().callsTo(`/api/mobile/rpc/${action}`).map((c) => (c.body as { args: unknown[] }).args);
 
-describe('access and missing records', () => {
+const headerTitles = () =>
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig').map((n) => n.props.title);
+/** The pushed screen's title, not its group's. */
+const screenTitle = () => headerTitles().find((t) => !String(t).startsWith('('));
+
+describe('access, the read and missing records', () => {
   it.each([
     { name: 'service editor', url: '/servico/sv1', text: 'Peça a um administrador ou ao proprietário para mudar os serviços.' },
     { name: 'professional editor', url: '/profissional/pr1', text: 'Peça a um administrador ou ao proprietário para mudar os profissionais.' },
@@ -29,12 +34,29 @@ describe('access and missing records', () => {
   });
 
   it.each([
-    { url: '/servico/nope', title: 'Serviço não encontrado' },
-    { url: '/profissional/nope', title: 'Profissional não encontrado' },
-  ])('$url shows "$title" with "Voltar"', async ({ url, title }) => {
+    { url: '/servico/nope', title: 'Serviço não encontrado', header: 'Serviço' },
+    { url: '/profissional/nope', title: 'Profissional não encontrado', header: 'Profissional' },
+  ])('$url shows "$title" with "Voltar" under "$header"', async ({ url, title, header }) => {
     await renderApp(url, { role: 'admin' });
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText('Voltar')).toBeTruthy();
+    expect(screenTitle()).toBe(header);
+  });
+
+  it.each([
+    { url: '/servico/novo', failed: 'Serviço', form: 'Novo serviço', field: 'Nome' },
+    { url: '/servico/sv1', failed: 'Serviço', form: 'Editar serviço', field: 'Nome' },
+    { url: '/profissional/novo', failed: 'Profissional', form: 'Novo profissional', field: 'Especialidade' },
+    { url: '/profissional/pr1', failed: 'Profissional', form: 'Editar profissional', field: 'Especialidade' },
+  ])('$url: a failed first read shows ErrorBox under "$failed"; "Tentar de novo" brings the form under "$form"', async ({ url, failed, form, field }) => {
+    testServer().fault({ path: '/api/mobile/data/catalogo', status: 503, body: { error: 'Fora do ar' }, count: 3 });
+    await renderApp(url, { role: 'admin' });
+    expect(await screen.findByText('Fora do ar', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screenTitle()).toBe(failed);
+    expect(screen.queryByLabelText(field)).toBeNull();
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    expect(await screen.findByLabelText(field)).toBeTruthy();
+    expect(screenTitle()).toBe(form);
   });
 });
 

@@ -164,8 +164,10 @@ describe('ColorDots', () => {
   it('marks the dot of the value in any letter case and hands back the colour as listed', () => {
     const onChange = jest.fn();
     render(<ColorDots colors={SERVICE_COLORS} value="#0e9f6e" onChange={onChange} />);
-    const selected = screen.getAllByRole('radio', { selected: true });
-    expect(selected.map((el) => el.props.accessibilityLabel ?? el.props['aria-label'])).toEqual(['Cor #0E9F6E']);
+    for (const state of [{ checked: true }, { selected: true }]) {
+      const chosen = screen.getAllByRole('radio', state);
+      expect(chosen.map((el) => el.props.accessibilityLabel ?? el.props['aria-label'])).toEqual(['Cor #0E9F6E']);
+    }
     fireEvent.press(screen.getByLabelText('Cor #DB2777'));
     expect(onChange).toHaveBeenCalledWith('#DB2777');
   });
@@ -173,6 +175,7 @@ describe('ColorDots', () => {
   it('marks none for a colour outside the list', () => {
     render(<ColorDots colors={SERVICE_COLORS} value="#123456" onChange={jest.fn()} />);
     expect(screen.getAllByRole('radio')).toHaveLength(8);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     expect(screen.queryAllByRole('radio', { selected: true })).toEqual([]);
   });
 });

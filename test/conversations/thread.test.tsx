@@ -320,6 +320,18 @@ describe('actions sheet and contact panel', () => {
     expect(screen.getByText('Etapa do funil')).toBeTruthy();
   });
 
+  it.each([
+    { name: '"Abrir ficha completa" of the actions sheet', sheet: 'Mais ações', row: 'Abrir ficha completa', path: '/contato/ct1' },
+    { name: '"Ficha" of the contact panel', sheet: 'Dados do contato', row: 'Ficha', path: '/contato/ct1' },
+    { name: 'an appointment of the contact panel', sheet: 'Dados do contato', row: 'Avaliação', path: '/agendamento/ag10' },
+  ])('$name closes its sheet before the next screen opens', async ({ sheet, row, path }) => {
+    const app = await openThread('cv1', 'Se der em 10x eu fecho hoje');
+    fireEvent.press(screen.getByLabelText(sheet));
+    fireEvent.press(await within(screen.getByTestId('sheet-content')).findByText(row));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    expect(screen.queryAllByTestId('sheet-content', { includeHiddenElements: true })).toHaveLength(0);
+  });
+
   it('moves the contact one stage at a time and selects it after the re-read', async () => {
     await openThread('cv1', 'Se der em 10x eu fecho hoje');
     fireEvent.press(screen.getByLabelText('Dados do contato'));

@@ -2,7 +2,7 @@ import type { State } from '@/devserver/state';
 import type { Appointment, Professional, Service } from '@/devserver/types';
 
 import { installServer } from '../support/server';
-import { rpc } from '../support/http';
+import { call, rpc } from '../support/http';
 
 const server = installServer();
 let token: string;
@@ -244,6 +244,19 @@ describe('time blocks', () => {
   it('a block for the whole company all day leaves nobody free', async () => {
     await rpc(token, 'saveTimeOff', { ...timeOff, professionalId: null, allDay: true, startTime: '12:00', endTime: '14:00' });
     expect(await rpc(token, 'slotsForDay', 's30', 'paulo', THU, [])).toEqual([]);
+  });
+
+  it("a saved block and the calendar's busy time are the agenda's busy periods and out of the free times alike", async () => {
+    server.state.calendarBusy.push({ kind: 'google', professionalId: 'marina', date: THU, start: '09:00', end: '09:30' });
+    await rpc(token, 'saveTimeOff', timeOff);
+    await rpc(token, 'saveTimeOff', { ...timeOff, professionalId: 'paulo', startTime: '08:00', endTime: '09:00' });
+    const agenda = async (prof: string) => (await call('GET', `/api/mobile/data/agenda?de=${THU}&dias=1&prof=${prof}`, { token })).json;
+    expect((await agenda('marina')).ocupados).toEqual([
+      expect.objectContaining({ kind: 'bloqueio', date: THU, start: '10:00', end: '11:00', reason: 'Curso', professionalId: 'marina' }),
+      { kind: 'google', date: THU, start: '09:00', end: '09:30', reason: '', professionalId: 'marina' },
+    ]);
+    expect((await agenda('paulo')).ocupados).toEqual([expect.objectContaining({ start: '08:00', end: '09:00', professionalId: 'paulo' })]);
+    expect(await rpc(token, 'slotsForDay', 's30', 'marina', THU, [])).toEqual(['09:30']);
   });
 
   it.each([

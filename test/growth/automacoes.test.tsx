@@ -24,6 +24,16 @@ it('lower roles see only "Só administradores", and nothing is read', async () =
   expect(server.callsTo('/api/mobile/data/automacoes')).toHaveLength(0);
 });
 
+it('without automations still shows the header text, the team alert, the empty card and "Respeito ao cliente"', async () => {
+  server.state.automations = [];
+  await renderApp('/automacoes', { role: 'admin' });
+  await screen.findByText('Nenhuma automação');
+  expect(screen.getByText('As automações do seu tipo de atendimento aparecem aqui.')).toBeTruthy();
+  expect(screen.getByText(/^Mensagens que saem sozinhas no momento certo/)).toBeTruthy();
+  expect(toggle('Aviso para a equipe')).toBeTruthy();
+  expect(screen.getByText('Respeito ao cliente')).toBeTruthy();
+});
+
 describe('switch', () => {
   it('pauses and resumes with the server, and a failed save shows the server’s value again', async () => {
     await openScreen();
@@ -86,7 +96,7 @@ describe('team alert', () => {
     for (const p of server.state.professionals) p.notifyOnBooking = false;
     const team = server.state.professionals.length;
     await openScreen();
-    expect(screen.getByText(`Nenhum número informado ainda. · 0 de ${team} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`)).toBeTruthy();
+    expect(screen.getByText(`SAC/responsável: Nenhum número informado ainda. · 0 de ${team} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`)).toBeTruthy();
     fireEvent(toggle('Aviso para a equipe'), 'valueChange', true);
     await screen.findByText('WhatsApp do SAC/responsável');
     expect(toggle('Aviso para a equipe').props.on).toBe(false);

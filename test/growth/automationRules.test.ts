@@ -42,7 +42,7 @@ describe('team alert', () => {
   const alert = (change: Partial<TeamAlert> = {}): TeamAlert => ({ enabled: true, phone: '(11) 98888-7777', profissionais: [], ...change });
 
   it('counts professionals who have notices on and a number', () => {
-    expect(alertStatusLine(alert({ phone: '' }))).toBe('Nenhum número informado ainda.');
+    expect(alertStatusLine(alert({ phone: '' }))).toBe('SAC/responsável: Nenhum número informado ainda.');
     expect(
       alertStatusLine(
         alert({ profissionais: [{ notify: true, phone: '11999990000' }, { notify: true, phone: '11988880000' }, { notify: true, phone: '' }] }),

@@ -1,54 +1,21 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Briefcase } from 'lucide-react-native';
 
+import { EditorStates } from '@/catalogue/EditorStates';
 import { ServiceForm } from '@/catalogue/ServiceForm';
 import { useServicoTela } from '@/catalogue/useServicoTela';
-import { leave } from '@/catalogue/leave';
 import { useSession } from '@/core/session';
-import { AdminOnly, Btn, Empty, ErrorBox, Loading, readState, Screen } from '@/ui';
+import { AdminOnly } from '@/ui';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Não foi possível carregar.';
-}
+const TITLES = { plain: 'Serviço', novo: 'Novo serviço', edit: 'Editar serviço' };
+const NOT_FOUND = { title: 'Serviço não encontrado', text: 'Ele pode ter sido excluído.' };
 
 function ServicoTela({ id }: { id: string }) {
   const screen = useServicoTela(id);
-  const { query, isNew, found } = screen;
-  const state = readState(query, { keep: true });
-  if (state === 'loading') {
-    return (
-      <Screen edges={[]}>
-        <Stack.Screen options={{ title: isNew ? 'Novo serviço' : 'Serviço' }} />
-        <Loading />
-      </Screen>
-    );
-  }
-  if (state === 'error') {
-    return (
-      <Screen edges={[]}>
-        <Stack.Screen options={{ title: 'Serviço' }} />
-        <ErrorBox error={query.error} onRetry={() => void query.refetch()} />
-      </Screen>
-    );
-  }
-  if (!found) {
-    return (
-      <Screen edges={[]}>
-        <Stack.Screen options={{ title: 'Serviço' }} />
-        <Empty
-          icon={Briefcase}
-          title="Serviço não encontrado"
-          text="Ele pode ter sido excluído."
-          action={<Btn variant="secondary" title="Voltar" onPress={leave} />}
-        />
-      </Screen>
-    );
-  }
   return (
-    <>
-      <Stack.Screen options={{ title: isNew ? 'Novo serviço' : 'Editar serviço' }} />
-      <ServiceForm {...screen} failure={state === 'content-with-error' ? messageOf(query.error) : undefined} />
-    </>
+    <EditorStates query={screen.query} isNew={screen.isNew} found={screen.found} titles={TITLES} icon={Briefcase} notFound={NOT_FOUND}>
+      {(failure) => <ServiceForm {...screen} failure={failure} />}
+    </EditorStates>
   );
 }
 
@@ -57,7 +24,7 @@ export default function ServicoRoute() {
   const { can } = useSession();
   return (
     <>
-      {can('admin') ? null : <Stack.Screen options={{ title: 'Serviço' }} />}
+      {can('admin') ? null : <Stack.Screen options={{ title: TITLES.plain }} />}
       <AdminOnly icon={Briefcase} text="Peça a um administrador ou ao proprietário para mudar os serviços.">
         <ServicoTela id={id} />
       </AdminOnly>

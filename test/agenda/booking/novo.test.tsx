@@ -14,33 +14,7 @@ const BOOK_PATH = '/api/mobile/rpc/createManualAppointment';
 const SLOTS_PATH = '/api/mobile/rpc/slotsForDay';
 const SEARCH_PATH = '/api/mobile/rpc/searchContacts';
 const PREVIEW_PATH = '/api/mobile/rpc/previewPanelSeries';
-
-/** The one-day agenda read the form makes, answered from the live records. */
-function serveAgenda() {
-  const srv = testServer();
-  const s = srv.state;
-  srv.fault({
-    path: '/api/mobile/data/agenda?',
-    status: 200,
-    count: 1000,
-    body: {
-      agendamentos: [],
-      ocupados: [],
-      listaEspera: 0,
-      profissionais: s.professionals.map((p) => ({ id: p.id, name: p.name, photoUrl: '' })),
-      agendaveis: s.services.map((v) => ({
-        id: v.id,
-        name: v.name,
-        color: v.color,
-        durationMin: v.durationMin,
-        priceCents: v.priceCents,
-        professionalIds: v.professionalIds,
-        repeatable: v.repeatable,
-        maxSessions: v.maxSessions,
-      })),
-    },
-  });
-}
+const AGENDA_PATH = '/api/mobile/data/agenda';
 
 function booked(extra: Partial<Appointment>): Appointment {
   return {
@@ -72,7 +46,8 @@ const sentBookings = () => testServer().callsTo(BOOK_PATH).map((c) => (c.body as
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  serveAgenda();
+  // seeded again from the fixed clock: the seed's days count from today
+  testServer().reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -130,6 +105,47 @@ describe('booking a free time', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Seg 10' }));
     await caption('Escolha o horário');
     expect(sentBookings()).toEqual([]);
+  });
+});
+
+describe('from the agenda', () => {
+  it('the booking\'s toast, the agenda shows it at once, and the form no longer offers its time', async () => {
+    const app = await renderApp('/agenda');
+    await screen.findByText('Marcos Vinícius Teixeira');
+    expect(screen.queryByText('Ana Beatriz Souza')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Agendar' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/agendamento/novo'));
+    fireEvent.changeText(await screen.findByLabelText('Buscar contato'), 'ana b');
+    await advance(250);
+    fireEvent.press(await screen.findByText('Ana Beatriz Souza'));
+    fireEvent.press(screen.getByText('Marina'));
+    fireEvent.press(await screen.findByText('13:00'));
+    await caption('Quarta-feira, 5 de março às 13:00');
+    const reads = testServer().callsTo(AGENDA_PATH).length;
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Agendar' }).at(-1)!);
+    await screen.findByText('Agendado para 05/03 às 13:00. O contato recebe a confirmação no WhatsApp.');
+    await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
+    await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
+    expect(await screen.findByRole('button', { name: '13:00 Ana Beatriz Souza' })).toBeTruthy();
+
+    // the form opened again asks for the day's times anew: the booked one is gone
+    fireEvent.press(screen.getAllByRole('button', { name: 'Agendar' })[0]);
+    await waitFor(() => expect(app.getPathname()).toBe('/agendamento/novo'));
+    fireEvent.press(screen.getAllByText('Marina').at(-1)!);
+    await screen.findByRole('button', { name: '14:00' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: '13:00' })).toBeNull());
+  });
+
+  it('a refused booking says why in a toast and stays on the form', async () => {
+    const app = await open('?contato=ct1&profissional=pr1');
+    fireEvent.press(await screen.findByText('13:00'));
+    await caption('Quarta-feira, 5 de março às 13:00');
+    // taken by someone else meanwhile
+    testServer().state.appointments.push(booked({ date: '2025-03-05', start: '13:00', end: '14:00' }));
+    fireEvent.press(bookButton());
+    await screen.findByText('Esse horário não está mais livre. Escolha outro ou use o encaixe.');
+    expect(app.getPathname()).toBe('/agendamento/novo');
   });
 });
 

@@ -7,14 +7,12 @@ jest.setTimeout(30_000);
 
 const NOW = new Date('2025-03-05T15:00:00Z');
 const AGENDA = '/api/mobile/data/agenda?';
+const AGENDA_PATH = '/api/mobile/data/agenda';
 const SAVE_PATH = '/api/mobile/rpc/saveTimeOff';
-const PROS = [
-  { id: 'pr1', name: 'Dra. Marina Costa', photoUrl: '' },
-  { id: 'pr2', name: 'Dr. Paulo Henrique', photoUrl: '' },
-];
 
-function serveAgenda(profissionais = PROS) {
-  testServer().fault({ path: AGENDA, status: 200, count: 1000, body: { agendamentos: [], ocupados: [], listaEspera: 0, profissionais, agendaveis: [] } });
+/** Only Marina left active: the agenda lists one professional. */
+function onlyMarina() {
+  for (const p of testServer().state.professionals) p.active = p.id === 'pr1';
 }
 
 async function open(query = '') {
@@ -26,12 +24,15 @@ async function open(query = '') {
 
 const sent = () => testServer().callsTo(SAVE_PATH).map((c) => (c.body as { args: unknown[] }).args[0]);
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // seeded again from the fixed clock: the seed's days count from today
+  testServer().reset();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the block screen', () => {
   it('prefills the route day, blocks the chosen professional all day and goes back', async () => {
-    serveAgenda();
     const app = await open('?data=2025-03-01&profissional=pr2');
     expect(screen.getByLabelText('De').props.value).toBe('01/03/2025');
     expect(screen.getByLabelText('Até').props.value).toBe('01/03/2025');
@@ -54,10 +55,32 @@ describe('the block screen', () => {
     expect(testServer().state.timeOffs.filter((t) => t.reason === 'Feriado')).toHaveLength(1);
   });
 
+  it("from the agenda: Marina's afternoon, its toast, and the agenda shows the block at once", async () => {
+    const app = await renderApp('/agenda');
+    await screen.findByText('Marcos Vinícius Teixeira');
+    fireEvent.press(screen.getByRole('button', { name: 'Marina' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await screen.findByText('Quando');
+    fireEvent(screen.getByLabelText('Dia inteiro'), 'valueChange', false);
+    fireEvent.changeText(screen.getByLabelText('Das'), '1300');
+    fireEvent.changeText(screen.getByLabelText('Às'), '1800');
+    fireEvent.changeText(screen.getByLabelText('Motivo'), 'Curso');
+    const reads = testServer().callsTo(AGENDA_PATH).length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Bloquear' }).at(-1)!);
+
+    await screen.findByText('Agenda bloqueada.');
+    await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
+    expect(sent()).toEqual([
+      { professionalId: 'pr1', startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '13:00', endTime: '18:00', reason: 'Curso' },
+    ]);
+    await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
+    expect(await screen.findByText('Curso')).toBeTruthy();
+  });
+
   it('a timed block checks its times; one professional in the agenda shows no "De quem"', async () => {
-    serveAgenda(PROS.slice(0, 1));
+    onlyMarina();
     const app = await open();
-    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/agenda').length).toBe(1));
+    await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBe(1));
     expect(screen.queryByText('De quem')).toBeNull();
     expect(screen.getByLabelText('De').props.value).toBe('05/03/2025');
     fireEvent(screen.getByLabelText('Dia inteiro'), 'valueChange', false);
@@ -81,7 +104,6 @@ describe('the block screen', () => {
     for (let i = 0; i < 4; i++) await advance(2000);
     await screen.findByText('Falhou a agenda');
     expect(screen.getByText('De quem')).toBeTruthy();
-    serveAgenda();
     fireEvent.press(screen.getByText('Tentar de novo'));
     await screen.findByRole('button', { name: 'Marina', selected: true });
   });

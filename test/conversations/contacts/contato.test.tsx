@@ -160,6 +160,17 @@ describe('editing', () => {
     expect(saves()[0][0]).toEqual({ id: 'ct3', name: 'Fernanda Oliveira', phone: '5511965432109', tags: '' });
   });
 
+  it('a tag held twice loses one pill at a time', async () => {
+    contact('ct3')!.tags = ['VIP', 'retorno', 'VIP'];
+    await openCard('ct3');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Remover etiqueta VIP' })[0]);
+    expect(screen.getAllByRole('button', { name: 'Remover etiqueta VIP' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Remover etiqueta retorno' })).toHaveLength(1);
+    fireEvent.press(button('Salvar alterações'));
+    await screen.findByText('Contato salvo');
+    expect((saves()[0][0] as { tags: string }).tags).toBe('retorno,VIP');
+  });
+
   it('typed values survive a re-read, and a failed re-read followed by a retry', async () => {
     await openCard('ct4');
     type('Nome', 'Roberto A.');
@@ -341,5 +352,34 @@ describe('deleting', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Ana B.');
     expect(within(screen.getByRole('button', { name: 'Excluir contato' })).queryByRole('progressbar')).toBeNull();
     expect(contact('ct1')).toBeDefined();
+  });
+});
+
+describe('the lists follow', () => {
+  it('a save renames the contact in the open contacts list; a deletion takes it out of the list and the inbox', async () => {
+    await renderApp('/conversas');
+    await screen.findByRole('button', { name: /^Conversa com Ana Beatriz Souza/ });
+    act(() => router.push('/contatos'));
+    await screen.findByRole('button', { name: 'Ana Beatriz Souza' });
+
+    act(() => router.push('/contato/ct1'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    type('Nome', 'Ana B. Souza');
+    fireEvent.press(button('Salvar alterações'));
+    await screen.findByText('Contato salvo');
+    act(() => router.back());
+    await screen.findByRole('button', { name: 'Ana B. Souza' });
+
+    act(() => router.push('/contato/ct1'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    fireEvent.press(button('Excluir contato'));
+    await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+    await screen.findByText('Contato excluído');
+    // Well before the inbox's next poll.
+    await passar(500);
+    expect(screen.queryByRole('button', { name: 'Ana B. Souza' })).toBeNull();
+    act(() => router.push('/conversas'));
+    await screen.findByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ });
+    expect(screen.queryByRole('button', { name: /^Conversa com Ana/ })).toBeNull();
   });
 });
