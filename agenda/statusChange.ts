@@ -1,7 +1,7 @@
 // The status changes the appointment detail offers, and the deposit badge.
 import { money } from '@/core/format';
 import type { DepositPayment } from '@/core/contract';
-import type { ToneKey } from '@/ui';
+import { lookupTable, type ToneKey } from '@/ui/theme';
 
 /** The statuses a button can send. */
 export type StatusTarget = 'confirmado' | 'concluido' | 'faltou' | 'cancelado';
@@ -16,13 +16,11 @@ export function statusChange(from: string, to: StatusTarget): StatusOffer {
   return 'offered';
 }
 
-const DEPOSIT: Readonly<Partial<Record<string, { label: string; tone: ToneKey; amount: boolean }>>> = Object.freeze(
-  Object.assign(Object.create(null), {
-    pago: { label: 'Sinal pago', tone: 'brand', amount: true },
-    pendente: { label: 'Sinal pendente', tone: 'amber', amount: true },
-    expirado: { label: 'Sinal não pago', tone: 'rose', amount: false },
-  }),
-);
+const DEPOSIT = lookupTable<{ label: string; tone: ToneKey; amount: boolean }>({
+  pago: { label: 'Sinal pago', tone: 'brand', amount: true },
+  pendente: { label: 'Sinal pendente', tone: 'amber', amount: true },
+  expirado: { label: 'Sinal não pago', tone: 'rose', amount: false },
+});
 
 /** The deposit's badge, or null for no deposit or a status outside the table. */
 export function depositBadge(payment: DepositPayment | null | undefined): { label: string; tone: ToneKey } | null {

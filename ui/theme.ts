@@ -89,12 +89,12 @@ export const TONE_BG = StyleSheet.create(
 
 export type StatusEntry = { label: string; tone: ToneKey };
 
-// Lookup tables keyed by server text: no prototype, so "constructor" or "toString" find no entry.
-function table<T>(entries: Record<string, T>): Readonly<Partial<Record<string, T>>> {
+/** A frozen lookup table keyed by server text: no prototype, so "constructor" or "toString" find no entry. */
+export function lookupTable<T>(entries: Record<string, T>): Readonly<Partial<Record<string, T>>> {
   return Object.freeze(Object.assign(Object.create(null) as Record<string, T>, entries));
 }
 
-export const STATUS = table<StatusEntry>({
+export const STATUS = lookupTable<StatusEntry>({
   agendado: { label: 'Agendado', tone: 'sky' },
   confirmado: { label: 'Confirmado', tone: 'brand' },
   concluido: { label: 'Concluído', tone: 'violet' },
@@ -102,7 +102,7 @@ export const STATUS = table<StatusEntry>({
   faltou: { label: 'Faltou', tone: 'rose' },
 });
 
-export const ROLE_LABEL = table<string>({
+export const ROLE_LABEL = lookupTable<string>({
   owner: 'Proprietário',
   admin: 'Administrador',
   atendente: 'Atendente',

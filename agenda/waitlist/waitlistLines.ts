@@ -1,13 +1,10 @@
 // The composed lines of a waitlist entry's card.
 import type { WaitlistEntry } from '@/core/contract';
 import { phone, shortDate } from '@/core/format';
+import { lookupTable } from '@/ui/theme';
 
-function table(entries: Record<string, string>): Readonly<Partial<Record<string, string>>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<string, string>, entries));
-}
-
-export const PERIOD_LABEL = table({ manha: 'manhã', tarde: 'tarde', noite: 'noite' });
-export const SOURCE_PHRASE = table({ ia: 'pela IA', link: 'pelo link', manual: 'pela equipe' });
+export const PERIOD_LABEL = lookupTable<string>({ manha: 'manhã', tarde: 'tarde', noite: 'noite' });
+export const SOURCE_PHRASE = lookupTable<string>({ ia: 'pela IA', link: 'pelo link', manual: 'pela equipe' });
 
 /** "Service · Professional", or "Qualquer serviço" for any service. */
 export function wantedLine(e: Pick<WaitlistEntry, 'service' | 'professional'>): string {

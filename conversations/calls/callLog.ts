@@ -1,17 +1,17 @@
 // Texts of the call log's rows.
 import type { Call } from '@/core/contract';
 import { clockTime, phone } from '@/core/format';
-import type { StatusEntry } from '@/ui/theme';
+import { lookupTable, type StatusEntry } from '@/ui/theme';
 
-const KNOWN: Record<string, StatusEntry> = {
+export const CALL_STATUS = lookupTable<StatusEntry>({
   concluida: { label: 'Atendida', tone: 'brand' },
   sem_saldo: { label: 'Sem minutos', tone: 'amber' },
   falhou: { label: 'Falhou', tone: 'rose' },
-};
+});
 
 /** How a call ended; a value outside the table shows as it comes, in the neutral tone. */
 export function callStatus(status: string): StatusEntry {
-  return Object.hasOwn(KNOWN, status) ? KNOWN[status] : { label: status, tone: 'neutral' };
+  return CALL_STATUS[status] ?? { label: status, tone: 'neutral' };
 }
 
 /** "0s", "42s", "1min", "1min 05s", "62min 05s": no hours. */

@@ -3,20 +3,19 @@ import { BellRing, CalendarCheck, CalendarX, Cake, Clock, RotateCcw, ShoppingBag
 
 import type { AutomationKind } from '@/core/contract';
 import type { IconType } from '@/ui';
+import { lookupTable } from '@/ui/theme';
 
-export const AUTOMATION_ICON: Readonly<Partial<Record<string, IconType>>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, IconType>, {
-    confirmacao: CalendarCheck,
-    lembrete_24h: BellRing,
-    lembrete_2h: Clock,
-    cancelamento: CalendarX,
-    pos_atendimento: Star,
-    falta: UserX,
-    aniversario: Cake,
-    reativacao: RotateCcw,
-    followup_oferta: ShoppingBag,
-  }),
-);
+export const AUTOMATION_ICON = lookupTable<IconType>({
+  confirmacao: CalendarCheck,
+  lembrete_24h: BellRing,
+  lembrete_2h: Clock,
+  cancelamento: CalendarX,
+  pos_atendimento: Star,
+  falta: UserX,
+  aniversario: Cake,
+  reativacao: RotateCcw,
+  followup_oferta: ShoppingBag,
+});
 
 export function automationIcon(kind: AutomationKind): IconType {
   return AUTOMATION_ICON[kind] ?? BellRing;
@@ -24,14 +23,14 @@ export function automationIcon(kind: AutomationKind): IconType {
 
 const DEFAULT_VARIABLES = ['primeiro_nome', 'nome', 'data', 'hora', 'servico', 'profissional', 'empresa', 'endereco'];
 
-export const TEMPLATE_VARIABLES: Readonly<Record<string, readonly string[]>> = {
+export const TEMPLATE_VARIABLES = lookupTable<readonly string[]>({
   aniversario: ['primeiro_nome', 'nome', 'empresa'],
   reativacao: ['primeiro_nome', 'nome', 'empresa', 'link'],
   followup_oferta: ['primeiro_nome', 'nome', 'empresa', 'oferta', 'link'],
-};
+});
 
 export function variablesFor(kind: AutomationKind): readonly string[] {
-  return Object.hasOwn(TEMPLATE_VARIABLES, kind) ? TEMPLATE_VARIABLES[kind] : DEFAULT_VARIABLES;
+  return TEMPLATE_VARIABLES[kind] ?? DEFAULT_VARIABLES;
 }
 
 export const placeholder = (name: string) => `{{${name}}}`;

@@ -1,18 +1,16 @@
 // Campaign rules: status labels, progress, the card's captions and the new-campaign checks.
 import type { Campaign, CampaignInput, Stage } from '@/core/contract';
 import { addDays, clockIn, dateIn, dateTimeIn, todayIn } from '@/core/format';
-import type { ToneKey } from '@/ui';
+import { lookupTable, type StatusEntry } from '@/ui/theme';
 
-export const CAMPAIGN_STATUS: Readonly<Partial<Record<string, { label: string; tone: ToneKey }>>> = Object.freeze(
-  Object.assign(Object.create(null) as Record<string, { label: string; tone: ToneKey }>, {
-    rascunho: { label: 'Rascunho', tone: 'neutral' },
-    agendada: { label: 'Agendada', tone: 'amber' },
-    enviando: { label: 'Enviando', tone: 'sky' },
-    enviada: { label: 'Enviada', tone: 'brand' },
-  }),
-);
+export const CAMPAIGN_STATUS = lookupTable<StatusEntry>({
+  rascunho: { label: 'Rascunho', tone: 'neutral' },
+  agendada: { label: 'Agendada', tone: 'amber' },
+  enviando: { label: 'Enviando', tone: 'sky' },
+  enviada: { label: 'Enviada', tone: 'brand' },
+});
 
-export function statusOf(status: string): { label: string; tone: ToneKey } {
+export function statusOf(status: string): StatusEntry {
   return CAMPAIGN_STATUS[status] ?? { label: status, tone: 'neutral' };
 }
 
