@@ -1,5 +1,5 @@
 // Clock helpers of the agenda: wall time in the company's zone, and HH:MM as minutes.
-import { zoneOf } from '@/core/format';
+import { pad2, zoneOf } from '@/core/format';
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -18,7 +18,7 @@ export function nowHm(timeZone: string | null | undefined, at: Date = new Date()
   // Some engines write midnight as hour 24 even in the h23 cycle.
   const hour = Number(parts.find((p) => p.type === 'hour')?.value ?? 0) % 24;
   const minute = Number(parts.find((p) => p.type === 'minute')?.value ?? 0);
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return `${pad2(hour)}:${pad2(minute)}`;
 }
 
 /** Minutes since midnight of a well-formed "HH:MM"; "24:00" is 1440. */

@@ -1,4 +1,4 @@
-import { money } from '@/core/format';
+import { money, pad2 } from '@/core/format';
 import type { Service } from '@/core/contract';
 
 /** The price line of a service: its own price, or that of its active options. */
@@ -16,5 +16,5 @@ export function priceToInput(cents?: number | null): string {
   if (cents === undefined || cents === null) return '';
   const sign = cents < 0 ? '-' : '';
   const abs = Math.abs(Math.round(cents));
-  return `${sign}${Math.floor(abs / 100)},${String(abs % 100).padStart(2, '0')}`;
+  return `${sign}${Math.floor(abs / 100)},${pad2(abs % 100)}`;
 }

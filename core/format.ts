@@ -34,8 +34,10 @@ function nameOf(key: string, options: Intl.DateTimeFormatOptions, at: Date): str
   return dateFormat(key, 'pt-BR', { ...options, timeZone: 'UTC' })?.format(at) ?? '';
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const pad4 = (n: number) => String(n).padStart(4, '0');
+/** A whole number in two digits at least: 7 is "07". */
+export const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A year in four digits at least. */
+export const pad4 = (n: number) => String(n).padStart(4, '0');
 const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** Cents as "R$ 1.500,00"; none is "Sob consulta", zero "Gratuito". */

@@ -1,6 +1,6 @@
 // Texts of the call log's rows.
 import type { Call } from '@/core/contract';
-import { clockTime, phone } from '@/core/format';
+import { clockTime, pad2, phone } from '@/core/format';
 import { lookupTable, type StatusEntry } from '@/ui/theme';
 
 export const CALL_STATUS = lookupTable<StatusEntry>({
@@ -20,10 +20,8 @@ export function callDuration(seconds: number | null | undefined): string {
   const m = Math.floor(d / 60);
   const s = d % 60;
   if (m === 0) return `${s}s`;
-  return s === 0 ? `${m}min` : `${m}min ${String(s).padStart(2, '0')}s`;
+  return s === 0 ? `${m}min` : `${m}min ${pad2(s)}s`;
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "Hoje, 09:07" on the device's current day, else "03/11, 14:05"; in the device's zone. */
 export function callWhen(startedAt: string, now: Date = new Date()): string {

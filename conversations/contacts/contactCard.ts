@@ -1,11 +1,9 @@
 // Pure texts and tones of the contact card.
 import type { Contact } from '@/core/contract';
-import { money } from '@/core/format';
+import { money, pad2 } from '@/core/format';
 import type { ToneKey } from '@/ui/theme';
 
 import { sourceLabel } from '../contact';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** DD/MM/YYYY of an instant in the device's zone; empty for a text that is no instant. */
 export function dayMonthYear(instant: string | null | undefined): string {

@@ -1,6 +1,6 @@
 // The contact form's values, masks and checks, and the record "saveContact" takes.
 import type { Contact, ContactInput } from '@/core/contract';
-import { phone as displayPhone } from '@/core/format';
+import { phone as displayPhone, pad2, pad4 } from '@/core/format';
 import type { FormErrors } from '@/core/useForm';
 
 export type ContactValues = {
@@ -59,7 +59,7 @@ export function parseBirthday(text: string, now: Date): string | null {
   const [day, month, year] = br ? [br[1], br[2], br[3]].map(Number) : [iso![3], iso![2], iso![1]].map(Number);
   if (year < 1900 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
   if (Date.UTC(year, month - 1, day) > now.getTime()) return null;
-  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return `${pad4(year)}-${pad2(month)}-${pad2(day)}`;
 }
 
 /** No blank inside, and an "@" with text before it, then a "." with text on both sides. */

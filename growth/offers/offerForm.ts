@@ -1,5 +1,6 @@
 // The offer editor's values, checks and the input they send.
 import type { Offer, OfferInput } from '@/core/contract';
+import { pad2 } from '@/core/format';
 import type { FormErrors } from '@/core/useForm';
 
 /** The editor's fields: what "saveOffer" takes, before trimming. */
@@ -10,7 +11,7 @@ export function priceText(cents: number | null | undefined): string {
   if (typeof cents !== 'number' || !Number.isFinite(cents)) return '';
   const abs = Math.abs(Math.round(cents));
   const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${cents < 0 ? '-' : ''}${whole},${String(abs % 100).padStart(2, '0')}`;
+  return `${cents < 0 ? '-' : ''}${whole},${pad2(abs % 100)}`;
 }
 
 /** A full purchase link: http(s)://, a host holding a dot after its first character, one more character. */
