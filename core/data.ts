@@ -72,7 +72,6 @@ export function useAct<R, A extends unknown[]>(
   options?: ActOptions<R>,
 ): ReturnType<typeof useActWith<R, A>>;
 export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>), options: ActOptions<unknown> = {}) {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- one hook, whichever form was given
   return useActWith(
     typeof run === 'string'
       ? (...args: unknown[]) => (action as (n: string, ...a: unknown[]) => Promise<unknown>)(run, ...args)

@@ -1,5 +1,5 @@
 // Every screen of the route table, signed in as each role, has no violation of the naming rules.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO, resetServer } from './support';

@@ -58,7 +58,7 @@ export type TimeOff = {
   reason: string;
 };
 
-export interface BookingResources {}
+export type BookingResources = Record<never, never>;
 
 export interface BookingActions {
   searchContacts: { args: [query: string]; result: Pick<Contact, 'id' | 'name' | 'phone'>[] };

@@ -25,4 +25,4 @@ export interface CallResources {
   ligacoes: { params: Record<string, never>; data: CallLogData };
 }
 
-export interface CallActions {}
+export type CallActions = Record<never, never>;

@@ -32,4 +32,4 @@ export interface ContactListResources {
   contatos: { params: ContactListParams; data: ContactListData };
 }
 
-export interface ContactListActions {}
+export type ContactListActions = Record<never, never>;

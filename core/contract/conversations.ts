@@ -64,7 +64,7 @@ export type ThreadData = {
   links?: OfferLink[];
 };
 
-export interface ConversationResources {}
+export type ConversationResources = Record<never, never>;
 
 export interface ConversationActions {
   sendHumanMessage: { args: [conversationId: string, body: string]; result: ActionResult };

@@ -40,4 +40,4 @@ export interface DashboardResources {
   dashboard: { params: Record<string, never>; data: DashboardData };
 }
 
-export interface DashboardActions {}
+export type DashboardActions = Record<never, never>;

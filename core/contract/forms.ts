@@ -31,4 +31,4 @@ export interface FormResources {
   formularios: { params: Record<string, never>; data: WebFormsData };
 }
 
-export interface FormActions {}
+export type FormActions = Record<never, never>;
