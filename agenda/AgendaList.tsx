@@ -1,8 +1,8 @@
 import { Eye, EyeOff } from 'lucide-react-native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { C, ErrorBox, Loading, S } from '@/ui';
+import { C, ErrorBox, Loading, S, PullRefresh } from '@/ui';
 
 import { AgendaHeader } from './AgendaHeader';
 import { DiaVazio } from './DiaVazio';
@@ -12,7 +12,6 @@ import { LinhaAgora } from './LinhaAgora';
 import { Resumo } from './Resumo';
 import type { AgendaRow, AgendaView } from './useAgenda';
 
-const REFRESH_COLORS = [C.brand];
 
 /** The day view: header, summary, the day's items in time order, and the cancelled switch. */
 export function AgendaList({ v }: { v: AgendaView }) {
@@ -94,11 +93,9 @@ export function AgendaList({ v }: { v: AgendaView }) {
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl
+        <PullRefresh
           refreshing={query.isRefetching}
           onRefresh={v.recarregar}
-          colors={REFRESH_COLORS}
-          tintColor={C.brand}
         />
       }
       initialNumToRender={12}

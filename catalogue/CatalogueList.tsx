@@ -1,8 +1,8 @@
 import { Briefcase, FolderPlus, Plus, Store, User } from 'lucide-react-native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Btn, C, Card, Empty, ErrorBox, Loading, R, readState, Row, S, Section, Txt } from '@/ui';
+import { Btn, C, Card, Empty, ErrorBox, Loading, R, readState, Row, S, Section, Txt, PullRefresh } from '@/ui';
 
 import { CategoryHeader } from './CategoryHeader';
 import { CategorySheet } from './CategorySheet';
@@ -13,7 +13,6 @@ import type { useServicos } from './useServicos';
 
 type CatalogueListProps = ReturnType<typeof useServicos>;
 
-const REFRESH_COLORS = [C.brand];
 const keyOf = (e: CatalogueEntry) => e.key;
 
 /** The catalogue list: services by category, professionals, and the category sheet. */
@@ -132,11 +131,9 @@ export function CatalogueList(props: CatalogueListProps) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={query.isRefetching}
             onRefresh={() => void query.refetch()}
-            colors={REFRESH_COLORS}
-            tintColor={C.brand}
           />
         }
       />

@@ -6,7 +6,7 @@ export { TEXT_VARIANTS, Txt, Row } from './text';
 export type { TextVariant } from './text';
 export { Btn, IconBtn } from './buttons';
 export type { BtnVariant } from './buttons';
-export { Screen, PageTitle, Card, Section, Divider } from './layout';
+export { Screen, PageTitle, Card, Section, Divider, PullRefresh } from './layout';
 export { Field, SwitchRow, Segmented } from './inputs';
 export type { SegmentedOption } from './inputs';
 export { Chip, Badge, Avatar, Dot } from './marks';

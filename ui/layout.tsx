@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type PressableStateCallbackType,
+  type RefreshControlProps,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -26,6 +27,11 @@ type ScreenProps = Omit<ScrollViewProps, 'children'> & {
 
 const TOP_ONLY: readonly Edge[] = ['top'];
 const REFRESH_COLORS = [C.brand];
+
+/** The pull-to-refresh control of every scrolling screen and list, in the brand colour. */
+export function PullRefresh(props: Omit<RefreshControlProps, 'colors' | 'tintColor'>) {
+  return <RefreshControl {...props} colors={REFRESH_COLORS} tintColor={C.brand} />;
+}
 
 export function Screen({
   edges = TOP_ONLY,
@@ -48,12 +54,7 @@ export function Screen({
         contentContainerStyle={[padded ? styles.scrollPad : null, contentContainerStyle]}
         refreshControl={
           onRefresh ? (
-            <RefreshControl
-              refreshing={refreshing === true}
-              onRefresh={onRefresh}
-              colors={REFRESH_COLORS}
-              tintColor={C.brand}
-            />
+            <PullRefresh refreshing={refreshing === true} onRefresh={onRefresh} />
           ) : undefined
         }
       >

@@ -1,14 +1,13 @@
 import { Hourglass } from 'lucide-react-native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { WaitlistEntry } from '@/core/contract';
-import { C, Card, Empty, ErrorBox, Loading, S, Screen, Txt } from '@/ui';
+import { Card, Empty, ErrorBox, Loading, S, Screen, Txt, PullRefresh } from '@/ui';
 
 import { useEspera } from './useEspera';
 import { WaitlistCard } from './WaitlistCard';
 
-const REFRESH_COLORS = [C.brand];
 const NONE: WaitlistEntry[] = [];
 const keyOf = (e: WaitlistEntry) => e.id;
 
@@ -60,7 +59,7 @@ export function Espera() {
           )
         }
         refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={recarregar} colors={REFRESH_COLORS} tintColor={C.brand} />
+          <PullRefresh refreshing={query.isRefetching} onRefresh={recarregar} />
         }
       />
     </Screen>

@@ -1,17 +1,16 @@
 import { PhoneCall } from 'lucide-react-native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { API_URL } from '@/core/config';
 import type { Call } from '@/core/contract';
-import { C, Empty, S, Txt } from '@/ui';
+import { Empty, S, Txt, PullRefresh } from '@/ui';
 
 import { LinhaLigacao } from './LinhaLigacao';
 
 // The service's address without its scheme or path.
 const HOST = API_URL.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
 const EMPTY_TEXT = `Com o atendimento por voz, a IA atende as ligações com voz natural, consulta horários, agenda e manda os links pelo WhatsApp. Cada ligação atendida aparece aqui com um resumo. Ative em ${HOST}, na área Voz.`;
-const REFRESH_COLORS = [C.brand];
 const keyOf = (c: Call) => c.id;
 
 type CallListProps = {
@@ -48,7 +47,7 @@ export function CallList({ calls, openId, onToggle, onOpenContact, refreshing, o
       }
       ListEmptyComponent={<Empty icon={PhoneCall} title="Nenhuma ligação ainda" text={EMPTY_TEXT} />}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={C.brand} />
+        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
       }
     />
   );

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ContactListItem } from '@/core/contract';
-import { C, S } from '@/ui/theme';
+import { PullRefresh } from '@/ui';
+import { S } from '@/ui/theme';
 
 import { LinhaContato } from './LinhaContato';
 
@@ -16,7 +17,6 @@ type ContactListProps = {
   onEnd: () => void;
 };
 
-const REFRESH_COLORS = [C.brand];
 const keyOf = (c: ContactListItem) => c.id;
 const renderRow: ListRenderItem<ContactListItem> = ({ item }) => <LinhaContato c={item} />;
 
@@ -39,7 +39,7 @@ export function ContactList({ rows, head, empty, footer, refreshing, onRefresh, 
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={C.brand} />
+        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
       }
     />
   );

@@ -1,8 +1,8 @@
 import { Search } from 'lucide-react-native';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Conversation, ConversationFilter } from '@/core/contract';
-import { Empty, ErrorBox, Loading } from '@/ui';
+import { Empty, ErrorBox, Loading, PullRefresh } from '@/ui';
 import { C, R, S } from '@/ui/theme';
 
 import { INBOX_FILTERS } from './filters';
@@ -20,7 +20,6 @@ type InboxListProps = {
 };
 
 const HAIRLINE = StyleSheet.hairlineWidth;
-const REFRESH_COLORS = [C.brand];
 
 const keyOf = (c: Conversation) => c.id;
 const renderLinha: ListRenderItem<Conversation> = ({ item }) => <Linha c={item} />;
@@ -76,7 +75,7 @@ export function InboxList({ area, rows, filtro, q, error, refreshing, reload }: 
       style={styles.list}
       contentContainerStyle={rows.length > 0 ? styles.card : null}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={reload} colors={REFRESH_COLORS} tintColor={C.brand} />
+        <PullRefresh refreshing={refreshing} onRefresh={reload} />
       }
     />
   );

@@ -1,11 +1,11 @@
 import { ClipboardList } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { FormAnswer, WebForm, WebFormsData } from '@/core/contract';
 import { API_URL } from '@/core/api';
 import { openInBrowser } from '@/core/links';
-import { C, Card, Chip, Empty, S, Section, Txt } from '@/ui';
+import { Card, Chip, Empty, S, Section, Txt, PullRefresh } from '@/ui';
 
 import { AnswerCard } from './AnswerCard';
 import { hostOf } from './counts';
@@ -25,7 +25,6 @@ type FormsListProps = {
 };
 
 const keyOf = (a: FormAnswer) => a.id;
-const REFRESH_COLORS = [C.brand];
 const HOST = hostOf(API_URL);
 
 const FilterChip = memo(function FilterChip({ form, on, onFilter }: { form: WebForm; on: boolean; onFilter: (id: string) => void }) {
@@ -89,7 +88,7 @@ export function FormsList(p: FormsListProps) {
       extraData={expanded}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={p.refreshing} onRefresh={p.onRefresh} colors={REFRESH_COLORS} tintColor={C.brand} />}
+      refreshControl={<PullRefresh refreshing={p.refreshing} onRefresh={p.onRefresh} />}
     />
   );
 }

@@ -1,9 +1,9 @@
 import { Columns3 } from 'lucide-react-native';
 import { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { FunnelContact, Stage, StageTrigger } from '@/core/contract';
-import { C, Empty, ErrorBox, Loading, Screen, S, Txt, readState } from '@/ui';
+import { C, Empty, ErrorBox, Loading, Screen, S, Txt, readState, PullRefresh } from '@/ui';
 
 import { footerText, stageSum } from './board';
 import { FunnelContactRow } from './FunnelContactRow';
@@ -13,7 +13,6 @@ import type { useFunnelBoard } from './useFunnelBoard';
 
 type Board = ReturnType<typeof useFunnelBoard>;
 
-const REFRESH_COLORS = [C.brand];
 const keyOf = (c: FunnelContact) => c.id;
 const NO_CONTACTS: FunnelContact[] = [];
 
@@ -100,7 +99,7 @@ function StageList({ stages, shown, trigger, refreshing, onRefresh, onSelect, on
         ) : null
       }
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={C.brand} />
+        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
       }
       initialNumToRender={12}
       maxToRenderPerBatch={12}

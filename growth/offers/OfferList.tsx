@@ -1,9 +1,9 @@
 import { Plus, ShoppingBag } from 'lucide-react-native';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Offer } from '@/core/contract';
-import { Btn, C, Card, Empty, S, Txt } from '@/ui';
+import { Btn, Card, Empty, S, Txt, PullRefresh } from '@/ui';
 
 import { OfferCard } from './OfferCard';
 
@@ -17,7 +17,6 @@ type OfferListProps = {
 };
 
 const keyOf = (o: Offer) => o.id;
-const REFRESH_COLORS = [C.brand];
 
 export function OfferList({ ofertas, vendeOfertas, refreshing, onRefresh, onOpen, onNew }: OfferListProps) {
   const renderItem = useCallback<ListRenderItem<Offer>>(({ item }) => <OfferCard offer={item} onOpen={onOpen} />, [onOpen]);
@@ -28,7 +27,7 @@ export function OfferList({ ofertas, vendeOfertas, refreshing, onRefresh, onOpen
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={C.brand} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         <Txt v="small" style={styles.intro}>
           {vendeOfertas
