@@ -8,7 +8,7 @@ import { C, IconBtn, R } from '@/ui';
 const CELL = 52;
 const GAP = 6;
 /** Cells follow one another every 58. */
-export const CELL_STEP = CELL + GAP;
+const CELL_STEP = CELL + GAP;
 const LEAD = 78;
 
 /** The strip's dates: `start` and the `days` − 1 days after it. */

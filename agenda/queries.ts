@@ -9,7 +9,7 @@ import { resourceRoot } from '@/core/queries';
 /** Every agenda read, whatever its window or professional. */
 export const AGENDA_ROOT = resourceRoot('agenda');
 
-export const WINDOW_DAYS = 14;
+const WINDOW_DAYS = 14;
 export const AGENDA_POLL_MS = 60_000;
 
 /** The read's parameters: `prof` only when a professional is chosen (never empty). */

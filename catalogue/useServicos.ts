@@ -9,7 +9,7 @@ import { groupServices } from './groupServices';
 import { useCatalogue, useDeleteCategory, useMoveCategory, useMoveService, useSaveCategory } from './queries';
 
 /** The class size typed in the sheet: empty is none; capped at 100. */
-export function readClassSize(text: string): number | null {
+function readClassSize(text: string): number | null {
   const digits = text.replace(/\D/g, '');
   return digits === '' ? null : Math.min(Number(digits), 100);
 }

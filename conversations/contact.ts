@@ -1,6 +1,6 @@
 import type { Contact } from '@/core/contract';
 
-export const SOURCE_LABEL: Record<string, string> = {
+const SOURCE_LABEL: Record<string, string> = {
   whatsapp: 'WhatsApp',
   manual: 'Cadastro manual',
   agendamento: 'Página de agendamento',

@@ -14,7 +14,7 @@ export const CONVERSATIONS_ROOT = ['conversations'] as const;
 
 export const conversationKey = (id: string) => ['conversation', id] as const;
 
-export const conversationPath = (id: string) => `/api/app/conversations/${encodeURIComponent(id)}`;
+const conversationPath = (id: string) => `/api/app/conversations/${encodeURIComponent(id)}`;
 
 const THREAD_POLL_MS = 5000;
 
@@ -31,10 +31,10 @@ export function useConversation(id: string) {
 export type InboxParams = { filtro: ConversationFilter; q: string };
 
 /** One inbox read: its filter and applied search. */
-export const conversationsKey = (params: InboxParams) => [...CONVERSATIONS_ROOT, params] as const;
+const conversationsKey = (params: InboxParams) => [...CONVERSATIONS_ROOT, params] as const;
 
 /** `filtro` always (plain letters); `q` encoded, only when not empty. */
-export function conversationsPath({ filtro, q }: InboxParams): string {
+function conversationsPath({ filtro, q }: InboxParams): string {
   return `/api/app/conversations?filtro=${filtro}${q ? `&q=${encodeURIComponent(q)}` : ''}`;
 }
 
@@ -64,7 +64,7 @@ export function useConversations(params: InboxParams) {
 // ---- the thread's actions ----
 
 /** What every change of a conversation marks stale: the thread, the inbox and the home figures. */
-export const threadRefresh = (id: string) => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')];
+const threadRefresh = (id: string) => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')];
 
 export const useSendHumanMessage = (id: string) => useAct('sendHumanMessage', { refresh: threadRefresh(id) });
 

@@ -9,6 +9,3 @@ function baseUrl(): string {
 
 /** The service's web address; one trailing "/" is cut so paths append unchanged. */
 export const API_URL = baseUrl().replace(/\/$/, '');
-
-/** Project id that push tokens are issued for (build setting). */
-export const PUSH_PROJECT_ID = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '';

@@ -200,7 +200,7 @@ export function monthLong(date: string): string {
   return upperFirst(`${month} de ${pad4(at.getUTCFullYear())}`);
 }
 
-export const DEFAULT_ZONE = 'America/Sao_Paulo';
+const DEFAULT_ZONE = 'America/Sao_Paulo';
 
 /** The company's zone when the platform knows it, else São Paulo's. */
 export function zoneOf(tz: string | null | undefined): string {

@@ -12,7 +12,7 @@ export function openInBrowser(url: string | null | undefined): void {
 }
 
 /** Digits of a stored phone, led by the country code 55 when a 10- or 11-digit number lacks it. */
-export function dialDigits(phone: string | null | undefined): string {
+function dialDigits(phone: string | null | undefined): string {
   const d = (phone ?? '').replace(/\D/g, '');
   return d.length === 10 || d.length === 11 ? `55${d}` : d;
 }

@@ -3,7 +3,7 @@ import { AppState, Platform } from 'react-native';
 
 import { ApiError } from './api';
 
-export const FRESH_MS = 15_000;
+const FRESH_MS = 15_000;
 const MAX_RETRIES = 2;
 
 /** A failed read is retried twice at most, and never after a 4xx answer. */

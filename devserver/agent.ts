@@ -64,7 +64,7 @@ function knowledgeLine(agent: Agent, ...words: string[]): string | undefined {
 }
 
 /** A plausible answer of the attendant, made only from the stored settings and the catalogue. */
-export function simulatedAnswer(state: State, text: string): SimulatorMessage {
+function simulatedAnswer(state: State, text: string): SimulatorMessage {
   const agent = state.agent;
   if (!agent.enabled) {
     return message('saida', 'automacao', 'Recebemos sua mensagem! Em breve alguém da equipe responde. 🙂');

@@ -10,7 +10,7 @@ export const TEMPLATE_MAX = 2000;
 /** What a professional's record may carry for its own booking notices. */
 type NotifiedProfessional = Professional & { notifyOnBooking?: boolean; phone?: string };
 
-export function automationsData(state: State): AutomationsData {
+function automationsData(state: State): AutomationsData {
   return {
     automacoes: state.automations.map((a) => ({ ...a })),
     avisoEquipe: {

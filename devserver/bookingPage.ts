@@ -37,7 +37,7 @@ function readPage(v: unknown): BookingPageInput | string {
   return { logoUrl, coverUrl, brandColor: v.brandColor.toUpperCase(), ...texts, showPrices: v.showPrices, allowMultiService: v.allowMultiService };
 }
 
-export function bookingPageOf(state: State): BookingPage {
+function bookingPageOf(state: State): BookingPage {
   return { url: bookingUrl(state), ...state.bookingPage, about: state.org.about, brandColor: state.org.brandColor };
 }
 

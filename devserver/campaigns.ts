@@ -30,7 +30,7 @@ export function campaignAt(c: Campaign, now: number): CampaignView {
   };
 }
 
-export function campaignsData(state: State, now = Date.now()): CampaignsData {
+function campaignsData(state: State, now = Date.now()): CampaignsData {
   const tags = new Set<string>();
   for (const c of state.contacts) for (const t of c.tags) tags.add(t);
   return {

@@ -52,7 +52,7 @@ function finderAt(x: number, y: number): boolean | undefined {
 }
 
 /** A QR-looking picture (a grey PNG, base64) that differs for each `seed`; it encodes nothing. */
-export function qrPicture(seed: number): string {
+function qrPicture(seed: number): string {
   const side = (MODULES + QUIET * 2) * SCALE;
   let h = (seed * 2654435761) >>> 0 || 1;
   const dark: boolean[] = [];
@@ -92,7 +92,7 @@ export function qrPicture(seed: number): string {
 let pictures = 0;
 
 /** The pairing's default course: no code yet, then a code, then connected. */
-export function defaultWhatsAppScript(): WhatsAppStep[] {
+function defaultWhatsAppScript(): WhatsAppStep[] {
   pictures += 1;
   return [{ status: PAIRING }, { status: PAIRING, qrCode: qrPicture(pictures) }, { status: CONNECTED }];
 }

@@ -5,7 +5,7 @@ import { HttpFailure, type Actions, type Resources } from './rpc';
 import type { State } from './state';
 import type { Contact } from './types';
 
-export const PAGE_SIZE = 40;
+const PAGE_SIZE = 40;
 
 /** A name or a tag by folded text; a query without letters also matches the phone's digits. */
 function matches(c: Contact, q: string): boolean {

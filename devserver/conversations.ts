@@ -17,7 +17,7 @@ import {
 import { zonedInstant } from './time';
 import type { Contact, Conversation, Message } from './types';
 
-export const FILTERS: Record<string, (c: Conversation) => boolean> = {
+const FILTERS: Record<string, (c: Conversation) => boolean> = {
   todas: () => true,
   humano: isWaiting,
   naolidas: (c) => c.unreadCount > 0,
@@ -70,7 +70,7 @@ function publicMessage(m: Message) {
   return rest;
 }
 
-export function threadData(state: State, c: Conversation) {
+function threadData(state: State, c: Conversation) {
   const contact = contactById(state, c.contactId);
   const thread = {
     conversation: {

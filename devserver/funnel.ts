@@ -6,7 +6,7 @@ import { newId, type State } from './state';
 import type { Contact, Stage } from './types';
 
 /** How many of a stage's contacts the board gets, most recent first. */
-export const FUNNEL_PAGE = 50;
+const FUNNEL_PAGE = 50;
 
 const TRIGGERS = new Set(['novo', 'conversa', 'clicou', 'agendado', 'atendido', 'manual']);
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
@@ -22,7 +22,7 @@ function funnelContact(c: Contact): FunnelContact {
   };
 }
 
-export function funnelData(state: State): FunnelData {
+function funnelData(state: State): FunnelData {
   return {
     etapas: state.stages.map((s) => {
       const members = state.contacts

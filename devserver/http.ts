@@ -8,8 +8,6 @@ export type Env = {
   Variables: { user: Member; token: string };
 };
 
-export type Ctx = Context<Env>;
-
 export function fail(c: Context, status: ContentfulStatusCode, error: string) {
   return c.json({ error }, status);
 }

@@ -49,8 +49,8 @@ export class HttpFailure extends Error {
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
 
-export const ADMIN_ONLY = 'Só administradores.';
-export const OWNER_ONLY = 'Só o proprietário pode gerenciar a equipe.';
+const ADMIN_ONLY = 'Só administradores.';
+const OWNER_ONLY = 'Só o proprietário pode gerenciar a equipe.';
 
 /** Refuses with 403 a user whose role is below `role`. */
 export function requireRole(user: Member, role: Role, error = role === 'owner' ? OWNER_ONLY : ADMIN_ONLY): void {

@@ -81,7 +81,7 @@ function pickShared(share: FaultShare | undefined, target: string, method: strin
 }
 
 /** Checks a share of faults given from outside; gives the reason it is refused. */
-export function parseShare(v: Record<string, unknown>): FaultShare | string {
+function parseShare(v: Record<string, unknown>): FaultShare | string {
   const { rate, kinds = SHARE_KINDS, seed = 1, delayMs = 10_000, path = '/api/', method } = v;
   if (typeof rate !== 'number' || !(rate > 0 && rate <= 1)) return 'Falha: "rate" acima de 0, até 1.';
   if (!Array.isArray(kinds) || kinds.length === 0 || kinds.some((k) => !SHARE_KINDS.includes(k as ShareKind)))

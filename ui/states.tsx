@@ -38,7 +38,7 @@ export function Empty({ icon: Icon = Inbox, title, text, action }: EmptyProps) {
   );
 }
 
-export const LOAD_FAILED = 'Não foi possível carregar.';
+const LOAD_FAILED = 'Não foi possível carregar.';
 
 // The text an ErrorBox shows for whatever a failed read handed over.
 export function errorText(error: unknown): string {

@@ -15,7 +15,7 @@ function failureText(error: unknown, fallback: string): string {
 }
 
 /** The tester's message, shown at once while the answer is awaited. */
-export function testerMessage(body: string, now = Date.now()): SimulatorMessage {
+function testerMessage(body: string, now = Date.now()): SimulatorMessage {
   return { id: `tmp-${now}`, direction: 'entrada', author: 'contato', body };
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { action } from '@/core/api';
 import type { WhatsAppStatusResult } from '@/core/contract';
 
-export const STATUS_POLL_MS = 3000;
+const STATUS_POLL_MS = 3000;
 
 /**
  * Asks "whatsAppStatus" every 3 s while `active`, the first time 3 s after it turns on.

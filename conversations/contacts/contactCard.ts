@@ -6,7 +6,7 @@ import type { ToneKey } from '@/ui/theme';
 import { sourceLabel } from '../contact';
 
 /** DD/MM/YYYY of an instant in the device's zone; empty for a text that is no instant. */
-export function dayMonthYear(instant: string | null | undefined): string {
+function dayMonthYear(instant: string | null | undefined): string {
   const at = new Date(instant ?? '');
   if (Number.isNaN(at.getTime())) return '';
   return `${pad2(at.getDate())}/${pad2(at.getMonth() + 1)}/${at.getFullYear()}`;

@@ -41,7 +41,7 @@ export function maskBirthday(text: string): string {
 }
 
 /** A stored birthday as the field shows it; empty unless it is exactly YYYY-MM-DD. */
-export function birthdayField(stored: string | null | undefined): string {
+function birthdayField(stored: string | null | undefined): string {
   const iso = ISO_DAY.exec(stored ?? '');
   return iso ? `${iso[3]}/${iso[2]}/${iso[1]}` : '';
 }
@@ -51,7 +51,7 @@ function daysIn(year: number, month: number): number {
 }
 
 /** A typed birthday as YYYY-MM-DD: a real day from 1900 on, not after `now`; null otherwise. */
-export function parseBirthday(text: string, now: Date): string | null {
+function parseBirthday(text: string, now: Date): string | null {
   const t = text.trim();
   const br = BR_DAY.exec(t);
   const iso = br ? null : ISO_DAY.exec(t);
@@ -63,7 +63,7 @@ export function parseBirthday(text: string, now: Date): string | null {
 }
 
 /** No blank inside, and an "@" with text before it, then a "." with text on both sides. */
-export function isEmail(text: string): boolean {
+function isEmail(text: string): boolean {
   return !/\s/.test(text) && /.@.+\../.test(text);
 }
 
@@ -92,7 +92,7 @@ export function valuesOf(c: Contact): ContactValues {
 }
 
 /** The phone to send: the stored one exactly as received while the field still shows it, else the typed digits. */
-export function phoneValue(field: string, stored?: string | null): string {
+function phoneValue(field: string, stored?: string | null): string {
   if (stored != null && field === displayPhone(stored)) return stored;
   return field.replace(/\D/g, '');
 }

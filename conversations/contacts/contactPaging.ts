@@ -1,7 +1,7 @@
 import type { ContactListData, ContactListItem } from '@/core/contract';
 
 /** The server's page size: a shorter page is the last one. */
-export const CONTACT_PAGE_SIZE = 40;
+const CONTACT_PAGE_SIZE = 40;
 
 /** The `pular` of the next page from the pages so far (repeats counted), or none. */
 export function nextPular(pages: readonly ContactListData[]): number | undefined {

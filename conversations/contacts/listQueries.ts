@@ -11,7 +11,7 @@ import { nextPular } from './contactPaging';
 export type ContactListFilter = { q: string; etapa?: string };
 
 /** ["contatos", {q, etapa}, "lista"]: apart from plain reads of "contatos", under the same prefix. */
-export const contactListKey = ({ q, etapa }: ContactListFilter) =>
+const contactListKey = ({ q, etapa }: ContactListFilter) =>
   [...resourceRoot('contatos'), { q, etapa }, 'lista'] as const;
 
 type Pages = InfiniteData<ContactListData, number>;

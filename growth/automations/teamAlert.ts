@@ -1,7 +1,7 @@
 // The team alert's rules: the status line and the number sheet's check.
 import type { TeamAlert } from '@/core/contract';
 
-export function receivingCount(alert: TeamAlert): number {
+function receivingCount(alert: TeamAlert): number {
   return alert.profissionais.filter((p) => p.notify === true && !!p.phone && p.phone.trim() !== '').length;
 }
 

@@ -18,8 +18,8 @@ export const PAGE_COLORS = [
   '#334155',
 ] as const;
 
-export const FALLBACK_COLOR = C.brand;
-export const COLOR_MESSAGE = 'Use 6 dígitos, ex.: #0E9F6E';
+const FALLBACK_COLOR = C.brand;
+const COLOR_MESSAGE = 'Use 6 dígitos, ex.: #0E9F6E';
 export const COLOR_TOAST = 'Use a cor no formato #0E9F6E';
 
 export type PageValues = BookingPageInput;

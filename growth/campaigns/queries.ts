@@ -3,7 +3,7 @@ import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 export const CAMPAIGNS_ROOT = resourceRoot('campanhas');
-export const CAMPAIGNS_POLL_MS = 15_000;
+const CAMPAIGNS_POLL_MS = 15_000;
 
 export function useCampaigns() {
   return useData('campanhas', undefined, { refetchInterval: CAMPAIGNS_POLL_MS });

@@ -1,8 +1,6 @@
 // The web forms resource: "formularios", read only, polled while shown.
 import { useData } from '@/core/data';
-import { resourceRoot } from '@/core/queries';
 
-export const FORMS_ROOT = resourceRoot('formularios');
 const POLL_MS = 60_000;
 
 /** The forms and their answers; read only when `enabled`. */

@@ -10,7 +10,7 @@ import { contactName } from './board';
 import { styleByColor } from './styleByColor';
 
 /** A hold of this long opens the move sheet instead of the card. */
-export const HOLD_MS = 350;
+const HOLD_MS = 350;
 
 type FunnelContactRowProps = {
   contact: FunnelContact;

@@ -30,7 +30,7 @@ export const TRIGGER_RULES: readonly { key: StageTrigger; fragments: readonly st
   { key: 'atendido', fragments: ['atendid', 'tratamento', 'acompanhamento', 'matricul', 'fechad', 'realizad'] },
 ];
 
-export function isTrigger(value: unknown): value is StageTrigger {
+function isTrigger(value: unknown): value is StageTrigger {
   return typeof value === 'string' && (STAGE_TRIGGERS as readonly string[]).includes(value);
 }
 

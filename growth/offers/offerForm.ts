@@ -19,8 +19,8 @@ export function isOfferLink(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^https?:\/\/[^\s/]+\.\S/i.test(text.trim());
 }
 
-export const NAME_MESSAGE = 'Dê um nome para a oferta';
-export const LINK_MESSAGE = 'Use o link completo, começando com https://';
+const NAME_MESSAGE = 'Dê um nome para a oferta';
+const LINK_MESSAGE = 'Use o link completo, começando com https://';
 
 export function checkOffer(v: OfferValues): FormErrors<OfferValues> {
   return {

@@ -7,8 +7,8 @@ import { confirmar } from '@/ui';
 import { checkOffer, isOfferLink, offerInput, offerValues, type OfferValues } from './offerForm';
 import { useDeleteOffer, useSaveOffer } from './queries';
 
-export const DELETE_SENT = 'Ela já tem links enviados: será só desativada e os links continuam funcionando.';
-export const DELETE_UNSENT = 'Esta oferta será apagada.';
+const DELETE_SENT = 'Ela já tem links enviados: será só desativada e os links continuam funcionando.';
+const DELETE_UNSENT = 'Esta oferta será apagada.';
 
 /**
  * One opening of the offer editor: values taken once from the offer tapped (none for a new one),
