@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { Btn, Empty, ErrorBox, Loading, readState, Screen, type IconType } from '@/ui';
+import { Btn, Empty, ErrorBox, Loading, loadFailure, readState, Screen, type IconType } from '@/ui';
 
 import { leave } from './leave';
 import type { useCatalogue } from './queries';
@@ -18,10 +18,6 @@ type EditorStatesProps = {
   children: (failure: string | undefined) => ReactNode;
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Não foi possível carregar.';
-}
-
 /** A catalogue editor's screen by the state of its read: spinner, error, not found, or the form. */
 export function EditorStates({ query, isNew, found, titles, icon, notFound, children }: EditorStatesProps) {
   const state = readState(query, { keep: true });
@@ -29,7 +25,7 @@ export function EditorStates({ query, isNew, found, titles, icon, notFound, chil
     return (
       <>
         <Stack.Screen options={{ title: isNew ? titles.novo : titles.edit }} />
-        {children(state === 'content-with-error' ? messageOf(query.error) : undefined)}
+        {children(state === 'content-with-error' ? loadFailure(query.error) : undefined)}
       </>
     );
   }

@@ -37,8 +37,9 @@ type QueryViewProps<T> = ReadStateOptions<T> & {
   children: (data: T) => ReactNode;
 };
 
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message ? error.message : undefined;
+/** The message of a read that failed while its content stays shown. */
+export function loadFailure(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Não foi possível carregar.';
 }
 
 /** Draws a read's states: `Loading`, `ErrorBox` with its retry, `Empty`, or the content. */
@@ -54,7 +55,7 @@ export function QueryView<T>({ query, keep, isEmpty, loading, empty, failure, ch
     case 'content-with-error':
       return (
         <>
-          {failure ? failure(query.error) : <Notice tone="rose" text={messageOf(query.error) ?? 'Não foi possível carregar.'} />}
+          {failure ? failure(query.error) : <Notice tone="rose" text={loadFailure(query.error)} />}
           {children(query.data as T)}
         </>
       );

@@ -12,7 +12,7 @@ export type { SegmentedOption } from './inputs';
 export { Chip, Badge, Avatar, Dot } from './marks';
 export { ListItem, List, Stat } from './lists';
 export { Loading, Empty, ErrorBox, Notice } from './states';
-export { QueryView, readState } from './QueryView';
+export { QueryView, readState, loadFailure } from './QueryView';
 export { AdminOnly } from './AdminOnly';
 export type { ReadState } from './QueryView';
 export { Sheet } from './sheet';

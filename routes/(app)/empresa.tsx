@@ -3,11 +3,7 @@ import { Building2 } from 'lucide-react-native';
 
 import { CompanyForm } from '@/company/CompanyForm';
 import { useEmpresaTela } from '@/company/useEmpresaTela';
-import { AdminOnly, ErrorBox, Loading, readState, Screen } from '@/ui';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Não foi possível carregar.';
-}
+import { AdminOnly, ErrorBox, Loading, loadFailure, readState, Screen } from '@/ui';
 
 function EmpresaForm() {
   const screen = useEmpresaTela();
@@ -31,7 +27,7 @@ function EmpresaForm() {
   return (
     <CompanyForm
       {...screen}
-      failure={state === 'content-with-error' ? messageOf(query.error) : undefined}
+      failure={state === 'content-with-error' ? loadFailure(query.error) : undefined}
       onRefresh={() => void query.refetch()}
       refreshing={query.isRefetching}
     />

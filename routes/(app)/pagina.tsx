@@ -3,13 +3,9 @@ import { Store } from 'lucide-react-native';
 
 import { Editor } from '@/growth/bookingPage/Editor';
 import { usePaginaTela } from '@/growth/bookingPage/usePaginaTela';
-import { AdminOnly, ErrorBox, Loading, readState, Screen } from '@/ui';
+import { AdminOnly, ErrorBox, Loading, loadFailure, readState, Screen } from '@/ui';
 
 const TITLE = { title: 'Página de agendamento' };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Não foi possível carregar.';
-}
 
 function Pagina() {
   const screen = usePaginaTela();
@@ -30,7 +26,7 @@ function Pagina() {
       </Screen>
     );
   }
-  return <Editor {...screen} failure={state === 'content-with-error' ? messageOf(query.error) : undefined} />;
+  return <Editor {...screen} failure={state === 'content-with-error' ? loadFailure(query.error) : undefined} />;
 }
 
 export default function PaginaTela() {
