@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   cellDisabled: { opacity: 0.35 },
   top: { fontSize: 11.5, fontWeight: '600', color: C.muted },
   topToday: { fontSize: 11.5, fontWeight: '700', color: C.brand700 },
-  topSelected: { fontSize: 11.5, fontWeight: '600', color: 'rgba(255,255,255,0.75)' },
+  topSelected: { fontSize: 11.5, fontWeight: '600', color: C.whiteMuted },
   number: { fontSize: 18, fontWeight: '700', color: C.ink },
   numberSelected: { fontSize: 18, fontWeight: '700', color: C.white },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: 'transparent' },

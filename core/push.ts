@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
+import { C } from '@/ui/theme';
+
 import { request } from './api';
 import { abrirPelaNotificacao, type PushPayload } from './pushRoute';
 
@@ -31,7 +33,7 @@ export async function registrarPush(): Promise<void> {
     name: 'Avisos da Quorvel',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#0E9F6E',
+    lightColor: C.brand,
   });
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') status = (await Notifications.requestPermissionsAsync()).status;

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingVertical: S.md },
   switchTitle: { fontSize: 15 },
   description: { marginTop: 2 },
-  track: { flexDirection: 'row', backgroundColor: '#EEEEE8', borderRadius: R.md, padding: 3 },
+  track: { flexDirection: 'row', backgroundColor: C.segmentTrack, borderRadius: R.md, padding: 3 },
   segment,
   segmentOn: { ...segment, backgroundColor: C.white, ...shadow },
   segmentText: { fontSize: 13.5, fontWeight: '600', color: C.muted },

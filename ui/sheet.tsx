@@ -55,7 +55,7 @@ function SheetBody({ onClose, title, children }: Omit<SheetProps, 'open'>) {
 const styles = StyleSheet.create({
   layer: { flex: 1 },
   // ink at 40 per cent
-  backdrop: { flex: 1, backgroundColor: 'rgba(12, 19, 17, 0.4)' },
+  backdrop: { flex: 1, backgroundColor: C.backdrop },
   panel: {
     backgroundColor: C.white,
     borderTopLeftRadius: 26,

@@ -50,6 +50,16 @@ export const C = {
   /** White at 25 per cent, for a pill over a filled chip. */
   whiteSoft: 'rgba(255, 255, 255, 0.25)',
   chatInk: '#111B21',
+  /** The track behind a segmented control's options. */
+  segmentTrack: '#EEEEE8',
+  /** The dimmed backdrop behind a sheet: ink at 40 per cent. */
+  backdrop: 'rgba(12, 19, 17, 0.4)',
+  /** The grey fill of a busy slot on the agenda. */
+  busyFill: '#F1F1EE',
+  /** White at 18, 75 and 92 per cent, over a coloured bar or the chat's wallpaper. */
+  whiteFaint: 'rgba(255, 255, 255, 0.18)',
+  whiteMuted: 'rgba(255, 255, 255, 0.75)',
+  whiteMost: 'rgba(255, 255, 255, 0.92)',
 } as const;
 
 export type ColorKey = keyof typeof C;
