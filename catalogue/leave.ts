@@ -1,7 +1,6 @@
-import { router } from 'expo-router';
+import { goBack } from '@/core/goBack';
 
 /** Back to the previous screen; an editor opened directly goes to the catalogue list instead. */
 export function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/servicos');
+  goBack('/servicos');
 }

@@ -7,6 +7,7 @@ import { Keyboard, type FlatList, type View } from 'react-native';
 import { ApiError } from '@/core/api';
 import type { Message, Offer } from '@/core/contract';
 import { phone as formatPhone, zoneOf } from '@/core/format';
+import { goBack } from '@/core/goBack';
 import { useMe } from '@/core/session';
 import { toast } from '@/ui';
 
@@ -90,10 +91,7 @@ export function useThread(id: string) {
     if (contactId) router.push({ pathname: '/contato/[id]', params: { id: contactId } });
   }, [router, contactId]);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const back = useCallback(() => goBack('/'), []);
 
   const openPanel = useCallback(() => setPanelOpen(true), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
@@ -215,7 +213,7 @@ export function useThread(id: string) {
     notFound: id === '' || (error instanceof ApiError && error.status === 404),
     error,
     retry,
-    goBack,
+    goBack: back,
     openCard,
     text,
     setText,

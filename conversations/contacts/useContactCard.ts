@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { Stage } from '@/core/contract';
+import { goBack } from '@/core/goBack';
 import { telLink, whatsappLink } from '@/core/links';
 import { useMe } from '@/core/session';
 import { useForm, type FormErrors } from '@/core/useForm';
@@ -53,10 +54,7 @@ export function useContactCard(id: string) {
   const remove = useDeleteContact();
   const busy = save.isPending || remove.isPending;
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/contatos');
-  }, [router]);
+  const back = useCallback(() => goBack('/contatos'), []);
 
   const addTag = useCallback(() => {
     update((v) => ({ tags: [...v.tags, ...tagsToAdd(v.tagInput, v.tags)], tagInput: '' }));
@@ -83,8 +81,8 @@ export function useContactCard(id: string) {
       return; // told by useAct; the form stays as it was
     }
     update({ tags: sent, tagInput: '' });
-    if (isNew) goBack();
-  }, [values, busy, storedPhone, isNew, id, save, update, goBack]);
+    if (isNew) back();
+  }, [values, busy, storedPhone, isNew, id, save, update, back]);
 
   const pedirExclusao = useCallback(() => {
     if (busy) return;
@@ -94,11 +92,11 @@ export function useContactCard(id: string) {
         text: 'Excluir',
         style: 'destructive',
         onPress: () => {
-          remove.mutateAsync([id]).then(goBack, () => undefined);
+          remove.mutateAsync([id]).then(back, () => undefined);
         },
       },
     ]);
-  }, [busy, remove, id, goBack]);
+  }, [busy, remove, id, back]);
 
   const [pulling, setPulling] = useState(false);
   const { refetch } = read;
