@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
+import { Pressable, StyleSheet, Text, type PressableStateCallbackType } from 'react-native';
 
 import type { Professional } from '@/core/contract';
 import { firstName } from '@/core/format';
-import { Avatar, C, R } from '@/ui';
+import { Avatar, C, ChipStrip, R } from '@/ui';
 import { toggleState } from '@/ui/toggleState';
 
 type ChipProfessional = Pick<Professional, 'id' | 'name' | 'photoUrl'>;
@@ -19,12 +19,7 @@ type ProfChipsProps = {
 export const ProfChips = memo(function ProfChips({ list, value, onChange, allLabel }: ProfChipsProps) {
   if (list.length === 0 && !allLabel) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.row}
-    >
+    <ChipStrip contentContainerStyle={styles.row}>
       {allLabel ? <ProfChip value="" label={allLabel} on={value === ''} onChange={onChange} /> : null}
       {list.map((p) => (
         <ProfChip
@@ -37,7 +32,7 @@ export const ProfChips = memo(function ProfChips({ list, value, onChange, allLab
           onChange={onChange}
         />
       ))}
-    </ScrollView>
+    </ChipStrip>
   );
 });
 

@@ -9,7 +9,7 @@ export type { BtnVariant } from './buttons';
 export { Screen, PageTitle, Card, Section, Divider, PullRefresh } from './layout';
 export { Field, SwitchRow, Segmented } from './inputs';
 export type { SegmentedOption } from './inputs';
-export { Chip, Badge, Avatar, Dot } from './marks';
+export { Chip, ChipStrip, Badge, Avatar, Dot } from './marks';
 export { ListItem, List, Stat } from './lists';
 export { Loading, Empty, ErrorBox, Notice } from './states';
 export { QueryView, readState, loadFailure } from './QueryView';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -98,6 +99,27 @@ export const Avatar = memo(function Avatar({ name, uri, size = 40 }: AvatarProps
     </View>
   );
 });
+
+type ChipStripProps = {
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A row of chips scrolling sideways, without a scroll bar; a tap on a chip lands while the keyboard is up. */
+export function ChipStrip({ style, contentContainerStyle, children }: ChipStripProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+    >
+      {children}
+    </ScrollView>
+  );
+}
 
 type DotProps = { color: string; size?: number };
 

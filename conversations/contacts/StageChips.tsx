@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Stage } from '@/core/contract';
-import { Chip } from '@/ui';
+import { Chip, ChipStrip } from '@/ui';
 import { S } from '@/ui/theme';
 
 import { StageChip } from './StageChip';
@@ -20,18 +20,12 @@ export const StageChips = memo(function StageChips({ etapas, etapa, onChoose }: 
   }, [etapa, onChoose]);
   if (etapas.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      style={styles.strip}
-      contentContainerStyle={styles.row}
-    >
+    <ChipStrip style={styles.strip} contentContainerStyle={styles.row}>
       <Chip label="Todas" on={etapa === undefined} onPress={all} />
       {etapas.map((s) => (
         <StageChip key={s.id} stage={s} on={s.id === etapa} onChoose={onChoose} />
       ))}
-    </ScrollView>
+    </ChipStrip>
   );
 });
 

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ConversationFilter } from '@/core/contract';
-import { Chip } from '@/ui';
+import { Chip, ChipStrip } from '@/ui';
 import { S } from '@/ui/theme';
 
 import { filterLabel, INBOX_FILTERS, type InboxFilter } from './filters';
@@ -16,17 +16,11 @@ type FilterChipsProps = {
 /** The five filters, scrolling sideways; tapping the chosen one changes nothing. */
 export const FilterChips = memo(function FilterChips({ value, waiting, onChange }: FilterChipsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      style={styles.strip}
-      contentContainerStyle={styles.row}
-    >
+    <ChipStrip style={styles.strip} contentContainerStyle={styles.row}>
       {INBOX_FILTERS.map((f) => (
         <FilterChip key={f.value} filter={f} on={f.value === value} waiting={waiting} onChange={onChange} />
       ))}
-    </ScrollView>
+    </ChipStrip>
   );
 });
 
