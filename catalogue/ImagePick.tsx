@@ -15,7 +15,7 @@ import {
 
 import { uploadImage } from '@/core/api';
 import type { UploadKind } from '@/core/contract';
-import { Btn, C, R, S, toast } from '@/ui';
+import { Btn, C, R, S, toast, Txt } from '@/ui';
 
 export type ImagePickProps = {
   kind: UploadKind;
@@ -99,9 +99,9 @@ export const ImagePick = memo(function ImagePick({ kind, preview, onChange, aspe
           <View style={styles.empty}>
             <ImagePlus size={26} color={C.faint} />
             {hint ? (
-              <Text style={styles.hint} numberOfLines={2}>
+              <Txt v="caption" style={styles.hint} numberOfLines={2}>
                 {hint}
-              </Text>
+              </Txt>
             ) : null}
           </View>
         ) : null}
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   solid: { borderStyle: 'solid' },
   pressed: { opacity: 0.85 },
   empty: { alignItems: 'center', paddingHorizontal: S.sm, gap: S.xs },
-  hint: { fontSize: 11.5, color: C.faint, textAlign: 'center' },
+  hint: { textAlign: 'center' },
   spinner: { position: 'absolute' },
   tag: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { Calendar, Link as LinkIcon, MessageCircle, Phone, UserRound } from 'lucide-react-native';
 import { useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import type { ThreadData } from '@/core/contract';
 import { phone as formatPhone } from '@/core/format';
@@ -83,7 +83,9 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
       {c.notes ? (
         <Section title="Anotações">
           <View style={styles.notes}>
-            <Text style={styles.notesText}>{c.notes}</Text>
+            <Txt v="small" color={C.ink2}>
+              {c.notes}
+            </Txt>
           </View>
         </Section>
       ) : null}
@@ -151,7 +153,6 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   notes: { backgroundColor: C.paper, borderRadius: R.md, padding: S.md },
-  notesText: { fontSize: 13, lineHeight: 18, color: C.ink2 },
   bar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },
   none: { paddingVertical: S.sm },
 });
