@@ -2,15 +2,12 @@ import { Eye, EyeOff } from 'lucide-react-native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useMe } from '@/core/session';
-import { zoneOf } from '@/core/format';
 import { C, ErrorBox, Loading, S } from '@/ui';
 
 import { AgendaHeader } from './AgendaHeader';
 import { DiaVazio } from './DiaVazio';
 import { Cartao } from './Cartao';
 import { CartaoOcupado } from './CartaoOcupado';
-import { nowHm } from './clock';
 import { LinhaAgora } from './LinhaAgora';
 import { Resumo } from './Resumo';
 import type { AgendaRow, AgendaView } from './useAgenda';
@@ -19,7 +16,6 @@ const REFRESH_COLORS = [C.brand];
 
 /** The day view: header, summary, the day's items in time order, and the cancelled switch. */
 export function AgendaList({ v }: { v: AgendaView }) {
-  const tz = zoneOf(useMe().org?.timezone);
   const { data, day, query, prof, abrir, tocarOcupado } = v;
   const failed = query.error != null;
   const showContent = data !== undefined && day !== undefined && !failed;
@@ -32,13 +28,13 @@ export function AgendaList({ v }: { v: AgendaView }) {
 
   const renderItem = useCallback<ListRenderItem<AgendaRow>>(
     ({ item: row }) => {
-      if (row.item === null) return <LinhaAgora hm={nowHm(tz)} />;
+      if (row.item === null) return <LinhaAgora hm={row.hm} />;
       if (row.item.kind === 'appointment') return <Cartao a={row.item.a} onOpen={abrir} />;
       const b = row.item.b;
       const who = !prof && b.professionalId ? names.get(b.professionalId) : undefined;
       return <CartaoOcupado b={b} professionalName={who} onBlockPress={tocarOcupado} />;
     },
-    [tz, abrir, tocarOcupado, prof, names],
+    [abrir, tocarOcupado, prof, names],
   );
 
   const header = (

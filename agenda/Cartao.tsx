@@ -30,7 +30,13 @@ export const Cartao = memo(function Cartao({ a, onOpen }: CartaoProps) {
   );
   const name = a.contact?.name ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${a.start} ${name}`} onPress={open} style={look}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${a.start} ${name}`}
+      onPress={open}
+      style={look}
+      testID={`cartao-${a.id}`}
+    >
       <View style={styles.strip}>
         {a.services.map((s, i) => (
           <View key={i} style={[styles.part, colorStyle(s.color)]} />

@@ -19,21 +19,57 @@ export type AgendaDay = {
 
 const FORECAST = new Set(['agendado', 'confirmado', 'concluido']);
 
-/** The window's marks: computed once per answer, whatever the chosen day. */
-export function agendaMarks(data: AgendaData): ReadonlySet<string> {
+type DayParts = { appointments: Appointment[]; busy: BusyBlock[] };
+
+type AgendaIndex = {
+  marks: ReadonlySet<string>;
+  days: Map<string, DayParts>;
+  /** What `agendaDay` gave for each day and cancelled switch of this answer. */
+  derived: Map<string, AgendaDay>;
+};
+
+// Answers are never changed in place: one index per answer, dropped with it.
+const indexes = new WeakMap<AgendaData, AgendaIndex>();
+
+/** One pass over the answer: the marks, and each day's appointments and busy periods in the server's order. */
+function indexOf(data: AgendaData): AgendaIndex {
+  let index = indexes.get(data);
+  if (index) return index;
   const marks = new Set<string>();
-  for (const a of data.agendamentos ?? []) if (a.status !== 'cancelado') marks.add(a.date);
-  return marks;
+  const days = new Map<string, DayParts>();
+  const partsOf = (date: string) => {
+    let parts = days.get(date);
+    if (!parts) days.set(date, (parts = { appointments: [], busy: [] }));
+    return parts;
+  };
+  for (const a of data.agendamentos ?? []) {
+    if (a.status !== 'cancelado') marks.add(a.date);
+    partsOf(a.date).appointments.push(a);
+  }
+  for (const b of data.ocupados ?? []) partsOf(b.date).busy.push(b);
+  index = { marks, days, derived: new Map() };
+  indexes.set(data, index);
+  return index;
 }
 
-export function agendaDay(data: AgendaData, day: string, showCancelled: boolean, marks = agendaMarks(data)): AgendaDay {
+/** The window's marks: computed once per answer, whatever the chosen day. */
+export function agendaMarks(data: AgendaData): ReadonlySet<string> {
+  return indexOf(data).marks;
+}
+
+/** The day of an answer: derived once per answer, day and cancelled switch, the same object after. */
+export function agendaDay(data: AgendaData, day: string, showCancelled: boolean): AgendaDay {
+  const index = indexOf(data);
+  const key = `${day}|${showCancelled ? 1 : 0}`;
+  const known = index.derived.get(key);
+  if (known) return known;
   let active = 0;
   let confirmed = 0;
   let cancelled = 0;
   let forecastCents = 0;
   const items: DayItem[] = [];
-  for (const a of data.agendamentos ?? []) {
-    if (a.date !== day) continue;
+  const parts = index.days.get(day);
+  for (const a of parts?.appointments ?? []) {
     if (a.status === 'cancelado') {
       cancelled += 1;
       if (showCancelled) items.push({ kind: 'appointment', a });
@@ -44,14 +80,16 @@ export function agendaDay(data: AgendaData, day: string, showCancelled: boolean,
     if (FORECAST.has(a.status)) forecastCents += a.priceCents ?? 0;
     items.push({ kind: 'appointment', a });
   }
-  for (const b of data.ocupados ?? []) if (b.date === day) items.push({ kind: 'busy', b });
+  for (const b of parts?.busy ?? []) items.push({ kind: 'busy', b });
   // Array sort is stable: same starts keep appointments first, each in the server's order.
   items.sort((x, y) => {
     const s = startOf(x);
     const t = startOf(y);
     return s < t ? -1 : s > t ? 1 : 0;
   });
-  return { marks, active, confirmed, cancelled, forecastCents, items };
+  const derived = { marks: index.marks, active, confirmed, cancelled, forecastCents, items };
+  index.derived.set(key, derived);
+  return derived;
 }
 
 function startOf(item: DayItem): string {

@@ -4,4 +4,4 @@ export { ProfChips } from './ProfChips';
 export { minutesOf, nowHm } from './clock';
 export { ORIGEM, origemLabel } from './ORIGEM';
 export { depositBadge, statusChange, type StatusOffer, type StatusTarget } from './statusChange';
-export { confirmar } from '@/ui';
+export { confirmar } from './confirmar';

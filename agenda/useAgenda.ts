@@ -5,13 +5,14 @@ import { useCallback, useMemo, useState } from 'react';
 import type { BusyBlock } from '@/core/contract';
 import { addDays, todayIn, zoneOf } from '@/core/format';
 import { useMe, useSession } from '@/core/session';
-import { confirmar } from '@/ui';
 
 import { nowHm } from './clock';
+import { confirmar } from './confirmar';
 import { agendaDay, agendaMarks, linePlace, removeBlockMessage, type DayItem } from './dayView';
 import { useAgendaWindow, useDeleteTimeOff } from './queries';
 
-export type AgendaRow = { key: string; item: DayItem } | { key: 'agora'; item: null };
+/** A row of the list: an item, or the current-time line with the time it shows. */
+export type AgendaRow = { key: string; item: DayItem } | { key: 'agora'; item: null; hm: string };
 
 function itemKey(item: DayItem): string {
   if (item.kind === 'appointment') return `a:${item.a.id}`;
@@ -19,19 +20,21 @@ function itemKey(item: DayItem): string {
   return `b:${b.id ?? b.kind}:${b.date}:${b.start}:${b.end}:${b.professionalId ?? ''}`;
 }
 
-/** Rows of the list: the items, with the current-time line before the item at `place`. */
-function rowsOf(items: readonly DayItem[], place: number | null): AgendaRow[] {
+/** Rows of the list: the items, with the line of the current time `now` where it stands among them. */
+function rowsOf(items: readonly DayItem[], now: string | null): AgendaRow[] {
+  const place = items.length > 0 ? linePlace(items, now) : null;
+  const line = { key: 'agora', item: null, hm: now ?? '' } as const;
   const rows: AgendaRow[] = [];
   const seen = new Map<string, number>();
   items.forEach((item, i) => {
-    if (i === place) rows.push({ key: 'agora', item: null });
+    if (i === place) rows.push(line);
     let key = itemKey(item);
     const n = seen.get(key) ?? 0;
     seen.set(key, n + 1);
     if (n > 0) key = `${key}#${n}`;
     rows.push({ key, item });
   });
-  if (place === items.length && items.length > 0) rows.push({ key: 'agora', item: null });
+  if (place === items.length && items.length > 0) rows.push(line);
   return rows;
 }
 
@@ -50,16 +53,12 @@ export function useAgenda() {
   const query = useAgendaWindow(start, prof);
   const data = query.data;
   const marks = useMemo(() => (data ? agendaMarks(data) : undefined), [data]);
-  const day = useMemo(
-    () => (data && marks ? agendaDay(data, selected, showCancelled, marks) : undefined),
-    [data, marks, selected, showCancelled],
-  );
+  const day = useMemo(() => (data ? agendaDay(data, selected, showCancelled) : undefined), [data, selected, showCancelled]);
 
   // The line stands only on the company's current date, read on every drawing.
   const now = selected === todayIn(zone) ? nowHm(zone) : null;
-  const place = day && day.items.length > 0 ? linePlace(day.items, now) : null;
   const items = day?.items;
-  const rows = useMemo(() => (items ? rowsOf(items, place) : []), [items, place]);
+  const rows = useMemo(() => (items ? rowsOf(items, now) : []), [items, now]);
 
   const remove = useDeleteTimeOff();
   const removeBlock = remove.mutate;

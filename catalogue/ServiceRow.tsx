@@ -26,7 +26,7 @@ export const ServiceRow = memo(function ServiceRow({ service, canUp, canDown, on
   const tile = (
     <View aria-hidden style={[styles.tile, { backgroundColor: `${color}1a` }, service.active === false ? styles.inactive : null]}>
       {service.imageFullUrl ? (
-        <Image source={service.imageFullUrl} style={styles.picture} contentFit="cover" transition={150} />
+        <Image source={service.imageFullUrl} accessibilityLabel="" style={styles.picture} contentFit="cover" transition={150} />
       ) : (
         <ImageIcon size={20} color={color} />
       )}

@@ -133,7 +133,8 @@ export function useThread(id: string) {
         .refetchQueries({ queryKey: conversationKey(id), exact: true }, { cancelRefetch: false })
         .catch(() => undefined);
     } catch {
-      if (textRef.current.trim() === '') setText(body);
+      // Back into the composer, ahead of anything typed since: a failed reply is never dropped.
+      setText((current) => (current.trim() === '' ? body : `${body}\n${current}`));
     } finally {
       setPending((p) => p.filter((m) => m.id !== row.id));
     }

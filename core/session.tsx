@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { ApiError, request, setUnauthorizedHandler } from './api';
 import { registrarPush, removerPush } from './push';
 import { ME_KEY } from './queries';
-import { getToken, setToken } from './token';
+import { getToken, setToken, tokenNow } from './token';
 
 import type { Me, Role } from './contract';
 
@@ -47,7 +47,8 @@ function withinLimit(work: Promise<unknown>, ms: number): Promise<unknown> {
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
-  const [token, setSessionToken] = useState<string | null | undefined>(undefined);
+  // Known at once on the web, so the first drawing is already the sign-in screen or the app.
+  const [token, setSessionToken] = useState<string | null | undefined>(tokenNow);
   // True from a sign-in until the next sign-out.
   const [afterSignIn, setAfterSignIn] = useState(false);
   // Bumped by every sign-in: a sign-out that started before it stops short of the new session.

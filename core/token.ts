@@ -1,4 +1,4 @@
-import { deleteItemAsync, getItemAsync, setItemAsync } from './secureStore';
+import { deleteItemAsync, getItemAsync, getItemNow, setItemAsync } from './secureStore';
 
 const KEY = 'quorvel.token';
 
@@ -23,6 +23,12 @@ export function getToken(): Promise<string | null> {
       return copy;
     });
   return reading;
+}
+
+/** The token when it is known without waiting (read already, or a storage that answers at once); else undefined. */
+export function tokenNow(): string | null | undefined {
+  if (copy === undefined && getItemNow) copy = getItemNow(KEY) ?? null;
+  return copy;
 }
 
 /** Takes effect in memory at once; storage failures are swallowed. */

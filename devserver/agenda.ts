@@ -20,9 +20,11 @@ export function servedSource(source: string): string {
   return source === 'equipe' ? 'manual' : source;
 }
 
-/** A stored picture address handed out only when complete; anything else means no photo. */
-function completeAddress(url: unknown): string {
-  return typeof url === 'string' && /^https?:\/\//i.test(url) ? url : '';
+/** A stored picture address made complete against the server's origin; empty for no photo. */
+function completeAddress(url: unknown, origin: string): string {
+  if (typeof url !== 'string' || url === '') return '';
+  if (/^https?:\/\//i.test(url)) return url;
+  return url.startsWith('/') ? `${origin}${url}` : '';
 }
 
 /** The sessions of the appointment's series in their order; none without a series. */
@@ -54,7 +56,7 @@ export function agendaItem(state: State, a: Appointment): AgendaAppointment {
 }
 
 /** The busy periods of the days from `from` to `to`: a professional's own and the whole company's. */
-export function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
+function busyPeriods(state: State, from: string, to: string, prof?: string): BusyBlock[] {
   const out: BusyBlock[] = [];
   for (let d = from; d <= to; d = addDays(d, 1)) {
     out.push(...busyBlocksOn(state, d, prof));
@@ -72,7 +74,7 @@ function windowOf(params: Record<string, string>): { de: string; to: string; pro
   return { de, to: addDays(de, dias - 1), ...(params.prof ? { prof: params.prof } : {}) };
 }
 
-export function agenda(state: State, params: Record<string, string>): AgendaData {
+export function agenda(state: State, params: Record<string, string>, origin: string): AgendaData {
   const { de, to, prof } = windowOf(params);
   return {
     agendamentos: state.appointments
@@ -81,7 +83,7 @@ export function agenda(state: State, params: Record<string, string>): AgendaData
     ocupados: busyPeriods(state, de, to, prof),
     profissionais: state.professionals
       .filter((p) => p.active)
-      .map((p) => ({ id: p.id, name: p.name, photoUrl: completeAddress(p.photoUrl) })),
+      .map((p) => ({ id: p.id, name: p.name, photoUrl: completeAddress(p.photoUrl, origin) })),
     listaEspera: state.waitlist.length,
     agendaveis: state.services
       .filter((s) => s.active)
@@ -99,7 +101,7 @@ export function agenda(state: State, params: Record<string, string>): AgendaData
 }
 
 export const agendaResources = {
-  agenda: (state, _user, params) => agenda(state, params),
+  agenda: (state, _user, params, origin) => agenda(state, params, origin),
 } satisfies Resources<keyof AgendaResources>;
 
 export const agendaActions = {

@@ -1,9 +1,10 @@
 // The agenda's demo data: appointments of every status and source over the coming
 // fourteen days, a weekly series, deposits, time blocks, Google busy times and the waitlist.
 // Days are counted from today in the company's zone, like the rest of the seed.
+import type { SeedSize } from './contactListSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn } from './time';
-import type { Appointment, AppointmentStatus, QueueEntry, Service } from './types';
+import type { Appointment, AppointmentStatus, Professional, QueueEntry, Service } from './types';
 
 const TIMEZONE = 'America/Sao_Paulo';
 const MIN = 60_000;
@@ -93,4 +94,68 @@ export function agendaSeed(
     calendarBusy: [...booking.calendarBusy, ...calendarBusy],
     waitlist,
   };
+}
+
+/** The agenda's size: none beyond the hand-written one for the demo, a full clinic for speed work. */
+const AGENDA_SIZES: Record<SeedSize, { days: number; perDay: number; professionals: number }> = {
+  demo: { days: 0, perDay: 0, professionals: 0 },
+  large: { days: 14, perDay: 60, professionals: 6 },
+};
+
+const MORE_PROFESSIONALS: Pick<Professional, 'name' | 'title' | 'color'>[] = [
+  { name: 'Dr. Ricardo Lima', title: 'Implantodontista', color: '#F59E0B' },
+  { name: 'Dra. Fernanda Alves', title: 'Odontopediatra', color: '#0EA5E9' },
+  { name: 'Dr. Gustavo Prado', title: 'Periodontista', color: '#64748B' },
+];
+const LARGE_SERVICES = ['sv1', 'sv3', 'sv4', 'sv5', 'sv6'];
+const LARGE_STATUSES: AppointmentStatus[] = ['agendado', 'confirmado', 'agendado', 'confirmado', 'concluido'];
+
+/**
+ * Adds, for a size, a full agenda from today: `perDay` appointments on each of `days` days, spread
+ * over `professionals` professionals (more are added when the clinic has fewer). Ids `agl-<day>-<n>`.
+ */
+export function seedAgendaList(records: Records, now: Date, size: SeedSize = 'demo'): void {
+  const { days, perDay, professionals } = AGENDA_SIZES[size];
+  if (perDay === 0) return;
+  for (let i = records.professionals.length; i < professionals; i++) {
+    const extra = MORE_PROFESSIONALS[(i - 3 + MORE_PROFESSIONALS.length) % MORE_PROFESSIONALS.length];
+    records.professionals.push({
+      id: `pr${i + 1}`,
+      ...extra,
+      active: true,
+      hours: [1, 2, 3, 4, 5, 6].map((weekday) => ({ weekday, start: '08:00', end: '20:00' })),
+      photoUrl: null,
+      phone: '',
+      notifyOnBooking: false,
+    });
+  }
+  const pros = records.professionals.slice(0, professionals);
+  const services = new Map(records.services.map((s) => [s.id, s]));
+  const today = dayIn(now, TIMEZONE);
+  const created = new Date(now.getTime() - 5 * DAY).toISOString();
+  // Each professional's day from 07:00 on a quarter-hour grid, twelve hours at most.
+  const step = Math.max(15, Math.floor(720 / Math.ceil(perDay / pros.length) / 15) * 15);
+  for (let d = 0; d < days; d++) {
+    const date = addDays(today, d);
+    for (let n = 0; n < perDay; n++) {
+      const pro = pros[n % pros.length];
+      const serviceId = LARGE_SERVICES[(n + d) % LARGE_SERVICES.length];
+      const service = services.get(serviceId);
+      const start = addMinutes('07:00', Math.floor(n / pros.length) * step);
+      const k = d * perDay + n;
+      records.appointments.push({
+        id: `agl-${d}-${n + 1}`,
+        contactId: records.contacts[k % records.contacts.length].id,
+        professionalId: pro.id,
+        serviceIds: [serviceId],
+        date,
+        start,
+        end: addMinutes(start, service?.durationMin ?? 30),
+        status: k % 15 === 7 ? 'cancelado' : LARGE_STATUSES[k % LARGE_STATUSES.length],
+        priceCents: service?.priceCents ?? 0,
+        source: k % 3 === 0 ? 'ia' : k % 3 === 1 ? 'link' : 'equipe',
+        createdAt: created,
+      });
+    }
+  }
 }

@@ -22,7 +22,7 @@ function depositNow(p: Deposit | undefined, now: Date): Deposit | null {
   return { ...p };
 }
 
-export function appointmentDetail(state: State, a: Appointment, now = new Date()): DetailAppointment {
+function appointmentDetail(state: State, a: Appointment, now = new Date()): DetailAppointment {
   const contact = contactById(state, a.contactId);
   return {
     ...agendaItem(state, a),
@@ -90,7 +90,9 @@ export const appointmentActions = {
     const a = state.appointments.find((x) => x.id === stringArg(id));
     if (!TARGETS.includes(status as Target)) return refuse('Status inválido.');
     if (!a) return refuse(NOT_FOUND);
+    // The app's transitions: nothing leads out of "cancelado", and a status is not sent again.
     if (a.status === 'cancelado') return refuse('Este horário já foi cancelado.');
+    if (a.status === status) return refuse('O horário já está com esse status.');
     a.status = status as Target;
     if (a.status === 'cancelado') notify(state, a.contactId, `Seu horário de ${when(a)} foi cancelado. Se quiser, marcamos outro.`);
     if (a.status === 'faltou') notify(state, a.contactId, 'Sentimos sua falta hoje! Quer que a gente encontre um novo horário?');

@@ -1,7 +1,7 @@
 // The seeded demo company: a dental clinic in São Paulo working by
 // appointment and selling offers. Dates are computed from "now" in the
 // company's zone, so the agenda always has today and the coming days.
-import { agendaSeed } from './agendaSeed';
+import { agendaSeed, seedAgendaList } from './agendaSeed';
 import { agentRecords } from './agentSeed';
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
@@ -453,5 +453,6 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     ...growthPagesSeed(now),
   };
   seedContactList(records, now, size);
+  seedAgendaList(records, now, size);
   return records;
 }

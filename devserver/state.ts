@@ -45,6 +45,22 @@ export interface Fault {
   method?: string;
 }
 
+/** What a shared fault does to a request it picks; "delay" holds it back, then answers normally. */
+export type ShareKind = 'json' | 'notjson' | 'drop' | 'delay';
+
+/** Faults on a share of the matching requests, picked by a seeded sequence. */
+export interface FaultShare {
+  rate: number;
+  kinds: ShareKind[];
+  delayMs: number;
+  path: string;
+  method?: string;
+  /** The sequence's state: the same seed gives the same picks in the same order. */
+  seed: number;
+  /** How many requests it has faulted, by kind. */
+  hits: Partial<Record<ShareKind, number>>;
+}
+
 /** What the seed fills; everything the company owns. */
 export interface Records {
   org: Organization;
@@ -110,6 +126,7 @@ export interface State extends Records {
   /** Bearer token to user id. */
   sessions: Map<string, string>;
   faults: Fault[];
+  faultShare?: FaultShare;
   /** Contacts list: the seed's size, kept across resets. */
   seedSize?: SeedSize;
   /** Test mode: members of `me`'s org set directly; null leaves the member out. */
@@ -133,6 +150,7 @@ export function fillState(state: State, records: Records): void {
     uploads: {},
     sessions: new Map<string, string>(),
     faults: [],
+    faultShare: undefined,
     orgSwitches: {},
   });
 }

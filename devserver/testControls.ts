@@ -1,17 +1,18 @@
 // Test mode only: faults on upcoming requests and controls under /__test/.
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler, type Next } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { parseWhatsAppScript } from './connections';
 import { receiveMessage } from './conversations';
 import { fail, isRecord, jsonBody, type Env } from './http';
 import { seedRecords } from './seed';
-import { conversationById, fillState, type Fault, type OrgSwitches, type State } from './state';
+import { conversationById, fillState, type Fault, type FaultShare, type OrgSwitches, type ShareKind, type State } from './state';
 
 /** Marks an in-process reply that stands for a dropped connection. */
 export const DROP_HEADER = 'x-quorvel-drop';
 
 const KINDS = ['json', 'notjson', 'drop'];
+const SHARE_KINDS: ShareKind[] = ['json', 'notjson', 'drop', 'delay'];
 
 function sleep(ms: number): Promise<void> {
   // Unref'd, so a reply nobody waits for any more keeps no process alive.
@@ -29,6 +30,8 @@ export function faults(state: State): MiddlewareHandler<Env> {
     const url = new URL(c.req.url);
     if (url.pathname.startsWith('/__test/') || c.req.method === 'OPTIONS') return next();
     const target = url.pathname + url.search;
+    const shared = pickShared(state.faultShare, target, c.req.method);
+    if (shared) return applyFault(c, shared, next);
     const i = state.faults.findIndex(
       (f) => (!f.path || target.startsWith(f.path)) && (!f.method || f.method.toUpperCase() === c.req.method),
     );
@@ -36,19 +39,65 @@ export function faults(state: State): MiddlewareHandler<Env> {
     const f = state.faults[i];
     f.count -= 1;
     if (f.count <= 0) state.faults.splice(i, 1);
-    if (f.delayMs) await sleep(f.delayMs);
-    const kind = f.kind ?? (f.status !== undefined || f.body !== undefined ? 'json' : undefined);
-    if (!kind) return next();
-    if (kind === 'drop') {
-      (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
-      return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
-    }
-    const status = (f.status ?? (kind === 'notjson' ? 502 : 500)) as ContentfulStatusCode;
-    if (kind === 'notjson') {
-      const text = typeof f.body === 'string' ? f.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
-      return c.body(text, status, { 'Content-Type': 'text/html; charset=utf-8' });
-    }
-    return c.json((f.body === undefined ? { error: 'Falha simulada.' } : f.body) as object, status);
+    return applyFault(c, f, next);
+  };
+}
+
+/** Answers with the fault, or, for a fault that only holds the request back, lets it through after the wait. */
+async function applyFault(c: Context<Env>, f: Omit<Fault, 'count'>, next: Next): Promise<Response | void> {
+  if (f.delayMs) await sleep(f.delayMs);
+  const kind = f.kind ?? (f.status !== undefined || f.body !== undefined ? 'json' : undefined);
+  if (!kind) return next();
+  if (kind === 'drop') {
+    (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+    return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
+  }
+  const status = (f.status ?? (kind === 'notjson' ? 502 : 500)) as ContentfulStatusCode;
+  if (kind === 'notjson') {
+    const text = typeof f.body === 'string' ? f.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    return c.body(text, status, { 'Content-Type': 'text/html; charset=utf-8' });
+  }
+  return c.json((f.body === undefined ? { error: 'Falha simulada.' } : f.body) as object, status);
+}
+
+/** The next number in [0, 1) of the share's sequence (mulberry32), advancing its state. */
+function nextRandom(share: FaultShare): number {
+  share.seed = (share.seed + 0x6d2b79f5) | 0;
+  let t = share.seed;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
+/** Whether the share picks this request, and which fault it gets. */
+function pickShared(share: FaultShare | undefined, target: string, method: string): Omit<Fault, 'count'> | null {
+  if (!share || !target.startsWith(share.path)) return null;
+  if (share.method && share.method.toUpperCase() !== method) return null;
+  if (nextRandom(share) >= share.rate) return null;
+  const kind = share.kinds[Math.floor(nextRandom(share) * share.kinds.length)];
+  share.hits[kind] = (share.hits[kind] ?? 0) + 1;
+  if (kind === 'delay') return { delayMs: share.delayMs };
+  return kind === 'json' ? { status: 500 } : { kind };
+}
+
+/** Checks a share of faults given from outside; gives the reason it is refused. */
+export function parseShare(v: Record<string, unknown>): FaultShare | string {
+  const { rate, kinds = SHARE_KINDS, seed = 1, delayMs = 10_000, path = '/api/', method } = v;
+  if (typeof rate !== 'number' || !(rate > 0 && rate <= 1)) return 'Falha: "rate" acima de 0, até 1.';
+  if (!Array.isArray(kinds) || kinds.length === 0 || kinds.some((k) => !SHARE_KINDS.includes(k as ShareKind)))
+    return 'Falha: "kinds" é uma lista de json, notjson, drop e delay.';
+  if (typeof seed !== 'number' || !Number.isInteger(seed)) return 'Falha: "seed" inteiro.';
+  if (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000) return 'Falha: "delayMs" entre 0 e 120000.';
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'Falha: "path" começa com "/".';
+  if (method !== undefined && typeof method !== 'string') return 'Falha: "method" é um texto.';
+  return {
+    rate,
+    kinds: kinds as ShareKind[],
+    seed,
+    delayMs,
+    path,
+    ...(method !== undefined ? { method } : {}),
+    hits: {},
   };
 }
 
@@ -129,6 +178,12 @@ export function testRoutes(state: State) {
 
   app.post('/__test/faults', async (c) => {
     const body = await jsonBody(c);
+    if (isRecord(body) && 'rate' in body) {
+      const share = parseShare(body);
+      if (typeof share === 'string') return fail(c, 400, share);
+      state.faultShare = share;
+      return c.json({ ok: true, share });
+    }
     const queued = (Array.isArray(body) ? body : [body]).map(parseFault);
     const bad = queued.find((s): s is string => typeof s === 'string');
     if (bad) return fail(c, 400, bad);
@@ -138,6 +193,7 @@ export function testRoutes(state: State) {
 
   app.delete('/__test/faults', (c) => {
     state.faults.length = 0;
+    state.faultShare = undefined;
     return c.json({ ok: true });
   });
 

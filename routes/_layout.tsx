@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, wireFocusToAppState } from '@/core/queryClient';
 import { SessionProvider, useSession } from '@/core/session';
-import { ToastHost } from '@/ui';
+// The kit's files, not its index: the start-up evaluates only what the first screen draws.
+import { ToastHost } from '@/ui/toast';
 import { C } from '@/ui/theme';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -41,6 +42,9 @@ function RootNavigator() {
 
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
+  // A root mounted again (on the web, a history change from outside the router) starts a new cache:
+  // the old one goes, or its queries' collection timers keep every answer it held for minutes.
+  useEffect(() => () => queryClient.clear(), [queryClient]);
   return (
     <GestureHandlerRootView style={FILL}>
       <SafeAreaProvider>

@@ -6,7 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { API_URL } from '@/core/api';
 import { openInBrowser } from '@/core/links';
 import { useSession } from '@/core/session';
-import { Btn, Field, Logo, Txt } from '@/ui';
+// The kit's files, not its index: the start-up evaluates only what this first screen draws.
+import { Btn } from '@/ui/buttons';
+import { Field } from '@/ui/inputs';
+import { Logo } from '@/ui/Logo';
+import { Txt } from '@/ui/text';
 import { C, R, S } from '@/ui/theme';
 
 export default function Login() {

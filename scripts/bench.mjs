@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { heapAfterGc, launch, login, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
+import { answerToRows, heapAfterGc, launch, login, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
 import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { startStandIn, startStatic } from './bench/servers.mjs';
 
@@ -19,6 +19,10 @@ const RUNS = short ? 1 : 7;
 const POLL_MS = 120_000;
 const OWNER = { email: 'dona@clinicasorriso.com.br', password: process.env.QUORVEL_DEMO_PASSWORD || 'demo1234' };
 const PORT = Number(process.env.BENCH_PORT ?? 8795);
+// Rows scrolled per list, at about a row's height each; visits of the longest thread for the heap.
+const ROWS = 500;
+const ROW_PX = 72;
+const VISITS = short ? 3 : 20;
 
 const rows = [];
 const result = { short, at: new Date().toISOString() };
@@ -138,35 +142,30 @@ async function lists(browser, base) {
   result.seed = { conversations: state.conversations?.length, contacts: state.contacts?.length, longestThread: counts[longest] };
   row('seed', `${state.conversations?.length} conversations, ${state.contacts?.length} contacts`, '', `longest thread ${counts[longest]} messages`);
 
+  const thread = encodeURIComponent(longest);
   result.lists = {};
-  for (const [name, path, resource] of [
-    ['inbox', '/conversas', '/api/app/conversations'],
-    ['thread', `/conversa/${encodeURIComponent(longest)}`, '/api/app/conversations/'],
-    ['contacts', '/contatos', '/api/mobile/data/contatos'],
-    ['agenda', '/agenda', '/api/mobile/data/agenda'],
+  // Each list's first read, and a row of it by its test id: the first rows are those rows drawn.
+  for (const [name, path, resource, rowSelector] of [
+    ['inbox', '/conversas', '/api/app/conversations?', '[data-testid^="linha-"]'],
+    ['thread', `/conversa/${thread}`, `/api/app/conversations/${thread}`, '[data-testid^="balao-"]'],
+    ['contacts', '/contatos', '/api/mobile/data/contatos', '[data-testid^="contato-"]'],
+    ['agenda', '/agenda', '/api/mobile/data/agenda', '[data-testid^="cartao-"]'],
   ]) {
     const { page, close } = await newPage(browser, token);
     try {
       await page.goto(`${base}${path}`, { waitUntil: 'commit' });
-      const first = await page
-        .waitForFunction(
-          (res) => {
-            const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(res));
-            if (!entry) return false;
-            const tall = [...document.querySelectorAll('div')].some((d) => {
-              const s = getComputedStyle(d);
-              return (s.overflowY === 'auto' || s.overflowY === 'scroll') && d.scrollHeight > d.clientHeight * 2;
-            });
-            return tall && performance.now() - entry.responseEnd;
-          },
-          resource,
-          { polling: 'raf', timeout: short ? 10_000 : 30_000 },
-        )
-        .then((h) => h.jsonValue());
-      const scroll = await scrollFrames(page, 500 * 72);
+      const first = await answerToRows(page, resource, rowSelector, short ? 10_000 : 30_000);
+      // The first batches of rows settle before scrolling starts.
+      await page.waitForTimeout(500);
+      const scroll = await scrollFrames(page, rowSelector, ROWS * ROW_PX);
       result.lists[name] = { firstRowsMs: first, scroll };
       row(`${name}: answer → first rows`, ms(first), '', '');
-      row(`${name}: scroll p95 frame interval`, ms(scroll?.p95), '16.7 ms (60 Hz)', scroll ? `${scroll.frames} frames, ${scroll.moved} px (goal < 20 ms)` : 'no scroller');
+      row(
+        `${name}: scroll p95 frame interval`,
+        ms(scroll?.p95),
+        '16.7 ms (60 Hz)',
+        scroll ? `${scroll.frames} frames, ${scroll.moved} px, ${scroll.rows} rows drawn (goal < 20 ms)` : 'no scroller',
+      );
     } catch (e) {
       row(`${name}: answer → first rows`, 'n/a', '', String(e.message).split('\n')[0]);
     } finally {
@@ -174,28 +173,34 @@ async function lists(browser, base) {
     }
   }
 
-  // Heap: open and leave the longest thread 20 times through the app's own navigation.
+  // Heap: open the longest thread from the inbox and go back, 20 times, through the app's own
+  // navigation (a history change from outside the router would start the app again each time).
   const { page, close } = await newPage(browser, token);
   try {
-    await page.goto(`${base}/`);
-    await page.getByText('Conversas hoje').first().waitFor();
+    const contact = state.contacts?.find((c) => c.id === state.conversations?.find((v) => v.id === longest)?.contactId);
+    const rowOf = page.locator(`[data-testid="linha-${longest}"]`);
+    await page.goto(`${base}/conversas`);
+    await page.getByPlaceholder('Buscar por nome ou telefone').fill(contact?.phone ?? '');
+    await rowOf.waitFor({ timeout: 30_000 });
     const visit = async () => {
-      await page.evaluate((p) => {
-        window.history.pushState(null, '', p);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }, `/conversa/${encodeURIComponent(longest)}`);
+      await rowOf.click();
       await page.getByPlaceholder(/mensagem/i).first().waitFor({ timeout: 30_000 });
       await page.goBack();
-      await page.getByText('Conversas hoje').first().waitFor();
+      await rowOf.waitFor({ timeout: 30_000 });
     };
     await visit();
     const after1 = await heapAfterGc(page);
-    for (let i = 1; i < 20; i++) await visit();
+    for (let i = 1; i < VISITS; i++) await visit();
     const after20 = await heapAfterGc(page);
     result.memory = { after1, after20 };
-    row('JS heap after 20 thread visits', kb(after20), `${kb(after1)} after 1`, `${(((after20 - after1) / after1) * 100).toFixed(1)}% growth`);
+    row(
+      `JS heap after ${VISITS} thread visits`,
+      kb(after20),
+      `${kb(after1)} after 1`,
+      `${(((after20 - after1) / after1) * 100).toFixed(1)}% growth`,
+    );
   } catch (e) {
-    row('JS heap after 20 thread visits', 'n/a', '', String(e.message).split('\n')[0]);
+    row(`JS heap after ${VISITS} thread visits`, 'n/a', '', String(e.message).split('\n')[0]);
   } finally {
     await close();
   }
@@ -204,6 +209,7 @@ async function lists(browser, base) {
 /** Row re-render counts from the jest render tests (also guarded there). */
 function rerenders() {
   const out = join(project, 'bench', 'results', 'renders.json');
+  mkdirSync(dirname(out), { recursive: true });
   try {
     execFileSync('npx', ['jest', 'test/perf', '--silent'], {
       cwd: project,

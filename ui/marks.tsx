@@ -88,7 +88,7 @@ const initialsText = cached((key): TextStyle => ({ color: C.white, fontWeight: '
 export const Avatar = memo(function Avatar({ name, uri, size = 40 }: AvatarProps) {
   const k = String(size);
   if (uri) {
-    return <Image source={uri} style={[circle(k), styles.picture]} contentFit="cover" transition={150} />;
+    return <Image source={uri} accessibilityLabel="" style={[circle(k), styles.picture]} contentFit="cover" transition={150} />;
   }
   return (
     <View style={[circle(k), styles.center, circleBg(colorFor(name ?? ''))]}>

@@ -1,17 +1,15 @@
 // One appointment "agendamento" and the detail's three actions.
 import { action } from '@/core/api';
-import { dataKey, useAct, useData } from '@/core/data';
+import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 import { AGENDA_ROOT } from '../queries';
 import type { StatusTarget } from '../statusChange';
 
-export const appointmentKey = (id: string) => dataKey('agendamento', { id });
-
 /** What reads again after a change: the agenda, the home tab, this detail and the contact card. */
 const REFRESH = [AGENDA_ROOT, resourceRoot('dashboard'), resourceRoot('agendamento'), resourceRoot('contato')];
 
-export const STATUS_TOAST: Record<StatusTarget, string> = {
+const STATUS_TOAST: Record<StatusTarget, string> = {
   confirmado: 'Horário confirmado',
   concluido: 'Marcado como concluído',
   faltou: 'Falta registrada',

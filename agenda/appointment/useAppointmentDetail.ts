@@ -4,8 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { telLink, whatsappLink } from '@/core/links';
-import { confirmar } from '@/ui';
 
+import { confirmar } from '../confirmar';
 import type { StatusTarget } from '../statusChange';
 import { seriesCount } from './detail';
 import { useAppointment, useCancelSeries, useMarkDepositPaid, useSetStatus } from './queries';

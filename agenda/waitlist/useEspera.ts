@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import type { WaitlistEntry } from '@/core/contract';
-import { confirmar } from '@/ui';
 
+import { confirmar } from '../confirmar';
 import { useRemoveWaitlistEntry, useWaitlist } from './queries';
 
 export function useEspera() {

@@ -17,7 +17,7 @@ export const LinhaContato = memo(function LinhaContato({ c }: { c: ContactListIt
   const v = linhaContatoView(c);
   const open = useCallback(() => router.push({ pathname: '/contato/[id]', params: { id: c.id } }), [c.id]);
   return (
-    <Pressable role="button" aria-label={c.name} onPress={open} style={pressStyle}>
+    <Pressable role="button" aria-label={c.name} onPress={open} style={pressStyle} testID={`contato-${c.id}`}>
       <Avatar name={c.name} size={44} />
       <View style={styles.text}>
         <View style={styles.line}>

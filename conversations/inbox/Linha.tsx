@@ -27,7 +27,13 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
   const unread = v.unread !== undefined;
   const open = useCallback(() => router.push({ pathname: '/conversa/[id]', params: { id: c.id } }), [c.id]);
   return (
-    <Pressable role="button" aria-label={v.label} onPress={open} style={pressStyle}>
+    <Pressable
+      role="button"
+      aria-label={v.label}
+      onPress={open}
+      style={pressStyle}
+      testID={`linha-${c.id}`}
+    >
       <View>
         <Avatar name={v.name} size={AVATAR} />
         {c.needsHuman ? (

@@ -90,35 +90,61 @@ async function step(page, ms) {
   await page.waitForTimeout(15);
 }
 
-/** The 95th percentile of the frame intervals while the largest scroller moves by `px`. */
-export async function scrollFrames(page, px, perFrame = 60) {
+/**
+ * Milliseconds from the arrival of the first answer whose address holds `resource` until a row
+ * matching `rowSelector` is drawn. The page is opened at `url` by the caller's `goto`.
+ */
+export async function answerToRows(page, resource, rowSelector, timeout) {
+  const handle = await page.waitForFunction(
+    ([res, sel]) => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(res) && e.responseEnd > 0);
+      if (!entry || !document.querySelector(sel)) return false;
+      return Math.max(0, performance.now() - entry.responseEnd);
+    },
+    [resource, rowSelector],
+    { polling: 'raf', timeout },
+  );
+  return handle.jsonValue();
+}
+
+/**
+ * The 95th percentile of the frame intervals while the list holding the row `rowSelector` scrolls
+ * by `px` (or to its end), `perFrame` pixels a frame. The scroller is the row's nearest scrolling
+ * ancestor, so a taller page or another list on screen is never the one measured.
+ */
+export async function scrollFrames(page, rowSelector, px, perFrame = 60) {
   return page.evaluate(
-    ([total, step]) =>
+    ([sel, total, step]) =>
       new Promise((resolve) => {
-        const scrollers = [...document.querySelectorAll('div')].filter((d) => {
-          const s = getComputedStyle(d);
-          return (s.overflowY === 'auto' || s.overflowY === 'scroll') && d.scrollHeight > d.clientHeight + 10;
-        });
-        const el = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-        if (!el) return resolve(null);
+        let el = document.querySelector(sel);
+        while (el && el !== document.body) {
+          const s = getComputedStyle(el);
+          if ((s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 10) break;
+          el = el.parentElement;
+        }
+        if (!el || el === document.body) return resolve(null);
+        const rows = new Set();
+        const seen = () => el.querySelectorAll(sel).forEach((r) => rows.add(r.getAttribute('data-testid')));
         const gaps = [];
         let last = performance.now();
         let moved = 0;
         const frame = (t) => {
           gaps.push(t - last);
           last = t;
+          seen();
+          const before = el.scrollTop;
           el.scrollTop += step;
-          moved += step;
-          if (moved < total && el.scrollTop + el.clientHeight < el.scrollHeight) requestAnimationFrame(frame);
+          moved += Math.abs(el.scrollTop - before);
+          if (moved < total && el.scrollTop !== before) requestAnimationFrame(frame);
           else {
             gaps.shift();
             gaps.sort((a, b) => a - b);
-            resolve({ p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, frames: gaps.length, moved });
+            resolve({ p95: gaps[Math.floor(gaps.length * 0.95)] ?? 0, frames: gaps.length, moved, rows: rows.size });
           }
         };
         requestAnimationFrame(frame);
       }),
-    [px, perFrame],
+    [rowSelector, px, perFrame],
   );
 }
 

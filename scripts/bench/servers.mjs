@@ -20,16 +20,39 @@ async function waitFor(url, ms = 60_000) {
   throw new Error(`${url} did not answer`);
 }
 
-/** The stand-in in test mode on loopback, serving `webDir`; `seed` "large" for the long lists. */
+/**
+ * The stand-in in test mode on loopback, serving `webDir`; `seed` "large" for the long lists.
+ * It runs in its own process group, so stopping it stops tsx's own child too; a port already
+ * taken fails at once instead of measuring whatever answers there.
+ */
 export async function startStandIn(projectDir, webDir, port, seed) {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts', '--test', '--port', String(port), '--static', webDir], {
+  const base = `http://127.0.0.1:${port}`;
+  if (await answers(`${base}/`)) throw new Error(`port ${port} is taken: stop what listens there or set BENCH_PORT`);
+  const child = spawn(join(projectDir, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts', '--test', '--port', String(port), '--static', webDir], {
     cwd: projectDir,
     env: { ...process.env, ...(seed ? { QUORVEL_SEED: seed } : {}) },
     stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  const base = `http://127.0.0.1:${port}`;
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', stop);
   await waitFor(`${base}/`);
-  return { base, stop: () => child.kill('SIGTERM') };
+  return { base, stop };
+}
+
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Serves a folder on loopback, `index.html` for any path that names no file. */

@@ -145,6 +145,19 @@ describe('the agenda tab', () => {
     expect(await screen.findByText('Bloqueio removido')).toBeTruthy();
   });
 
+  it('the time line follows the clock with each poll, passing the item that has begun', async () => {
+    at('2025-03-05T13:59:00Z'); // 10:59 in São Paulo
+    // Eduardo's 11:00, cancelled in the seed, comes back to stand right after the line.
+    testServer().state.appointments.find((a) => a.id === 'ag6')!.status = 'agendado';
+    await renderApp('/agenda');
+    expect(await screen.findByLabelText('Agora, 10:59')).toBeTruthy();
+    const order = () => screen.getAllByLabelText(/^(Agora, \d\d:\d\d|\d\d:\d\d .+)$/).map((n) => n.props.accessibilityLabel);
+    expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', 'Agora, 10:59', '11:00 Eduardo Batista']);
+    await advance(60_000);
+    await advanceBy(1_000);
+    await waitFor(() => expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', '11:00 Eduardo Batista', 'Agora, 11:00']));
+  });
+
   it('draws the time line only on the company\'s current date: not on the old day after midnight', async () => {
     at('2025-03-06T02:58:00Z'); // 23:58 in São Paulo
     await renderApp('/agenda');

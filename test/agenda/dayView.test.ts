@@ -74,6 +74,19 @@ describe('the day of an answer', () => {
     );
     expect([...marks].sort()).toEqual([DAY, '2025-03-07']);
   });
+
+  it('derives a day once per answer: going back to a day gives the same items, a new answer derives again', () => {
+    const list = [appt('a', '09:00', 'agendado', 0), appt('b', '10:00', 'cancelado', 0), appt('c', '09:00', 'agendado', 0, '2025-03-06')];
+    const answer = data(list);
+    const first = agendaDay(answer, DAY, false);
+    agendaDay(answer, '2025-03-06', false);
+    agendaDay(answer, DAY, true);
+    expect(agendaDay(answer, DAY, false)).toBe(first);
+
+    const next = data([...list, appt('d', '11:00', 'agendado', 0)]);
+    expect(startsOf(agendaDay(next, DAY, false))).toEqual(['a:a', 'a:d']);
+    expect(startsOf(agendaDay(answer, DAY, false))).toEqual(['a:a']);
+  });
 });
 
 describe('the current-time line', () => {

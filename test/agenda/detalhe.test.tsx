@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
@@ -98,6 +99,24 @@ describe('the status buttons', () => {
   });
 });
 
+describe('after a change', () => {
+  it.each([
+    { name: 'the agenda tab beneath reads its window again', from: '/agenda', path: '/api/mobile/data/agenda' },
+    { name: 'the home tab beneath reads its figures again', from: '/', path: '/api/mobile/data/dashboard' },
+    { name: 'the contact card beneath reads again', from: '/contato/ct12', path: '/api/mobile/data/contato' },
+  ])('$name', async ({ from, path }) => {
+    at();
+    await renderApp(from);
+    await waitFor(() => expect(testServer().callsTo(path).length).toBeGreaterThan(0));
+    act(() => router.push('/agendamento/ag4'));
+    await screen.findByText('17:00 – 17:30');
+    const reads = testServer().callsTo(path).length;
+    fireEvent.press(button('Concluído'));
+    expect(await screen.findByText('Marcado como concluído')).toBeTruthy();
+    await waitFor(() => expect(testServer().callsTo(path).length).toBeGreaterThan(reads));
+  });
+});
+
 describe('the series', () => {
   const cases = [
     { name: 'from place 1 counts two', open: 'ag-s2', statuses: ['agendado', 'confirmado', 'agendado', 'cancelado'], count: 2 },
@@ -141,7 +160,7 @@ describe('the deposit', () => {
     at();
     await renderApp('/agendamento/ag-d1');
     expect(await screen.findByText('Sinal pendente · R$\u00a0270,00')).toBeTruthy();
-    // 20 hours after 13:00 UTC is 09:00 in Tokyo on 6 March.
+    // 20 hours after 13:00 UTC is 09:00 UTC, 18:00 in Tokyo, on 6 March.
     expect(screen.getByText('Reservado até 06/03, 18:00; sem pagamento, o horário é liberado.')).toBeTruthy();
     fireEvent.press(button('Recebi o sinal por fora'));
     expect(await screen.findByText('Sinal marcado como recebido')).toBeTruthy();

@@ -170,7 +170,7 @@ describe('sending', () => {
 
   it.each([
     ['an empty composer gets the text back', null, 'Pode trazer a carteirinha'],
-    ['a new text typed meanwhile stays', 'Outra coisa', 'Outra coisa'],
+    ['a new text typed meanwhile stays, after the failed one', 'Outra coisa', 'Pode trazer a carteirinha\nOutra coisa'],
   ])('a failed send: %s', async (_name, typedMeanwhile, expected) => {
     await openThread('cv3', 'Tenho convênio Amil');
     server.fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 300, status: 500, body: { error: 'WhatsApp fora do ar' } });

@@ -65,6 +65,13 @@ describe('getToken', () => {
     await expect(first).resolves.toBe('signed-in');
     await expect(getToken()).resolves.toBe('signed-in');
   });
+
+  it('knows the token at once only after the read on the device, whose keystore is asked asynchronously', async () => {
+    const { getToken, tokenNow } = freshStore('tok-1');
+    expect(tokenNow()).toBeUndefined();
+    await getToken();
+    expect(tokenNow()).toBe('tok-1');
+  });
 });
 
 describe('setToken', () => {
@@ -138,8 +145,10 @@ describe('web storage', () => {
     await expect(web.getItemAsync(KEY)).resolves.toBeNull();
     await web.setItemAsync(KEY, 'tok-1');
     await expect(web.getItemAsync(KEY)).resolves.toBe('tok-1');
+    expect(web.getItemNow(KEY)).toBe('tok-1');
     await web.deleteItemAsync(KEY);
     await expect(web.getItemAsync(KEY)).resolves.toBeNull();
+    expect(web.getItemNow(KEY)).toBeNull();
   });
 
   it('turns a blocked localStorage into rejections, not throws', async () => {
@@ -152,5 +161,7 @@ describe('web storage', () => {
       expect(() => (pending = call())).not.toThrow();
       await expect(pending).rejects.toThrow('SecurityError');
     }
+    // The read without waiting takes a blocked storage for no session.
+    expect(web.getItemNow(KEY)).toBeNull();
   });
 });

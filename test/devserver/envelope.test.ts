@@ -163,6 +163,53 @@ describe('faults', () => {
   });
 });
 
+describe('a share of faults', () => {
+  /** Which of n reads of `me` fail, as a string of . and x. */
+  async function pattern(n: number): Promise<string> {
+    let out = '';
+    for (let i = 0; i < n; i++) out += (await request('/api/mobile/me').then(() => '.', () => 'x'));
+    return out;
+  }
+
+  it('picks the same requests for the same seed, about the given share of them, and ends on delete', async () => {
+    const share = { rate: 0.3, kinds: ['json', 'notjson', 'drop'], seed: 7 };
+    expect((await call('POST', '/__test/faults', { body: share })).status).toBe(200);
+    const first = await pattern(60);
+    await call('POST', '/__test/faults', { body: share });
+    expect(await pattern(60)).toBe(first);
+    const failed = first.split('x').length - 1;
+    expect(failed).toBeGreaterThan(6);
+    expect(failed).toBeLessThan(30);
+    const { hits } = (await call('GET', '/__test/state')).json.faultShare;
+    expect(Object.keys(hits).sort()).toEqual(['drop', 'json', 'notjson']);
+
+    await call('DELETE', '/__test/faults');
+    expect(await pattern(10)).toBe('..........');
+  });
+
+  it('spares the controls and paths outside its own, and a delay still answers', async () => {
+    await call('POST', '/__test/faults', { body: { rate: 1, kinds: ['json'], path: '/api/mobile/data/' } });
+    expect((await call('GET', '/__test/state')).status).toBe(200);
+    await expect(request('/api/mobile/me')).resolves.toBeDefined();
+    expect((await failure(getData('dashboard'))).message).toBe('Falha simulada.');
+
+    await call('POST', '/__test/faults', { body: { rate: 1, kinds: ['delay'], delayMs: 30 } });
+    const started = Date.now();
+    await expect(request('/api/mobile/me')).resolves.toMatchObject({ user: { id: 'u-owner' } });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(25);
+  });
+
+  it.each([
+    { name: 'no share', body: { rate: 0 } },
+    { name: 'more than all', body: { rate: 1.5 } },
+    { name: 'an unknown kind', body: { rate: 0.5, kinds: ['crash'] } },
+    { name: 'no kinds', body: { rate: 0.5, kinds: [] } },
+    { name: 'a seed that is not an integer', body: { rate: 0.5, seed: 'a' } },
+  ])('refuses $name', async ({ body }) => {
+    expect((await call('POST', '/__test/faults', { body })).status).toBe(400);
+  });
+});
+
 describe('reset and the call log', () => {
   it('reset brings back the seed and forgets sessions, faults and calls, keeping the state object', async () => {
     const state = server.state;

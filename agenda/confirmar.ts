@@ -1,0 +1,2 @@
+// The UI kit's confirmation, offered again unchanged for the agenda screens.
+export { confirmar } from '@/ui';
