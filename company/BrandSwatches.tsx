@@ -2,6 +2,7 @@ import { Check } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { radioState } from '@/catalogue/radioState';
 import { C } from '@/ui';
 
 import { BRAND_COLORS } from './options';
@@ -44,7 +45,7 @@ const Swatch = memo(function Swatch({
     <Pressable
       role="radio"
       aria-label={`Cor ${color}`}
-      aria-checked={selected}
+      {...radioState(selected)}
       onPress={press}
       style={[styles.swatch, fill(color), selected ? styles.ring : null]}
     >

@@ -7,7 +7,7 @@ import { COLOR } from './companyForm';
 import { ModeCard } from './ModeCard';
 import { PickChip } from './PickChip';
 import { RuleGroup } from './RuleGroup';
-import { BUSINESS_MODES, daysLabel, MAX_DAYS, MIN_NOTICE, modeEntry, noticeLabel, SLOT_STEPS, stepLabel, zoneChips } from './options';
+import { AGENDA_RULES, BUSINESS_MODES, modeEntry, zoneChips } from './options';
 import type { EmpresaTela } from './useEmpresaTela';
 
 type CompanyFormProps = EmpresaTela & { failure?: string; onRefresh: () => void; refreshing: boolean };
@@ -123,30 +123,9 @@ export function CompanyForm(p: CompanyFormProps) {
         {chosen.agenda ? (
           <Section title="Regras de agenda">
             <Card>
-              <RuleGroup
-                title="Intervalo entre horários"
-                text="De quanto em quanto tempo os horários são oferecidos."
-                table={SLOT_STEPS}
-                value={v.slotStepMin}
-                label={stepLabel}
-                onPick={(n) => set('slotStepMin', n)}
-              />
-              <RuleGroup
-                title="Antecedência mínima"
-                text="Tempo mínimo entre o pedido e o horário marcado."
-                table={MIN_NOTICE}
-                value={v.minNoticeMin}
-                label={noticeLabel}
-                onPick={(n) => set('minNoticeMin', n)}
-              />
-              <RuleGroup
-                title="Até quantos dias à frente"
-                text="Até quando é possível agendar."
-                table={MAX_DAYS}
-                value={v.maxDaysAhead}
-                label={daysLabel}
-                onPick={(n) => set('maxDaysAhead', n)}
-              />
+              {AGENDA_RULES.map((r) => (
+                <RuleGroup key={r.field} rule={r} value={v[r.field]} onPick={set} />
+              ))}
             </Card>
           </Section>
         ) : null}

@@ -2,6 +2,7 @@ import { Check } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { radioState } from '@/catalogue/radioState';
 import type { BusinessMode } from '@/core/contract';
 import { C, R, S, Txt } from '@/ui';
 
@@ -15,7 +16,7 @@ export const ModeCard = memo(function ModeCard({ mode, selected, onPick }: ModeC
   return (
     <Pressable
       role="radio"
-      aria-checked={selected}
+      {...radioState(selected)}
       aria-label={mode.label}
       onPress={press}
       style={selected ? styles.cardOn : styles.card}

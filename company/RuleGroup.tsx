@@ -1,24 +1,18 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { S, Txt } from '@/ui';
 
 import { PickChip } from './PickChip';
-import { ruleChips, type RuleChip } from './options';
+import { ruleChips, type AgendaRule, type RuleField } from './options';
 
-type RuleGroupProps = {
-  title: string;
-  text: string;
-  table: readonly RuleChip[];
-  value: number;
-  /** Label of a current value outside the table. */
-  label: (value: number) => string;
-  onPick: (value: number) => void;
-};
+type RuleGroupProps = { rule: AgendaRule; value: number; onPick: (field: RuleField, value: number) => void };
 
 /** One agenda rule: heading, a line of explanation and its chips, the current value's on. */
-export const RuleGroup = memo(function RuleGroup({ title, text, table, value, label, onPick }: RuleGroupProps) {
+export const RuleGroup = memo(function RuleGroup({ rule, value, onPick }: RuleGroupProps) {
+  const { field, title, text, table, label } = rule;
   const chips = useMemo(() => ruleChips(table, value, label), [table, value, label]);
+  const pick = useCallback((n: number) => onPick(field, n), [onPick, field]);
   return (
     <View style={styles.group}>
       <Txt v="h3">{title}</Txt>
@@ -27,7 +21,7 @@ export const RuleGroup = memo(function RuleGroup({ title, text, table, value, la
       </Txt>
       <View role="radiogroup" aria-label={title} style={styles.chips}>
         {chips.map((c) => (
-          <PickChip key={c.value} value={c.value} label={c.label} on={c.value === value} onPick={onPick} />
+          <PickChip key={c.value} value={c.value} label={c.label} on={c.value === value} onPick={pick} />
         ))}
       </View>
     </View>

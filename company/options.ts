@@ -71,9 +71,41 @@ export const MIN_NOTICE: readonly RuleChip[] = [
 
 export const MAX_DAYS: readonly RuleChip[] = [14, 30, 60, 90, 180].map((d) => ({ value: d, label: `${d} dias` }));
 
-export const stepLabel = (m: number) => `${m} min`;
-export const daysLabel = (d: number) => `${d} dias`;
-export const noticeLabel = (m: number) => (m % 60 === 0 ? `${m / 60} h` : `${m} min`);
+/** The agenda rules of the company record, each with its chips. */
+export type RuleField = 'slotStepMin' | 'minNoticeMin' | 'maxDaysAhead';
+
+export type AgendaRule = {
+  field: RuleField;
+  title: string;
+  text: string;
+  table: readonly RuleChip[];
+  /** Label of a current value outside the table. */
+  label: (value: number) => string;
+};
+
+export const AGENDA_RULES: readonly AgendaRule[] = [
+  {
+    field: 'slotStepMin',
+    title: 'Intervalo entre horários',
+    text: 'De quanto em quanto tempo os horários são oferecidos.',
+    table: SLOT_STEPS,
+    label: (m) => `${m} min`,
+  },
+  {
+    field: 'minNoticeMin',
+    title: 'Antecedência mínima',
+    text: 'Tempo mínimo entre o pedido e o horário marcado.',
+    table: MIN_NOTICE,
+    label: (m) => (m % 60 === 0 ? `${m / 60} h` : `${m} min`),
+  },
+  {
+    field: 'maxDaysAhead',
+    title: 'Até quantos dias à frente',
+    text: 'Até quando é possível agendar.',
+    table: MAX_DAYS,
+    label: (d) => `${d} dias`,
+  },
+];
 
 /** A group's chips: the table, plus the current value (labelled by `label`) sorted in when it is not there. */
 export function ruleChips(table: readonly RuleChip[], value: number, label: (v: number) => string): readonly RuleChip[] {

@@ -14,6 +14,7 @@ import { addDays, dayIn, zonedInstant } from './time';
 import type { Appointment, Contact, Professional, Service } from './types';
 
 const MAX_SERVICES = 4;
+const MIN_SESSIONS = 2;
 const MAX_SESSIONS = 26;
 const MAX_HITS = 8;
 const MAX_BLOCK_DAYS = 366;
@@ -297,7 +298,7 @@ function previewPanelSeries(state: State, args: unknown[]): SeriesOccurrence[] {
   if (ids === null || ids.length === 0 || typeof professionalId !== 'string') throw badArgs('Envie os serviços e o profissional.');
   if (!isDay(date) || !isTime(time)) throw badArgs('Envie o dia e o horário da primeira sessão.');
   if (every !== 7 && every !== 14) throw badArgs('A série repete a cada 7 ou 14 dias.');
-  if (typeof sessions !== 'number' || !Number.isInteger(sessions) || sessions < 1 || sessions > MAX_SESSIONS) {
+  if (typeof sessions !== 'number' || !Number.isInteger(sessions) || sessions < MIN_SESSIONS || sessions > MAX_SESSIONS) {
     throw badArgs('Escolha de 2 a 26 sessões.');
   }
   const seq = sequenceOf(state, ids, professionalId);

@@ -1,17 +1,16 @@
-import * as Clipboard from 'expo-clipboard';
 import { Copy } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, IconBtn, S, toast, Txt } from '@/ui';
+import { C, IconBtn, S, Txt } from '@/ui';
+
+import { copiar } from './share';
 
 type CredencialProps = { label: string; valor: string };
 
 /** One credential: the label over the value, and a button that copies the value. */
 export const Credencial = memo(function Credencial({ label, valor }: CredencialProps) {
-  const copy = useCallback(() => {
-    void Clipboard.setStringAsync(valor).then(() => toast(`${label} ${label === 'Senha' ? 'copiada' : 'copiado'}`));
-  }, [label, valor]);
+  const copy = useCallback(() => void copiar(valor, `${label} ${label === 'Senha' ? 'copiada' : 'copiado'}`), [label, valor]);
   return (
     <View style={styles.row}>
       <View style={styles.fill}>

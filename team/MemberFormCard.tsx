@@ -52,7 +52,7 @@ export function MemberFormCard(p: EquipeTela) {
               placeholder="Mínimo 8 caracteres"
               autoCapitalize="none"
               autoCorrect={false}
-              autoComplete="new-password"
+              autoComplete="off"
               textContentType="newPassword"
               secureTextEntry={!f.showPassword}
               value={f.password}

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { radioState } from '@/catalogue/radioState';
 import type { Role } from '@/core/contract';
 import { C, R, S, Txt } from '@/ui';
 
@@ -13,7 +14,7 @@ function PapelOpcaoOf<T extends Role>({ role, on, onPress, disabled = false }: P
   return (
     <Pressable
       role="radio"
-      aria-checked={on}
+      {...radioState(on)}
       aria-disabled={disabled}
       aria-label={roleLabel(role)}
       disabled={disabled}

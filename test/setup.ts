@@ -1,3 +1,5 @@
+import { printElementsBriefly } from './support/printElementsBriefly';
+
 // Device services that have no native side under jest.
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -83,3 +85,5 @@ afterEach(() => {
   const seen = printed.splice(0);
   if (seen.length) throw new Error(`The test printed what it did not expect:\n${seen.join('\n')}`);
 });
+
+printElementsBriefly();

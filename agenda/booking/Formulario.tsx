@@ -25,7 +25,6 @@ export function Formulario({ dados, hoje, inicial }: Props) {
   const { refetch: refetchPreview } = f.preview;
   const retrySlots = useCallback(() => void refetchSlots(), [refetchSlots]);
   const retryPreview = useCallback(() => void refetchPreview(), [refetchPreview]);
-  const previewing = f.previewAsked;
   return (
     <Teclado>
       <Screen
@@ -88,8 +87,8 @@ export function Formulario({ dados, hoje, inicial }: Props) {
           onFewer={f.fewer}
           onMore={f.more}
           time={v.time}
-          loading={previewing && f.preview.isLoading}
-          error={previewing ? f.preview.error : null}
+          loading={f.previewAsked && f.preview.isLoading}
+          error={f.previewAsked ? f.preview.error : null}
           occurrences={f.occurrences}
           onRetry={retryPreview}
           choices={f.choices}

@@ -48,7 +48,7 @@ export function RepeatSection(p: Props) {
                   <Txt v="small">Escolha o horário da primeira sessão.</Txt>
                 ) : p.loading ? (
                   <Txt v="small">Conferindo as próximas sessões…</Txt>
-                ) : p.error && !p.occurrences ? (
+                ) : p.error ? (
                   <ErrorBox error={p.error} onRetry={p.onRetry} />
                 ) : p.occurrences && p.occurrences.length > 0 ? (
                   <ListaSerie ocorrencias={p.occurrences} choices={p.choices} onChoose={p.onChoose} />

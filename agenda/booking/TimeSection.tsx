@@ -33,7 +33,7 @@ export const TimeSection = memo(function TimeSection(p: Props) {
         <Txt v="small">Escolha o serviço e o profissional para ver os horários.</Txt>
       ) : p.loading ? (
         <Txt v="small">Buscando horários livres…</Txt>
-      ) : p.error && !p.free ? (
+      ) : p.error ? (
         <ErrorBox error={p.error} onRetry={p.onRetry} />
       ) : p.free && p.free.length > 0 ? (
         <View style={styles.grid}>

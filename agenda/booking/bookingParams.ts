@@ -38,7 +38,7 @@ export function bookingParams(
   return {
     date: day < today ? today : day,
     ...(hora !== undefined && HM.test(hora) ? { time: hora } : {}),
-    ...(profissional !== undefined && profissional !== '' ? { professionalId: profissional } : {}),
+    ...(profissional !== undefined ? { professionalId: profissional } : {}),
     ...(contato ? { contactId: contato } : {}),
   };
 }

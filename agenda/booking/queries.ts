@@ -1,20 +1,23 @@
 // The booking form's reads and its booking: the contact search, free times and series preview
-// run in queries of the form's own. Free times and the preview change with every booking, block
-// and cancellation, the AI's and the booking page's too: they are read again whenever shown anew.
-import { useQuery } from '@tanstack/react-query';
+// run in queries of the form's own, never marked stale by any action.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { action } from '@/core/api';
 import type { Contact, ContactData, SeriesPreviewInput } from '@/core/contract';
 import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
-export const contactSearchKey = (query: string) => ['buscaContatos', query] as const;
+const contactSearchKey = (query: string) => ['buscaContatos', query] as const;
 
-export const freeTimesKey = (serviceIds: readonly string[], professionalId: string, date: string) =>
-  ['horariosLivres', serviceIds, professionalId, date] as const;
+const FREE_TIMES = 'horariosLivres';
+const PREVIEW = 'previaSerie';
 
-export const seriesPreviewKey = (p: SeriesPreviewInput) =>
-  ['previaSerie', p.serviceIds, p.professionalId, p.date, p.time, p.every, p.sessions] as const;
+const freeTimesKey = (serviceIds: readonly string[], professionalId: string, date: string) =>
+  [FREE_TIMES, serviceIds, professionalId, date] as const;
+
+const seriesPreviewKey = (p: SeriesPreviewInput) =>
+  [PREVIEW, p.serviceIds, p.professionalId, p.date, p.time, p.every, p.sessions] as const;
 
 /** Hits for a query text of 2 characters or more, while no contact is chosen. */
 export function useContactSearch(query: string, enabled: boolean) {
@@ -30,7 +33,6 @@ export function useFreeTimes(serviceIds: readonly string[], professionalId: stri
   return useQuery({
     queryKey: freeTimesKey(serviceIds, professionalId, date),
     queryFn: () => action('slotsForDay', serviceIds[0], professionalId, date, serviceIds.slice(1)),
-    staleTime: 0,
     enabled: enabled && serviceIds.length > 0 && professionalId !== '',
   });
 }
@@ -38,10 +40,22 @@ export function useFreeTimes(serviceIds: readonly string[], professionalId: stri
 /** The series' dates with their free or alternative times; `input` null asks nothing. */
 export function useSeriesPreview(input: SeriesPreviewInput | null) {
   return useQuery({
-    queryKey: input ? seriesPreviewKey(input) : ['previaSerie'],
+    queryKey: input ? seriesPreviewKey(input) : [PREVIEW],
     queryFn: () => action('previewPanelSeries', input as SeriesPreviewInput),
-    staleTime: 0,
     enabled: input !== null,
+  });
+}
+
+/**
+ * Free times and previews kept from an earlier opening of the form are dropped when it opens:
+ * bookings, blocks and cancellations have come since. Within one opening they stay fresh.
+ */
+export function useAnswersOfThisOpening() {
+  const client = useQueryClient();
+  useState(() => {
+    client.removeQueries({ queryKey: [FREE_TIMES] });
+    client.removeQueries({ queryKey: [PREVIEW] });
+    return true;
   });
 }
 

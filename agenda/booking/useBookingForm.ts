@@ -222,7 +222,6 @@ export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial
 
   return {
     values: v,
-    hoje,
     query,
     hits,
     services,

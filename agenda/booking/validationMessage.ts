@@ -23,7 +23,6 @@ export const MSG = {
   service: 'Escolha o serviço',
   professional: 'Escolha o profissional',
   time: 'Escolha o horário',
-  realTime: 'Horário inválido: use de 00:00 a 23:59',
   checkingTime: 'Conferindo o horário…',
   checkingSessions: 'Conferindo as sessões…',
   noSession: 'Nenhuma sessão escolhida',
@@ -38,7 +37,8 @@ export function validationMessage(c: BookingCheck): string | null {
   if (c.professionalId === '') return MSG.professional;
   if (!isHm(c.time)) return MSG.time;
   if (c.force) {
-    if (!isRealTime(c.time)) return MSG.realTime;
+    // A squeeze-in is typed: it must be a time of the clock.
+    if (!isRealTime(c.time)) return MSG.time;
   } else if (!c.timeConfirmed) {
     // A time kept from another day waits for this day's answer.
     return c.slotsFetching ? MSG.checkingTime : MSG.time;

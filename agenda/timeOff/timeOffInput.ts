@@ -41,7 +41,9 @@ export function timeOffInput(f: TimeOffFields): { timeOff: TimeOff } | { error: 
   const startDate = dayOf(f.from);
   const endDate = dayOf(f.to);
   if (!startDate || !endDate || endDate < startDate) return { error: DATE_MESSAGE };
-  if (!f.allDay && (!isRealTime(f.start) || !isRealTime(f.end) || f.end <= f.start)) return { error: TIME_MESSAGE };
+  // "24:00" ends a period at midnight; an empty period blocks nothing.
+  const endOk = isRealTime(f.end) || f.end === '24:00';
+  if (!f.allDay && (!isRealTime(f.start) || !endOk || f.end <= f.start)) return { error: TIME_MESSAGE };
   return {
     timeOff: {
       professionalId: f.professionalId === '' ? null : f.professionalId,

@@ -93,7 +93,9 @@ describe('changed state and checks', () => {
     expect(screen.getByTestId('brand-preview')).toHaveStyle({ backgroundColor: '#E6E6DF' });
     fireEvent.changeText(color(), 'db2777');
     expect(color().props.value).toBe('#db2777');
+    // The phone's screen reader reads a radio's selected state too.
     expect(screen.getByLabelText('Cor #DB2777')).toBeChecked();
+    expect(screen.getByLabelText('Cor #DB2777')).toBeSelected();
     expect(screen.getByTestId('brand-preview')).toHaveStyle({ backgroundColor: '#db2777' });
   });
 });
@@ -177,6 +179,9 @@ describe('modes', () => {
   it('from "agendamento" to sales: rules go, the link section is renamed, the offers notice shows until undone', async () => {
     await open({ mode: 'agendamento' });
     fireEvent.press(screen.getByRole('radio', { name: 'Vendas e links' }));
+    expect(screen.getByRole('radio', { name: 'Vendas e links' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Vendas e links' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Agendamento' })).not.toBeChecked();
     expect(screen.queryByText('Regras de agenda')).toBeNull();
     expect(screen.getByText('Link e cor')).toBeTruthy();
     expect(screen.getByText(OFFERS)).toBeTruthy();

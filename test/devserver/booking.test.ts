@@ -230,6 +230,13 @@ describe('series preview', () => {
     const list = await rpc(token, 'previewPanelSeries', { serviceIds: ['s30'], professionalId: 'marina', date: THU, time: '09:00', every: 14, sessions: 3 });
     expect(list.map((o: { date: string }) => o.date)).toEqual([THU, '2025-03-20', '2025-04-03']);
   });
+
+  it.each([1, 27])('refuses a series of %p sessions', async (sessions) => {
+    const body = { args: [{ serviceIds: ['s30'], professionalId: 'marina', date: THU, time: '09:00', every: 7, sessions }] };
+    const reply = await call('POST', '/api/mobile/rpc/previewPanelSeries', { token, body });
+    expect(reply.status).toBe(400);
+    expect(reply.json.error).toBe('Escolha de 2 a 26 sessões.');
+  });
 });
 
 describe('time blocks', () => {

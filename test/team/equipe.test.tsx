@@ -74,6 +74,14 @@ describe('what each role sees', () => {
     expect(screen.queryByText('Convites pendentes')).toBeNull();
   });
 
+  it('an answer without lists shows no one and no invitations section', async () => {
+    testServer().serve('/api/mobile/data/equipe', { voce: 'u-owner' });
+    await renderApp('/equipe', { role: 'owner' });
+    expect(await screen.findByText('Pessoas com acesso · 0')).toBeTruthy();
+    expect(screen.getByText('Ninguém por aqui')).toBeTruthy();
+    expect(screen.queryByText('Convites pendentes')).toBeNull();
+  });
+
   it('a failed read shows the error in place of the lists only', async () => {
     testServer().fault({ path: '/api/mobile/data/equipe', status: 403, body: { error: 'Sem acesso agora' }, count: 3 });
     await renderApp('/equipe', { role: 'owner' });
@@ -230,6 +238,8 @@ describe('the role sheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Atendente' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Administrador' }));
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Administrador' })).toBeChecked());
+    expect(screen.getByRole('radio', { name: 'Administrador' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Atendente' })).not.toBeSelected();
     expect(sent('changeRole')).toEqual([['u-atendente', 'admin']]);
     expect(testServer().state.users.find((u) => u.id === 'u-atendente')!.role).toBe('admin');
   });

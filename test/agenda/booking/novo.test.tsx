@@ -33,9 +33,14 @@ function booked(extra: Partial<Appointment>): Appointment {
   };
 }
 
-async function open(query = '') {
+async function push(query = '') {
   const app = await renderApp('/');
   act(() => router.push(`/agendamento/novo${query}`));
+  return app;
+}
+
+async function open(query = '') {
+  const app = await push(query);
   await screen.findByText('O contato recebe a confirmação no WhatsApp automaticamente.');
   return app;
 }
@@ -50,6 +55,28 @@ beforeEach(() => {
   testServer().reset();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the screen states', () => {
+  it('an agenda answer without a body is a failure whose retry reads again', async () => {
+    testServer().serve(AGENDA_PATH, null, { count: 1 });
+    await push();
+    expect(await screen.findByText('Não foi possível carregar.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await screen.findByText('O contato recebe a confirmação no WhatsApp automaticamente.');
+  });
+
+  it('within one opening a day just asked shows its times again without a request', async () => {
+    await open('?profissional=pr1');
+    await screen.findByText('13:00');
+    fireEvent.press(screen.getByRole('button', { name: 'Qui 6' }));
+    await screen.findByText('09:00');
+    const asked = testServer().callsTo(SLOTS_PATH).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Qua 5, hoje' }));
+    expect(screen.getByText('13:00')).toBeTruthy();
+    await advance(100);
+    expect(testServer().callsTo(SLOTS_PATH)).toHaveLength(asked);
+  });
+});
 
 describe('booking a free time', () => {
   it('books the preset contact with a professional, a day and a slot, then goes back', async () => {
@@ -195,7 +222,11 @@ describe('squeeze-in', () => {
     expect(screen.getByText('Encaixe não repete: desligue o encaixe para marcar sessões.')).toBeTruthy();
     const time = screen.getByLabelText('Horário do encaixe');
     fireEvent.changeText(time, '2530');
-    await caption('Horário inválido: use de 00:00 a 23:59');
+    // not a time of the clock: still no time
+    expect(time.props.value).toBe('25:30');
+    await caption('Escolha o horário');
+    fireEvent.press(bookButton());
+    expect(sentBookings()).toEqual([]);
     // the seeded 18:00 with Marina today
     fireEvent.changeText(time, '1800');
     expect(time.props.value).toBe('18:00');

@@ -32,6 +32,7 @@ describe('route parameters', () => {
       expected: { date: TODAY, professionalId: 'pr2', contactId: 'ct1' },
     },
     { name: 'an empty contact is none', params: { contato: '' }, expected: { date: TODAY } },
+    { name: 'an empty professional is passed on as given', params: { profissional: '' }, expected: { date: TODAY, professionalId: '' } },
   ];
   it.each(cases)('$name', ({ params, expected }) => {
     expect(bookingParams(params, TODAY)).toEqual(expected);
@@ -106,6 +107,7 @@ describe('eligible professionals and addable services', () => {
     { name: 'without a professional, the first service', pro: undefined, expected: ['any'] },
     { name: 'with one, the first service open to them', pro: 'caio', expected: ['any'] },
     { name: 'none when every service lists others', pro: 'caio', list: services.slice(1, 3), expected: [] },
+    { name: 'an empty professional: the first service open to anyone', pro: '', list: services.slice(1), expected: [] },
   ])('initial service: $name', ({ pro, list = services, expected }) => {
     expect(initialServiceIds(list, pro)).toEqual(expected);
   });
@@ -158,7 +160,8 @@ describe('validation order', () => {
     { name: 'no service before no professional', change: { serviceCount: 0, professionalId: '' }, message: MSG.service },
     { name: 'no professional', change: { professionalId: '' }, message: MSG.professional },
     { name: 'a partly typed time', change: { time: '09:3', force: true }, message: MSG.time },
-    { name: 'a squeeze-in at an impossible hour', change: { time: '25:00', force: true, timeConfirmed: false }, message: MSG.realTime },
+    { name: 'a squeeze-in at an impossible hour', change: { time: '25:00', force: true, timeConfirmed: false }, message: MSG.time },
+    { name: 'a squeeze-in at an impossible minute', change: { time: '09:60', force: true, timeConfirmed: false }, message: MSG.time },
     { name: 'a squeeze-in at any real time', change: { time: '23:59', force: true, timeConfirmed: false }, message: null },
     { name: 'a kept time while the new day loads', change: { timeConfirmed: false, slotsFetching: true }, message: MSG.checkingTime },
     { name: 'a kept time the new day could not confirm', change: { timeConfirmed: false }, message: MSG.time },

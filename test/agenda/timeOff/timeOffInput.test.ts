@@ -66,6 +66,9 @@ describe('the block sent', () => {
     { name: 'one digit in "Das"', change: { allDay: false, start: '1' }, error: TIME_MESSAGE },
     { name: 'an hour that does not exist', change: { allDay: false, end: '25:00' }, error: TIME_MESSAGE },
     { name: 'an end before the start', change: { allDay: false, start: '14:00', end: '12:00' }, error: TIME_MESSAGE },
+    { name: 'an end at the start', change: { allDay: false, start: '14:00', end: '14:00' }, error: TIME_MESSAGE },
+    { name: 'an end at midnight', change: { allDay: false, start: '18:00', end: '24:00' }, error: undefined },
+    { name: 'a start at midnight\'s end', change: { allDay: false, start: '24:00', end: '24:00' }, error: TIME_MESSAGE },
     { name: 'times untested all day', change: { start: '1', end: '99:99' }, error: undefined },
   ])('$name', ({ change, error }) => {
     const result = timeOffInput({ ...fields, ...change });
