@@ -80,7 +80,7 @@ export function CompanyForm(p: CompanyFormProps) {
         </Section>
 
         <Section title="Fuso horário">
-          <View role="radiogroup" aria-label="Fuso horário" style={styles.chips}>
+          <View role="group" aria-label="Fuso horário" style={styles.chips}>
             {zoneChips(v.timezone).map((z) => (
               <PickChip key={z.zone} value={z.zone} label={z.label} on={z.zone === v.timezone} onPick={(t) => set('timezone', t)} />
             ))}

@@ -19,7 +19,7 @@ export const RuleGroup = memo(function RuleGroup({ rule, value, onPick }: RuleGr
       <Txt v="small" style={styles.text}>
         {text}
       </Txt>
-      <View role="radiogroup" aria-label={title} style={styles.chips}>
+      <View role="group" aria-label={title} style={styles.chips}>
         {chips.map((c) => (
           <PickChip key={c.value} value={c.value} label={c.label} on={c.value === value} onPick={pick} />
         ))}
