@@ -1,9 +1,9 @@
 // The catalogue's resource: the one "catalogo" read and the actions that change it.
+import { AGENDA_ROOT } from '@/agenda/queries';
 import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 export const CATALOGUE_ROOT = resourceRoot('catalogo');
-const AGENDA_ROOT = resourceRoot('agenda');
 
 const CATALOGUE_ONLY = [CATALOGUE_ROOT] as const;
 const CATALOGUE_AND_AGENDA = [CATALOGUE_ROOT, AGENDA_ROOT] as const;

@@ -6,8 +6,6 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 
-import { toast } from '@/ui';
-
 import { action, getData } from './api';
 import type {
   ActionArgs,
@@ -19,6 +17,8 @@ import type {
   ResourceParams,
 } from './contract';
 import { vibrate } from './haptics';
+import { ME_KEY } from './queries';
+import { toast } from './toast';
 
 export type DataOptions<T, S = T> = Omit<UseQueryOptions<T, Error, S, QueryKey>, 'queryKey' | 'queryFn'>;
 
@@ -88,7 +88,7 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
     retry: false,
     onSuccess: (result) => {
       for (const key of refresh ?? []) void queryClient.invalidateQueries({ queryKey: key });
-      void queryClient.invalidateQueries({ queryKey: ['me'] });
+      void queryClient.invalidateQueries({ queryKey: ME_KEY });
       const text =
         typeof success === 'function' ? success(result) : (success ?? messageOf(result));
       if (text && !silent) toast(text, 'ok');

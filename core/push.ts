@@ -1,8 +1,6 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
-import { C } from '@/ui/theme';
-
 import { request } from './api';
 import { abrirPelaNotificacao, type PushPayload } from './pushRoute';
 
@@ -28,12 +26,13 @@ function projectId(): string | undefined {
   return extra?.pushProjectId || Constants.easConfig?.projectId || undefined;
 }
 
-export async function registrarPush(): Promise<void> {
+/** Registers this device for push; `lightColor` is the notification light's colour. */
+export async function registrarPush(lightColor: string): Promise<void> {
   await Notifications.setNotificationChannelAsync(CHANNEL, {
     name: 'Avisos da Quorvel',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: C.brand,
+    lightColor,
   });
   let { status } = await Notifications.getPermissionsAsync();
   if (status !== 'granted') status = (await Notifications.requestPermissionsAsync()).status;

@@ -45,7 +45,8 @@ function withinLimit(work: Promise<unknown>, ms: number): Promise<unknown> {
   return Promise.race([work.catch(() => undefined), limit]).finally(() => clearTimeout(timer));
 }
 
-export function SessionProvider({ children }: { children: ReactNode }) {
+/** `pushColor`: the notification light's colour, given by the app's root. */
+export function SessionProvider({ children, pushColor }: { children: ReactNode; pushColor: string }) {
   const queryClient = useQueryClient();
   // Known at once on the web, so the first drawing is already the sign-in screen or the app.
   const [token, setSessionToken] = useState<string | null | undefined>(tokenNow);
@@ -134,8 +135,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // Register for push on each new signed-in user id.
   const userId = me?.user?.id;
   useEffect(() => {
-    if (userId) registrarPush().catch(() => undefined);
-  }, [userId]);
+    if (userId) registrarPush(pushColor).catch(() => undefined);
+  }, [userId, pushColor]);
 
   const refreshMe = useCallback(() => {
     void queryClient.refetchQueries({ queryKey: ME_KEY, exact: true });

@@ -49,7 +49,7 @@ export default function RootLayout() {
     <GestureHandlerRootView style={FILL}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
-          <SessionProvider>
+          <SessionProvider pushColor={C.brand}>
             <StatusBar style="dark" />
             <RootNavigator />
             <ToastHost />

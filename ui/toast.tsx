@@ -1,29 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hostToasts, type ToastRecord } from '@/core/toast';
+
 import { C, R, shadow } from './theme';
 
-export type ToastTone = 'ok' | 'erro';
-type ToastRecord = { id: number; text: string; tone: ToastTone };
+export { toast, type ToastTone } from '@/core/toast';
 
 const SHOW_MS = 2600;
 const FADE_MS = 200;
 const NATIVE = Platform.OS !== 'web';
-
-// The one mounted host's way of filling its slot.
-let deliver: ((record: ToastRecord) => void) | null = null;
-let counter = 0;
-
-export function toast(text: string, tone: ToastTone = 'ok'): void {
-  const host = deliver;
-  if (!host) return;
-  counter += 1;
-  try {
-    host({ id: counter, text, tone });
-  } catch {
-    // A toast never fails its caller.
-  }
-}
 
 function makeAnim() {
   const opacity = new Animated.Value(0);
@@ -67,11 +54,11 @@ export function ToastHost() {
       }, SHOW_MS);
     };
 
-    deliver = fill;
+    const leave = hostToasts(fill);
     return () => {
       clear();
       opacity.stopAnimation();
-      if (deliver === fill) deliver = null;
+      leave();
     };
   }, [opacity]);
 

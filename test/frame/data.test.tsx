@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api';
 import { useAct, useData, type ActOptions } from '@/core/data';
-import { toast } from '@/ui';
+import { toast } from '@/core/toast';
 
-jest.mock('@/ui', () => ({ toast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ toast: jest.fn() }));
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
   return { ...actual, getData: jest.fn(async (name: string) => ({ name })) };

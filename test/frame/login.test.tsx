@@ -7,6 +7,7 @@ import { getData } from '@/core/api';
 import { createQueryClient } from '@/core/queryClient';
 import { SessionProvider, useSession, type Session } from '@/core/session';
 import { getToken, setToken } from '@/core/token';
+import { C } from '@/ui/theme';
 import { DEMO_USERS, demoPassword } from '@/devserver/seed';
 
 import { advance, renderApp, testServer } from '../support/app';
@@ -122,7 +123,7 @@ describe('the session signing in and out', () => {
     await setToken(role ? srv.tokenFor(role) : null);
     render(
       <QueryClientProvider client={client}>
-        <SessionProvider>
+        <SessionProvider pushColor={C.brand}>
           <Probe />
         </SessionProvider>
       </QueryClientProvider>,

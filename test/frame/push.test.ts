@@ -1,5 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 
+import { C } from '@/ui/theme';
+
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -77,7 +79,7 @@ it('shows a notification that arrives while the app is open as if it were closed
 
 describe('registration', () => {
   it('goes straight to the token when the permission is already granted', async () => {
-    await pushModule.registrarPush();
+    await pushModule.registrarPush(C.brand);
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(N.setNotificationChannelAsync).toHaveBeenCalledWith(
       'padrao',
@@ -104,7 +106,7 @@ describe('registration', () => {
     ['no project id', () => (extra.pushProjectId = '')],
   ])('with %s asks no token and sends nothing, and the sign-out sends no removal', async (_label, arrange) => {
     arrange();
-    await expect(pushModule.registrarPush()).resolves.toBeUndefined();
+    await expect(pushModule.registrarPush(C.brand)).resolves.toBeUndefined();
     await pushModule.removerPush();
     expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
@@ -112,7 +114,7 @@ describe('registration', () => {
 
   it('keeps the token whose POST failed, so the sign-out still removes it (encoded)', async () => {
     mockServer.failNext = true;
-    await expect(pushModule.registrarPush()).rejects.toThrow('falhou');
+    await expect(pushModule.registrarPush(C.brand)).rejects.toThrow('falhou');
     await pushModule.removerPush();
     expect(requests.at(-1)).toEqual({
       path: '/api/mobile/push?token=ExponentPushToken%5Babc%5D',
@@ -123,7 +125,7 @@ describe('registration', () => {
   });
 
   it('a failed removal keeps the token for the next sign-out', async () => {
-    await pushModule.registrarPush();
+    await pushModule.registrarPush(C.brand);
     mockServer.failNext = true;
     await expect(pushModule.removerPush()).rejects.toThrow();
     await pushModule.removerPush();
