@@ -8,6 +8,8 @@ import type { Contact, ContactData, SeriesPreviewInput } from '@/core/contract';
 import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
+import { AGENDA_ROOT } from '../queries';
+
 const contactSearchKey = (query: string) => ['buscaContatos', query] as const;
 
 const FREE_TIMES = 'horariosLivres';
@@ -74,6 +76,6 @@ function presetContactOf(data: ContactData): BookingContact | null {
 /** Books; the agenda, the home figures and the contact card read again. */
 export function useCreateAppointment() {
   return useAct('createManualAppointment', {
-    refresh: [resourceRoot('agenda'), resourceRoot('dashboard'), resourceRoot('contato')],
+    refresh: [AGENDA_ROOT, resourceRoot('dashboard'), resourceRoot('contato')],
   });
 }
