@@ -1,10 +1,9 @@
 // The agenda's demo data: appointments of every status and source over the coming
 // fourteen days, a weekly series, deposits, time blocks, Google busy times and the waitlist.
 // Days are counted from today in the company's zone, like the rest of the seed.
-import type { SeedSize } from './contactListSeed';
 import type { Records } from './state';
 import { addDays, addMinutes, dayIn } from './time';
-import type { Appointment, AppointmentStatus, Professional, QueueEntry, Service } from './types';
+import type { Appointment, AppointmentStatus, Professional, QueueEntry, SeedSize, Service } from './types';
 
 const TIMEZONE = 'America/Sao_Paulo';
 const MIN = 60_000;

@@ -15,7 +15,6 @@ import { catalogueActions, catalogueResources } from './catalogue';
 import { companyActions, companyResources } from './company';
 import { connectionActions, connectionResources } from './connections';
 import { contactListActions, contactListResources } from './contactList';
-import type { SeedSize } from './contactListSeed';
 import { contactActions, contactResources } from './contacts';
 import { formActions, formResources } from './forms';
 import { funnelActions, funnelResources } from './funnel';
@@ -28,6 +27,7 @@ import { rpcRoutes, type Actions, type Resources } from './rpc';
 import { demoPassword, seedRecords } from './seed';
 import { createState, type State } from './state';
 import { faults, testRoutes } from './testControls';
+import type { SeedSize } from './types';
 import { uploadFiles, uploadRoutes } from './uploads';
 
 export interface AppOptions {

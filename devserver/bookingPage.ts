@@ -5,9 +5,6 @@ import { isRecord } from './http';
 import { refuse, restricted, type Actions, type Resources } from './rpc';
 import { bookingUrl, type State } from './state';
 
-/** What is stored for the page beside the company's `about` and `brandColor`. */
-export type StoredBookingPage = Omit<BookingPage, 'url' | 'about' | 'brandColor'>;
-
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
 
 /** An image address the page may store: one an upload returned, or a web address; empty clears it. */

@@ -1,9 +1,7 @@
 // More contacts and conversations, so the lists page and scroll: a demo size,
 // and a large size for speed work (thousands of rows, one very long thread).
 import type { Records } from './state';
-import type { Contact, ContactSource, Conversation, Message } from './types';
-
-export type SeedSize = 'demo' | 'large';
+import type { Contact, ContactSource, Conversation, Message, SeedSize } from './types';
 
 const MIN = 60_000;
 const DAY = 24 * 60 * MIN;

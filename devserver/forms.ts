@@ -1,19 +1,7 @@
 // forms: the web forms made on the web site and the answers sent through them. Read only, administrators only.
-import type { FormActions, FormResources, WebForm, WebFormsData } from '../core/contract';
+import type { FormActions, FormResources, WebFormsData } from '../core/contract';
 import { restricted, type Actions, type Resources } from './rpc';
 import { contactById, type State } from './state';
-
-/** A form as stored: its answers are counted from `formAnswers`, its page under the site. */
-export type StoredWebForm = Omit<WebForm, 'respostas' | 'url'> & { slug: string };
-
-/** An answer as stored: the person who answered is a contact. */
-export interface StoredFormAnswer {
-  id: string;
-  formId: string;
-  contactId: string;
-  createdAt: string;
-  answers: { label: string; value: string }[];
-}
 
 function webForms(state: State): WebFormsData {
   return {

@@ -1,7 +1,6 @@
 // The booking page and the web forms of the seeded clinic. Answers come from seeded contacts:
 // most have a conversation, one (ct14) has none.
-import type { StoredBookingPage } from './bookingPage';
-import type { StoredFormAnswer, StoredWebForm } from './forms';
+import type { StoredBookingPage, StoredFormAnswer, StoredWebForm } from './types';
 
 const MIN = 60_000;
 

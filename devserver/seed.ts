@@ -6,7 +6,7 @@ import { agentRecords } from './agentSeed';
 import { bookingRecords } from './bookingSeed';
 import { catalogueSeed } from './catalogueSeed';
 import { seedCalls } from './callsSeed';
-import { seedContactList, type SeedSize } from './contactListSeed';
+import { seedContactList } from './contactListSeed';
 import { seedGrowth } from './growthSeed';
 import { growthPagesSeed } from './growthPagesSeed';
 import type { Records } from './state';
@@ -25,6 +25,7 @@ import type {
   MessageStatus,
   OfferLink,
   Review,
+  SeedSize,
 } from './types';
 
 export const TIMEZONE = 'America/Sao_Paulo';

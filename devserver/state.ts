@@ -1,10 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
-import type { StoredBookingPage } from './bookingPage';
-import type { SeedSize } from './contactListSeed';
-import type { StoredFormAnswer, StoredWebForm } from './forms';
-
 import type {
   Appointment,
   CalendarBusy,
@@ -25,8 +21,12 @@ import type {
   PushRegistration,
   QueueEntry,
   Review,
+  SeedSize,
   Service,
   Stage,
+  StoredBookingPage,
+  StoredFormAnswer,
+  StoredWebForm,
   TimeOffRecord,
   TeamAlert,
   Upload,

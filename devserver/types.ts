@@ -3,13 +3,19 @@
 
 import type {
   AppointmentStatus,
+  Automation,
+  BookingPage,
   BusinessMode,
   Category,
   Contact as WireContact,
+  ContactSource as WireContactSource,
   Conversation as WireConversation,
   Invite as WireInvite,
   Member,
   Message as WireMessage,
+  MessageAuthor as WireMessageAuthor,
+  MessageDirection,
+  MessageStatus as WireMessageStatus,
   Offer as WireOffer,
   OfferLink as WireOfferLink,
   Organization as WireOrganization,
@@ -18,16 +24,36 @@ import type {
   Service as WireService,
   ServiceOption,
   Stage,
+  TeamAlert as WireTeamAlert,
   TimeOff as WireTimeOff,
+  WebForm,
   WhatsAppStatus,
   WorkingInterval,
 } from '../core/contract';
 
-export type { AppointmentStatus, BusinessMode, Category, Member, Role, ServiceOption, Stage, WhatsAppStatus, WorkingInterval };
-export type MessageDirection = 'entrada' | 'saida';
-export type MessageAuthor = 'contato' | 'ia' | 'humano' | 'automacao' | 'sistema';
-export type MessageStatus = 'pendente' | 'entregue' | 'lida' | 'falhou';
-export type ContactSource = 'whatsapp' | 'manual' | 'agendamento' | 'importacao' | 'voz';
+export type {
+  AppointmentStatus,
+  Automation,
+  BusinessMode,
+  Category,
+  Member,
+  MessageDirection,
+  Role,
+  ServiceOption,
+  Stage,
+  WhatsAppStatus,
+  WorkingInterval,
+};
+
+/** The named values of an open text union (`'a' | 'b' | (string & {})`): what storage always holds. */
+type Known<T> = T extends string ? (string extends T ? never : T) : never;
+
+export type MessageAuthor = Known<WireMessageAuthor>;
+export type MessageStatus = Known<WireMessageStatus>;
+export type ContactSource = Known<WireContactSource>;
+
+/** How many records the seed makes: the demo's, or thousands for speed work. */
+export type SeedSize = 'demo' | 'large';
 
 export interface Organization extends Omit<WireOrganization, 'emoji' | 'bookingUrl' | 'agenda' | 'ofertas'> {
   id: string;
@@ -233,20 +259,25 @@ export interface PasswordHash {
   hash: string;
 }
 
-/** An automatic message, as stored. */
-export interface Automation {
-  kind: string;
-  title: string;
-  when?: string;
-  description?: string;
-  template: string;
-  enabled: boolean;
+/** The WhatsApp notice of every booking to the desk's number (the masked text as saved); the professionals'
+ * part is read from their records. */
+export interface TeamAlert extends Omit<WireTeamAlert, 'profissionais'> {
+  phone: string;
 }
 
-/** The WhatsApp notice of every booking to the desk's number (the masked text as saved). */
-export interface TeamAlert {
-  enabled: boolean;
-  phone: string;
+/** What is stored for the booking page beside the company's `about` and `brandColor`. */
+export type StoredBookingPage = Omit<BookingPage, 'url' | 'about' | 'brandColor'>;
+
+/** A form as stored: its answers are counted from `formAnswers`, its page under the site. */
+export type StoredWebForm = Omit<WebForm, 'respostas' | 'url'> & { slug: string };
+
+/** An answer as stored: the person who answered is a contact. */
+export interface StoredFormAnswer {
+  id: string;
+  formId: string;
+  contactId: string;
+  createdAt: string;
+  answers: { label: string; value: string }[];
 }
 
 /** A broadcast; how many went out is worked out from `startAt` when read. */
