@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import type { AgendaParams } from '@/core/contract';
-import { dataKey, useAct, useData } from '@/core/data';
+import { dataKey, useData } from '@/core/data';
 import { todayIn, zoneOf } from '@/core/format';
 import { resourceRoot } from '@/core/queries';
 
@@ -33,9 +33,4 @@ export function useAgendaToday(timeZone: string | null | undefined) {
   const zone = zoneOf(timeZone);
   const params = useMemo(() => agendaParams(todayIn(zone), 1), [zone]);
   return useData('agenda', params);
-}
-
-/** Removes a whole time block; the server's message is the toast. */
-export function useDeleteTimeOff() {
-  return useAct('deleteTimeOff', { refresh: [AGENDA_ROOT] });
 }

@@ -9,7 +9,8 @@ import { useMe, useSession } from '@/core/session';
 import { nowHm } from './clock';
 import { confirmar } from './confirmar';
 import { agendaDay, agendaMarks, linePlace, removeBlockMessage, type DayItem } from './dayView';
-import { useAgendaWindow, useDeleteTimeOff } from './queries';
+import { useAgendaWindow } from './queries';
+import { useDeleteTimeOff } from './timeOff/queries';
 
 /** A row of the list: an item, or the current-time line with the time it shows. */
 export type AgendaRow = { key: string; item: DayItem } | { key: 'agora'; item: null; hm: string };

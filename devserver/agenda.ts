@@ -1,4 +1,4 @@
-// The agenda window "agenda" and the removal of time blocks, derived from the live records.
+// The agenda window "agenda", derived from the live records.
 import type {
   AgendaActions,
   AgendaData,
@@ -7,7 +7,7 @@ import type {
   BusyBlock,
 } from '../core/contract';
 import { busyBlocksOn } from './booking';
-import { HttpFailure, refuse, type Actions, type Resources } from './rpc';
+import { HttpFailure, type Actions, type Resources } from './rpc';
 import { contactById, displayName, type State } from './state';
 import { addDays } from './time';
 import type { Appointment } from './types';
@@ -104,13 +104,4 @@ export const agendaResources = {
   agenda: (state, _user, params, origin) => agenda(state, params, origin),
 } satisfies Resources<keyof AgendaResources>;
 
-export const agendaActions = {
-  deleteTimeOff: (state, _user, args) => {
-    const [id] = args;
-    if (typeof id !== 'string' || id === '') return refuse('Informe o bloqueio.');
-    const at = state.timeOffs.findIndex((b) => b.id === id);
-    if (at < 0) return refuse('Este bloqueio já foi removido.');
-    state.timeOffs.splice(at, 1);
-    return { ok: true, message: 'Bloqueio removido' };
-  },
-} satisfies Actions<keyof AgendaActions>;
+export const agendaActions = {} satisfies Actions<keyof AgendaActions>;

@@ -27,6 +27,7 @@ import { rpcRoutes, type Actions, type Resources } from './rpc';
 import { demoPassword, seedRecords } from './seed';
 import { createState, type State } from './state';
 import { faults, testRoutes } from './testControls';
+import { timeOffActions, timeOffResources } from './timeOff';
 import type { SeedSize } from './types';
 import { uploadFiles, uploadRoutes } from './uploads';
 
@@ -60,6 +61,7 @@ export const resources = {
   ...funnelResources,
   ...offerResources,
   ...teamResources,
+  ...timeOffResources,
 } satisfies Resources;
 
 export const actions = {
@@ -81,6 +83,7 @@ export const actions = {
   ...funnelActions,
   ...offerActions,
   ...teamActions,
+  ...timeOffActions,
 } satisfies Actions;
 
 export function createApp({ testMode = false, password = demoPassword, onError, seed = 'demo' }: AppOptions = {}): {

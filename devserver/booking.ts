@@ -1,11 +1,10 @@
-// booking: contact search, free times, manual bookings, series previews and time blocks.
+// booking: contact search, free times, manual bookings, series previews and a day's busy periods.
 import type {
   BookingActions,
   BookingResources,
   BusyBlock,
   ManualAppointmentInput,
   SeriesOccurrence,
-  TimeOff,
 } from '../core/contract';
 import { isRecord } from './http';
 import { HttpFailure, refuse, type Actions, type Resources } from './rpc';
@@ -17,7 +16,6 @@ const MAX_SERVICES = 4;
 const MIN_SESSIONS = 2;
 const MAX_SESSIONS = 26;
 const MAX_HITS = 8;
-const MAX_BLOCK_DAYS = 366;
 const DAY_MIN = 24 * 60;
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -319,40 +317,6 @@ function previewPanelSeries(state: State, args: unknown[]): SeriesOccurrence[] {
   });
 }
 
-const DATE_FORMAT = 'Use datas no formato 25/12/2026';
-const TIME_FORMAT = 'Use horários no formato 08:00';
-
-function saveTimeOff(state: State, args: unknown[]) {
-  const [input] = args;
-  if (!isRecord(input)) return refuse('Envie o bloqueio.');
-  const t = input as Partial<Record<keyof TimeOff, unknown>>;
-  const professionalId = t.professionalId ?? null;
-  if (professionalId !== null && (typeof professionalId !== 'string' || !state.professionals.some((p) => p.id === professionalId))) {
-    return refuse('Profissional não encontrado.');
-  }
-  if (!isDay(t.startDate) || !isDay(t.endDate) || t.endDate < t.startDate) return refuse(DATE_FORMAT);
-  if (addDays(t.startDate, MAX_BLOCK_DAYS) <= t.endDate) return refuse('Bloqueie no máximo um ano de cada vez.');
-  if (typeof t.allDay !== 'boolean') return refuse('Diga se o bloqueio é o dia inteiro.');
-  const startTime = typeof t.startTime === 'string' ? t.startTime : '';
-  const endTime = typeof t.endTime === 'string' ? t.endTime : '';
-  if (!t.allDay && (!isTime(startTime) || !(isTime(endTime) || endTime === '24:00') || endTime <= startTime)) {
-    return refuse(TIME_FORMAT);
-  }
-  if (t.reason !== undefined && typeof t.reason !== 'string') return refuse('Motivo inválido.');
-  state.timeOffs.push({
-    id: newId('bl'),
-    professionalId,
-    startDate: t.startDate,
-    endDate: t.endDate,
-    allDay: t.allDay,
-    startTime,
-    endTime,
-    reason: (t.reason ?? '').trim().slice(0, 120),
-    createdAt: new Date().toISOString(),
-  });
-  return { ok: true, message: 'Agenda bloqueada.' };
-}
-
 export const bookingResources = {} satisfies Resources<keyof BookingResources>;
 
 export const bookingActions = {
@@ -360,5 +324,4 @@ export const bookingActions = {
   slotsForDay: (state, _user, args) => slotsForDay(state, args),
   createManualAppointment: (state, _user, args) => createManualAppointment(state, args),
   previewPanelSeries: (state, _user, args) => previewPanelSeries(state, args),
-  saveTimeOff: (state, _user, args) => saveTimeOff(state, args),
 } satisfies Actions<keyof BookingActions>;

@@ -1,4 +1,5 @@
-// The block screen's save; its list of professionals is the agenda's one-day read of today.
+// Time blocks: the block screen's save (its list of professionals is the agenda's one-day read of today)
+// and the day view's removal.
 import { useAct } from '@/core/data';
 
 import { AGENDA_ROOT } from '../queries';
@@ -9,4 +10,9 @@ export function useSaveTimeOff() {
     refresh: [AGENDA_ROOT],
     success: (result) => (result?.ok === true ? result.message : undefined),
   });
+}
+
+/** Removes a whole time block; the server's message is the toast. */
+export function useDeleteTimeOff() {
+  return useAct('deleteTimeOff', { refresh: [AGENDA_ROOT] });
 }

@@ -1,7 +1,7 @@
 // The agenda: the window "agenda", one appointment "agendamento" and their records.
 import type { Professional, Service } from './catalogue';
 import type { Contact } from './contacts';
-import type { ActionResult, AppointmentStatus } from './session';
+import type { AppointmentStatus } from './session';
 
 /** Who made a booking; other values are shown as they come. */
 export type BookingSource = 'ia' | 'link' | 'manual' | (string & {});
@@ -76,6 +76,4 @@ export interface AgendaResources {
   agenda: { params: AgendaParams; data: AgendaData };
 }
 
-export interface AgendaActions {
-  deleteTimeOff: { args: [timeOffId: string]; result: ActionResult };
-}
+export type AgendaActions = Record<never, never>;

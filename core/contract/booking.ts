@@ -1,4 +1,4 @@
-// Booking by hand: contact search, free times, the booking itself, the series preview and time blocks.
+// Booking by hand: contact search, free times, the booking itself and the series preview.
 import type { Contact } from './contacts';
 import type { ActionResult } from './session';
 
@@ -47,17 +47,6 @@ export type SeriesPreviewInput = {
   sessions: number;
 };
 
-/** What "saveTimeOff" takes: a block for one professional, or the whole company (null). */
-export type TimeOff = {
-  professionalId: string | null;
-  startDate: string;
-  endDate: string;
-  allDay: boolean;
-  startTime: string;
-  endTime: string;
-  reason: string;
-};
-
 export type BookingResources = Record<never, never>;
 
 export interface BookingActions {
@@ -68,5 +57,4 @@ export interface BookingActions {
   };
   createManualAppointment: { args: [input: ManualAppointmentInput]; result: ActionResult };
   previewPanelSeries: { args: [input: SeriesPreviewInput]; result: SeriesOccurrence[] };
-  saveTimeOff: { args: [timeOff: TimeOff]; result: ActionResult };
 }

@@ -20,6 +20,7 @@ import type { FormActions, FormResources } from './forms';
 import type { FunnelActions, FunnelResources } from './funnel';
 import type { OfferActions, OfferResources } from './offers';
 import type { TeamActions, TeamResources } from './team';
+import type { TimeOffActions, TimeOffResources } from './timeOff';
 
 export type * from './agenda';
 export type * from './agent';
@@ -41,6 +42,7 @@ export type * from './funnel';
 export type * from './offers';
 export type * from './session';
 export type * from './team';
+export type * from './timeOff';
 
 /** Every data resource: GET /api/mobile/data/<name> with `params`, answering `data`. */
 export interface Resources
@@ -62,7 +64,8 @@ export interface Resources
     FormResources,
     FunnelResources,
     OfferResources,
-    TeamResources {}
+    TeamResources,
+    TimeOffResources {}
 
 /** Every action: POST /api/mobile/rpc/<name> with `args`, answering `result`. */
 export interface Actions
@@ -84,7 +87,8 @@ export interface Actions
     FormActions,
     FunnelActions,
     OfferActions,
-    TeamActions {}
+    TeamActions,
+    TimeOffActions {}
 
 export type ResourceName = keyof Resources;
 export type ResourceParams<N extends ResourceName> = Resources[N]['params'];

@@ -1,5 +1,5 @@
 import { installServer } from '../support/server';
-import { BASE, call, rpc } from '../support/http';
+import { BASE, call } from '../support/http';
 
 const server = installServer();
 let token: string;
@@ -95,27 +95,5 @@ describe('agenda', () => {
     const reply = await agenda(query);
     expect(reply.status).toBe(400);
     expect(reply.json.error).toEqual(expect.any(String));
-  });
-});
-
-describe('deleteTimeOff', () => {
-  it('removes the whole block, every day of it, and the time is free again', async () => {
-    expect(await rpc(token, 'deleteTimeOff', 'tb2')).toEqual({ ok: true, message: 'Bloqueio removido' });
-    const { json } = await agenda('de=2025-03-05&dias=14');
-    expect(json.ocupados.filter((b: { id?: string }) => b.id === 'tb2')).toEqual([]);
-    expect(server.state.timeOffs.map((t) => t.id)).not.toContain('tb2');
-  });
-
-  it.each([
-    { name: 'an unknown block', args: ['tb-none'] },
-    { name: 'a block removed already', args: ['tb1'], before: true },
-    { name: 'no id', args: [] },
-    { name: 'an id that is not text', args: [7] },
-  ])('refuses $name and changes nothing', async ({ args, before }) => {
-    if (before) await rpc(token, 'deleteTimeOff', 'tb1');
-    const kept = server.state.timeOffs.length;
-    const result = await rpc(token, 'deleteTimeOff', ...args);
-    expect(result).toEqual({ ok: false, error: expect.any(String) });
-    expect(server.state.timeOffs).toHaveLength(kept);
   });
 });

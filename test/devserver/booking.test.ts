@@ -1,67 +1,21 @@
 import type { State } from '@/devserver/state';
-import type { Appointment, Professional, Service } from '@/devserver/types';
+import type { Appointment } from '@/devserver/types';
 
 import { installServer } from '../support/server';
 import { call, rpc } from '../support/http';
+import { NOW, THU, TODAY, smallWeek } from './smallWeek';
 
 const server = installServer();
 let token: string;
-
-// Noon in São Paulo on Wednesday 5 March 2025.
-const NOW = '2025-03-05T15:00:00Z';
-const TODAY = '2025-03-05';
-const THU = '2025-03-06';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(new Date(NOW));
   server.reset();
-  fixture(server.state);
+  smallWeek(server.state);
   token = server.tokenFor('atendente');
 });
 afterEach(() => jest.useRealTimers());
-
-/** A small week: Marina works Wed 09–12 and 14–16, Thu 09–11; Paulo every weekday 08–18. */
-function fixture(state: State) {
-  state.org.slotStepMin = 30;
-  state.services = [
-    service({ id: 's30', name: 'Avaliação', durationMin: 30, priceCents: 0 }),
-    service({ id: 's60', name: 'Limpeza', durationMin: 60, priceCents: 18000 }),
-    service({ id: 'sPaulo', name: 'Canal', durationMin: 30, priceCents: null, professionalIds: ['paulo'] }),
-  ];
-  state.professionals = [
-    professional('marina', [
-      { weekday: 3, start: '09:00', end: '12:00' },
-      { weekday: 3, start: '14:00', end: '16:00' },
-      { weekday: 4, start: '09:00', end: '11:00' },
-    ]),
-    professional('paulo', [1, 2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '18:00' }))),
-  ];
-  state.appointments = [];
-  state.timeOffs = [];
-  state.calendarBusy = [];
-}
-
-function service(s: Pick<Service, 'id' | 'name' | 'durationMin' | 'priceCents'> & Partial<Service>): Service {
-  return {
-    color: '#0EA5E9',
-    active: true,
-    description: null,
-    categoryId: null,
-    depositCents: null,
-    professionalIds: [],
-    repeatable: false,
-    maxSessions: 2,
-    recallDays: null,
-    imageUrl: null,
-    options: [],
-    ...s,
-  };
-}
-
-function professional(id: string, hours: Professional['hours']): Professional {
-  return { id, name: id, title: '', color: '#0E9F6E', active: true, hours, photoUrl: null, phone: '', notifyOnBooking: false };
-}
 
 function appt(extra: Partial<Appointment>): Appointment {
   return {
@@ -236,45 +190,6 @@ describe('series preview', () => {
     const reply = await call('POST', '/api/mobile/rpc/previewPanelSeries', { token, body });
     expect(reply.status).toBe(400);
     expect(reply.json.error).toBe('Escolha de 2 a 26 sessões.');
-  });
-});
-
-describe('time blocks', () => {
-  const timeOff = { professionalId: 'marina', startDate: THU, endDate: THU, allDay: false, startTime: '10:00', endTime: '11:00', reason: ' Curso ' };
-
-  it('stores a block that takes its hours out of the free times', async () => {
-    expect(await rpc(token, 'saveTimeOff', timeOff)).toEqual({ ok: true, message: 'Agenda bloqueada.' });
-    expect(server.state.timeOffs).toEqual([expect.objectContaining({ ...timeOff, reason: 'Curso' })]);
-    expect(await rpc(token, 'slotsForDay', 's30', 'marina', THU, [])).toEqual(['09:00', '09:30']);
-  });
-
-  it('a block for the whole company all day leaves nobody free', async () => {
-    await rpc(token, 'saveTimeOff', { ...timeOff, professionalId: null, allDay: true, startTime: '12:00', endTime: '14:00' });
-    expect(await rpc(token, 'slotsForDay', 's30', 'paulo', THU, [])).toEqual([]);
-  });
-
-  it("a saved block and the calendar's busy time are the agenda's busy periods and out of the free times alike", async () => {
-    server.state.calendarBusy.push({ kind: 'google', professionalId: 'marina', date: THU, start: '09:00', end: '09:30' });
-    await rpc(token, 'saveTimeOff', timeOff);
-    await rpc(token, 'saveTimeOff', { ...timeOff, professionalId: 'paulo', startTime: '08:00', endTime: '09:00' });
-    const agenda = async (prof: string) => (await call('GET', `/api/mobile/data/agenda?de=${THU}&dias=1&prof=${prof}`, { token })).json;
-    expect((await agenda('marina')).ocupados).toEqual([
-      expect.objectContaining({ kind: 'bloqueio', date: THU, start: '10:00', end: '11:00', reason: 'Curso', professionalId: 'marina' }),
-      { kind: 'google', date: THU, start: '09:00', end: '09:30', reason: '', professionalId: 'marina' },
-    ]);
-    expect((await agenda('paulo')).ocupados).toEqual([expect.objectContaining({ start: '08:00', end: '09:00', professionalId: 'paulo' })]);
-    expect(await rpc(token, 'slotsForDay', 's30', 'marina', THU, [])).toEqual(['09:30']);
-  });
-
-  it.each([
-    { name: 'an impossible day', change: { startDate: '2025-02-31' }, error: 'Use datas no formato 25/12/2026' },
-    { name: 'a last day before the first', change: { endDate: TODAY }, error: 'Use datas no formato 25/12/2026' },
-    { name: 'an impossible hour', change: { endTime: '25:00' }, error: 'Use horários no formato 08:00' },
-    { name: 'an end before the start', change: { startTime: '11:00', endTime: '10:00' }, error: 'Use horários no formato 08:00' },
-    { name: 'an unknown professional', change: { professionalId: 'nobody' }, error: 'Profissional não encontrado.' },
-  ])('refuses $name', async ({ change, error }) => {
-    expect(await rpc(token, 'saveTimeOff', { ...timeOff, ...change })).toEqual({ ok: false, error });
-    expect(server.state.timeOffs).toEqual([]);
   });
 });
 
