@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { radioState } from './radioState';
+import { radioState } from '@/ui/radioState';
 
 type ColorDotsProps = {
   colors: readonly string[];

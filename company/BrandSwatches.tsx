@@ -2,7 +2,7 @@ import { Check } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { radioState } from '@/catalogue/radioState';
+import { radioState } from '@/ui/radioState';
 import { C } from '@/ui';
 
 import { BRAND_COLORS } from './options';

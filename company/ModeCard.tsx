@@ -2,7 +2,7 @@ import { Check } from 'lucide-react-native';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radioState } from '@/catalogue/radioState';
+import { radioState } from '@/ui/radioState';
 import type { BusinessMode } from '@/core/contract';
 import { C, R, S, Txt } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { radioState } from '@/catalogue/radioState';
+import { radioState } from '@/ui/radioState';
 import type { Role } from '@/core/contract';
 import { C, R, S, Txt } from '@/ui';
 

@@ -6,7 +6,7 @@ import { C, ErrorBox, IconBtn, Row, S, Section, Segmented, Txt } from '@/ui';
 
 import { ListaSerie } from './ListaSerie';
 import { REPEAT_OPTIONS, type Choices, type Every } from './series';
-import { isHm } from './timeRules';
+import { isHm } from '@/core/time';
 
 type Props = {
   force: boolean;

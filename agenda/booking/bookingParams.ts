@@ -1,5 +1,6 @@
 // The booking form's route parameters, read into its initial values.
 import { addDays } from '@/core/format';
+import { isCalendarDay, isHm } from '@/core/time';
 
 export type BookingRouteParams = { data?: string; hora?: string; profissional?: string; contato?: string };
 
@@ -10,16 +11,6 @@ export type BookingStart = {
   professionalId?: string;
   contactId?: string;
 };
-
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const HM = /^\d{2}:\d{2}$/;
-
-/** A real calendar day written YYYY-MM-DD (not 2025-02-30, not 2025-13-01). */
-export function isCalendarDay(text: string): boolean {
-  if (!DAY.test(text)) return false;
-  const at = new Date(`${text}T12:00:00Z`);
-  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === text;
-}
 
 /** Route parameters arrive as text, or as a list when repeated: the first one counts. */
 function one(v: string | string[] | undefined): string | undefined {
@@ -37,7 +28,7 @@ export function bookingParams(
   const day = data !== undefined && isCalendarDay(data) ? data : today;
   return {
     date: day < today ? today : day,
-    ...(hora !== undefined && HM.test(hora) ? { time: hora } : {}),
+    ...(hora !== undefined && isHm(hora) ? { time: hora } : {}),
     ...(profissional !== undefined ? { professionalId: profissional } : {}),
     ...(contato ? { contactId: contato } : {}),
   };

@@ -1,19 +1,9 @@
-// The start time: its mask, its form, and how free-times answers confirm or clear it.
+// The start time: its check, and how free-times answers confirm or clear it.
 
-const HM = /^\d{2}:\d{2}$/;
-const REAL = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** Two digits, a colon and two digits. */
-export const isHm = (t: string) => HM.test(t);
+import { HM_OK } from '@/core/time';
 
 /** A time of the clock: hours 00–23, minutes 00–59. */
-export const isRealTime = (t: string) => REAL.test(t);
-
-/** Digits only, at most 4; a colon after the first two once more are typed. */
-export function maskTime(text: string): string {
-  const d = text.replace(/\D/g, '').slice(0, 4);
-  return d.length > 2 ? `${d.slice(0, 2)}:${d.slice(2)}` : d;
-}
+export const isRealTime = (t: string) => HM_OK.test(t);
 
 export type TimeState = { time: string; force: boolean; pending: string };
 

@@ -29,7 +29,8 @@ import {
   type Choices,
   type Every,
 } from './series';
-import { applyTimeRules, isHm, maskTime } from './timeRules';
+import { isHm, maskHm } from '@/core/time';
+import { applyTimeRules } from './timeRules';
 import { validationMessage } from './validationMessage';
 
 export type Inicial = {
@@ -202,7 +203,7 @@ export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial
       prevWeek: () => update((cur) => ({ stripStart: maxDay(addDays(cur.stripStart, -7), hoje) })),
       nextWeek: () => update((cur) => ({ stripStart: addDays(cur.stripStart, 7) })),
       setTime: (time: string) => set('time', time),
-      typeTime: (text: string) => set('time', maskTime(text)),
+      typeTime: (text: string) => set('time', maskHm(text)),
       setForce: (on: boolean) => update(on ? { force: true, time: '', every: 0 } : { force: false, time: '' }),
       setNotes: (text: string) => set('notes', text),
       setEvery: (value: string) => set('every', (Number(value) as Every) || 0),

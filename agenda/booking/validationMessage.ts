@@ -1,5 +1,6 @@
 // What still keeps the booking from being sent, in the order it is told.
-import { isHm, isRealTime } from './timeRules';
+import { isHm } from '@/core/time';
+import { isRealTime } from './timeRules';
 
 export type BookingCheck = {
   hasContact: boolean;

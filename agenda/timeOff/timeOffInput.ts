@@ -1,10 +1,8 @@
 // The block screen's masks and checks, and the `TimeOff` it sends.
 import type { TimeOff } from '@/core/contract';
 
-import { isCalendarDay } from '../booking/bookingParams';
+import { isCalendarDay } from '@/core/time';
 import { isRealTime } from '../booking/timeRules';
-
-export { maskTime } from '../booking/timeRules';
 
 export const DATE_MESSAGE = 'Use datas no formato 25/12/2026';
 export const TIME_MESSAGE = 'Use horários no formato 08:00';

@@ -5,7 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { todayIn, zoneOf } from '@/core/format';
 
 import { useSaveTimeOff } from './queries';
-import { maskDate, maskTime, timeOffInput, typedDay, type TimeOffFields } from './timeOffInput';
+import { maskHm } from '@/core/time';
+import { maskDate, timeOffInput, typedDay, type TimeOffFields } from './timeOffInput';
 
 export const REASON_MAX = 120;
 
@@ -33,8 +34,8 @@ export function useBloqueio(timeZone: string | null | undefined, params: { data?
       setFrom: (t: string) => put({ from: maskDate(t) }),
       setTo: (t: string) => put({ to: maskDate(t) }),
       setAllDay: (on: boolean) => put({ allDay: on }),
-      setStart: (t: string) => put({ start: maskTime(t) }),
-      setEnd: (t: string) => put({ end: maskTime(t) }),
+      setStart: (t: string) => put({ start: maskHm(t) }),
+      setEnd: (t: string) => put({ end: maskHm(t) }),
       setReason: (t: string) => put({ reason: t.slice(0, REASON_MAX) }),
     };
   }, []);

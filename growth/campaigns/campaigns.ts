@@ -1,6 +1,7 @@
 // Campaign rules: status labels, progress, the card's captions and the new-campaign checks.
 import type { Campaign, CampaignInput, Stage } from '@/core/contract';
 import { addDays, clockIn, dateIn, dateTimeIn, todayIn } from '@/core/format';
+import { HM_OK, isCalendarDay, isDayShape } from '@/core/time';
 import { lookupTable, type StatusEntry } from '@/ui/theme';
 
 export const CAMPAIGN_STATUS = lookupTable<StatusEntry>({
@@ -51,16 +52,6 @@ export function newCampaignForm(tz: string): CampaignForm {
   return { name: '', message: 'Oi, {{primeiro_nome}}! ', tags: [], stageId: null, when: 'agora', day: addDays(todayIn(tz), 1), time: '09:00' };
 }
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-/** Whether a YYYY-MM-DD text names a real day of the calendar. */
-function onCalendar(day: string): boolean {
-  const [y, m, d] = day.split('-').map(Number);
-  const at = new Date(Date.UTC(y, m - 1, d));
-  return at.getUTCFullYear() === y && at.getUTCMonth() === m - 1 && at.getUTCDate() === d;
-}
-
 export type CampaignErrors = Partial<Record<'name' | 'message' | 'day' | 'time', string>>;
 
 /** The sheet's checks; a scheduled moment must be a real day and lie ahead in the company's zone. */
@@ -69,10 +60,10 @@ export function checkCampaign(f: CampaignForm, tz: string, now: Date = new Date(
   if (f.name.trim().length < 2) errors.name = 'Dê um nome para a campanha';
   if (f.message.trim().length < 2) errors.message = 'Escreva a mensagem';
   if (f.when === 'agendar') {
-    const dayOk = DAY.test(f.day);
-    const timeOk = TIME.test(f.time);
+    const dayOk = isDayShape(f.day);
+    const timeOk = HM_OK.test(f.time);
     if (!dayOk) errors.day = 'Use o formato AAAA-MM-DD';
-    else if (!onCalendar(f.day)) errors.day = 'Esse dia não existe no calendário';
+    else if (!isCalendarDay(f.day)) errors.day = 'Esse dia não existe no calendário';
     if (!timeOk) errors.time = 'Use o formato HH:MM';
     if (!errors.day && timeOk && `${f.day}T${f.time}` <= `${dateIn(now, tz)}T${clockIn(now, tz)}`) {
       errors.day = 'Escolha um dia e uma hora que ainda não passaram';

@@ -1,10 +1,10 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import { AgendamentoDetalhe } from '@/agenda/appointment/AgendamentoDetalhe';
+import { routeId } from '@/core/routeId';
 
 export default function AgendamentoRoute() {
-  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
-  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   return (
     <>
       <Stack.Screen options={{ title: 'Agendamento' }} />

@@ -2,6 +2,7 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { Trash2, UserX } from 'lucide-react-native';
 import { StyleSheet } from 'react-native';
 
+import { routeId } from '@/core/routeId';
 import { ContactAppointments } from '@/conversations/contacts/ContactAppointments';
 import { ContactForm } from '@/conversations/contacts/ContactForm';
 import { ContactReviews } from '@/conversations/contacts/ContactReviews';
@@ -9,12 +10,8 @@ import { ContactSummary } from '@/conversations/contacts/ContactSummary';
 import { useContactCard } from '@/conversations/contacts/useContactCard';
 import { Btn, Empty, Loading, QueryView, S, SaveBar, Screen, Teclado } from '@/ui';
 
-function paramId(raw: string | string[] | undefined): string {
-  return (Array.isArray(raw) ? raw[0] : raw) ?? '';
-}
-
 export default function ContatoTela() {
-  const id = paramId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const card = useContactCard(id);
   const { isNew, values } = card;
   const title = isNew ? 'Novo contato' : 'Contato';

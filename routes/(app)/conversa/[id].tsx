@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { routeId } from '@/core/routeId';
 import { ActionsSheet } from '@/conversations/ActionsSheet';
 import { Composer } from '@/conversations/Composer';
 import { HeaderButtons } from '@/conversations/HeaderButtons';
@@ -17,12 +18,8 @@ import { useThread } from '@/conversations/useThread';
 import { Btn, Empty, ErrorBox, Loading, Screen, Sheet } from '@/ui';
 import { C, S } from '@/ui/theme';
 
-function paramId(raw: string | string[] | undefined): string {
-  return (Array.isArray(raw) ? raw[0] : raw) ?? '';
-}
-
 export default function Conversa() {
-  const id = paramId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
   const insets = useSafeAreaInsets();
   const {
     actionAI,

@@ -1,19 +1,19 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { User } from 'lucide-react-native';
 
-import { EditorStates } from '@/catalogue/EditorStates';
 import { ProfessionalForm } from '@/catalogue/ProfessionalForm';
 import { useProfissionalTela } from '@/catalogue/useProfissionalTela';
+import { leave } from '@/catalogue/leave';
 import { useSession } from '@/core/session';
-import { AdminOnly } from '@/ui';
+import { AdminOnly, EditorStates } from '@/ui';
 
 const TITLES = { plain: 'Profissional', novo: 'Novo profissional', edit: 'Editar profissional' };
-const NOT_FOUND = { title: 'Profissional não encontrado' };
+const NOT_FOUND = { icon: User, title: 'Profissional não encontrado', onLeave: leave };
 
 function ProfissionalTela({ id }: { id: string }) {
   const screen = useProfissionalTela(id);
   return (
-    <EditorStates query={screen.query} isNew={screen.isNew} found={screen.found} titles={TITLES} icon={User} notFound={NOT_FOUND}>
+    <EditorStates query={screen.query} isNew={screen.isNew} found={screen.found} titles={TITLES} notFound={NOT_FOUND}>
       {(failure) => <ProfessionalForm {...screen} failure={failure} />}
     </EditorStates>
   );

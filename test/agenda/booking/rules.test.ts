@@ -11,7 +11,8 @@ import {
 } from '@/agenda/booking/elegiveis';
 import { footerSummary } from '@/agenda/booking/footerSummary';
 import { manualAppointmentInput, type BookingDraft } from '@/agenda/booking/manualAppointmentInput';
-import { applyTimeRules, maskTime } from '@/agenda/booking/timeRules';
+import { applyTimeRules } from '@/agenda/booking/timeRules';
+import { maskHm } from '@/core/time';
 import { MSG, validationMessage, type BookingCheck } from '@/agenda/booking/validationMessage';
 
 const TODAY = '2025-03-05';
@@ -132,7 +133,7 @@ describe('time rules', () => {
     ['09:305', '09:30'],
     ['ab2-5 9', '25:9'],
   ])('the mask turns %p into %p', (typed, shown) => {
-    expect(maskTime(typed)).toBe(shown);
+    expect(maskHm(typed)).toBe(shown);
   });
 });
 

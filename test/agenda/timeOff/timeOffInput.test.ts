@@ -1,4 +1,5 @@
-import { DATE_MESSAGE, TIME_MESSAGE, maskDate, maskTime, timeOffInput, type TimeOffFields } from '@/agenda/timeOff/timeOffInput';
+import { DATE_MESSAGE, TIME_MESSAGE, maskDate, timeOffInput, type TimeOffFields } from '@/agenda/timeOff/timeOffInput';
+import { maskHm } from '@/core/time';
 
 describe('masks', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('masks', () => {
     ['123', '12:3'],
     ['12:345', '12:34'],
   ])('time %p shows %p', (typed, shown) => {
-    expect(maskTime(typed)).toBe(shown);
+    expect(maskHm(typed)).toBe(shown);
   });
 });
 
