@@ -12,6 +12,19 @@ const config: ExpoConfig = {
   android: {
     package: 'app.quorvel.mobile',
     softwareKeyboardLayoutMode: 'resize',
+    // What the app uses: the server, haptics and push. The gallery reads of Android 12 and older
+    // (READ_ and WRITE_EXTERNAL_STORAGE up to API 32, which the picker asks for together) come from
+    // the picker's own manifest; from Android 13 on the system photo picker needs none.
+    permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE', 'android.permission.POST_NOTIFICATIONS'],
+    // Merged in by the template or by libraries, and used by nothing here: the camera and the
+    // microphone (the app only picks from the gallery), restarting scheduled local notifications
+    // after a reboot (it schedules none) and drawing over other apps.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -19,7 +32,7 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     ['expo-notifications', { defaultChannel: 'padrao' }],
     'expo-secure-store',
-    'expo-image-picker',
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
   ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8787',

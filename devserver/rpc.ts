@@ -49,12 +49,17 @@ export class HttpFailure extends Error {
 
 const RANK: Record<Role, number> = { atendente: 1, admin: 2, owner: 3 };
 
-const ADMIN_ONLY = 'Só administradores.';
+export const ADMIN_ONLY = 'Só administradores.';
 const OWNER_ONLY = 'Só o proprietário pode gerenciar a equipe.';
+
+/** Whether the user's role is at least `role`. */
+export function hasRole(user: Member, role: Role): boolean {
+  return (RANK[user.role] ?? 0) >= RANK[role];
+}
 
 /** Refuses with 403 a user whose role is below `role`. */
 export function requireRole(user: Member, role: Role, error = role === 'owner' ? OWNER_ONLY : ADMIN_ONLY): void {
-  if ((RANK[user.role] ?? 0) < RANK[role]) throw new HttpFailure(403, error);
+  if (!hasRole(user, role)) throw new HttpFailure(403, error);
 }
 
 /** The same handlers, each refusing users below `role` with 403 before it runs. */

@@ -50,6 +50,20 @@ const PNG = Buffer.from(
   'base64',
 );
 
+test('a picture that is not a photo is refused with the server message, and nothing is stored', async ({ page }) => {
+  await openCatalogue(page);
+  await page.getByRole('button', { name: 'Novo serviço' }).first().click();
+  await expect(page).toHaveURL(/\/servico\/novo$/);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Escolher imagem' }).click();
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(localStorage.getItem(\'quorvel.token\'))"/>';
+  await (await chooser).setFiles({ name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
+  await expect(page.getByText('Envie uma foto em JPEG, PNG, WebP, HEIC ou GIF.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Escolher imagem' })).toBeVisible();
+  const state = await (await page.request.get('/__test/state')).json();
+  expect(state.uploads).toEqual([]);
+});
+
 test('a service with two options and a photo, a professional with hours, then a price edit', async ({ page }) => {
   await openCatalogue(page);
 

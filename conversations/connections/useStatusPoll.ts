@@ -7,12 +7,12 @@ const STATUS_POLL_MS = 3000;
 
 /**
  * Asks "whatsAppStatus" every 3 s while `active`, the first time 3 s after it turns on.
- * A tick is skipped while a call is still out; failures are ignored; once stopped,
- * answers still under way are dropped.
+ * A tick is skipped while this run's call is still out (each run has its own guard, so a
+ * slow call left from an earlier run holds nothing back); failures are ignored; once
+ * stopped, answers still under way are dropped.
  */
 export function useStatusPoll(active: boolean, onAnswer: (result: WhatsAppStatusResult) => void) {
   const handler = useRef(onAnswer);
-  const inFlight = useRef(false);
 
   useEffect(() => {
     handler.current = onAnswer;
@@ -21,9 +21,10 @@ export function useStatusPoll(active: boolean, onAnswer: (result: WhatsAppStatus
   useEffect(() => {
     if (!active) return;
     let live = true;
+    let inFlight = false;
     const timer = setInterval(() => {
-      if (inFlight.current) return;
-      inFlight.current = true;
+      if (inFlight) return;
+      inFlight = true;
       action('whatsAppStatus')
         .then(
           (r) => {
@@ -32,7 +33,7 @@ export function useStatusPoll(active: boolean, onAnswer: (result: WhatsAppStatus
           () => undefined,
         )
         .finally(() => {
-          inFlight.current = false;
+          inFlight = false;
         });
     }, STATUS_POLL_MS);
     return () => {

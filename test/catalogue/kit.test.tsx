@@ -22,6 +22,7 @@ import { setToken } from '@/core/token';
 import { ToastHost } from '@/ui';
 
 import { testServer } from '../support/app';
+import { PNG, SVG } from '../support/pictures';
 import { inSafeArea } from '../ui/helpers';
 
 jest.mock('expo-image-picker', () => ({
@@ -206,13 +207,15 @@ describe('ImagePick', () => {
   }
 
   const granted = { granted: true, status: 'granted', expires: 'never', canAskAgain: true } as never;
-  const photo = (uri: string) =>
-    ({ canceled: false, assets: [{ uri, mimeType: 'image/png', width: 10, height: 10 }] }) as never;
+  const photo = (uri: string, mimeType = 'image/png') =>
+    ({ canceled: false, assets: [{ uri, mimeType, width: 10, height: 10 }] }) as never;
 
   beforeEach(async () => {
     changes.length = 0;
     jest.useFakeTimers();
     const srv = testServer();
+    for (const uri of ['file:///a.png', 'file:///b.png', 'file:///c.png']) srv.deviceFiles.set(uri, PNG);
+    srv.deviceFiles.set('file:///d.svg', SVG);
     await setToken(srv.tokenFor('admin'));
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   });
@@ -281,6 +284,12 @@ describe('ImagePick', () => {
         testServer().fault({ path: '/api/app/upload', status: 413, body: { error: 'A imagem passa de 10 MB.' } });
       },
       toast: 'A imagem passa de 10 MB.',
+      launches: 1,
+    },
+    {
+      name: 'a picture the server refuses: its message',
+      setup: () => picker.launchImageLibraryAsync.mockResolvedValue(photo('file:///d.svg', 'image/svg+xml')),
+      toast: 'Envie uma foto em JPEG, PNG, WebP, HEIC ou GIF.',
       launches: 1,
     },
     {

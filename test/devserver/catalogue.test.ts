@@ -2,6 +2,7 @@ import { parseMoney } from '@/devserver/catalogue';
 
 import { installServer } from '../support/server';
 import { BASE, call, rpc } from '../support/http';
+import { JPEG } from '../support/pictures';
 
 const server = installServer();
 let admin: string;
@@ -64,7 +65,7 @@ describe('catalogo', () => {
   it('serves an uploaded photo back at the address it returned', async () => {
     const form = new FormData();
     form.append('kind', 'professional');
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'imagem.jpg');
+    form.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'imagem.jpg');
     const up = await fetch(`${BASE}/api/app/upload`, { method: 'POST', headers: { Authorization: `Bearer ${admin}` }, body: form });
     const { url } = await up.json();
     const p = server.state.professionals[0];
@@ -72,7 +73,7 @@ describe('catalogo', () => {
     expect(saved.ok).toBe(true);
     const shown = (await catalogo()).profissionais.find((x: any) => x.id === p.id);
     const res = await fetch(shown.photoFullUrl);
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(JPEG);
   });
 });
 

@@ -1,6 +1,7 @@
 // Offers, the booking page and the web forms on the stand-in.
 import { installServer } from '../support/server';
 import { BASE, call, rpc } from '../support/http';
+import { PNG } from '../support/pictures';
 
 const server = installServer();
 let admin: string;
@@ -71,7 +72,7 @@ describe('booking page', () => {
   it('stores texts as sent, shares about and colour with the company, and serves an uploaded cover back', async () => {
     const form = new FormData();
     form.append('kind', 'cover');
-    form.append('file', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/png' }), 'capa.png');
+    form.append('file', new Blob([PNG], { type: 'image/png' }), 'capa.png');
     const up = await fetch(`${BASE}/api/app/upload`, { method: 'POST', headers: { Authorization: `Bearer ${admin}` }, body: form });
     const { url } = await up.json();
     const sent = { ...(await page()), coverUrl: url, tagline: '  com blanks ', about: 'Sobre nós', brandColor: '#DB2777' };
@@ -79,7 +80,7 @@ describe('booking page', () => {
     expect(await page()).toEqual(sent);
     expect(server.state.org).toMatchObject({ about: 'Sobre nós', brandColor: '#DB2777' });
     const res = await fetch(`${BASE}${url}`);
-    expect(new Uint8Array(await res.arrayBuffer())).toEqual(new Uint8Array([7, 8, 9]));
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-import { ApiError, request, uploadImage } from '@/core/api';
-import { setToken } from '@/core/token';
+import { ApiError, request } from '@/core/api';
 import { createApp } from '@/devserver/app';
 
 import { installServer } from '../support/server';
@@ -137,42 +136,5 @@ describe('push registration', () => {
     const owner = server.tokenFor('owner');
     expect((await call('POST', '/api/mobile/push', { token: owner, body: { platform: 'android' } })).status).toBe(400);
     expect((await call('DELETE', '/api/mobile/push', { token: owner })).status).toBe(400);
-  });
-});
-
-describe('upload', () => {
-  beforeEach(() => setToken(server.tokenFor('admin')));
-
-  it('keeps the file and serves it back, without a token, with its content type', async () => {
-    const url = await uploadImage('service', 'file:///data/picked/foto.png', 'image/png');
-    expect(url).toMatch(/^\/uploads\/[0-9a-f]{32}\.jpg$/);
-    const res = await fetch(BASE + url);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/png');
-    expect(await res.text()).toBe('file:///data/picked/foto.png');
-    expect(server.snapshot().uploads).toEqual([{ url, kind: 'service', contentType: 'image/png', size: 28 }]);
-  });
-
-  function form(kind: string | undefined, file?: Blob) {
-    const f = new FormData();
-    if (kind !== undefined) f.append('kind', kind);
-    if (file) f.append('file', file, 'imagem.jpg');
-    return f;
-  }
-
-  it.each([
-    ['an unknown kind', form('avatar', new Blob(['x'], { type: 'image/jpeg' })), 400],
-    ['no kind', form(undefined, new Blob(['x'], { type: 'image/jpeg' })), 400],
-    ['no file', form('logo'), 400],
-    ['a file that is not an image', form('logo', new Blob(['<svg onload=alert(1)>'], { type: 'text/html' })), 415],
-  ])('refuses %s', async (_, body, status) => {
-    const err = await request('/api/app/upload', { form: body }).catch((e: unknown) => e);
-    expect(err).toMatchObject({ status, message: expect.any(String) });
-    expect(server.state.uploads).toEqual({});
-  });
-
-  it('an unknown address is a 404', async () => {
-    expect((await call('GET', '/uploads/0000.jpg')).status).toBe(404);
-    expect((await call('GET', '/uploads/constructor')).status).toBe(404);
   });
 });

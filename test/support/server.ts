@@ -33,7 +33,7 @@ export interface TestServer {
   calls: Call[];
   /** Calls to exactly this path, optionally of one method. */
   callsTo(path: string, method?: string): Call[];
-  /** Back to the seed: records, sessions, push tokens, uploads and faults; also empties `calls`. */
+  /** Back to the seed: records, sessions, push tokens, uploads and faults; also empties `calls` and `deviceFiles`. */
   reset(): void;
   /** Queues faults for the next matching requests. */
   fault(fault: FaultInput | FaultInput[]): void;
@@ -49,6 +49,11 @@ export interface TestServer {
   revoke(token?: string): void;
   /** A customer's message arriving in a conversation (unread +1). */
   incoming(conversationId: string, body: string, handoff?: { needsHuman?: boolean; handoffReason?: string }): Message;
+  /**
+   * Files on the "device": what a React Native file part at this address holds. Reset empties it;
+   * an address not listed sends its own text.
+   */
+  deviceFiles: Map<string, Uint8Array>;
   /** A JSON copy of the records, as GET /__test/state gives it. */
   snapshot(): ReturnType<typeof snapshot>;
   /** Puts back the fetch and FormData that were there before. */
@@ -63,14 +68,15 @@ function isNativeFile(v: unknown): v is NativeFile {
 
 /**
  * FormData that also takes React Native's file parts ({ uri, name, type }):
- * they become a Blob of that type whose content is the address, so a test can
- * tell which file was sent.
+ * they become a Blob of that type holding the device file at the address, or,
+ * for an address with no file, the address itself.
  */
-function nativeFormData(Base: typeof FormData): typeof FormData {
+function nativeFormData(Base: typeof FormData, files: Map<string, Uint8Array>): typeof FormData {
   return class extends Base {
     append(name: string, value: string | Blob | NativeFile, filename?: string): void {
       if (isNativeFile(value)) {
-        super.append(name, new Blob([value.uri], { type: value.type ?? '' }), filename ?? value.name ?? 'blob');
+        const content = files.get(value.uri) ?? value.uri;
+        super.append(name, new Blob([content as BlobPart], { type: value.type ?? '' }), filename ?? value.name ?? 'blob');
       } else if (typeof value === 'string') {
         super.append(name, value);
       } else {
@@ -113,6 +119,7 @@ export function installServer(): TestServer {
   const base = (process.env.EXPO_PUBLIC_API_URL ?? 'http://quorvel.test').replace(/\/$/, '');
   const { app, state } = createApp({ testMode: true });
   const calls: Call[] = [];
+  const deviceFiles = new Map<string, Uint8Array>();
   const previousFetch = globalThis.fetch;
   const previousFormData = globalThis.FormData;
 
@@ -149,16 +156,18 @@ export function installServer(): TestServer {
   }
 
   globalThis.fetch = bridgeFetch as typeof fetch;
-  globalThis.FormData = nativeFormData(previousFormData);
+  globalThis.FormData = nativeFormData(previousFormData, deviceFiles);
 
   const server: TestServer = {
     app,
     state,
     calls,
+    deviceFiles,
     callsTo: (path, method) => calls.filter((c) => c.path === path && (!method || c.method === method.toUpperCase())),
     reset() {
       resetState(state);
       calls.length = 0;
+      deviceFiles.clear();
     },
     fault(input) {
       for (const one of Array.isArray(input) ? input : [input]) {

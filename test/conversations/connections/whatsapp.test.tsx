@@ -184,6 +184,27 @@ describe('connecting by QR code', () => {
     expect(statusCalls()).toBe(2);
   });
 
+  it('a slow call left from a closed sheet does not hold back the next opening', async () => {
+    disconnected();
+    script([{ status: 'conectando' }, { status: 'conectando' }, { status: 'conectando' }]);
+    await openScreen();
+    await startPairing();
+    testServer().fault({ path: STATUS, delayMs: 7000 });
+    await advance(3000);
+    expect(statusCalls()).toBe(1);
+    fireEvent.press(screen.getByText('Fechar'));
+    await waitFor(() => expect(screen.queryByText('Escaneie com o WhatsApp')).toBeNull());
+
+    await startPairing();
+    await advance(3000);
+    expect(statusCalls()).toBe(2);
+    // Still one call out per poll: the new one answers at once, so the next tick asks again.
+    await advance(3000);
+    expect(statusCalls()).toBe(3);
+    await advance(1000); // the old answer lands and is dropped
+    expect(screen.getByText('Escaneie com o WhatsApp')).toBeTruthy();
+  });
+
   it('an empty code keeps the picture; a failed call is ignored and the poll goes on', async () => {
     disconnected();
     script([{ status: 'conectando', qrCode: '' }, { status: 'conectando', qrCode: 'https://cdn.quorvel.app/qr.png' }]);
