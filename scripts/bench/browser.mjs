@@ -38,6 +38,36 @@ export async function timeToText(page, url, text) {
   return handle.jsonValue();
 }
 
+/**
+ * Metro's module system counted from outside the bundle: an init script catches the bundle's
+ * `__d` (define) as it is installed and wraps each module's factory, so `defined` counts the
+ * modules in the bundle (and in chunks loaded so far) and `initialised` those whose factory has run.
+ */
+function countModules() {
+  const counts = { defined: 0, initialised: 0 };
+  let define;
+  const counted = (factory, ...rest) => {
+    counts.defined++;
+    return define(function (...args) {
+      counts.initialised++;
+      return factory.apply(this, args);
+    }, ...rest);
+  };
+  Object.defineProperty(globalThis, '__d', { configurable: true, get: () => define && counted, set: (fn) => (define = fn) });
+  globalThis.__moduleCounts = counts;
+}
+
+/** The module counts (see countModules) when `text` is first drawn after opening `url`. */
+export async function modulesAtText(page, url, text) {
+  await page.addInitScript(countModules);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction((t) => document.body?.innerText.includes(t) && { ...globalThis.__moduleCounts }, text, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return handle.jsonValue();
+}
+
 /** Median and spread (min–max) of several runs of one measurement. */
 export async function runs(n, once) {
   const values = [];
