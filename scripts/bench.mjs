@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { answerToRows, heapAfterGc, launch, login, modulesAtText, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
 import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
+import { profileLines, profileStart } from './bench/profile.mjs';
 import { startStandIn, startStatic } from './bench/servers.mjs';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,6 +17,8 @@ const short = process.argv.includes('--short');
 const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
 const only = onlyArg ? new Set(onlyArg.split(',')) : null;
 const wants = (name) => !only || only.has(name);
+// The start-up profile is a diagnosis, not a figure: in the full run and `--only=profile`.
+const wantsProfile = only ? only.has('profile') : !short;
 const RUNS = short ? 1 : 7;
 const POLL_MS = 120_000;
 const OWNER = { email: 'dona@clinicasorriso.com.br', password: process.env.QUORVEL_DEMO_PASSWORD || 'demo1234' };
@@ -27,6 +30,7 @@ const VISITS = short ? [1, 2, 3] : [1, 20, 100];
 
 const rows = [];
 let composition = [];
+const diagnosis = [];
 const result = { short, at: new Date().toISOString() };
 const row = (figure, value, baseline, note = '') => rows.push({ figure, value, baseline, note });
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
@@ -97,6 +101,14 @@ async function main() {
           );
         }
 
+        if (wantsProfile) {
+          section('start-up profile');
+          const blankP = await profileStart(browser, blankSrv.base, 'Pronto', `${b.blank.webFile}.map`);
+          const signInP = await profileStart(browser, app.base, 'Enquanto você atende,', `${b.app.webFile}.map`);
+          result.profile = { blank: blankP, signIn: signInP };
+          diagnosis.push(...profileLines('blank app, first screen', blankP), ...profileLines('sign-in screen', signInP));
+        }
+
         if (wants('polls')) section('polls');
         result.polls = {};
         if (wants('polls')) for (const [name, path, ready, prescribed] of [
@@ -143,6 +155,7 @@ async function main() {
 
   print();
   if (composition.length) console.log(`\n${composition.join('\n')}`);
+  if (diagnosis.length) console.log(`\nOne start under the profiler:\n${diagnosis.join('\n')}`);
   const out = join(project, 'bench', 'results');
   mkdirSync(out, { recursive: true });
   const file = join(out, `${result.at.replace(/[:.]/g, '-')}.json`);

@@ -2,6 +2,7 @@
 // A Hermes map gives each stretch of bytecode (line = function segment, column = byte offset) the
 // source it was compiled from; a JS map does the same for the minified text. The bytes no mapping
 // covers (the Hermes string and function tables, headers) are shown as their own owner.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
 const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
