@@ -97,7 +97,8 @@ async function main() {
             'modules initialised before sign-in is drawn / all',
             `${mods.initialised} / ${mods.defined}`,
             `${blankMods.initialised} / ${blankMods.defined} blank`,
-            `${share(mods)} (goal ≤ 40%); blank ${share(blankMods)}; stored session → home ${homeMods.initialised} (${share(homeMods)})`,
+            `${share(mods)} (goal ≤ 40%); beyond the blank app's ${share({ initialised: mods.initialised - blankMods.initialised, defined: mods.defined - blankMods.defined })}; ` +
+              `blank ${share(blankMods)}; stored session → home ${homeMods.initialised} (${share(homeMods)})`,
           );
         }
 
