@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, less the animation runtime the app never uses.
+// Metro: Expo's defaults, less the library parts the app never draws (each one weighed in the README).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,6 +6,10 @@ const config = getDefaultConfig(__dirname);
 // react-native-gesture-handler loads Reanimated only if it can (inside a try); the app draws no worklet
 // animations, so both packages stay out of the bundle and the gesture handler takes its plain path.
 const LEFT_OUT = new Set(['react-native-reanimated', 'react-native-worklets']);
+
+// expo-router's Android toolbar items draw through @expo/ui's Compose components, only inside a
+// `Stack.Toolbar`, which the app has none of; its modifiers stay (one toolbar file calls them on load).
+LEFT_OUT.add('@expo/ui/jetpack-compose');
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

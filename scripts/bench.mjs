@@ -5,8 +5,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { answerToRows, heapAfterGc, launch, login, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
+import { answerToRows, heapAfterGc, launch, login, modulesAtText, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
 import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
+import { compositionLines } from './bench/composition.mjs';
+import { profileLines, profileStart } from './bench/profile.mjs';
 import { startStandIn, startStatic } from './bench/servers.mjs';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -15,6 +17,8 @@ const short = process.argv.includes('--short');
 const onlyArg = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
 const only = onlyArg ? new Set(onlyArg.split(',')) : null;
 const wants = (name) => !only || only.has(name);
+// The start-up profile is a diagnosis, not a figure: in the full run and `--only=profile`.
+const wantsProfile = only ? only.has('profile') : !short;
 const RUNS = short ? 1 : 7;
 const POLL_MS = 120_000;
 const OWNER = { email: 'dona@clinicasorriso.com.br', password: process.env.QUORVEL_DEMO_PASSWORD || 'demo1234' };
@@ -22,9 +26,11 @@ const PORT = Number(process.env.BENCH_PORT ?? 8795);
 // Rows scrolled per list, at about a row's height each; visits of the longest thread for the heap.
 const ROWS = 500;
 const ROW_PX = 72;
-const VISITS = short ? 3 : 20;
+const VISITS = short ? [1, 2, 3] : [1, 20, 100];
 
 const rows = [];
+let composition = [];
+const diagnosis = [];
 const result = { short, at: new Date().toISOString() };
 const row = (figure, value, baseline, note = '') => rows.push({ figure, value, baseline, note });
 const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
@@ -43,10 +49,13 @@ async function main() {
     result.bundles = { app: { hermes: b.app.hermes, web: b.app.web }, blank: { hermes: b.blank.hermes, web: b.blank.web } };
     const ratio = b.app.hermes.raw / b.blank.hermes.raw;
     result.bundles.hermesRatio = ratio;
-    row('Android Hermes bundle', kb(b.app.hermes.raw), kb(b.blank.hermes.raw), `${ratio.toFixed(2)}× (goal ≤ 1.5×)`);
+    result.bundles.hermesOwners = b.app.hermesOwners.rows;
+    result.bundles.blankHermesOwners = b.blank.hermesOwners.rows;
+    composition = compositionLines(b.app.hermesOwners, b.blank.hermesOwners);
+    row('Android Hermes bundle', kb(b.app.hermes.raw), kb(b.blank.hermes.raw), `${ratio.toFixed(2)}× (goal ≤ 1.35×)`);
     row('Android Hermes bundle, gzip', kb(b.app.hermes.gzip), kb(b.blank.hermes.gzip), `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`);
     row('web bundle', kb(b.app.web.raw), kb(b.blank.web.raw), `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`);
-    row('web bundle, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}×`);
+    row('web bundle, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}× (goal ≤ 1.4×)`);
 
     const browser = await launch();
     try {
@@ -68,8 +77,37 @@ async function main() {
           const signIn = await runs(RUNS, once(app.base, 'Enquanto você atende,'));
           const home = await runs(RUNS, once(app.base, 'Conversas hoje', token));
           result.start = { blank: blankStart, signIn, home };
-          row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.3×)`);
-          row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}×`);
+          row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.2×)`);
+          row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}× (goal ≤ 1.5×)`);
+          // A separate, counted start: the counter's own cost stays out of the times above.
+          const counted = async (url, text, tok) => {
+            const { page, close } = await newPage(browser, tok);
+            try {
+              return await modulesAtText(page, url, text);
+            } finally {
+              await close();
+            }
+          };
+          const mods = await counted(app.base, 'Enquanto você atende,');
+          const blankMods = await counted(blankSrv.base, 'Pronto');
+          const homeMods = await counted(app.base, 'Conversas hoje', token);
+          result.modules = { signIn: mods, blank: blankMods, home: homeMods };
+          const share = (m) => `${((m.initialised / m.defined) * 100).toFixed(0)}%`;
+          row(
+            'modules initialised before sign-in is drawn / all',
+            `${mods.initialised} / ${mods.defined}`,
+            `${blankMods.initialised} / ${blankMods.defined} blank`,
+            `${share(mods)} (goal ≤ 40%); beyond the blank app's ${share({ initialised: mods.initialised - blankMods.initialised, defined: mods.defined - blankMods.defined })}; ` +
+              `blank ${share(blankMods)}; stored session → home ${homeMods.initialised} (${share(homeMods)})`,
+          );
+        }
+
+        if (wantsProfile) {
+          section('start-up profile');
+          const blankP = await profileStart(browser, blankSrv.base, 'Pronto', `${b.blank.webFile}.map`);
+          const signInP = await profileStart(browser, app.base, 'Enquanto você atende,', `${b.app.webFile}.map`);
+          result.profile = { blank: blankP, signIn: signInP };
+          diagnosis.push(...profileLines('blank app, first screen', blankP), ...profileLines('sign-in screen', signInP));
         }
 
         if (wants('polls')) section('polls');
@@ -117,6 +155,8 @@ async function main() {
   }
 
   print();
+  if (composition.length) console.log(`\n${composition.join('\n')}`);
+  if (diagnosis.length) console.log(`\nOne start under the profiler:\n${diagnosis.join('\n')}`);
   const out = join(project, 'bench', 'results');
   mkdirSync(out, { recursive: true });
   const file = join(out, `${result.at.replace(/[:.]/g, '-')}.json`);
@@ -173,7 +213,7 @@ async function lists(browser, base) {
     }
   }
 
-  // Heap: open the longest thread from the inbox and go back, 20 times, through the app's own
+  // Heap: open the longest thread from the inbox and go back, 100 times, through the app's own
   // navigation (a history change from outside the router would start the app again each time).
   const { page, close } = await newPage(browser, token);
   try {
@@ -188,19 +228,18 @@ async function lists(browser, base) {
       await page.goBack();
       await rowOf.waitFor({ timeout: 30_000 });
     };
-    await visit();
-    const after1 = await heapAfterGc(page);
-    for (let i = 1; i < VISITS; i++) await visit();
-    const after20 = await heapAfterGc(page);
-    result.memory = { after1, after20 };
-    row(
-      `JS heap after ${VISITS} thread visits`,
-      kb(after20),
-      `${kb(after1)} after 1`,
-      `${(((after20 - after1) / after1) * 100).toFixed(1)}% growth`,
-    );
+    // Readings after the visits counted in VISITS, each after a full collection.
+    const heap = {};
+    for (let n = 1; n <= VISITS[VISITS.length - 1]; n++) {
+      await visit();
+      if (VISITS.includes(n)) heap[n] = await heapAfterGc(page);
+    }
+    const [a, b, c] = VISITS;
+    result.memory = heap;
+    row(`JS heap after ${b} thread visits`, kb(heap[b]), `${kb(heap[a])} after ${a}`, `${(heap[b] / heap[a]).toFixed(3)}×`);
+    row(`JS heap after ${c} thread visits`, kb(heap[c]), `${kb(heap[b])} after ${b}`, `${(heap[c] / heap[b]).toFixed(3)}× (goal ≤ 1.02)`);
   } catch (e) {
-    row(`JS heap after ${VISITS} thread visits`, 'n/a', '', String(e.message).split('\n')[0]);
+    row('JS heap after thread visits', 'n/a', '', String(e.message).split('\n')[0]);
   } finally {
     await close();
   }

@@ -1,11 +1,14 @@
 // Exports the Android (Hermes) and web bundles, prints their sizes in bytes beside a blank
-// expo-router app's, and fails when the Hermes bundle passes 1.5 times the blank one.
+// expo-router app's and what each owner adds to the Hermes bundle, and fails when the Hermes
+// bundle passes LIMIT times the blank one.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
+import { compositionLines } from './bench/composition.mjs';
 
-const LIMIT = 1.5;
+// The Hermes bundle's ratio to the blank app's that fails the run.
+export const LIMIT = 1.5;
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const blank = makeBlankApp(project);
@@ -20,6 +23,7 @@ const { app, blank: base } = sizes;
 for (const [name, s] of [['app', app], ['blank app', base]]) {
   console.log(`${name}: android (hermes) ${s.hermes.raw} bytes (gzip ${s.hermes.gzip}), web ${s.web.raw} bytes (gzip ${s.web.gzip})`);
 }
+console.log(compositionLines(app.hermesOwners, base.hermesOwners).join('\n'));
 const ratio = app.hermes.raw / base.hermes.raw;
 console.log(`hermes ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
 if (ratio > LIMIT) {

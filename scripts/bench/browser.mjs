@@ -2,7 +2,7 @@
 import { chromium } from '@playwright/test';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+const FLAGS = ['--enable-precise-memory-info', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
 export const TOKEN_KEY = 'quorvel.token';
 
 export function launch() {
@@ -32,6 +32,36 @@ export async function newPage(browser, token) {
 export async function timeToText(page, url, text) {
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return handle.jsonValue();
+}
+
+/**
+ * Metro's module system counted from outside the bundle: an init script catches the bundle's
+ * `__d` (define) as it is installed and wraps each module's factory, so `defined` counts the
+ * modules in the bundle (and in chunks loaded so far) and `initialised` those whose factory has run.
+ */
+function countModules() {
+  const counts = { defined: 0, initialised: 0 };
+  let define;
+  const counted = (factory, ...rest) => {
+    counts.defined++;
+    return define(function (...args) {
+      counts.initialised++;
+      return factory.apply(this, args);
+    }, ...rest);
+  };
+  Object.defineProperty(globalThis, '__d', { configurable: true, get: () => define && counted, set: (fn) => (define = fn) });
+  globalThis.__moduleCounts = counts;
+}
+
+/** The module counts (see countModules) when `text` is first drawn after opening `url`. */
+export async function modulesAtText(page, url, text) {
+  await page.addInitScript(countModules);
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction((t) => document.body?.innerText.includes(t) && { ...globalThis.__moduleCounts }, text, {
     polling: 'raf',
     timeout: 60_000,
   });

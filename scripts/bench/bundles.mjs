@@ -5,11 +5,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { composition } from './composition.mjs';
+
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
 
 export function exportBundle(cwd, platform, outDir) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--clear'], {
     cwd,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -28,6 +30,13 @@ function filesOf(dir, ext) {
   };
   walk(dir);
   return found;
+}
+
+/** The one bundle file of a kind under a folder (a single-output export has one). */
+export function bundleFile(dir, ext) {
+  const found = filesOf(dir, ext);
+  if (found.length !== 1) throw new Error(`expected one ${ext} bundle under ${dir}, found ${found.length}`);
+  return found[0];
 }
 
 /** Raw and gzip bytes of every file of one kind under a folder, added up. */
@@ -62,13 +71,22 @@ export function makeBlankApp(projectDir) {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** Both apps' Android (Hermes) and web bundles; the web folders stay for the start-up runs. */
+/**
+ * Both apps' Android (Hermes) and web bundles, with each one's owners from its source map; the
+ * web folders stay for the start-up runs.
+ */
 export function measureBundles(projectDir, blankDir) {
   const out = {};
   for (const [name, cwd] of [['app', projectDir], ['blank', blankDir]]) {
     const android = exportBundle(cwd, 'android', 'dist-bench-android');
     const web = exportBundle(cwd, 'web', 'dist-bench-web');
-    out[name] = { hermes: sizeOf(android, '.hbc'), web: sizeOf(web, '.js'), webDir: web };
+    out[name] = {
+      hermes: sizeOf(android, '.hbc'),
+      web: sizeOf(web, '.js'),
+      webDir: web,
+      hermesOwners: composition(bundleFile(android, '.hbc')),
+      webFile: bundleFile(web, '.js'),
+    };
   }
   return out;
 }

@@ -1,0 +1,124 @@
+// One start of a page under Chromium's CPU profiler: where the time to a drawn text goes
+// (download, compile, script, layout and paint), and which source files the script time is spent in.
+import { readFileSync } from 'node:fs';
+
+import { ownerOf } from './composition.mjs';
+
+const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+
+/** Per generated line, the sorted [column, source] segments of a source map. */
+function lineIndex(map) {
+  let source = 0;
+  return map.mappings.split(';').map((line) => {
+    const segs = [];
+    let column = 0;
+    for (const seg of line.split(',')) {
+      if (!seg) continue;
+      const values = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of seg) {
+        const d = B64[ch];
+        value += (d & 31) << shift;
+        if (d & 32) shift += 5;
+        else {
+          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segs.push([column, values.length > 1 ? source : -1]);
+    }
+    return segs;
+  });
+}
+
+function sourceAt(index, sources, line, column) {
+  const segs = index[line];
+  if (!segs?.length) return null;
+  let lo = 0;
+  let hi = segs.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (segs[mid][0] <= column) lo = mid;
+    else hi = mid - 1;
+  }
+  const src = segs[lo][1];
+  return src >= 0 ? sources[src] : null;
+}
+
+/**
+ * Opens `url` in a fresh page with the profiler on, until `text` is drawn. `bundleMap` is the web
+ * bundle's source map, to name the files the samples fall in.
+ */
+export async function profileStart(browser, url, text, bundleMap) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+  await page.goto(url, { waitUntil: 'commit' });
+  const drawnAt = await (
+    await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, { polling: 'raf', timeout: 60_000 })
+  ).jsonValue();
+  const { profile } = await cdp.send('Profiler.stop');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const timing = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0];
+    const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+    return {
+      html: nav ? nav.responseEnd : null,
+      scriptEnd: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
+      scriptBytes: scripts.reduce((s, e) => s + (e.encodedBodySize || 0), 0),
+    };
+  });
+  await context.close();
+
+  const map = bundleMap ? JSON.parse(readFileSync(bundleMap, 'utf8')) : null;
+  const index = map ? lineIndex(map) : null;
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const dt = new Map();
+  profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000));
+  const bySource = new Map();
+  const byKind = new Map();
+  for (const [id, t] of dt) {
+    const { callFrame } = nodes.get(id);
+    let key;
+    if (!callFrame.url) key = callFrame.functionName ? `(${callFrame.functionName})` : '(program)';
+    else if (index && callFrame.url.endsWith('.js')) key = sourceAt(index, map.sources, callFrame.lineNumber, callFrame.columnNumber) ?? '(bundle, unmapped)';
+    else key = callFrame.url;
+    bySource.set(key, (bySource.get(key) ?? 0) + t);
+    const kind = key.startsWith('(') ? key : ownerOf(key);
+    byKind.set(kind, (byKind.get(kind) ?? 0) + t);
+  }
+  const metric = Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  const sorted = (m) => [...m].sort((a, b) => b[1] - a[1]);
+  return {
+    drawnAt,
+    timing,
+    // Seconds in Chromium's own counters, for the whole page life until the text was drawn.
+    scriptMs: metric.ScriptDuration * 1000,
+    compileMs: (metric.V8CompileDuration ?? 0) * 1000,
+    layoutMs: (metric.LayoutDuration + metric.RecalcStyleDuration) * 1000,
+    taskMs: metric.TaskDuration * 1000,
+    bySource: sorted(bySource),
+    byOwner: sorted(byKind),
+  };
+}
+
+/** A profile as printable lines: the phases, then the owners and files with the most samples. */
+export function profileLines(name, p, top = 15) {
+  const f = (n) => (n == null ? 'n/a' : `${n.toFixed(0)} ms`);
+  return [
+    `${name}: drawn at ${f(p.drawnAt)}; page html ${f(p.timing.html)}, bundle downloaded ${f(p.timing.scriptEnd)} (${(p.timing.scriptBytes / 1024).toFixed(0)} KB over the wire); ` +
+      `main thread busy ${f(p.taskMs)}: script ${f(p.scriptMs)} (of which compile ${f(p.compileMs)}), style and layout ${f(p.layoutMs)}`,
+    '  samples by owner:',
+    ...p.byOwner.slice(0, top).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`),
+    '  samples by file:',
+    ...p.bySource.slice(0, top).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`),
+  ];
+}
