@@ -27,11 +27,14 @@ export function useEmpresaTela() {
   const { set, submit } = form;
   const values = form.values;
 
+  const { reset } = form;
   const salvar = useCallback(() => {
     if (!values || !record || save.isPending) return;
     if (!submit()) return;
-    save.mutate([organizationInput(values, record)]);
-  }, [values, record, save, submit]);
+    const input = organizationInput(values, record);
+    // What was sent is the form's record from the success on, also when the re-read fails.
+    save.mutate([input], { onSuccess: () => reset(companyValues(input)) });
+  }, [values, record, save, submit, reset]);
 
   const setPhone = useCallback((t: string) => set('phone', maskPhone(t)), [set]);
   const setSlug = useCallback((t: string) => set('slug', maskSlug(t)), [set]);

@@ -8,7 +8,7 @@ export type FormOptions<V> = {
   initial: V | undefined;
   /**
    * When a new `initial` (by content) replaces the working values: "never" (taken once),
-   * "untouched" (only while nothing was edited), "always".
+   * "untouched" (only while the values still equal the last record received), "always".
    */
   rebuild?: 'never' | 'untouched' | 'always';
   /** The checks, in the order their messages should be told; one message per field. */
@@ -18,17 +18,21 @@ export type FormOptions<V> = {
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * A form's working values beside the record they came from: `changed` by content,
+ * A form's working values beside the record they are compared with: `changed` by content,
  * the checks' messages, and whether they are shown yet (after the first `submit`).
  */
 export function useForm<V extends object>({ initial, rebuild = 'never', check }: FormOptions<V>) {
   const [values, setValues] = useState<V | undefined>(initial);
+  // What `changed` compares with: the last record received, or what `reset` was given since.
   const [loaded, setLoaded] = useState<V | undefined>(initial);
+  // The last record received, so a reset to saved values holds while the older record is still handed in.
+  const [received, setReceived] = useState<V | undefined>(initial);
   const [tried, setTried] = useState(false);
 
   // Take in a new record during render, as React advises for state derived from props.
-  if (initial !== undefined && !same(initial, loaded)) {
-    const untouched = values === undefined || same(values, loaded);
+  if (initial !== undefined && !same(initial, received)) {
+    const untouched = values === undefined || same(values, received);
+    setReceived(initial);
     setLoaded(initial);
     if (values === undefined || rebuild === 'always' || (rebuild === 'untouched' && untouched)) setValues(initial);
   }
@@ -53,7 +57,10 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     return !Object.values(found).some((m) => typeof m === 'string' && m !== '');
   }, [values, check]);
 
-  /** Back to the loaded record, or to a new one (after a save, say). */
+  /**
+   * Back to what the values are compared with, or to new values that become it (after a save,
+   * say): they hold until a record different from the last one received comes in.
+   */
   const reset = useCallback((next?: V) => {
     setTried(false);
     if (next !== undefined) setLoaded(next);

@@ -130,6 +130,25 @@ test('from the contact card: a free slot seen in the agenda and on the card, the
   await expect(card(page, time, 'Ana Beatriz Souza')).toHaveCount(2);
 });
 
+test('opened directly, with nothing behind it, the booking form books once and lands on the agenda', async ({ page }) => {
+  const api = await Api.open(page.request);
+  const day = await api.firstDay('sv3', 'pr1', (free) => free.length > 0);
+  const time = (await api.slots('sv3', 'pr1', day))[0];
+
+  await signIn(page);
+  await page.goto('/agendamento/novo?contato=ct1');
+  await expect(page.getByText('O contato recebe a confirmação no WhatsApp automaticamente.')).toBeVisible();
+  await chooseService(page, 'Avaliação');
+  await page.getByRole('button', { name: 'Marina' }).click();
+  await cell(page, day).click();
+  await slotChips(page).getByText(time, { exact: true }).click();
+  await bookButton(page).click();
+  await expect(page.getByText(`Agendado para ${day.slice(8)}/${day.slice(5, 7)} às ${time}. O contato recebe a confirmação no WhatsApp.`)).toBeVisible();
+  await expect(page).toHaveURL(/\/agenda$/);
+  await expect(page.getByRole('button', { name: 'Próxima semana' })).toBeVisible();
+  expect((await manual(page)).map((a) => [a.contactId, a.date, a.start])).toEqual([['ct1', day, time]]);
+});
+
 test('a weekly series of four with one session moved to another time of its day', async ({ page }) => {
   const api = await Api.open(page.request);
   // a day and time free in all four weeks

@@ -28,3 +28,10 @@ export function depositDeadline(expiresAt: string | null | undefined): string {
   deadlineFormat ??= new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
   return deadlineFormat.format(at);
 }
+
+/** The appointment with a new status, its own row among the sessions included. */
+export function withStatus(a: Appointment, status: string): Appointment {
+  if (a.status === status) return a;
+  const sessoes = a.sessoes?.map((s) => (s.id === a.id ? { ...s, status } : s));
+  return { ...a, status, ...(sessoes ? { sessoes } : {}) };
+}

@@ -1,13 +1,15 @@
 // The appointment detail's state: the read, the shared guard of the status buttons, links and confirmations.
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { dataKey } from '@/core/data';
 import { telLink, whatsappLink } from '@/core/links';
 
 import { confirmar } from '../confirmar';
-import type { StatusTarget } from '../statusChange';
-import { seriesCount } from './detail';
+import { statusChange, type StatusTarget } from '../statusChange';
+import { seriesCount, withStatus } from './detail';
 import { useAppointment, useCancelSeries, useMarkDepositPaid, useSetStatus } from './queries';
 
 function open(url: string) {
@@ -17,7 +19,22 @@ function open(url: string) {
 export function useAppointmentDetail(id: string) {
   const router = useRouter();
   const query = useAppointment(id);
-  const a = query.data ?? null;
+  const queryClient = useQueryClient();
+  // A status the server took, shown until an answer read after it comes.
+  const [taken, setTaken] = useState<{ id: string; status: StatusTarget; answeredAt: number } | null>(null);
+  const stored = query.data ?? null;
+  const a = useMemo(
+    () =>
+      stored && taken && taken.id === stored.id && taken.answeredAt === query.dataUpdatedAt
+        ? withStatus(stored, taken.status)
+        : stored,
+    [stored, taken, query.dataUpdatedAt],
+  );
+  // The status as shown, for a confirmation answered after the screen moved on.
+  const shownStatus = useRef(a?.status);
+  useEffect(() => {
+    shownStatus.current = a?.status;
+  }, [a?.status]);
   const setStatus = useSetStatus();
   const cancelSeries = useCancelSeries();
   const deposit = useMarkDepositPaid();
@@ -30,9 +47,11 @@ export function useAppointmentDetail(id: string) {
   const send = useCallback(
     (status: StatusTarget) => {
       if (!a || updating) return;
-      setStatus.mutate([a.id, status]);
+      if (statusChange(shownStatus.current ?? a.status, status) !== 'offered') return;
+      const answeredAt = () => queryClient.getQueryState(dataKey('agendamento', { id: a.id }))?.dataUpdatedAt ?? 0;
+      setStatus.mutate([a.id, status], { onSuccess: () => setTaken({ id: a.id, status, answeredAt: answeredAt() }) });
     },
-    [a, updating, setStatus],
+    [a, updating, setStatus, queryClient],
   );
 
   const cancelar = useCallback(async () => {

@@ -1,9 +1,9 @@
 // The booking form's state and handlers: contact, services, professional, day, time, repeat and notes.
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { AgendaData, SeriesOccurrence, SeriesPreviewInput } from '@/core/contract';
 import { addDays, maskPhone } from '@/core/format';
+import { goBack } from '@/core/goBack';
 import { useForm } from '@/core/useForm';
 
 import { stripStartFor } from './bookingParams';
@@ -99,7 +99,6 @@ function usePreviewChoices(keyText: string, occurrences: readonly SeriesOccurren
 }
 
 export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial) {
-  const router = useRouter();
   const [start] = useState(() => startValues(dados, hoje, inicial));
   const form = useForm<Values>({ initial: start });
   const v = form.values ?? start;
@@ -185,8 +184,8 @@ export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial
       force: v.force,
       seriesIsos,
     });
-    create.mutate([input], { onSuccess: () => router.back() });
-  }, [message, create, v, professionalId, seriesIsos, router]);
+    create.mutate([input], { onSuccess: () => goBack('/agenda') });
+  }, [message, create, v, professionalId, seriesIsos]);
 
   const handlers = useMemo(
     () => ({

@@ -1,8 +1,8 @@
 // The block screen's fields, its check at each press and the save.
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { todayIn, zoneOf } from '@/core/format';
+import { goBack } from '@/core/goBack';
 
 import { useSaveTimeOff } from './queries';
 import { maskHm } from '@/core/time';
@@ -11,7 +11,6 @@ import { maskDate, timeOffInput, typedDay, type TimeOffFields } from './timeOffI
 export const REASON_MAX = 120;
 
 export function useBloqueio(timeZone: string | null | undefined, params: { data?: string; profissional?: string }) {
-  const router = useRouter();
   const [fields, setFields] = useState<TimeOffFields>(() => {
     const data = params.data && /^\d{4}-\d{2}-\d{2}$/.test(params.data) ? params.data : todayIn(zoneOf(timeZone));
     return {
@@ -49,8 +48,8 @@ export function useBloqueio(timeZone: string | null | undefined, params: { data?
       setError(checked.error);
       return;
     }
-    mutate([checked.timeOff], { onSuccess: () => router.back() });
-  }, [fields, isPending, mutate, router]);
+    mutate([checked.timeOff], { onSuccess: () => goBack('/agenda') });
+  }, [fields, isPending, mutate]);
 
   return { fields, error, enviar, saving: isPending, ...handlers };
 }

@@ -14,11 +14,14 @@ export function useAutomations() {
   return useData('automacoes');
 }
 
-/** Reads "automacoes" again, joining a read already under way; never fails. */
+/** Reads "automacoes" again, joining a read already under way; true once an answer came, never fails. */
 export function useRereadAutomations() {
   const qc = useQueryClient();
   return useCallback(
-    () => qc.refetchQueries({ queryKey: AUTOMATIONS_ROOT }, { cancelRefetch: false }).catch(() => undefined),
+    () =>
+      qc
+        .refetchQueries({ queryKey: AUTOMATIONS_ROOT }, { cancelRefetch: false, throwOnError: true })
+        .then(() => true, () => false),
     [qc],
   );
 }

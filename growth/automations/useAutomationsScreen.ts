@@ -26,16 +26,17 @@ export function useAutomationsScreen() {
       try {
         await saveSwitch([kind, value]);
         // A card whose value the server took starts afresh from the new answer; one it did not shows it again.
-        await reread();
+        // Without an answer the switch keeps the value saved.
+        if (await reread()) putBack();
       } catch {
         // The toast told the failure.
+        putBack();
       } finally {
         setBusyKinds((s) => {
           const next = new Set(s);
           next.delete(kind);
           return next;
         });
-        putBack();
       }
     },
     [saveSwitch, reread],
@@ -65,10 +66,10 @@ export function useAutomationsScreen() {
       }
       try {
         const result = await saveAlert([{ phone: alertPhone, enabled: value }]);
-        if (result?.ok === true) await reread();
+        // Without an answer after a save that worked, the switch keeps the value saved.
+        if (result?.ok !== true || (await reread())) putBack();
       } catch {
         // The toast told the failure.
-      } finally {
         putBack();
       }
     },

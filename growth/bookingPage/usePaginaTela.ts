@@ -55,8 +55,9 @@ export function usePaginaTela() {
       toast(COLOR_TOAST, 'erro');
       return;
     }
-    save.mutate([values]);
-  }, [values, save]);
+    // What was sent is what the changes test compares with from the success on, also when the re-read fails.
+    save.mutate([values], { onSuccess: () => reset(values) });
+  }, [values, save, reset]);
 
   const descartar = useCallback(() => {
     reset();

@@ -99,6 +99,41 @@ describe('the status buttons', () => {
   });
 });
 
+describe('a change whose re-read is slow or fails', () => {
+  const READ = '/api/mobile/data/agendamento';
+  it.each([
+    { name: 'slow', fault: { delayMs: 3000 }, last: 'Este horário foi cancelado.' },
+    { name: 'failing', fault: { status: 500, body: { error: 'Sem rede agora' }, count: 3 }, last: 'Sem rede agora' },
+  ])('$name: the card and the buttons follow "Cancelado" from the success on; a late confirmation sends nothing', async ({ fault, last }) => {
+    at();
+    await renderApp('/agendamento/ag4');
+    await screen.findByText('Patrícia Gomes');
+    // Two confirmations asked before either is answered.
+    const pending: (() => void)[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      pending.push(() => (buttons as AlertButton[]).find((b) => b.text === 'Cancelar horário')?.onPress?.());
+    });
+    fireEvent.press(button('Cancelar'));
+    fireEvent.press(button('Cancelar'));
+    await waitFor(() => expect(pending).toHaveLength(2));
+    testServer().fault({ path: READ, ...fault });
+    act(() => pending[0]());
+    expect(await screen.findByText('Horário cancelado e contato avisado')).toBeTruthy();
+    expect(await screen.findByText('Este horário foi cancelado.')).toBeTruthy();
+    expect(screen.getByText('Cancelado')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+
+    await act(async () => pending[1]());
+    await advance(1000);
+    expect(screen.getByText('Este horário foi cancelado.')).toBeTruthy();
+    expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
+    for (let t = 0; t < 4000; t += 500) await advance(500);
+    expect(await screen.findByText(last)).toBeTruthy();
+    expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
+  });
+});
+
 describe('after a change', () => {
   it.each([
     { name: 'the agenda tab beneath reads its window again', from: '/agenda', path: '/api/mobile/data/agenda' },

@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as queryClientModule from '@/core/queryClient';
@@ -222,6 +223,40 @@ describe('re-reads', () => {
     await waitFor(() => expect(screen.getByLabelText('Endereço').props.value).not.toBe('Rua Nova, 10'));
     expect(saveButton()).toBeDisabled();
     expect(screen.queryByText('Confira os campos marcados em vermelho.')).toBeNull();
+  });
+
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  it.each([
+    {
+      name: 'slow',
+      fault: { delayMs: 1500 },
+      landed: async () => {
+        await waitFor(() => expect(refreshing()).toBe(true));
+        await waitFor(() => expect(refreshing()).toBe(false), { timeout: 5000 });
+      },
+    },
+    {
+      name: 'failing',
+      fault: { status: 400, body: { error: 'Sem rede agora' } },
+      landed: async () => {
+        await screen.findByText('Sem rede agora');
+      },
+    },
+  ])('a save whose re-read is $name reads as saved from its success on', async ({ fault, landed }) => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nome'), ' Sorriso & Cia ');
+    testServer().fault({ path: '/api/mobile/data/empresa', ...fault });
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
+    await act(async () => undefined);
+    expect(saveButton()).toBeDisabled();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
+
+    await landed();
+    expect(saveButton()).toBeDisabled();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso');
+    expect(saveButton()).toBeEnabled();
   });
 
   it('a failed re-read keeps the edits and tells the failure above the form', async () => {

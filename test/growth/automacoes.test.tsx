@@ -59,6 +59,34 @@ describe('switch', () => {
     await waitFor(() => expect(toggle('Confirmação do agendamento').props.on).toBe(true));
   });
 
+  it('a save whose re-read is slow keeps the saved value on the switch until the answer', async () => {
+    await openScreen();
+    server.fault({ path: '/api/mobile/data/automacoes', delayMs: 3000 });
+    fireEvent(toggle('Lembrete de véspera'), 'valueChange', false);
+    await screen.findByText('Automação pausada');
+    for (let t = 0; t < 4000; t += 250) {
+      await advance(250);
+      expect(toggle('Lembrete de véspera').props.on).toBe(false);
+    }
+    expect(toggle('Lembrete de véspera')).not.toBeDisabled();
+  });
+
+  it.each([
+    { name: 'a switch', label: 'Lembrete de véspera', told: 'Automação pausada' },
+    { name: 'the team alert', label: 'Aviso para a equipe', told: 'Aviso para a equipe desligado' },
+  ])('$name: while the re-read after a save fails the saved value stays; the retry shows the server’s', async ({ label, told }) => {
+    await openScreen();
+    server.fault({ path: '/api/mobile/data/automacoes', status: 503, body: { error: 'Sem rede agora' }, count: 3 });
+    fireEvent(toggle(label), 'valueChange', false);
+    await screen.findByText(told);
+    while (!screen.queryByText('Sem rede agora')) {
+      expect(toggle(label).props.on).toBe(false);
+      await advance(250);
+    }
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await waitFor(() => expect(toggle(label).props.on).toBe(false));
+  });
+
   it('a card is inert only while its own save runs', async () => {
     await openScreen();
     server.fault({ path: '/api/mobile/rpc/saveAutomation', delayMs: 1000 });

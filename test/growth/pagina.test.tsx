@@ -118,6 +118,39 @@ describe('texts and preview', () => {
   });
 });
 
+describe('a save whose re-read is slow or fails', () => {
+  const CAPTION = 'A prévia mostra suas mudanças. Salve para publicar.';
+  it.each([
+    {
+      name: 'slow',
+      fault: { delayMs: 1500 },
+      landed: () => waitFor(() => expect(client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 }),
+    },
+    {
+      name: 'failing',
+      fault: { status: 400, body: { error: 'Sem rede agora' } },
+      landed: () => screen.findByText('Sem rede agora'),
+    },
+  ])('$name: the saved texts are the baseline from the success on; "Descartar" keeps them', async ({ fault, landed }) => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Frase de destaque'), 'Sorria sem medo');
+    testServer().fault({ path: '/api/mobile/data/pagina', ...fault });
+    fireEvent.press(screen.getByText('Salvar'));
+    await screen.findByText('Página salva');
+    await act(async () => undefined);
+    expect(hasChanges()).toBe(false);
+    expect(screen.queryByText(CAPTION)).toBeNull();
+
+    await landed();
+    expect(hasChanges()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Sobre'), 'Outro texto');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    fireEvent.press(screen.getByText('Descartar'));
+    expect(screen.getByLabelText('Frase de destaque').props.value).toBe('Sorria sem medo');
+    expect(hasChanges()).toBe(false);
+  });
+});
+
 describe('a record changed elsewhere', () => {
   it('rebuilds an untouched editor, so "Salvar" later never puts the old values back', async () => {
     await openEditor();

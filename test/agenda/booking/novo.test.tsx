@@ -79,6 +79,18 @@ describe('the screen states', () => {
 });
 
 describe('booking a free time', () => {
+  it('opened with nothing behind it, a booking lands on the agenda', async () => {
+    const app = await renderApp('/agendamento/novo?contato=ct1');
+    await screen.findByText('O contato recebe a confirmação no WhatsApp automaticamente.');
+    fireEvent.press(screen.getByText('Marina'));
+    fireEvent.press(screen.getByRole('button', { name: 'Qui 6' }));
+    fireEvent.press(await screen.findByText('09:00'));
+    await caption('Quinta-feira, 6 de março às 09:00');
+    fireEvent.press(bookButton());
+    await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
+    expect(sentBookings()).toHaveLength(1);
+  });
+
   it('books the preset contact with a professional, a day and a slot, then goes back', async () => {
     const app = await open('?contato=ct1');
     expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();

@@ -32,6 +32,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the block screen', () => {
+  it('opened with nothing behind it, a block lands on the agenda', async () => {
+    const app = await renderApp('/bloqueio?data=2025-03-06');
+    await screen.findByText('Quando');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
+    expect(sent()).toHaveLength(1);
+  });
+
   it('prefills the route day, blocks the chosen professional all day and goes back', async () => {
     const app = await open('?data=2025-03-01&profissional=pr2');
     expect(screen.getByLabelText('De').props.value).toBe('01/03/2025');

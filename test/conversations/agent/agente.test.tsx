@@ -100,6 +100,42 @@ describe('changed state and saving', () => {
   });
 });
 
+describe('a save whose re-read is slow or fails', () => {
+  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  it.each([
+    {
+      name: 'slow',
+      fault: { delayMs: 1500 },
+      landed: async () => {
+        await waitFor(() => expect(refreshing()).toBe(true));
+        await waitFor(() => expect(refreshing()).toBe(false), { timeout: 5000 });
+      },
+    },
+    {
+      name: 'failing',
+      fault: { status: 400, body: { error: 'Sem rede agora' } },
+      landed: async () => {
+        await screen.findByText('Sem rede agora');
+      },
+    },
+  ])('$name: the saved settings read as saved from the success on', async ({ fault, landed }) => {
+    await openEditor();
+    fireEvent.changeText(nameField(), ' Lia ');
+    testServer().fault({ path: AGENT_PATH, ...fault });
+    fireEvent.press(saveButton());
+    await screen.findByText(SAVED);
+    await act(async () => undefined);
+    expect(screen.queryByText(CAPTION)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+    expect(nameField().props.value).toBe('Lia');
+
+    await landed();
+    expect(screen.queryByText(CAPTION)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+    expect(nameField().props.value).toBe('Lia');
+  });
+});
+
 describe('what the form shows', () => {
   it.each([
     ['empty', '', '0 caracteres'],
