@@ -7,7 +7,7 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { toast } from '@/ui';
 
@@ -128,9 +128,7 @@ function useShown(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  const latest = useRef(navigation);
-  latest.current = navigation;
-  return useCallback(() => mounted.current && (latest.current?.isFocused() ?? true), []);
+  return useCallback(() => mounted.current && (navigation?.isFocused() ?? true), [navigation]);
 }
 
 export type Act<R, A extends unknown[]> = Omit<UseMutationResult<R, unknown, A>, 'mutate' | 'mutateAsync'> & {
@@ -164,7 +162,9 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
   // Keys of the calls running now: set at call time, so a second tap in the same tick finds it.
   const running = useRef(new Set<unknown>());
   const keyOf = useRef(options.key);
-  keyOf.current = options.key;
+  useLayoutEffect(() => {
+    keyOf.current = options.key;
+  });
   const overlap = options.overlap === true;
   const start = mutation.mutateAsync;
 

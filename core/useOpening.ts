@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** Which opening of a sheet is shown: `current` changes each time the watched value does. */
-export type Opening = { readonly current: number };
+export type Opening = Readonly<RefObject<number>>;
 
 /**
  * An identity for the openings of a sheet (or any panel): give it what tells them apart (the `open`
@@ -9,11 +9,9 @@ export type Opening = { readonly current: number };
  */
 export function useOpening(shown: unknown): Opening {
   const opening = useRef(0);
-  const last = useRef(shown);
-  // Counted in the render that shows the change, so an answer landing after it sees the new opening.
-  if (!Object.is(last.current, shown)) {
-    last.current = shown;
+  // Counted as the change is drawn, before any answer can land after it.
+  useLayoutEffect(() => {
     opening.current += 1;
-  }
+  }, [shown]);
   return opening;
 }

@@ -41,7 +41,6 @@ export function useBloqueio(timeZone: string | null | undefined, params: { data?
 
   const { mutate, isPending } = save;
   const enviar = useCallback(() => {
-    if (isPending) return;
     setError(null);
     const checked = timeOffInput(fields);
     if ('error' in checked) {
@@ -49,7 +48,7 @@ export function useBloqueio(timeZone: string | null | undefined, params: { data?
       return;
     }
     mutate([checked.timeOff], { onSuccess: () => router.back() });
-  }, [fields, isPending, mutate, router]);
+  }, [fields, mutate, router]);
 
   return { fields, error, enviar, saving: isPending, ...handlers };
 }
