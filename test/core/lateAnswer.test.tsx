@@ -106,7 +106,7 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     await renderApp('/servicos', { role: 'admin' });
     fireEvent.press(await screen.findByText('Categoria'));
     await screen.findByText('Nova categoria');
-    type('Nome', 'Tratamentos');
+    type('Nome', 'Harmonização');
     late('saveCategory');
     press('Salvar categoria');
     closeSheet();
@@ -114,7 +114,9 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     fireEvent.press(screen.getAllByLabelText('Editar categoria')[0]);
     expect(await screen.findByText('Editar categoria')).toBeTruthy();
     type('Nome', 'Outro nome');
-    await waitFor(() => expect(testServer().state.categories.some((c) => c.name === 'Tratamentos')).toBe(true), { timeout: 3000 });
+    // The success is told by the list read again behind the sheet.
+    const reads = testServer().callsTo('/api/mobile/data/catalogo').length;
+    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/catalogo').length).toBeGreaterThan(reads), { timeout: 3000 });
     await act(async () => undefined);
     expect(screen.getByText('Editar categoria')).toBeTruthy();
     expect(screen.getByLabelText('Nome').props.value).toBe('Outro nome');
