@@ -182,3 +182,19 @@ describe('one press, one request', () => {
     expect(sent(action)).toHaveLength(1);
   });
 });
+
+describe('what may overlap still does', () => {
+  it('a second message in the thread goes while the first is on its way', async () => {
+    await renderApp('/conversa/cv3');
+    await screen.findByText('Tenho convênio Amil');
+    testServer().fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 300, count: 2 });
+    const composer = () => screen.getByLabelText('Escreva uma mensagem');
+    fireEvent.changeText(composer(), 'Primeira');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    fireEvent.changeText(composer(), 'Segunda');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await waitFor(() => expect(sent('sendHumanMessage')).toHaveLength(2));
+    expect(sent('sendHumanMessage').map((c) => (c.body as { args: unknown[] }).args[1])).toEqual(['Primeira', 'Segunda']);
+    expect(await screen.findByText('Segunda', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
