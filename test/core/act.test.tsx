@@ -108,10 +108,10 @@ describe('a call’s own steps', () => {
 
   it('run only while the opening they were started in is shown', async () => {
     const { run, pending } = heldAction();
-    const { result, rerender } = renderHook(({ shown }) => ({ act: useAct(run), opening: useOpening(shown) }), {
-      wrapper,
-      initialProps: { shown: 'A' as string | null },
-    });
+    const { result, rerender } = renderHook(
+      ({ shown }: { shown: string | null }) => ({ act: useAct(run), opening: useOpening(shown) }),
+      { wrapper, initialProps: { shown: 'A' } },
+    );
     const seen: string[] = [];
     await act(async () => {
       result.current.act.mutate(['a'], { onSuccess: () => seen.push('a'), opening: result.current.opening });
