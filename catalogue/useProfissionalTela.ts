@@ -28,7 +28,7 @@ export function useProfissionalTela(id: string) {
 
   const enviar = useCallback(() => {
     const values = form.values;
-    if (!values || save.isPending) return;
+    if (!values) return;
     const failed = checkProfessional(values);
     setMessage(failed);
     if (failed) return;

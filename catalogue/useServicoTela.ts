@@ -24,22 +24,22 @@ export function useServicoTela(id: string) {
 
   const enviar = useCallback(() => {
     const values = form.values;
-    if (!values || busy) return;
+    if (!values || remove.isPending) return;
     const failed = checkService(values);
     setMessage(failed);
     if (failed) return;
     save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onSuccess: leave });
-  }, [form.values, busy, service, data?.sinalAtivo, save]);
+  }, [form.values, remove.isPending, service, data?.sinalAtivo, save]);
 
   const apagar = useCallback(() => {
-    if (!service || busy) return;
+    if (!service || save.isPending) return;
     confirmar(
       `Excluir "${service.name}"?`,
       service.appointments ? 'Ele tem agendamentos no histórico, então será só desativado.' : 'Esta ação não pode ser desfeita.',
       'Excluir',
       () => remove.mutate([service.id], { onSuccess: leave }),
     );
-  }, [service, busy, remove]);
+  }, [service, save.isPending, remove]);
 
   const setImage = useCallback(
     (url: string | undefined, local: string | undefined) => update({ imageUrl: url ?? null, localImage: local }),

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { Category } from '@/core/contract';
 import { useSession } from '@/core/session';
+import { useOpening } from '@/core/useOpening';
 
 import { confirmar } from './confirmar';
 import { groupServices } from './groupServices';
@@ -40,17 +41,19 @@ export function useServicos() {
     setClassSize(category !== 'new' && category.capacity ? String(category.capacity) : '');
   }, []);
   const closeSheet = useCallback(() => setTarget(null), []);
+  const opening = useOpening(target);
   const typeClassSize = useCallback((text: string) => setClassSize(text.replace(/\D/g, '').slice(0, 3)), []);
 
   const { mutate: saveMutate, isPending: saving } = saveCategory;
   const salvarCategoria = useCallback(() => {
     const trimmed = name.trim();
-    if (!trimmed || target === null || saving) return;
+    if (!trimmed || target === null) return;
     const id = target === 'new' ? undefined : target.id;
     saveMutate([{ ...(id ? { id } : {}), name: trimmed, capacity: readClassSize(classSize) }], {
       onSuccess: () => setTarget(null),
+      opening,
     });
-  }, [name, target, saving, classSize, saveMutate]);
+  }, [name, target, classSize, saveMutate, opening]);
 
   const { mutate: deleteMutate } = deleteCategory;
   const removeCategory = useCallback(

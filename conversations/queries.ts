@@ -66,7 +66,9 @@ export function useConversations(params: InboxParams) {
 /** What every change of a conversation marks stale: the thread, the inbox and the home figures. */
 const threadRefresh = (id: string) => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')];
 
-export const useSendHumanMessage = (id: string) => useAct('sendHumanMessage', { refresh: threadRefresh(id) });
+// A second message may go while the first is on its way.
+export const useSendHumanMessage = (id: string) =>
+  useAct('sendHumanMessage', { refresh: threadRefresh(id), overlap: true });
 
 export const useSetConversationAI = (id: string) => useAct('setConversationAI', { refresh: threadRefresh(id) });
 

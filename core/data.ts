@@ -3,8 +3,11 @@ import {
   useQuery,
   useQueryClient,
   type QueryKey,
+  type UseMutationResult,
   type UseQueryOptions,
 } from '@tanstack/react-query';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { action, getData } from './api';
 import type {
@@ -19,6 +22,7 @@ import type {
 import { vibrate } from './haptics';
 import { ME_KEY } from './queries';
 import { toast } from './toast';
+import type { Opening } from './useOpening';
 
 export type DataOptions<T, S = T> = Omit<UseQueryOptions<T, Error, S, QueryKey>, 'queryKey' | 'queryFn'>;
 
@@ -42,19 +46,53 @@ export function useData<N extends ResourceName, S = ResourceData<N>>(
   });
 }
 
-export type ActOptions<R> = {
+export type ActOptions<R, A extends unknown[] = unknown[]> = {
   /** Keys marked stale after a success, each by prefix. */
   refresh?: readonly QueryKey[];
   /** Success toast: a text, or one made from the result. */
   success?: string | ((result: R) => string | null | undefined | void);
   /** No success toast (failures still show). */
   silent?: boolean;
+  /**
+   * Which record a call acts on: a call is ignored while one with the same key runs.
+   * By default the first argument when it is a text or number, else its `id`; a record without one is new.
+   */
+  key?: (...args: A) => unknown;
+  /** Calls never wait for one another (the thread's messages). */
+  overlap?: boolean;
 };
+
+/** A call's own steps. They run after the helper's own, and only while the screen that called is shown. */
+export type CallOptions<R, A> = {
+  onSuccess?: (result: R, args: A) => void;
+  onError?: (error: unknown, args: A) => void;
+  /** Runs at the end in every case: the caller's own bookkeeping, not a step on the screen. */
+  onSettled?: () => void;
+  /** The sheet's opening that the call belongs to: its steps run only while that opening is shown. */
+  opening?: Opening;
+};
+
+/** A call that came while the same call was running: it was not sent. */
+export class IgnoredCall extends Error {
+  constructor() {
+    super('The same call is still running');
+    this.name = 'IgnoredCall';
+  }
+}
 
 function messageOf(result: unknown): string | undefined {
   if (result && typeof result === 'object' && 'message' in result) {
     const m = (result as ActionResult).message;
     return typeof m === 'string' ? m : undefined;
+  }
+  return undefined;
+}
+
+function recordKey(first: unknown): unknown {
+  if (typeof first === 'string' || typeof first === 'number') return first;
+  if (first && typeof first === 'object' && 'id' in first) {
+    const id = (first as { id?: unknown }).id;
+    if (typeof id === 'string' || typeof id === 'number') return id;
   }
   return undefined;
 }
@@ -65,12 +103,9 @@ function messageOf(result: unknown): string | undefined {
  */
 export function useAct<N extends ActionName>(
   name: N,
-  options?: ActOptions<ActionResultOf<N>>,
-): ReturnType<typeof useActWith<ActionResultOf<N>, ActionArgs<N>>>;
-export function useAct<R, A extends unknown[]>(
-  run: (...args: A) => Promise<R>,
-  options?: ActOptions<R>,
-): ReturnType<typeof useActWith<R, A>>;
+  options?: ActOptions<ActionResultOf<N>, ActionArgs<N>>,
+): Act<ActionResultOf<N>, ActionArgs<N>>;
+export function useAct<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options?: ActOptions<R, A>): Act<R, A>;
 export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>), options: ActOptions<unknown> = {}) {
   return useActWith(
     typeof run === 'string'
@@ -80,10 +115,33 @@ export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>),
   );
 }
 
-function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R>) {
+/**
+ * True while the component that holds it is mounted and its screen focused; read when an answer lands.
+ * Outside a navigator (a unit test) only mounting counts.
+ */
+function useShown(): () => boolean {
+  const navigation = useContext(NavigationContext);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && (navigation?.isFocused() ?? true), [navigation]);
+}
+
+export type Act<R, A extends unknown[]> = Omit<UseMutationResult<R, unknown, A>, 'mutate' | 'mutateAsync'> & {
+  /** Starts the call, unless the same call runs; its own steps run only where it was started. */
+  mutate: (args: A, call?: CallOptions<R, A>) => void;
+  /** The same, as a promise; an ignored call fails with `IgnoredCall`. */
+  mutateAsync: (args: A, call?: CallOptions<R, A>) => Promise<R>;
+};
+
+function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R, A>): Act<R, A> {
   const queryClient = useQueryClient();
   const { refresh, success, silent } = options;
-  return useMutation<R, unknown, A>({
+  const mutation = useMutation<R, unknown, A>({
     mutationFn: (args: A) => run(...args),
     retry: false,
     onSuccess: (result) => {
@@ -99,4 +157,48 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
       vibrate('erro');
     },
   });
+
+  const shown = useShown();
+  // Keys of the calls running now: set at call time, so a second tap in the same tick finds it.
+  const running = useRef(new Set<unknown>());
+  const keyOf = useRef(options.key);
+  useLayoutEffect(() => {
+    keyOf.current = options.key;
+  });
+  const overlap = options.overlap === true;
+  const start = mutation.mutateAsync;
+
+  const mutateAsync = useCallback(
+    async (args: A, call: CallOptions<R, A> = {}) => {
+      const key = keyOf.current ? keyOf.current(...args) : recordKey(args[0]);
+      if (!overlap) {
+        if (running.current.has(key)) throw new IgnoredCall();
+        running.current.add(key);
+      }
+      const opening = call.opening;
+      const openedAs = opening?.current;
+      const here = () => shown() && (opening === undefined || opening.current === openedAs);
+      try {
+        const result = await start(args);
+        if (here()) call.onSuccess?.(result, args);
+        return result;
+      } catch (error) {
+        if (here()) call.onError?.(error, args);
+        throw error;
+      } finally {
+        if (!overlap) running.current.delete(key);
+        call.onSettled?.();
+      }
+    },
+    [start, shown, overlap],
+  );
+
+  const mutate = useCallback(
+    (args: A, call?: CallOptions<R, A>) => {
+      mutateAsync(args, call).catch(() => undefined);
+    },
+    [mutateAsync],
+  );
+
+  return { ...mutation, mutate, mutateAsync };
 }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { confirmar } from '@/catalogue/kit';
 import type { Member, Role } from '@/core/contract';
 import { useSession } from '@/core/session';
+import { useOpening } from '@/core/useOpening';
 
 import { gerarSenha } from './password';
 import { useChangeRole, useCreateMember, useInviteMember, useRemoveMember, useRevokeInvite, useTeam } from './queries';
@@ -30,6 +31,10 @@ export function useEquipeTela() {
   const [credentials, setCredentials] = useState<Credentials | null>(null);
   const [invite, setInvite] = useState<InviteResult | null>(null);
   const [selected, setSelected] = useState<Member | null>(null);
+
+  // The form sheet's and the member sheet's openings: a late answer leaves a later one alone.
+  const formOpening = useOpening(form);
+  const memberOpening = useOpening(selected?.id ?? null);
 
   const create = useCreateMember();
   const inviteMember = useInviteMember();
@@ -64,7 +69,7 @@ export function useEquipeTela() {
   const toggleShow = useCallback(() => setShowPassword((s) => !s), []);
 
   const enviarCadastro = useCallback(() => {
-    if (create.isPending || inviteMember.isPending) return;
+    if (inviteMember.isPending) return;
     setError(null);
     const trimmed = name.trim();
     if (trimmed.length < 2) return setError('Informe o nome da pessoa');
@@ -78,11 +83,12 @@ export function useEquipeTela() {
         setForm(null);
         limpar();
       },
+      opening: formOpening,
     });
-  }, [create, inviteMember.isPending, name, email, password, role, limpar]);
+  }, [create, inviteMember.isPending, name, email, password, role, limpar, formOpening]);
 
   const enviarConvite = useCallback(() => {
-    if (create.isPending || inviteMember.isPending) return;
+    if (create.isPending) return;
     setError(null);
     const mail = email.trim().toLowerCase();
     if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
@@ -94,8 +100,9 @@ export function useEquipeTela() {
         setForm(null);
         limpar();
       },
+      opening: formOpening,
     });
-  }, [create.isPending, inviteMember, email, role, limpar]);
+  }, [create.isPending, inviteMember, email, role, limpar, formOpening]);
 
   const abrirMembro = useCallback((m: Member) => setSelected(m), []);
   const fecharMembro = useCallback(() => setSelected(null), []);
@@ -103,10 +110,11 @@ export function useEquipeTela() {
   const mudarPapel = useCallback(
     (next: Role) => {
       // One change at a time, so the sheet shows the role the server applied last.
-      if (!selected || change.isPending || next === roleOf(selected.role)) return;
+      if (!selected || next === roleOf(selected.role)) return;
       const run = () =>
         change.mutate([selected.id, next], {
           onSuccess: () => setSelected((s) => (s && s.id === selected.id ? { ...s, role: next } : s)),
+          opening: memberOpening,
         });
       if (next === 'owner') {
         confirmar(
@@ -117,23 +125,22 @@ export function useEquipeTela() {
         );
       } else run();
     },
-    [selected, change],
+    [selected, change, memberOpening],
   );
 
   const remover = useCallback(() => {
-    if (!selected || remove.isPending) return;
+    if (!selected) return;
     const target = selected;
     confirmar(
       `Remover ${target.name}?`,
       'A pessoa perde o acesso ao app e ao site na hora. As conversas dela voltam para a fila geral.',
       'Remover',
-      () => remove.mutate([target.id], { onSuccess: () => setSelected(null) }),
+      () => remove.mutate([target.id], { onSuccess: () => setSelected(null), opening: memberOpening }),
     );
-  }, [selected, remove]);
+  }, [selected, remove, memberOpening]);
 
   const cancelarConvite = useCallback(
     (id: string, inviteEmail: string) => {
-      if (revoke.isPending && revoke.variables?.[0] === id) return;
       confirmar(
         'Cancelar convite?',
         `O link enviado para ${inviteEmail} deixa de funcionar.`,

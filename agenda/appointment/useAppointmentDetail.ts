@@ -75,7 +75,7 @@ export function useAppointmentDetail(id: string) {
   }, [a, updating, count, cancelSeries]);
 
   const marcarSinal = useCallback(() => {
-    if (a && !deposit.isPending) deposit.mutate([a.id]);
+    if (a) deposit.mutate([a.id]);
   }, [a, deposit]);
 
   const phone = a?.contact?.phone ?? '';

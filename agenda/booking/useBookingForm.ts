@@ -171,7 +171,7 @@ export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial
 
   const create = useCreateAppointment();
   const book = useCallback(() => {
-    if (message !== null || create.isPending) return;
+    if (message !== null) return;
     const input = manualAppointmentInput({
       contact: v.contact,
       newName: v.newName,

@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { todayIn, zoneOf } from '@/core/format';
 import { goBack } from '@/core/goBack';
+import { maskHm } from '@/core/time';
 
 import { useSaveTimeOff } from './queries';
-import { maskHm } from '@/core/time';
 import { maskDate, timeOffInput, typedDay, type TimeOffFields } from './timeOffInput';
 
 export const REASON_MAX = 120;
@@ -41,7 +41,6 @@ export function useBloqueio(timeZone: string | null | undefined, params: { data?
 
   const { mutate, isPending } = save;
   const enviar = useCallback(() => {
-    if (isPending) return;
     setError(null);
     const checked = timeOffInput(fields);
     if ('error' in checked) {
@@ -49,7 +48,7 @@ export function useBloqueio(timeZone: string | null | undefined, params: { data?
       return;
     }
     mutate([checked.timeOff], { onSuccess: () => goBack('/agenda') });
-  }, [fields, isPending, mutate]);
+  }, [fields, mutate]);
 
   return { fields, error, enviar, saving: isPending, ...handlers };
 }

@@ -57,7 +57,6 @@ export function useWhatsAppScreen(contentDrawn: boolean) {
   useStatusPoll(sheetOpen && contentDrawn, onStatus);
 
   const abrirQr = useCallback(() => {
-    if (connect.isPending) return;
     connect.mutate([], {
       onSuccess: (r) => {
         if (r?.status === 'conectado') {

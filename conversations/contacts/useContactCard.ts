@@ -67,22 +67,22 @@ export function useContactCard(id: string) {
 
   const storedPhone = isNew ? undefined : contato?.phone;
 
-  const enviar = useCallback(async () => {
-    if (!values || busy) return;
+  const enviar = useCallback(() => {
+    if (!values || remove.isPending) return;
     const now = new Date();
     const found = checkContact(values, storedPhone, now);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const input = contactInput(values, { id: isNew ? undefined : id, storedPhone }, now);
     const sent = tagsToSave(values);
-    try {
-      await save.mutateAsync([input]);
-    } catch {
-      return; // told by useAct; the form stays as it was
-    }
-    update({ tags: sent, tagInput: '' });
-    if (isNew) back();
-  }, [values, busy, storedPhone, isNew, id, save, update, back]);
+    // A failure is told by useAct and the form stays as it was; a late answer leaves a screen left meanwhile alone.
+    save.mutate([input], {
+      onSuccess: () => {
+        update({ tags: sent, tagInput: '' });
+        if (isNew) back();
+      },
+    });
+  }, [values, remove.isPending, storedPhone, isNew, id, save, update, back]);
 
   const pedirExclusao = useCallback(() => {
     if (busy) return;
@@ -92,7 +92,7 @@ export function useContactCard(id: string) {
         text: 'Excluir',
         style: 'destructive',
         onPress: () => {
-          remove.mutateAsync([id]).then(back, () => undefined);
+          remove.mutate([id], { onSuccess: back });
         },
       },
     ]);

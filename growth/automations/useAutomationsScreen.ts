@@ -2,6 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Automation } from '@/core/contract';
+import { useOpening } from '@/core/useOpening';
 
 import { useAutomations, useRereadAutomations, useSaveTeamAlert, useSaveTemplate, useSwitchAutomation } from './queries';
 
@@ -11,13 +12,16 @@ export function useAutomationsScreen() {
   const { mutateAsync: saveSwitch } = useSwitchAutomation();
   const template = useSaveTemplate();
   const teamAlert = useSaveTeamAlert();
-  const { mutateAsync: saveTemplate } = template;
+  const { mutate: saveTemplate } = template;
   const { mutateAsync: saveAlert } = teamAlert;
 
   // Kinds whose switch save runs: each card is inert only during its own.
   const [busyKinds, setBusyKinds] = useState<ReadonlySet<string>>(() => new Set());
   const [editing, setEditing] = useState<Automation | null>(null);
   const [alertOpen, setAlertOpen] = useState(false);
+  // A late save closes only the opening of the sheet that sent it.
+  const editorOpening = useOpening(editing);
+  const alertOpening = useOpening(alertOpen);
 
   const toggle = useCallback(
     async (automation: Automation, value: boolean, putBack: () => void) => {
@@ -42,17 +46,13 @@ export function useAutomationsScreen() {
     [saveSwitch, reread],
   );
 
+  // On a failure the sheet stays open with the text.
   const save = useCallback(
-    async (text: string) => {
+    (text: string) => {
       if (!editing) return;
-      try {
-        await saveTemplate([editing.kind, text]);
-        setEditing(null);
-      } catch {
-        // The sheet stays open with the text.
-      }
+      saveTemplate([editing.kind, text], { onSuccess: () => setEditing(null), opening: editorOpening });
     },
-    [editing, saveTemplate],
+    [editing, saveTemplate, editorOpening],
   );
 
   const alert = query.data?.avisoEquipe ?? null;
@@ -78,14 +78,14 @@ export function useAutomationsScreen() {
 
   const saveAlertNumber = useCallback(
     async (phone: string, enabled: boolean) => {
-      try {
-        const result = await saveAlert([{ phone, enabled }]);
-        if (result?.ok === true) setAlertOpen(false);
-      } catch {
-        // The sheet stays open with its text.
-      }
+      await saveAlert([{ phone, enabled }], {
+        onSuccess: (result) => {
+          if (result?.ok === true) setAlertOpen(false);
+        },
+        opening: alertOpening,
+      }).catch(() => undefined); // the sheet stays open with its text
     },
-    [saveAlert],
+    [saveAlert, alertOpening],
   );
 
   return {

@@ -28,10 +28,9 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
 
   const toggleTag = (tag: string) => set('tags', v.tags.includes(tag) ? v.tags.filter((t) => t !== tag) : [...v.tags, tag]);
   const submit = async () => {
-    if (create.isPending) return;
     try {
-      const done = await enviar(v, { submit: form.submit, confirm: confirmar, create: (input) => create.mutateAsync([input]) });
-      if (done) onClose();
+      // Closes only this opening: after "Cancelar" a late success just tells and refreshes.
+      await enviar(v, { submit: form.submit, confirm: confirmar, create: (input) => create.mutateAsync([input], { onSuccess: onClose }) });
     } catch {
       // The toast told the failure; every entry stays.
     }

@@ -56,14 +56,10 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
   }, []);
   const add = useCallback(() => setList((l) => addStage(l)), []);
 
-  const submit = async () => {
-    if (saving || !canSave(list)) return;
-    try {
-      await save.mutateAsync([stagesInput(list)]);
-      onClose();
-    } catch {
-      // The toast told the failure; the edits stay.
-    }
+  // On a failure the toast tells it and the edits stay; a late success leaves a later opening alone.
+  const submit = () => {
+    if (!canSave(list)) return;
+    save.mutate([stagesInput(list)], { onSuccess: onClose });
   };
 
   const removable = canRemove(list);

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { FunnelContact, Stage } from '@/core/contract';
 import { useSession } from '@/core/session';
+import { useOpening } from '@/core/useOpening';
 
 import { shownStage } from './board';
 import { useFunnel, useMoveContact } from './queries';
@@ -18,6 +19,7 @@ export function useFunnelBoard() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [moving, setMoving] = useState<FunnelContact | null>(null);
   const [editing, setEditing] = useState(false);
+  const closeMove = useCallback(() => setMoving(null), []);
 
   const stages = query.data?.etapas ?? NO_STAGES;
   // A selection the answer no longer holds falls back to the first stage, and stays there.
@@ -28,18 +30,13 @@ export function useFunnelBoard() {
 
   const move = useMoveContact();
   const movingBusy = move.isPending;
-  const { mutateAsync } = move;
+  const { mutate } = move;
+  const opening = useOpening(moving?.id ?? null);
+  // Only this opening of the sheet closes: another contact's opened meanwhile stays.
+  // On a failure the toast tells it; the sheet stays open and nothing changed.
   const moveTo = useCallback(
-    async (contact: FunnelContact, stageId: string) => {
-      try {
-        await mutateAsync([contact.id, stageId]);
-        // Only this contact's sheet closes: another one opened meanwhile stays.
-        setMoving((current) => (current?.id === contact.id ? null : current));
-      } catch {
-        // The toast told the failure; the sheet stays open and nothing changed.
-      }
-    },
-    [mutateAsync],
+    (contact: FunnelContact, stageId: string) => mutate([contact.id, stageId], { onSuccess: closeMove, opening }),
+    [mutate, opening, closeMove],
   );
 
   const openContact = useCallback(
@@ -47,7 +44,6 @@ export function useFunnelBoard() {
     [router],
   );
   const openMove = useCallback((contact: FunnelContact) => setMoving(contact), []);
-  const closeMove = useCallback(() => setMoving(null), []);
   const openEditor = useCallback(() => setEditing(true), []);
   const closeEditor = useCallback(() => setEditing(false), []);
 

@@ -176,6 +176,21 @@ describe('from the agenda', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: '13:00' })).toBeNull());
   });
 
+  it('two taps in the same tick send one booking and the form leaves', async () => {
+    const app = await open('?contato=ct1&profissional=pr1');
+    fireEvent.press(await screen.findByText('13:00'));
+    await caption('Quarta-feira, 5 de março às 13:00');
+    const button = bookButton();
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    await advance(100);
+    expect(sentBookings()).toHaveLength(1);
+    expect(testServer().state.appointments.filter((a) => a.contactId === 'ct1' && a.date === '2025-03-05' && a.start === '13:00')).toHaveLength(1);
+  });
+
   it('a refused booking says why in a toast and stays on the form', async () => {
     const app = await open('?contato=ct1&profissional=pr1');
     fireEvent.press(await screen.findByText('13:00'));

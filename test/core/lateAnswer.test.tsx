@@ -1,0 +1,173 @@
+// A late answer still tells and refreshes, but moves, closes or clears only the screen or sheet that asked.
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+
+import { renderApp, testServer } from '../support/app';
+
+jest.setTimeout(30_000);
+
+const DELAY = 400;
+const late = (action: string) => testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: DELAY });
+const type = (label: string, text: string) => fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
+const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
+const closeSheet = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
+
+let alerts: { title: string; buttons: AlertButton[] }[];
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+    alerts.push({ title, buttons: buttons ?? [] });
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function answer(label: string) {
+  await waitFor(() => expect(alerts.length).toBeGreaterThan(0));
+  await act(async () => {
+    alerts.at(-1)!.buttons.find((b) => b.text === label)!.onPress!();
+  });
+}
+
+describe('the contact card left while its action runs', () => {
+  async function fromHome(id: string, ready: string) {
+    const app = await renderApp('/');
+    await screen.findByText('Clínica Sorriso');
+    act(() => router.push(`/contato/${id}`));
+    await screen.findByRole('button', { name: ready });
+    return app;
+  }
+
+  it('a late "Contato cadastrado" leaves the contact opened since where it is', async () => {
+    const app = await fromHome('novo', 'Cadastrar contato');
+    type('Nome', 'Joana Prado');
+    type('WhatsApp', '11912345678');
+    late('saveContact');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar contato' }));
+    act(() => router.back());
+    act(() => router.push('/contato/ct1'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    expect(await screen.findByText('Contato cadastrado', {}, { timeout: 3000 })).toBeTruthy();
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/contato/ct1');
+  });
+
+  it('a late "Contato excluído" leaves the contact opened since where it is', async () => {
+    const app = await fromHome('ct1', 'Salvar alterações');
+    late('deleteContact');
+    press('Excluir contato');
+    await answer('Excluir');
+    act(() => router.back());
+    act(() => router.push('/contato/ct3'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    expect(await screen.findByText('Contato excluído', {}, { timeout: 3000 })).toBeTruthy();
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/contato/ct3');
+  });
+});
+
+describe('a sheet opened again while the last opening’s save runs', () => {
+  it('the stage editor: save, "Cancelar", reopen, add a stage', async () => {
+    await renderApp('/funil', { role: 'admin' });
+    fireEvent.press(await screen.findByLabelText('Editar etapas'));
+    await screen.findByText('Etapas do funil');
+    late('saveStages');
+    press('Salvar etapas');
+    press('Cancelar');
+    await waitFor(() => expect(screen.queryByText('Etapas do funil')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Editar etapas'));
+    await screen.findByText('Etapas do funil');
+    press('Adicionar etapa');
+    expect(screen.getAllByLabelText('Nome da etapa')).toHaveLength(6);
+    expect(await screen.findByText('Etapas salvas', {}, { timeout: 3000 })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Etapas do funil')).toBeTruthy();
+    expect(screen.getAllByLabelText('Nome da etapa')).toHaveLength(6);
+  });
+
+  it('another automation’s message editor keeps what is typed', async () => {
+    await renderApp('/automacoes', { role: 'admin' });
+    fireEvent.press((await screen.findAllByText('Editar mensagem'))[4]);
+    type('Mensagem', 'Parabéns');
+    late('saveAutomation');
+    press('Salvar mensagem');
+    press('Cancelar');
+    await waitFor(() => expect(screen.queryByText('Toque para inserir no fim do texto:')).toBeNull());
+    fireEvent.press(screen.getAllByText('Editar mensagem')[3]);
+    await screen.findByText('Toque para inserir no fim do texto:');
+    type('Mensagem', 'Até logo');
+    expect(await screen.findByText('Mensagem salva', {}, { timeout: 3000 })).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Toque para inserir no fim do texto:')).toBeTruthy();
+    expect(screen.getByLabelText('Mensagem').props.value).toBe('Até logo');
+  });
+
+  it('another category’s sheet stays open', async () => {
+    await renderApp('/servicos', { role: 'admin' });
+    fireEvent.press(await screen.findByText('Categoria'));
+    await screen.findByText('Nova categoria');
+    type('Nome', 'Harmonização');
+    late('saveCategory');
+    press('Salvar categoria');
+    closeSheet();
+    await waitFor(() => expect(screen.queryByText('Nova categoria')).toBeNull());
+    fireEvent.press(screen.getAllByLabelText('Editar categoria')[0]);
+    expect(await screen.findByText('Editar categoria')).toBeTruthy();
+    type('Nome', 'Outro nome');
+    // The success is told by the list read again behind the sheet.
+    const reads = testServer().callsTo('/api/mobile/data/catalogo').length;
+    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/catalogo').length).toBeGreaterThan(reads), { timeout: 3000 });
+    await act(async () => undefined);
+    expect(screen.getByText('Editar categoria')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Outro nome');
+  });
+
+  it('the team’s invite form after a late "createMember": neither closed nor cleared', async () => {
+    await renderApp('/equipe');
+    await screen.findByText('Pessoas com acesso · 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+    type('Nome', 'Joana Lima');
+    type('E-mail', 'joana@gmail.com');
+    late('createMember');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Convidar por e-mail' }));
+    type('E-mail', 'bruno@gmail.com');
+    expect(await screen.findByText('Pessoas com acesso · 4', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByLabelText('E-mail').props.value).toBe('bruno@gmail.com');
+    expect(screen.getByRole('button', { name: 'Enviar convite' })).toBeTruthy();
+  });
+
+  it('another member’s sheet after a late "removeMember"', async () => {
+    await renderApp('/equipe');
+    await screen.findByText('Pessoas com acesso · 3');
+    fireEvent.press(screen.getByText('Bianca Alves'));
+    await screen.findByText('Papel');
+    late('removeMember');
+    fireEvent.press(screen.getByRole('button', { name: 'Remover Bianca da equipe' }));
+    await answer('Remover');
+    closeSheet();
+    await waitFor(() => expect(screen.queryByText('Papel')).toBeNull());
+    fireEvent.press(screen.getByText('Rafael Moreira'));
+    await screen.findByText('Papel');
+    expect(await screen.findByText('Pessoas com acesso · 2', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByText('Papel')).toBeTruthy();
+  });
+
+  it('a new-campaign sheet opened after "Cancelar": the late creation only tells and refreshes the list', async () => {
+    await renderApp('/campanhas', { role: 'admin' });
+    fireEvent.press(await screen.findByText('Nova campanha'));
+    type('Nome', 'Revisão');
+    press('Agendar');
+    late('createCampaign');
+    press('Agendar campanha');
+    press('Cancelar');
+    await waitFor(() => expect(screen.queryByText('Quando enviar')).toBeNull());
+    press('Nova campanha');
+    type('Nome', 'Outra');
+    expect(await screen.findByText('Campanha agendada', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Revisão')).toBeTruthy();
+    expect(screen.getByText('Quando enviar')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Outra');
+  });
+});
