@@ -1,21 +1,18 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import * as queryClientModule from '@/core/queryClient';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
+import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
 
 jest.setTimeout(30_000);
 
-let client: QueryClient;
-const createReal = queryClientModule.createQueryClient;
+let captured: QueryClientCapture;
 beforeEach(() => {
-  jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => (client = createReal()));
+  captured = captureQueryClient();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const sent = (action: string) => testServer().callsTo(`/api/mobile/rpc/${action}`).map((c) => (c.body as { args: unknown[] }).args);
 
 const headerTitles = () =>
   screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig').map((n) => n.props.title);
@@ -66,7 +63,7 @@ describe('service editor', () => {
     fireEvent.changeText(await screen.findByLabelText('Nome'), 'Avaliação completa');
     testServer().fault({ path: '/api/mobile/data/catalogo', status: 400, body: { error: 'Sem rede agora' } });
     await act(async () => {
-      await client.invalidateQueries({ queryKey: ['catalogo'] });
+      await captured.client.invalidateQueries({ queryKey: ['catalogo'] });
     });
     expect(await screen.findByText('Sem rede agora')).toBeTruthy();
     expect(screen.getByLabelText('Nome').props.value).toBe('Avaliação completa');

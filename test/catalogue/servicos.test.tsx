@@ -6,6 +6,7 @@ import { workingDays } from '@/catalogue/workingDays';
 import type { Category, Professional, Service } from '@/devserver/types';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
@@ -197,7 +198,7 @@ describe('professionals', () => {
 });
 
 describe('the category sheet', () => {
-  const saves = () => testServer().callsTo('/api/mobile/rpc/saveCategory').map((c) => (c.body as { args: unknown[] }).args[0]);
+  const saves = () => sent('saveCategory').map(([category]) => category);
 
   async function openNew() {
     smallCatalogue();

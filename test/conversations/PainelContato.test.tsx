@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PainelContato } from '@/conversations/PainelContato';
 import type { ThreadAppointment, ThreadData } from '@/core/contract';
 import { ToastHost } from '@/ui';
+
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -180,7 +182,7 @@ describe('contact details', () => {
     ['(11) 98765-4321', '5511987654321'],
     ['11 3333-4444', '551133334444'],
   ])('phone %s dials +%s', async (phone, digits) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOnOpenURL();
     panel(thread({}, { phone }));
     fireEvent.press(screen.getByText('Ligar'));
     fireEvent.press(screen.getByText('WhatsApp'));
@@ -189,7 +191,7 @@ describe('contact details', () => {
   });
 
   it('tells when the dialler cannot be opened', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    spyOnOpenURL().mockRejectedValue(new Error('no dialler'));
     panel(thread());
     fireEvent.press(screen.getByText('Ligar'));
     await act(async () => {});

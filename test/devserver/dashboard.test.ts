@@ -2,6 +2,7 @@ import { action, getData } from '@/core/api';
 import { setToken } from '@/core/token';
 import type { Appointment, Message } from '@/devserver/types';
 
+import { fakeClock } from '../support/fakeClock';
 import { installServer } from '../support/server';
 
 const server = installServer();
@@ -13,8 +14,7 @@ async function seedAt(iso: string) {
   await setToken(server.tokenFor('atendente'));
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+fakeClock();
 
 describe('the day', () => {
   it.each([

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Linking, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { renderApp, testServer } from '../support/app';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -10,7 +11,7 @@ jest.setTimeout(30_000);
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 afterEach(() => jest.restoreAllMocks());
 

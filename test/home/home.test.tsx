@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { ActivityIndicator, Linking, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DashboardData } from '@/core/contract';
-import * as queries from '@/core/queryClient';
 import { C, TONE } from '@/ui';
 
 import { advance, renderApp, setOrg, testServer, type Role } from '../support/app';
+import { captureQueryClient } from '../support/captureQueryClient';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
@@ -66,7 +67,7 @@ function pullToRefresh() {
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 
 afterEach(() => {
@@ -315,9 +316,7 @@ describe('dashboard read state', () => {
   });
 
   it('reads again when another screen marks "dashboard" stale, with no query string', async () => {
-    let cache: ReturnType<typeof queries.createQueryClient> | undefined;
-    const create = queries.createQueryClient;
-    const spy = jest.spyOn(queries, 'createQueryClient').mockImplementation(() => (cache = create()));
+    const captured = captureQueryClient();
     try {
       await renderApp('/', { role: 'owner' });
       await screen.findByText('Conversas hoje');
@@ -326,11 +325,11 @@ describe('dashboard read state', () => {
       expect(reads[0].search).toBe('');
 
       await act(async () => {
-        await cache!.invalidateQueries({ queryKey: ['dashboard'] });
+        await captured.client.invalidateQueries({ queryKey: ['dashboard'] });
       });
       expect(testServer().callsTo(DASH_PATH)).toHaveLength(2);
     } finally {
-      spy.mockRestore();
+      captured.restore();
     }
   });
 

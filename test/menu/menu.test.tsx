@@ -1,13 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as session from '@/core/session';
 import type { BusinessMode } from '@/devserver/types';
 
 import { renderApp, setOrg, testServer, type Role } from '../support/app';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -58,7 +59,7 @@ let openURL: jest.SpyInstance;
 const copy = Clipboard.setStringAsync as jest.Mock;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
   copy.mockReset().mockResolvedValue(true);
 });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Linking, RefreshControl, Share, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, Share, type AlertButton } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { spyOnOpenURL } from '../../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
@@ -17,7 +18,7 @@ const picture = () => screen.getByLabelText(QR_LABEL).props.source.uri as string
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 afterEach(() => {
   openURL.mockRestore();

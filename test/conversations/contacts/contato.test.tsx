@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, Linking, RefreshControl, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { sent } from '../../support/sent';
+import { spyOnOpenURL } from '../../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
 const server = testServer();
 const contact = (id: string) => server.state.contacts.find((c) => c.id === id);
-const saves = () => server.callsTo('/api/mobile/rpc/saveContact', 'POST').map((c) => (c.body as { args: unknown[] }).args);
+const saves = () => sent('saveContact');
 const deletes = () => server.callsTo('/api/mobile/rpc/deleteContact', 'POST');
 const reads = (id: string) => server.callsTo('/api/mobile/data/contato').filter((c) => c.search === `?id=${id}`).length;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -46,7 +48,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 
 afterEach(() => {
