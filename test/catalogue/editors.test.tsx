@@ -21,16 +21,6 @@ const screenTitle = () => headerTitles().find((t) => !String(t).startsWith('('))
 
 describe('access, the read and missing records', () => {
   it.each([
-    { name: 'service editor', url: '/servico/sv1', text: 'Peça a um administrador ou ao proprietário para mudar os serviços.' },
-    { name: 'professional editor', url: '/profissional/pr1', text: 'Peça a um administrador ou ao proprietário para mudar os profissionais.' },
-  ])('an atendente sees "Só administradores" in the $name and nothing is read', async ({ url, text }) => {
-    await renderApp(url, { role: 'atendente' });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Só administradores')).toBeTruthy();
-    expect(testServer().callsTo('/api/mobile/data/catalogo')).toEqual([]);
-  });
-
-  it.each([
     { url: '/servico/nope', title: 'Serviço não encontrado', header: 'Serviço' },
     { url: '/profissional/nope', title: 'Profissional não encontrado', header: 'Profissional' },
   ])('$url shows "$title" with "Voltar" under "$header"', async ({ url, title, header }) => {

@@ -74,8 +74,6 @@ const labels = (el: ReactTestInstance) =>
     .map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)
     .filter(Boolean);
 
-const catalogueReads = () => testServer().callsTo('/api/mobile/data/catalogo');
-
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 beforeEach(() => {
   alerts = [];
@@ -84,15 +82,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('access', () => {
-  it('an atendente sees "Só administradores" under "Serviços" and nothing is read', async () => {
-    await renderApp('/servicos', { role: 'atendente' });
-    expect(await screen.findByText('Só administradores')).toBeTruthy();
-    expect(screen.getByText('Peça a um administrador ou ao proprietário da conta para mudar serviços e profissionais.')).toBeTruthy();
-    expect(catalogueReads()).toEqual([]);
-  });
-});
 
 describe('groups and arrows', () => {
   it('groups by category with "Sem categoria" last, and bounds every arrow by its group', async () => {

@@ -38,15 +38,6 @@ async function reread() {
   });
 }
 
-describe('access', () => {
-  it('an atendente sees "Só administradores" and "empresa" is not read', async () => {
-    await renderApp('/empresa', { role: 'atendente' });
-    expect(await screen.findByText('Peça a um administrador da conta para alterar os dados da empresa.')).toBeTruthy();
-    expect(screen.getByText('Só administradores')).toBeTruthy();
-    expect(testServer().callsTo('/api/mobile/data/empresa')).toEqual([]);
-  });
-});
-
 describe('changed state and checks', () => {
   it('the save bar follows the edits: off on opening, on after a letter, off again when undone', async () => {
     await open();

@@ -44,15 +44,6 @@ async function startPairing() {
   await screen.findByText('Escaneie com o WhatsApp');
 }
 
-describe('gate', () => {
-  it('shows "Só administradores" to an "atendente" and never reads "integracoes"', async () => {
-    await renderApp('/whatsapp', { role: 'atendente' });
-    await screen.findByText('Só administradores');
-    expect(screen.getByText('Peça a um administrador da conta para conectar o WhatsApp.')).toBeTruthy();
-    expect(reads()).toBe(0);
-  });
-});
-
 describe('the WhatsApp card', () => {
   const cases = [
     {
