@@ -98,10 +98,10 @@ function defaultWhatsAppScript(): WhatsAppStep[] {
 }
 
 /** Checks a script given from outside; gives the reason it is refused. */
-export function parseWhatsAppScript(v: unknown): WhatsAppStep[] | string {
-  if (!Array.isArray(v)) return 'Envie "steps", uma lista de passos.';
+export function parseWhatsAppScript(input: unknown): WhatsAppStep[] | string {
+  if (!Array.isArray(input)) return 'Envie "steps", uma lista de passos.';
   const steps: WhatsAppStep[] = [];
-  for (const s of v) {
+  for (const s of input) {
     if (typeof s !== 'object' || s === null || typeof (s as WhatsAppStep).status !== 'string')
       return 'Cada passo tem "status" (texto).';
     const { status, qrCode } = s as Record<string, unknown>;
