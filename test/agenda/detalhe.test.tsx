@@ -17,9 +17,9 @@ function at(iso = NOW) {
 }
 
 function appointment(id: string) {
-  const a = testServer().state.appointments.find((x) => x.id === id);
-  if (!a) throw new Error(`no appointment ${id}`);
-  return a;
+  const found = testServer().state.appointments.find((x) => x.id === id);
+  if (!found) throw new Error(`no appointment ${id}`);
+  return found;
 }
 
 function answerAlerts(label: string) {

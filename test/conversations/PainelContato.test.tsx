@@ -52,19 +52,19 @@ function thread(over: Partial<ThreadData> = {}, contact: Partial<ThreadData['con
 }
 
 type Props = ComponentProps<typeof PainelContato>;
-function panel(d: ThreadData, props: Partial<Props> = {}) {
+function panel(data: ThreadData, props: Partial<Props> = {}) {
   const onEtapa = jest.fn();
   const onFicha = jest.fn();
   const onAgendamento = jest.fn();
-  const all: Props = { d, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onAgendamento, ...props };
+  const all: Props = { d: data, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onAgendamento, ...props };
   const ui = (p: Props) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <PainelContato {...p} />
       <ToastHost />
     </SafeAreaProvider>
   );
-  const r = render(ui(all));
-  return { ...r, onEtapa, onFicha, onAgendamento, redraw: (p: Partial<Props>) => r.rerender(ui({ ...all, ...p })) };
+  const rendered = render(ui(all));
+  return { ...rendered, onEtapa, onFicha, onAgendamento, redraw: (p: Partial<Props>) => rendered.rerender(ui({ ...all, ...p })) };
 }
 
 beforeEach(() => {
@@ -121,7 +121,7 @@ describe('upcoming appointments', () => {
 });
 
 describe('sections by mode', () => {
-  const d = (mode?: string) =>
+  const threadIn = (mode?: string) =>
     thread({
       mode,
       appointments: [appt('amanha', 1440, 'agendado')],
@@ -135,7 +135,7 @@ describe('sections by mode', () => {
     ['outro', false, false],
     [undefined, false, false],
   ])('%s: appointments %s, offers %s', (mode, appts, offers) => {
-    panel(d(mode));
+    panel(threadIn(mode));
     expect(screen.queryAllByText('Próximos agendamentos')).toHaveLength(appts ? 1 : 0);
     expect(screen.queryAllByText('amanha')).toHaveLength(appts ? 1 : 0);
     expect(screen.queryAllByText('Ofertas enviadas')).toHaveLength(offers ? 1 : 0);

@@ -12,9 +12,9 @@ const NOW = '2025-03-05T13:00:00Z';
 seedEach(server, NOW);
 
 function appointment(id: string) {
-  const a = server.state.appointments.find((x) => x.id === id);
-  if (!a) throw new Error(`no appointment ${id}`);
-  return a;
+  const found = server.state.appointments.find((x) => x.id === id);
+  if (!found) throw new Error(`no appointment ${id}`);
+  return found;
 }
 
 const detail = async (id: string) => (await call('GET', `/api/mobile/data/agendamento?id=${encodeURIComponent(id)}`, { token })).json;

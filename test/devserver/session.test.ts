@@ -154,10 +154,10 @@ describe('upload', () => {
   });
 
   function form(kind: string | undefined, file?: Blob) {
-    const f = new FormData();
-    if (kind !== undefined) f.append('kind', kind);
-    if (file) f.append('file', file, 'imagem.jpg');
-    return f;
+    const body = new FormData();
+    if (kind !== undefined) body.append('kind', kind);
+    if (file) body.append('file', file, 'imagem.jpg');
+    return body;
   }
 
   it.each([

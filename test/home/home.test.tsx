@@ -15,8 +15,8 @@ const DASH_PATH = '/api/mobile/data/dashboard';
 const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
 const BOOKING = 'Abrir minha página de agendamento';
 
-function dash(change: (d: DashboardData) => void = () => undefined): DashboardData {
-  const d: DashboardData = {
+function dash(change: (data: DashboardData) => void = () => undefined): DashboardData {
+  const data: DashboardData = {
     numeros: {
       conversasHoje: 12,
       agendamentosHoje: 5,
@@ -43,13 +43,13 @@ function dash(change: (d: DashboardData) => void = () => undefined): DashboardDa
       },
     ],
   };
-  change(d);
-  return d;
+  change(data);
+  return data;
 }
 
 /** The stand-in answers the dashboard with this record (instead of the seeded figures). */
-function serveDashboard(d: DashboardData) {
-  testServer().serve(DASH_PATH, d);
+function serveDashboard(data: DashboardData) {
+  testServer().serve(DASH_PATH, data);
 }
 
 
@@ -171,10 +171,10 @@ describe('navigation', () => {
         d.agendaHoje[0].id = 'ag#2?x';
       }),
     );
-    const r = await renderApp('/', { role: 'owner' });
+    const rendered = await renderApp('/', { role: 'owner' });
     fireEvent.press(await screen.findByText(text));
-    await waitFor(() => expect(`/${r.getSegments().slice(1).join('/')}`).toBe(route));
-    expect(r.getSearchParams().id).toBe(id);
+    await waitFor(() => expect(`/${rendered.getSegments().slice(1).join('/')}`).toBe(route));
+    expect(rendered.getSearchParams().id).toBe(id);
   });
 });
 

@@ -217,11 +217,11 @@ describe('editing', () => {
 
 describe('the card', () => {
   it('shows who, since when and its value; tiles open the thread, WhatsApp, the dialler and the booking form', async () => {
-    const c = contact('ct13')!;
-    c.phone = '11961234567';
+    const record = contact('ct13')!;
+    record.phone = '11961234567';
     server.state.conversations.find((x) => x.id === 'cv12')!.contactId = 'ct13';
     const app = await openCard('ct13');
-    const created = new Date(c.createdAt);
+    const created = new Date(record.createdAt);
     const since = `${String(created.getDate()).padStart(2, '0')}/${String(created.getMonth() + 1).padStart(2, '0')}/${created.getFullYear()}`;
     expect(screen.getByText(`Cadastro manual · desde ${since} · R$\u00a04.800,00`)).toBeTruthy();
     expect(screen.getByLabelText('Aniversário').props.value).toBe('14/07/1988');
@@ -282,9 +282,9 @@ describe('appointments and reviews', () => {
 
   it('rows show day, year and time, services, professional and price, status; a row opens the appointment', async () => {
     const app = await openCard('ct16');
-    const a = server.state.appointments.find((x) => x.id === 'ag5')!;
-    expect(screen.getByText(`${a.date.slice(8)}/${a.date.slice(5, 7)}`)).toBeTruthy();
-    expect(screen.getByText(`${a.date.slice(0, 4)} · 18:00`)).toBeTruthy();
+    const appointment = server.state.appointments.find((x) => x.id === 'ag5')!;
+    expect(screen.getByText(`${appointment.date.slice(8)}/${appointment.date.slice(5, 7)}`)).toBeTruthy();
+    expect(screen.getByText(`${appointment.date.slice(0, 4)} · 18:00`)).toBeTruthy();
     expect(screen.getByText('Limpeza e profilaxia + Aplicação de flúor')).toBeTruthy();
     expect(screen.getByText('Dra. Marina Costa · R$\u00a0240,00')).toBeTruthy();
     expect(screen.getAllByText('Agendado')).toHaveLength(2); // the status badge and the stage chip
