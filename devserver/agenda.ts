@@ -28,8 +28,8 @@ function completeAddress(url: unknown, origin: string): string {
 }
 
 /** The sessions of the appointment's series in their order; none without a series. */
-export function seriesOf(state: State, a: Appointment): Appointment[] {
-  const id = a.series?.id;
+export function seriesOf(state: State, appointment: Appointment): Appointment[] {
+  const id = appointment.series?.id;
   if (!id) return [];
   return state.appointments
     .filter((s) => s.series?.id === id)
@@ -37,21 +37,21 @@ export function seriesOf(state: State, a: Appointment): Appointment[] {
 }
 
 /** One appointment with the members the agenda's cards read. */
-export function agendaItem(state: State, a: Appointment): AgendaAppointment {
+export function agendaItem(state: State, appointment: Appointment): AgendaAppointment {
   return {
-    id: a.id,
-    date: a.date,
-    start: a.start,
-    end: a.end,
-    status: a.status,
-    priceCents: a.priceCents,
-    services: a.serviceIds.map((id) => {
-      const s = state.services.find((x) => x.id === id);
-      return { name: s?.name ?? 'Serviço', color: s?.color ?? '#0E9F6E' };
+    id: appointment.id,
+    date: appointment.date,
+    start: appointment.start,
+    end: appointment.end,
+    status: appointment.status,
+    priceCents: appointment.priceCents,
+    services: appointment.serviceIds.map((id) => {
+      const service = state.services.find((x) => x.id === id);
+      return { name: service?.name ?? 'Serviço', color: service?.color ?? '#0E9F6E' };
     }),
-    contact: { name: displayName(contactById(state, a.contactId)) },
-    professional: { name: state.professionals.find((p) => p.id === a.professionalId)?.name ?? '' },
-    series: a.series ? { index: a.series.index, total: a.series.total } : null,
+    contact: { name: displayName(contactById(state, appointment.contactId)) },
+    professional: { name: state.professionals.find((p) => p.id === appointment.professionalId)?.name ?? '' },
+    series: appointment.series ? { index: appointment.series.index, total: appointment.series.total } : null,
   };
 }
 

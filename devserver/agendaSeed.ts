@@ -141,18 +141,18 @@ export function seedAgendaList(records: Records, now: Date, size: SeedSize = 'de
       const serviceId = LARGE_SERVICES[(n + d) % LARGE_SERVICES.length];
       const service = services.get(serviceId);
       const start = addMinutes('07:00', Math.floor(n / pros.length) * step);
-      const k = d * perDay + n;
+      const slot = d * perDay + n;
       records.appointments.push({
         id: `agl-${d}-${n + 1}`,
-        contactId: records.contacts[k % records.contacts.length].id,
+        contactId: records.contacts[slot % records.contacts.length].id,
         professionalId: pro.id,
         serviceIds: [serviceId],
         date,
         start,
         end: addMinutes(start, service?.durationMin ?? 30),
-        status: k % 15 === 7 ? 'cancelado' : LARGE_STATUSES[k % LARGE_STATUSES.length],
+        status: slot % 15 === 7 ? 'cancelado' : LARGE_STATUSES[slot % LARGE_STATUSES.length],
         priceCents: service?.priceCents ?? 0,
-        source: k % 3 === 0 ? 'ia' : k % 3 === 1 ? 'link' : 'equipe',
+        source: slot % 3 === 0 ? 'ia' : slot % 3 === 1 ? 'link' : 'equipe',
         createdAt: created,
       });
     }

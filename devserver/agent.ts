@@ -14,20 +14,20 @@ const MAX_TEXT = 20_000;
 const MAX_TEST_MESSAGE = 1_000;
 
 /** Checks a record sent to "saveAgent"; gives the reason it is refused. */
-function checkAgent(v: unknown): Agent | string {
-  if (!isRecord(v)) return 'Envie as configurações do agente.';
-  for (const m of SWITCH_MEMBERS) if (typeof v[m] !== 'boolean') return `"${m}" precisa ser verdadeiro ou falso.`;
-  for (const m of TEXT_MEMBERS) if (typeof v[m] !== 'string') return `"${m}" precisa ser um texto.`;
+function checkAgent(input: unknown): Agent | string {
+  if (!isRecord(input)) return 'Envie as configurações do agente.';
+  for (const m of SWITCH_MEMBERS) if (typeof input[m] !== 'boolean') return `"${m}" precisa ser verdadeiro ou falso.`;
+  for (const m of TEXT_MEMBERS) if (typeof input[m] !== 'string') return `"${m}" precisa ser um texto.`;
   for (const m of OPTIONAL_TEXT_MEMBERS)
-    if (v[m] !== undefined && v[m] !== null && typeof v[m] !== 'string') return `"${m}" precisa ser um texto.`;
-  const name = (v.name as string).trim();
+    if (input[m] !== undefined && input[m] !== null && typeof input[m] !== 'string') return `"${m}" precisa ser um texto.`;
+  const name = (input.name as string).trim();
   if (!name) return 'Dê um nome para a assistente';
   if (name.length > MAX_NAME) return `O nome da assistente tem no máximo ${MAX_NAME} caracteres.`;
   for (const m of [...TEXT_MEMBERS, ...OPTIONAL_TEXT_MEMBERS]) {
-    const text = v[m];
+    const text = input[m];
     if (typeof text === 'string' && text.length > MAX_TEXT) return 'Texto longo demais.';
   }
-  return { ...(v as Agent), name };
+  return { ...(input as Agent), name };
 }
 
 function historyOf(state: State, user: Member): SimulatorMessage[] {
@@ -69,40 +69,40 @@ function simulatedAnswer(state: State, text: string): SimulatorMessage {
   if (!agent.enabled) {
     return message('saida', 'automacao', 'Recebemos sua mensagem! Em breve alguém da equipe responde. 🙂');
   }
-  const t = text.toLowerCase();
+  const lowered = text.toLowerCase();
   const handoff = agent.handoffTopics
     .split(',')
     .map((w) => w.trim().toLowerCase())
     .filter(Boolean);
-  if (handoff.some((w) => t.includes(w))) {
+  if (handoff.some((w) => lowered.includes(w))) {
     return message('saida', 'ia', 'Entendi. Vou chamar alguém da equipe para te ajudar com isso, tudo bem? Só um instante.');
   }
   const say = (body: string) => message('saida', 'ia', body);
-  if (has(t, 'remarc', 'trocar o horário', 'mudar o horário')) {
+  if (has(lowered, 'remarc', 'trocar o horário', 'mudar o horário')) {
     return say(
       agent.canReschedule
         ? 'Claro! Me diga qual dia e horário ficam melhores para você que eu vejo na *agenda*.'
         : 'Vou pedir para a equipe remarcar o seu horário e já te retorno por aqui.',
     );
   }
-  if (has(t, 'cancel')) {
+  if (has(lowered, 'cancel')) {
     return say(
       agent.canCancel
         ? 'Posso cancelar para você. Confirma que quer cancelar o seu horário?'
         : 'Vou avisar a equipe sobre o cancelamento e já te retorno.',
     );
   }
-  if (has(t, 'marcar', 'agendar', 'horário', 'horario')) {
+  if (has(lowered, 'marcar', 'agendar', 'horário', 'horario')) {
     return say(
       agent.canBook
         ? 'Vamos marcar! Para qual *serviço* seria? Tenho horários na terça às 10:00 e na quarta às 15:30.'
         : 'Vou passar o seu pedido para a equipe, que confirma o horário com você.',
     );
   }
-  if (has(t, 'pagamento', 'pagar', 'pix', 'cartão', 'cartao', 'parcel')) {
+  if (has(lowered, 'pagamento', 'pagar', 'pix', 'cartão', 'cartao', 'parcel')) {
     return say(knowledgeLine(agent, 'pagamento', 'pix', 'cartão') ?? 'Vou confirmar as formas de pagamento com a equipe.');
   }
-  if (has(t, 'preço', 'preco', 'quanto', 'valor', 'custa')) {
+  if (has(lowered, 'preço', 'preco', 'quanto', 'valor', 'custa')) {
     return say(`Aqui vão alguns valores:\n${priceList(state)}\n\nQuer que eu veja um horário para você?`);
   }
   const greeting = agent.greeting?.trim();

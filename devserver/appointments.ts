@@ -16,32 +16,32 @@ const OPEN = ['agendado', 'confirmado'];
 const NOT_FOUND = 'Agendamento não encontrado.';
 
 /** A pending deposit past its deadline counts as not paid. */
-function depositNow(p: Deposit | undefined, now: Date): Deposit | null {
-  if (!p) return null;
-  if (p.status === 'pendente' && p.expiresAt && Date.parse(p.expiresAt) < now.getTime()) return { ...p, status: 'expirado' };
-  return { ...p };
+function depositNow(deposit: Deposit | undefined, now: Date): Deposit | null {
+  if (!deposit) return null;
+  if (deposit.status === 'pendente' && deposit.expiresAt && Date.parse(deposit.expiresAt) < now.getTime()) return { ...deposit, status: 'expirado' };
+  return { ...deposit };
 }
 
-function appointmentDetail(state: State, a: Appointment, now = new Date()): DetailAppointment {
-  const contact = contactById(state, a.contactId);
+function appointmentDetail(state: State, appointment: Appointment, now = new Date()): DetailAppointment {
+  const contact = contactById(state, appointment.contactId);
   return {
-    ...agendaItem(state, a),
-    contact: { id: a.contactId, name: displayName(contact), phone: contact?.phone ?? '' },
-    source: servedSource(a.source),
-    notes: a.notes ?? null,
-    sessoes: seriesOf(state, a).map((s) => ({
+    ...agendaItem(state, appointment),
+    contact: { id: appointment.contactId, name: displayName(contact), phone: contact?.phone ?? '' },
+    source: servedSource(appointment.source),
+    notes: appointment.notes ?? null,
+    sessoes: seriesOf(state, appointment).map((s) => ({
       id: s.id,
       index: s.series?.index ?? 0,
       date: s.date,
       start: s.start,
       status: s.status,
     })),
-    pagamento: depositNow(a.payment, now),
+    pagamento: depositNow(appointment.payment, now),
   };
 }
 
-function stringArg(v: unknown): string | undefined {
-  return typeof v === 'string' && v !== '' ? v : undefined;
+function stringArg(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** Tells the contact in their WhatsApp conversation, when there is one. */
@@ -50,14 +50,14 @@ function notify(state: State, contactId: string, body: string): void {
   if (conversation) addMessage(state, { conversationId: conversation.id, direction: 'saida', author: 'automacao', body });
 }
 
-function when(a: Appointment): string {
-  return `${a.date.slice(8)}/${a.date.slice(5, 7)} às ${a.start}`;
+function when(appointment: Appointment): string {
+  return `${appointment.date.slice(8)}/${appointment.date.slice(5, 7)} às ${appointment.start}`;
 }
 
 export const appointmentResources = {
   agendamento: (state, _user, params) => {
-    const a = state.appointments.find((x) => x.id === params.id);
-    return a ? appointmentDetail(state, a) : null;
+    const appointment = state.appointments.find((x) => x.id === params.id);
+    return appointment ? appointmentDetail(state, appointment) : null;
   },
   espera: (state): WaitlistData => ({
     espera: state.waitlist.map((w) => {
@@ -87,34 +87,34 @@ export const appointmentResources = {
 export const appointmentActions = {
   setAppointmentStatus: (state, _user, args) => {
     const [id, status] = args;
-    const a = state.appointments.find((x) => x.id === stringArg(id));
+    const appointment = state.appointments.find((x) => x.id === stringArg(id));
     if (!TARGETS.includes(status as Target)) return refuse('Status inválido.');
-    if (!a) return refuse(NOT_FOUND);
+    if (!appointment) return refuse(NOT_FOUND);
     // The app's transitions: nothing leads out of "cancelado", and a status is not sent again.
-    if (a.status === 'cancelado') return refuse('Este horário já foi cancelado.');
-    if (a.status === status) return refuse('O horário já está com esse status.');
-    a.status = status as Target;
-    if (a.status === 'cancelado') notify(state, a.contactId, `Seu horário de ${when(a)} foi cancelado. Se quiser, marcamos outro.`);
-    if (a.status === 'faltou') notify(state, a.contactId, 'Sentimos sua falta hoje! Quer que a gente encontre um novo horário?');
+    if (appointment.status === 'cancelado') return refuse('Este horário já foi cancelado.');
+    if (appointment.status === status) return refuse('O horário já está com esse status.');
+    appointment.status = status as Target;
+    if (appointment.status === 'cancelado') notify(state, appointment.contactId, `Seu horário de ${when(appointment)} foi cancelado. Se quiser, marcamos outro.`);
+    if (appointment.status === 'faltou') notify(state, appointment.contactId, 'Sentimos sua falta hoje! Quer que a gente encontre um novo horário?');
     return { ok: true };
   },
   cancelAppointmentSeries: (state, _user, args) => {
-    const a = state.appointments.find((x) => x.id === stringArg(args[0]));
-    if (!a) return refuse(NOT_FOUND);
-    if (!a.series) return refuse('Este horário não faz parte de uma série.');
-    const from = a.series.index;
-    const later = seriesOf(state, a).filter((s) => (s.series?.index ?? 0) >= from && OPEN.includes(s.status));
+    const appointment = state.appointments.find((x) => x.id === stringArg(args[0]));
+    if (!appointment) return refuse(NOT_FOUND);
+    if (!appointment.series) return refuse('Este horário não faz parte de uma série.');
+    const from = appointment.series.index;
+    const later = seriesOf(state, appointment).filter((s) => (s.series?.index ?? 0) >= from && OPEN.includes(s.status));
     if (later.length === 0) return refuse('Nenhuma sessão a cancelar.');
     for (const s of later) s.status = 'cancelado';
-    notify(state, a.contactId, `Cancelamos ${later.length === 1 ? 'a sessão' : `as ${later.length} sessões`} a partir de ${when(a)}.`);
+    notify(state, appointment.contactId, `Cancelamos ${later.length === 1 ? 'a sessão' : `as ${later.length} sessões`} a partir de ${when(appointment)}.`);
     return { ok: true, message: later.length === 1 ? '1 sessão cancelada' : `${later.length} sessões canceladas` };
   },
   markDepositPaidManually: (state, _user, args) => {
-    const a = state.appointments.find((x) => x.id === stringArg(args[0]));
-    if (!a) return refuse(NOT_FOUND);
-    if (a.status === 'cancelado') return refuse('Este horário foi cancelado.');
-    if (!a.payment || depositNow(a.payment, new Date())?.status !== 'pendente') return refuse('Não há sinal pendente neste horário.');
-    a.payment = { status: 'pago', cents: a.payment.cents };
+    const appointment = state.appointments.find((x) => x.id === stringArg(args[0]));
+    if (!appointment) return refuse(NOT_FOUND);
+    if (appointment.status === 'cancelado') return refuse('Este horário foi cancelado.');
+    if (!appointment.payment || depositNow(appointment.payment, new Date())?.status !== 'pendente') return refuse('Não há sinal pendente neste horário.');
+    appointment.payment = { status: 'pago', cents: appointment.payment.cents };
     return { ok: true, message: 'Sinal marcado como recebido' };
   },
   removeWaitlistEntry: (state, _user, args) => {

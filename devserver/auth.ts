@@ -8,9 +8,9 @@ import { passwordMatches } from './team';
 import type { Member } from './types';
 
 function samePassword(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
+  const givenBytes = Buffer.from(given);
+  const expectedBytes = Buffer.from(expected);
+  return givenBytes.length === expectedBytes.length && timingSafeEqual(givenBytes, expectedBytes);
 }
 
 /** Opens a session for a user and returns its bearer token. */
@@ -30,9 +30,9 @@ export function meRecord(state: State, user: Member) {
   // Test mode can set the switches and the address directly; null leaves the member out.
   const set = state.orgSwitches ?? {};
   for (const k of ['agenda', 'ofertas', 'bookingUrl'] as const) {
-    const v = set[k];
-    if (v === null) delete shown[k];
-    else if (v !== undefined) Object.assign(shown, { [k]: v });
+    const value = set[k];
+    if (value === null) delete shown[k];
+    else if (value !== undefined) Object.assign(shown, { [k]: value });
   }
   return {
     user: { id: user.id, name: user.name, email: user.email, role: user.role },

@@ -25,9 +25,9 @@ function automationsData(state: State): AutomationsData {
 }
 
 function digitsOf(phone: string): string {
-  let d = phone.replace(/\D/g, '');
-  if (d.length > 11 && d.startsWith('55')) d = d.slice(2);
-  return d;
+  let digits = phone.replace(/\D/g, '');
+  if (digits.length > 11 && digits.startsWith('55')) digits = digits.slice(2);
+  return digits;
 }
 
 export const automationResources = restricted('admin', {

@@ -22,15 +22,15 @@ const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const HM_REAL = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** A real calendar day written YYYY-MM-DD. */
-export function isDay(v: unknown): v is string {
-  if (typeof v !== 'string' || !DAY_FORM.test(v)) return false;
-  const at = new Date(`${v}T00:00:00Z`);
-  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === v;
+export function isDay(value: unknown): value is string {
+  if (typeof value !== 'string' || !DAY_FORM.test(value)) return false;
+  const at = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === value;
 }
 
 /** A real 24-hour clock time HH:MM. */
-export function isTime(v: unknown): v is string {
-  return typeof v === 'string' && HM_REAL.test(v);
+export function isTime(value: unknown): value is string {
+  return typeof value === 'string' && HM_REAL.test(value);
 }
 
 const minutes = (hm: string) => Number(hm.slice(0, 2)) * 60 + Number(hm.slice(3, 5));
@@ -41,8 +41,8 @@ const shortDay = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 7)}`;
 
 /** An end time as minutes; an end at or before its start (past midnight) is the end of the day. */
 function endMinutes(start: string, end: string): number {
-  const e = end === '24:00' ? DAY_MIN : minutes(end);
-  return e <= minutes(start) ? DAY_MIN : e;
+  const endMin = end === '24:00' ? DAY_MIN : minutes(end);
+  return endMin <= minutes(start) ? DAY_MIN : endMin;
 }
 
 function performs(service: Service, professionalId: string): boolean {
@@ -93,9 +93,9 @@ type Sequence = { services: Service[]; professional: Professional; durationMin: 
 function sequenceOf(state: State, serviceIds: string[], professionalId: string): Sequence | null {
   const services: Service[] = [];
   for (const id of serviceIds) {
-    const s = state.services.find((x) => x.id === id);
-    if (!s) return null;
-    services.push(s);
+    const service = state.services.find((x) => x.id === id);
+    if (!service) return null;
+    services.push(service);
   }
   const professional = state.professionals.find((p) => p.id === professionalId);
   if (!professional || services.length === 0 || !services.every((s) => performs(s, professionalId))) return null;
@@ -136,27 +136,27 @@ function hmIn(at: Date, zone: string): string {
 
 const badArgs = (text: string) => new HttpFailure(400, text);
 
-function idList(v: unknown): string[] | null {
-  if (v === undefined) return [];
-  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? v : null;
+function idList(value: unknown): string[] | null {
+  if (value === undefined) return [];
+  return Array.isArray(value) && value.every((x) => typeof x === 'string') ? value : null;
 }
 
 function searchContacts(state: State, args: unknown[]) {
   const [query] = args;
   if (typeof query !== 'string') throw badArgs('Envie o texto da busca.');
-  const q = fold(query.trim());
-  if (q.length < 2) return [];
-  const qDigits = digits(q);
+  const folded = fold(query.trim());
+  if (folded.length < 2) return [];
+  const qDigits = digits(folded);
   return state.contacts
-    .filter((c) => fold(c.name).includes(q) || (qDigits.length >= 2 && qDigits === q.replace(/[\s()+-]/g, '') && digits(c.phone).includes(qDigits)))
+    .filter((c) => fold(c.name).includes(folded) || (qDigits.length >= 2 && qDigits === folded.replace(/[\s()+-]/g, '') && digits(c.phone).includes(qDigits)))
     .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
     .slice(0, MAX_HITS)
     .map((c) => ({ id: c.id, name: c.name, phone: c.phone }));
 }
 
 /** Lower case without accents, for matching names as people type them. */
-function fold(s: string): string {
-  return s.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 }
 
 function slotsForDay(state: State, args: unknown[]) {
@@ -174,17 +174,17 @@ type Slot = { date: string; time: string };
 
 /** A new contact's record, or the stored one with the same number. */
 function contactFor(state: State, name: string, phone: string): Contact {
-  let d = digits(phone);
-  if (d.length <= 11) d = `55${d}`;
+  let phoneDigits = digits(phone);
+  if (phoneDigits.length <= 11) phoneDigits = `55${phoneDigits}`;
   const same = state.contacts.find((c) => {
     const cd = digits(c.phone);
-    return cd === d || `55${cd}` === d;
+    return cd === phoneDigits || `55${cd}` === phoneDigits;
   });
   if (same) return same;
   const contact: Contact = {
     id: newId('ct'),
     name,
-    phone: d,
+    phone: phoneDigits,
     tags: [],
     source: 'manual',
     createdAt: new Date().toISOString(),
@@ -198,36 +198,36 @@ function contactFor(state: State, name: string, phone: string): Contact {
 function createManualAppointment(state: State, args: unknown[]) {
   const [input] = args;
   if (!isRecord(input)) return refuse('Envie os dados do agendamento.');
-  const i = input as Partial<Record<keyof ManualAppointmentInput, unknown>>;
+  const fields = input as Partial<Record<keyof ManualAppointmentInput, unknown>>;
 
-  const chosen = typeof i.contactId === 'string' && i.contactId !== '' ? i.contactId : undefined;
+  const chosen = typeof fields.contactId === 'string' && fields.contactId !== '' ? fields.contactId : undefined;
   if (chosen !== undefined && !state.contacts.some((c) => c.id === chosen)) return refuse('Contato não encontrado.');
-  const name = typeof i.name === 'string' ? i.name.trim() : '';
-  const phone = typeof i.phone === 'string' ? i.phone : '';
+  const name = typeof fields.name === 'string' ? fields.name.trim() : '';
+  const phone = typeof fields.phone === 'string' ? fields.phone : '';
   if (chosen === undefined && (name === '' || digits(phone).length < 10 || digits(phone).length > 13)) {
     return refuse('Informe o nome e o WhatsApp com DDD do contato.');
   }
 
-  const extras = idList(i.extraServiceIds);
-  if (typeof i.serviceId !== 'string' || extras === null) return refuse('Escolha o serviço.');
-  const serviceIds = [i.serviceId, ...extras];
+  const extras = idList(fields.extraServiceIds);
+  if (typeof fields.serviceId !== 'string' || extras === null) return refuse('Escolha o serviço.');
+  const serviceIds = [fields.serviceId, ...extras];
   if (serviceIds.length > MAX_SERVICES) return refuse('No máximo 4 serviços em sequência.');
   if (serviceIds.some((id) => !state.services.some((s) => s.id === id))) return refuse('Serviço não encontrado.');
-  if (typeof i.professionalId !== 'string' || !state.professionals.some((p) => p.id === i.professionalId)) {
+  if (typeof fields.professionalId !== 'string' || !state.professionals.some((p) => p.id === fields.professionalId)) {
     return refuse('Profissional não encontrado.');
   }
-  const seq = sequenceOf(state, serviceIds, i.professionalId);
+  const seq = sequenceOf(state, serviceIds, fields.professionalId);
   if (!seq) return refuse('Esse profissional não faz todos esses serviços.');
-  if (!isDay(i.date)) return refuse('Data inválida.');
-  if (!isTime(i.time)) return refuse('Horário inválido.');
-  if (i.notes !== undefined && typeof i.notes !== 'string') return refuse('Observações inválidas.');
-  if (i.force !== undefined && typeof i.force !== 'boolean') return refuse('Envie "force" como verdadeiro ou falso.');
-  const force = i.force === true;
+  if (!isDay(fields.date)) return refuse('Data inválida.');
+  if (!isTime(fields.time)) return refuse('Horário inválido.');
+  if (fields.notes !== undefined && typeof fields.notes !== 'string') return refuse('Observações inválidas.');
+  if (fields.force !== undefined && typeof fields.force !== 'boolean') return refuse('Envie "force" como verdadeiro ou falso.');
+  const force = fields.force === true;
 
-  let slots: Slot[] = [{ date: i.date, time: i.time }];
+  let slots: Slot[] = [{ date: fields.date, time: fields.time }];
   let seriesTotal = 0;
-  if (i.seriesIsos !== undefined) {
-    const isos = i.seriesIsos;
+  if (fields.seriesIsos !== undefined) {
+    const isos = fields.seriesIsos;
     if (!Array.isArray(isos) || isos.length === 0 || isos.length > MAX_SESSIONS) return refuse('Escolha de 1 a 26 sessões.');
     const zone = state.org.timezone;
     const read: Slot[] = [];
@@ -254,7 +254,7 @@ function createManualAppointment(state: State, args: unknown[]) {
   }
 
   const contact = chosen !== undefined ? state.contacts.find((c) => c.id === chosen)! : contactFor(state, name, phone);
-  const notes = typeof i.notes === 'string' ? i.notes.trim().slice(0, 2000) : '';
+  const notes = typeof fields.notes === 'string' ? fields.notes.trim().slice(0, 2000) : '';
   const priceCents = seq.services.reduce((sum, s) => sum + (s.priceCents ?? 0), 0);
   const seriesId = seriesTotal ? newId('se') : '';
   const made: Appointment[] = slots.map((s, index) => {

@@ -8,30 +8,30 @@ import { bookingUrl, type State } from './state';
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
 
 /** An image address the page may store: one an upload returned, or a web address; empty clears it. */
-function imageAddress(v: unknown): string | null | undefined {
-  if (v === null || v === '') return null;
-  if (typeof v !== 'string' || v.length > 500) return undefined;
-  return /^\/uploads\/[A-Za-z0-9._-]+$/.test(v) || /^https?:\/\/\S+$/i.test(v) ? v : undefined;
+function imageAddress(value: unknown): string | null | undefined {
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string' || value.length > 500) return undefined;
+  return /^\/uploads\/[A-Za-z0-9._-]+$/.test(value) || /^https?:\/\/\S+$/i.test(value) ? value : undefined;
 }
 
 const LIMITS = { tagline: 120, about: 600, instagram: 60, bookingNotice: 600 } as const;
 
-function readPage(v: unknown): BookingPageInput | string {
-  if (!isRecord(v)) return 'Envie os dados da página.';
-  const logoUrl = imageAddress(v.logoUrl);
-  const coverUrl = imageAddress(v.coverUrl);
+function readPage(input: unknown): BookingPageInput | string {
+  if (!isRecord(input)) return 'Envie os dados da página.';
+  const logoUrl = imageAddress(input.logoUrl);
+  const coverUrl = imageAddress(input.coverUrl);
   if (logoUrl === undefined || coverUrl === undefined) return 'Endereço de imagem inválido.';
-  if (typeof v.brandColor !== 'string' || !COLOR.test(v.brandColor)) return 'Use a cor no formato #0E9F6E';
+  if (typeof input.brandColor !== 'string' || !COLOR.test(input.brandColor)) return 'Use a cor no formato #0E9F6E';
   const texts = {} as Record<keyof typeof LIMITS, string>;
   for (const [key, max] of Object.entries(LIMITS) as [keyof typeof LIMITS, number][]) {
-    const t = v[key] ?? '';
-    if (typeof t !== 'string') return 'Envie os dados da página.';
-    if (t.length > max) return `O texto passa de ${max} caracteres.`;
-    texts[key] = t;
+    const text = input[key] ?? '';
+    if (typeof text !== 'string') return 'Envie os dados da página.';
+    if (text.length > max) return `O texto passa de ${max} caracteres.`;
+    texts[key] = text;
   }
-  if (typeof v.showPrices !== 'boolean' || typeof v.allowMultiService !== 'boolean') return 'Envie os dados da página.';
+  if (typeof input.showPrices !== 'boolean' || typeof input.allowMultiService !== 'boolean') return 'Envie os dados da página.';
   // Texts are stored as sent, so the editor reads back exactly what it saved.
-  return { logoUrl, coverUrl, brandColor: v.brandColor.toUpperCase(), ...texts, showPrices: v.showPrices, allowMultiService: v.allowMultiService };
+  return { logoUrl, coverUrl, brandColor: input.brandColor.toUpperCase(), ...texts, showPrices: input.showPrices, allowMultiService: input.allowMultiService };
 }
 
 function bookingPageOf(state: State): BookingPage {

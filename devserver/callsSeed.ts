@@ -17,12 +17,12 @@ const CALLS: CallSeed[] = [
 ];
 
 export function seedCalls(now: Date): CallRecord[] {
-  const t = now.getTime();
+  const nowMs = now.getTime();
   return CALLS.map(([id, minutes, status, channel, contactId, fromNumber, durationSec, summary]) => ({
     id,
     status,
     channel,
-    startedAt: new Date(t - minutes * MIN).toISOString(),
+    startedAt: new Date(nowMs - minutes * MIN).toISOString(),
     ...(contactId ? { contactId } : {}),
     ...(fromNumber ? { fromNumber } : {}),
     ...(durationSec !== undefined ? { durationSec } : {}),

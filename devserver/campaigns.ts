@@ -12,21 +12,21 @@ export const SEND_INTERVAL_MS = 3000;
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The campaign as it stands at `now`: how many went out and its status, from the elapsed time. */
-export function campaignAt(c: Campaign, now: number): CampaignView {
-  const start = Date.parse(c.startAt);
-  const sent = now < start ? 0 : Math.min(c.totalCount, Math.floor((now - start) / SEND_INTERVAL_MS) + 1);
-  const status = now < start ? (c.scheduledAt ? 'agendada' : 'enviando') : sent >= c.totalCount ? 'enviada' : 'enviando';
+export function campaignAt(campaign: Campaign, now: number): CampaignView {
+  const start = Date.parse(campaign.startAt);
+  const sent = now < start ? 0 : Math.min(campaign.totalCount, Math.floor((now - start) / SEND_INTERVAL_MS) + 1);
+  const status = now < start ? (campaign.scheduledAt ? 'agendada' : 'enviando') : sent >= campaign.totalCount ? 'enviada' : 'enviando';
   return {
-    id: c.id,
-    name: c.name,
-    message: c.message,
+    id: campaign.id,
+    name: campaign.name,
+    message: campaign.message,
     status,
-    totalCount: c.totalCount,
+    totalCount: campaign.totalCount,
     sentCount: sent,
-    scheduledAt: c.scheduledAt ? c.startAt : null,
-    createdAt: c.createdAt,
-    audienceTags: [...c.audienceTags],
-    audienceStageId: c.audienceStageId,
+    scheduledAt: campaign.scheduledAt ? campaign.startAt : null,
+    createdAt: campaign.createdAt,
+    audienceTags: [...campaign.audienceTags],
+    audienceStageId: campaign.audienceStageId,
   };
 }
 
@@ -55,10 +55,10 @@ function audience(state: State, tags: string[], stageId: string | undefined): nu
 
 /** A real day and time of the calendar, as YYYY-MM-DDTHH:MM. */
 function isWallClock(text: string): boolean {
-  const m = WALL_CLOCK.exec(text);
-  if (!m) return false;
-  const at = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
-  return at.getUTCFullYear() === +m[1] && at.getUTCMonth() === +m[2] - 1 && at.getUTCDate() === +m[3];
+  const match = WALL_CLOCK.exec(text);
+  if (!match) return false;
+  const at = new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]));
+  return at.getUTCFullYear() === +match[1] && at.getUTCMonth() === +match[2] - 1 && at.getUTCDate() === +match[3];
 }
 
 export const campaignResources = restricted('admin', {

@@ -20,11 +20,11 @@ function absoluteUrl(origin: string, url: string | null): string | null {
 }
 
 /** An image address the app may store: one the upload returned, or a web address. */
-function imageAddress(v: unknown): string | null | undefined {
-  if (v === null) return null;
-  if (typeof v !== 'string' || v.length > 500) return undefined;
-  if (v === '') return null;
-  return /^\/uploads\/[A-Za-z0-9._-]+$/.test(v) || /^https?:\/\/[^\s]+$/.test(v) ? v : undefined;
+function imageAddress(value: unknown): string | null | undefined {
+  if (value === null) return null;
+  if (typeof value !== 'string' || value.length > 500) return undefined;
+  if (value === '') return null;
+  return /^\/uploads\/[A-Za-z0-9._-]+$/.test(value) || /^https?:\/\/[^\s]+$/.test(value) ? value : undefined;
 }
 
 /**
@@ -32,18 +32,18 @@ function imageAddress(v: unknown): string | null | undefined {
  * anything else that is not an amount gives undefined.
  */
 export function parseMoney(text: string): number | null | undefined {
-  const t = text.trim();
-  if (t === '') return null;
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
   let whole: string;
   let cents = '';
-  if (t.includes(',')) {
-    if (!/^\d{1,3}(\.\d{3})*,\d{0,2}$|^\d+,\d{0,2}$/.test(t)) return undefined;
-    [whole, cents] = t.split(',');
+  if (trimmed.includes(',')) {
+    if (!/^\d{1,3}(\.\d{3})*,\d{0,2}$|^\d+,\d{0,2}$/.test(trimmed)) return undefined;
+    [whole, cents] = trimmed.split(',');
     whole = whole.replace(/\./g, '');
-  } else if (/^\d+(\.\d{1,2})?$/.test(t)) {
-    [whole, cents = ''] = t.split('.');
-  } else if (/^\d{1,3}(\.\d{3})+$/.test(t)) {
-    whole = t.replace(/\./g, '');
+  } else if (/^\d+(\.\d{1,2})?$/.test(trimmed)) {
+    [whole, cents = ''] = trimmed.split('.');
+  } else if (/^\d{1,3}(\.\d{3})+$/.test(trimmed)) {
+    whole = trimmed.replace(/\./g, '');
   } else {
     return undefined;
   }
@@ -51,23 +51,23 @@ export function parseMoney(text: string): number | null | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-const isInt = (v: unknown, min: number, max: number): v is number =>
-  typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+const isInt = (value: unknown, min: number, max: number): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
-const isDirection = (v: unknown): v is -1 | 1 => v === -1 || v === 1;
+const isDirection = (value: unknown): value is -1 | 1 => value === -1 || value === 1;
 
 /** The category a service stands under: null when its id names none. */
-function groupOf(state: State, s: Service): string | null {
-  return s.categoryId && state.categories.some((c) => c.id === s.categoryId) ? s.categoryId : null;
+function groupOf(state: State, service: Service): string | null {
+  return service.categoryId && state.categories.some((c) => c.id === service.categoryId) ? service.categoryId : null;
 }
 
-function serviceView(state: State, s: Service, origin: string): ServiceView {
-  const booked = state.appointments.filter((a) => a.serviceIds.includes(s.id)).length;
+function serviceView(state: State, service: Service, origin: string): ServiceView {
+  const booked = state.appointments.filter((a) => a.serviceIds.includes(service.id)).length;
   return {
-    ...s,
-    imageFullUrl: absoluteUrl(origin, s.imageUrl),
+    ...service,
+    imageFullUrl: absoluteUrl(origin, service.imageUrl),
     ...(booked > 0 ? { appointments: booked } : {}),
-    options: s.options.map((o) => ({ ...o })),
+    options: service.options.map((o) => ({ ...o })),
   };
 }
 
@@ -98,107 +98,107 @@ function swapWithin<T>(list: T[], i: number, direction: -1 | 1, same: (other: T)
   }
 }
 
-function readCategory(v: unknown): Omit<Category, 'id'> & { id?: string } | string {
-  if (!isRecord(v)) return 'Envie a categoria.';
-  if (v.id !== undefined && typeof v.id !== 'string') return 'Categoria inválida.';
-  const name = typeof v.name === 'string' ? v.name.trim() : '';
+function readCategory(input: unknown): Omit<Category, 'id'> & { id?: string } | string {
+  if (!isRecord(input)) return 'Envie a categoria.';
+  if (input.id !== undefined && typeof input.id !== 'string') return 'Categoria inválida.';
+  const name = typeof input.name === 'string' ? input.name.trim() : '';
   if (!name) return 'Dê um nome à categoria.';
   if (name.length > 60) return 'O nome vai até 60 caracteres.';
-  if (v.capacity !== null && !isInt(v.capacity, 0, 100)) return 'A turma vai de 0 a 100 clientes.';
-  return { ...(v.id !== undefined ? { id: v.id } : {}), name, capacity: v.capacity };
+  if (input.capacity !== null && !isInt(input.capacity, 0, 100)) return 'A turma vai de 0 a 100 clientes.';
+  return { ...(input.id !== undefined ? { id: input.id } : {}), name, capacity: input.capacity };
 }
 
-function readOption(v: unknown, stored: ServiceOption[]): ServiceOption | string {
+function readOption(input: unknown, stored: ServiceOption[]): ServiceOption | string {
   const bad = 'Cada subserviço precisa de nome e duração (mínimo 5 min)';
-  if (!isRecord(v)) return bad;
-  const name = typeof v.name === 'string' ? v.name.trim() : '';
-  if (!name || name.length > 80 || !isInt(v.durationMin, 5, 600)) return bad;
-  const description = v.description === undefined ? '' : v.description;
+  if (!isRecord(input)) return bad;
+  const name = typeof input.name === 'string' ? input.name.trim() : '';
+  if (!name || name.length > 80 || !isInt(input.durationMin, 5, 600)) return bad;
+  const description = input.description === undefined ? '' : input.description;
   if (typeof description !== 'string' || description.trim().length > 300) return 'O detalhe do subserviço vai até 300 caracteres.';
-  if (typeof v.price !== 'string') return 'Preço do subserviço inválido.';
-  const priceCents = parseMoney(v.price);
+  if (typeof input.price !== 'string') return 'Preço do subserviço inválido.';
+  const priceCents = parseMoney(input.price);
   if (priceCents === undefined) return `Preço do subserviço "${name}" inválido.`;
-  if (typeof v.active !== 'boolean') return 'Subserviço inválido.';
+  if (typeof input.active !== 'boolean') return 'Subserviço inválido.';
   let id: string;
-  if (v.id === undefined) id = newId('op');
-  else if (typeof v.id === 'string' && stored.some((o) => o.id === v.id)) id = v.id;
+  if (input.id === undefined) id = newId('op');
+  else if (typeof input.id === 'string' && stored.some((o) => o.id === input.id)) id = input.id;
   else return 'Subserviço não encontrado.';
-  return { id, name, description: description.trim(), durationMin: v.durationMin, priceCents, active: v.active };
+  return { id, name, description: description.trim(), durationMin: input.durationMin, priceCents, active: input.active };
 }
 
-function readService(state: State, v: unknown): Service | string {
-  if (!isRecord(v)) return 'Envie o serviço.';
-  const existing = v.id === undefined ? undefined : state.services.find((s) => s.id === v.id);
-  if (v.id !== undefined && !existing) return 'Serviço não encontrado.';
-  const name = typeof v.name === 'string' ? v.name.trim() : '';
+function readService(state: State, input: unknown): Service | string {
+  if (!isRecord(input)) return 'Envie o serviço.';
+  const existing = input.id === undefined ? undefined : state.services.find((s) => s.id === input.id);
+  if (input.id !== undefined && !existing) return 'Serviço não encontrado.';
+  const name = typeof input.name === 'string' ? input.name.trim() : '';
   if (!name) return 'Dê um nome ao serviço';
   if (name.length > 120) return 'O nome vai até 120 caracteres.';
-  if (v.description !== undefined && v.description !== null && typeof v.description !== 'string') return 'Descrição inválida.';
-  if (!isInt(v.durationMin, 5, 600)) return 'A duração precisa ficar entre 5 e 600 minutos';
-  if (typeof v.price !== 'string') return 'Preço inválido.';
-  const priceCents = parseMoney(v.price);
+  if (input.description !== undefined && input.description !== null && typeof input.description !== 'string') return 'Descrição inválida.';
+  if (!isInt(input.durationMin, 5, 600)) return 'A duração precisa ficar entre 5 e 600 minutos';
+  if (typeof input.price !== 'string') return 'Preço inválido.';
+  const priceCents = parseMoney(input.price);
   if (priceCents === undefined) return 'Preço inválido. Use o formato 120,00.';
-  if (typeof v.color !== 'string' || !COLOR.test(v.color)) return 'Cor inválida.';
-  if (typeof v.active !== 'boolean' || typeof v.repeatable !== 'boolean') return 'Serviço inválido.';
-  if (!Array.isArray(v.professionalIds) || !v.professionalIds.every((id) => typeof id === 'string'))
+  if (typeof input.color !== 'string' || !COLOR.test(input.color)) return 'Cor inválida.';
+  if (typeof input.active !== 'boolean' || typeof input.repeatable !== 'boolean') return 'Serviço inválido.';
+  if (!Array.isArray(input.professionalIds) || !input.professionalIds.every((id) => typeof id === 'string'))
     return 'Profissionais inválidos.';
-  const professionalIds = [...new Set(v.professionalIds as string[])];
+  const professionalIds = [...new Set(input.professionalIds as string[])];
   if (!professionalIds.every((id) => state.professionals.some((p) => p.id === id))) return 'Profissional não encontrado.';
   let maxSessions = existing?.maxSessions ?? 10;
-  if (v.repeatable) {
-    if (!isInt(v.maxSessions, 2, 52)) return 'O máximo de sessões vai de 2 a 52';
-    maxSessions = v.maxSessions;
+  if (input.repeatable) {
+    if (!isInt(input.maxSessions, 2, 52)) return 'O máximo de sessões vai de 2 a 52';
+    maxSessions = input.maxSessions;
   }
   let depositCents = existing?.depositCents ?? null;
-  if (v.deposit !== undefined) {
-    if (typeof v.deposit !== 'string') return 'Sinal inválido.';
-    const parsed = parseMoney(v.deposit);
+  if (input.deposit !== undefined) {
+    if (typeof input.deposit !== 'string') return 'Sinal inválido.';
+    const parsed = parseMoney(input.deposit);
     if (parsed === undefined) return 'Sinal inválido. Use o formato 30,00.';
     depositCents = parsed;
   }
-  if (v.recallDays !== null && !isInt(v.recallDays, 1, 730)) return 'O retorno vai de 1 a 730 dias';
-  if (v.capacity !== undefined && v.capacity !== null && !isInt(v.capacity, 1, 100))
+  if (input.recallDays !== null && !isInt(input.recallDays, 1, 730)) return 'O retorno vai de 1 a 730 dias';
+  if (input.capacity !== undefined && input.capacity !== null && !isInt(input.capacity, 1, 100))
     return 'As vagas por horário vão de 1 a 100';
-  const imageUrl = imageAddress(v.imageUrl);
+  const imageUrl = imageAddress(input.imageUrl);
   if (imageUrl === undefined) return 'Imagem inválida.';
-  if (v.categoryId !== null && typeof v.categoryId !== 'string') return 'Categoria inválida.';
-  if (!Array.isArray(v.options)) return 'Subserviços inválidos.';
+  if (input.categoryId !== null && typeof input.categoryId !== 'string') return 'Categoria inválida.';
+  if (!Array.isArray(input.options)) return 'Subserviços inválidos.';
   const options: ServiceOption[] = [];
-  for (const o of v.options) {
+  for (const o of input.options) {
     const option = readOption(o, existing?.options ?? []);
     if (typeof option === 'string') return option;
     options.push(option);
   }
   const capacity =
-    v.capacity !== undefined
-      ? { capacity: v.capacity as number | null }
+    input.capacity !== undefined
+      ? { capacity: input.capacity as number | null }
       : existing && 'capacity' in existing
         ? { capacity: existing.capacity }
         : {};
   return {
     id: existing?.id ?? newId('sv'),
     name,
-    description: typeof v.description === 'string' && v.description.trim() ? v.description.trim() : null,
-    categoryId: v.categoryId || null,
-    durationMin: v.durationMin,
+    description: typeof input.description === 'string' && input.description.trim() ? input.description.trim() : null,
+    categoryId: input.categoryId || null,
+    durationMin: input.durationMin,
     priceCents,
     depositCents,
-    color: v.color.toUpperCase(),
-    active: v.active,
+    color: input.color.toUpperCase(),
+    active: input.active,
     professionalIds,
-    repeatable: v.repeatable,
+    repeatable: input.repeatable,
     maxSessions,
-    recallDays: v.recallDays as number | null,
+    recallDays: input.recallDays as number | null,
     ...capacity,
     imageUrl,
     options,
   };
 }
 
-function readHours(v: unknown): WorkingInterval[] | string {
-  if (!Array.isArray(v)) return 'Horários inválidos.';
+function readHours(input: unknown): WorkingInterval[] | string {
+  if (!Array.isArray(input)) return 'Horários inválidos.';
   const hours: WorkingInterval[] = [];
-  for (const h of v) {
+  for (const h of input) {
     if (!isRecord(h) || !isInt(h.weekday, 0, 6) || typeof h.start !== 'string' || typeof h.end !== 'string')
       return 'Horários inválidos.';
     if (!HM.test(h.start) || !HM.test(h.end)) return 'Confira os horários (use o formato 08:00).';
@@ -208,61 +208,61 @@ function readHours(v: unknown): WorkingInterval[] | string {
   return hours;
 }
 
-function readProfessional(state: State, v: unknown): Professional | string {
-  if (!isRecord(v)) return 'Envie o profissional.';
-  const existing = v.id === undefined ? undefined : state.professionals.find((p) => p.id === v.id);
-  if (v.id !== undefined && !existing) return 'Profissional não encontrado.';
-  const name = typeof v.name === 'string' ? v.name.trim() : '';
+function readProfessional(state: State, input: unknown): Professional | string {
+  if (!isRecord(input)) return 'Envie o profissional.';
+  const existing = input.id === undefined ? undefined : state.professionals.find((p) => p.id === input.id);
+  if (input.id !== undefined && !existing) return 'Profissional não encontrado.';
+  const name = typeof input.name === 'string' ? input.name.trim() : '';
   if (name.length < 2) return 'Informe o nome do profissional';
   if (name.length > 80) return 'O nome vai até 80 caracteres.';
-  if (v.title !== undefined && v.title !== null && typeof v.title !== 'string') return 'Especialidade inválida.';
-  const title = typeof v.title === 'string' ? v.title.trim() : '';
+  if (input.title !== undefined && input.title !== null && typeof input.title !== 'string') return 'Especialidade inválida.';
+  const title = typeof input.title === 'string' ? input.title.trim() : '';
   if (title.length > 80) return 'A especialidade vai até 80 caracteres.';
-  if (typeof v.color !== 'string' || !COLOR.test(v.color)) return 'Cor inválida.';
-  if (typeof v.active !== 'boolean' || typeof v.notifyOnBooking !== 'boolean') return 'Profissional inválido.';
-  const hours = readHours(v.hours);
+  if (typeof input.color !== 'string' || !COLOR.test(input.color)) return 'Cor inválida.';
+  if (typeof input.active !== 'boolean' || typeof input.notifyOnBooking !== 'boolean') return 'Profissional inválido.';
+  const hours = readHours(input.hours);
   if (typeof hours === 'string') return hours;
-  const photoUrl = imageAddress(v.photoUrl);
+  const photoUrl = imageAddress(input.photoUrl);
   if (photoUrl === undefined) return 'Foto inválida.';
-  if (v.phone !== undefined && v.phone !== null && typeof v.phone !== 'string') return 'Telefone inválido.';
-  const phone = typeof v.phone === 'string' ? v.phone.trim() : '';
+  if (input.phone !== undefined && input.phone !== null && typeof input.phone !== 'string') return 'Telefone inválido.';
+  const phone = typeof input.phone === 'string' ? input.phone.trim() : '';
   if (phone.length > 20) return 'O WhatsApp vai até 20 caracteres.';
-  if (v.notifyOnBooking && phone.replace(/\D/g, '').length < 10)
+  if (input.notifyOnBooking && phone.replace(/\D/g, '').length < 10)
     return 'Informe o WhatsApp do profissional (com DDD) para ele receber os avisos';
   return {
     id: existing?.id ?? newId('pr'),
     name,
     title,
-    color: v.color.toUpperCase(),
-    active: v.active,
+    color: input.color.toUpperCase(),
+    active: input.active,
     hours,
     photoUrl,
     phone,
-    notifyOnBooking: v.notifyOnBooking,
+    notifyOnBooking: input.notifyOnBooking,
   };
 }
 
 function put<T extends { id: string }>(list: T[], record: T): void {
-  const i = list.findIndex((r) => r.id === record.id);
-  if (i >= 0) list[i] = record;
+  const index = list.findIndex((r) => r.id === record.id);
+  if (index >= 0) list[index] = record;
   else list.push(record);
 }
 
 export const catalogueActions = restricted('admin', {
   moveService: (state: State, _user: unknown, [id, direction]: unknown[]) => {
-    const i = state.services.findIndex((s) => s.id === id);
-    if (i < 0) return refuse('Serviço não encontrado.');
+    const index = state.services.findIndex((s) => s.id === id);
+    if (index < 0) return refuse('Serviço não encontrado.');
     if (!isDirection(direction)) return refuse('Direção inválida.');
-    const group = groupOf(state, state.services[i]);
-    swapWithin(state.services, i, direction, (s) => groupOf(state, s) === group);
+    const group = groupOf(state, state.services[index]);
+    swapWithin(state.services, index, direction, (s) => groupOf(state, s) === group);
     return { ok: true };
   },
 
   moveCategory: (state: State, _user: unknown, [id, direction]: unknown[]) => {
-    const i = state.categories.findIndex((c) => c.id === id);
-    if (i < 0) return refuse('Categoria não encontrada.');
+    const index = state.categories.findIndex((c) => c.id === id);
+    if (index < 0) return refuse('Categoria não encontrada.');
     if (!isDirection(direction)) return refuse('Direção inválida.');
-    swapWithin(state.categories, i, direction, () => true);
+    swapWithin(state.categories, index, direction, () => true);
     return { ok: true };
   },
 
@@ -276,9 +276,9 @@ export const catalogueActions = restricted('admin', {
   },
 
   deleteCategory: (state: State, _user: unknown, [id]: unknown[]) => {
-    const i = state.categories.findIndex((c) => c.id === id);
-    if (i < 0) return refuse('Categoria não encontrada.');
-    state.categories.splice(i, 1);
+    const index = state.categories.findIndex((c) => c.id === id);
+    if (index < 0) return refuse('Categoria não encontrada.');
+    state.categories.splice(index, 1);
     for (const s of state.services) if (s.categoryId === id) s.categoryId = null;
     return { ok: true, message: 'Categoria removida' };
   },

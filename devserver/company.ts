@@ -19,8 +19,8 @@ function knownZone(zone: string): boolean {
   }
 }
 
-function wholeIn(v: unknown, min: number, max: number): v is number {
-  return typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+function wholeIn(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
 /** The stored record as "empresa" answers it. */
@@ -30,25 +30,25 @@ export function companyRecord(state: State): WireOrganization {
 }
 
 /** Checks an edited record and gives the stored values, or the reason it is refused. */
-export function organizationFrom(v: unknown, current: Organization): Organization | string {
-  if (!isRecord(v)) return 'Envie os dados da empresa.';
-  const text = (k: string) => (typeof v[k] === 'string' ? (v[k] as string).trim() : undefined);
+export function organizationFrom(input: unknown, current: Organization): Organization | string {
+  if (!isRecord(input)) return 'Envie os dados da empresa.';
+  const text = (k: string) => (typeof input[k] === 'string' ? (input[k] as string).trim() : undefined);
   const name = text('name');
   if (!name || name.length < 2) return 'Informe o nome da empresa.';
   const email = text('email') ?? '';
   if (email && !EMAIL.test(email)) return 'E-mail inválido.';
-  const slug = typeof v.slug === 'string' ? v.slug : '';
+  const slug = typeof input.slug === 'string' ? input.slug : '';
   if (!SLUG.test(slug)) return 'Use de 3 a 40 letras minúsculas, números e hífens no link.';
-  const brandColor = typeof v.brandColor === 'string' ? v.brandColor : '';
+  const brandColor = typeof input.brandColor === 'string' ? input.brandColor : '';
   if (!COLOR.test(brandColor)) return 'Use a cor no formato #RRGGBB.';
-  const timezone = typeof v.timezone === 'string' ? v.timezone : '';
+  const timezone = typeof input.timezone === 'string' ? input.timezone : '';
   if (!knownZone(timezone)) return 'Fuso horário desconhecido.';
-  if (!MODES.includes(v.mode as BusinessMode)) return 'Escolha como você atende.';
-  if (!wholeIn(v.slotStepMin, 5, 240)) return 'Intervalo entre horários inválido.';
-  if (!wholeIn(v.minNoticeMin, 0, 60 * 24 * 30)) return 'Antecedência mínima inválida.';
-  if (!wholeIn(v.maxDaysAhead, 1, 730)) return 'Dias à frente inválidos.';
-  if (v.phone !== null && v.phone !== undefined && typeof v.phone !== 'string') return 'Telefone inválido.';
-  const phone = typeof v.phone === 'string' ? v.phone.replace(/\D/g, '') : '';
+  if (!MODES.includes(input.mode as BusinessMode)) return 'Escolha como você atende.';
+  if (!wholeIn(input.slotStepMin, 5, 240)) return 'Intervalo entre horários inválido.';
+  if (!wholeIn(input.minNoticeMin, 0, 60 * 24 * 30)) return 'Antecedência mínima inválida.';
+  if (!wholeIn(input.maxDaysAhead, 1, 730)) return 'Dias à frente inválidos.';
+  if (input.phone !== null && input.phone !== undefined && typeof input.phone !== 'string') return 'Telefone inválido.';
+  const phone = typeof input.phone === 'string' ? input.phone.replace(/\D/g, '') : '';
   return {
     ...current,
     name,
@@ -59,10 +59,10 @@ export function organizationFrom(v: unknown, current: Organization): Organizatio
     timezone,
     slug,
     brandColor,
-    mode: v.mode as BusinessMode,
-    slotStepMin: v.slotStepMin,
-    minNoticeMin: v.minNoticeMin,
-    maxDaysAhead: v.maxDaysAhead,
+    mode: input.mode as BusinessMode,
+    slotStepMin: input.slotStepMin,
+    minNoticeMin: input.minNoticeMin,
+    maxDaysAhead: input.maxDaysAhead,
   };
 }
 

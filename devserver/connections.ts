@@ -10,15 +10,15 @@ const CONNECTED = 'conectado';
 const PAIRING = 'conectando';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
+  let entry = n;
+  for (let k = 0; k < 8; k++) entry = entry & 1 ? 0xedb88320 ^ (entry >>> 1) : entry >>> 1;
+  return entry >>> 0;
 });
 
 function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
 }
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -54,15 +54,15 @@ function finderAt(x: number, y: number): boolean | undefined {
 /** A QR-looking picture (a grey PNG, base64) that differs for each `seed`; it encodes nothing. */
 function qrPicture(seed: number): string {
   const side = (MODULES + QUIET * 2) * SCALE;
-  let h = (seed * 2654435761) >>> 0 || 1;
+  let hash = (seed * 2654435761) >>> 0 || 1;
   const dark: boolean[] = [];
   for (let y = 0; y < MODULES; y++) {
     for (let x = 0; x < MODULES; x++) {
-      h ^= h << 13;
-      h ^= h >>> 17;
-      h ^= h << 5;
-      h >>>= 0;
-      dark.push(finderAt(x, y) ?? h % 2 === 0);
+      hash ^= hash << 13;
+      hash ^= hash >>> 17;
+      hash ^= hash << 5;
+      hash >>>= 0;
+      dark.push(finderAt(x, y) ?? hash % 2 === 0);
     }
   }
   const rows = Buffer.alloc(side * (side + 1), 255);
@@ -98,10 +98,10 @@ function defaultWhatsAppScript(): WhatsAppStep[] {
 }
 
 /** Checks a script given from outside; gives the reason it is refused. */
-export function parseWhatsAppScript(v: unknown): WhatsAppStep[] | string {
-  if (!Array.isArray(v)) return 'Envie "steps", uma lista de passos.';
+export function parseWhatsAppScript(input: unknown): WhatsAppStep[] | string {
+  if (!Array.isArray(input)) return 'Envie "steps", uma lista de passos.';
   const steps: WhatsAppStep[] = [];
-  for (const s of v) {
+  for (const s of input) {
     if (typeof s !== 'object' || s === null || typeof (s as WhatsAppStep).status !== 'string')
       return 'Cada passo tem "status" (texto).';
     const { status, qrCode } = s as Record<string, unknown>;

@@ -8,9 +8,9 @@ import type { Contact } from './types';
 const PAGE_SIZE = 40;
 
 /** A name or a tag by folded text; a query without letters also matches the phone's digits. */
-function matches(c: Contact, q: string): boolean {
-  const f = fold(q);
-  return fold(c.name).includes(f) || c.tags.some((t) => fold(t).includes(f)) || phoneMatches(c.phone, q);
+function matches(contact: Contact, query: string): boolean {
+  const folded = fold(query);
+  return fold(contact.name).includes(folded) || contact.tags.some((t) => fold(t).includes(folded)) || phoneMatches(contact.phone, query);
 }
 
 /** When each contact last wrote or was written to, from its conversations' messages. */
@@ -38,12 +38,12 @@ export const contactListResources = {
   // Most recent interaction first, then the others by name; the id settles ties, so pages never overlap.
   contatos: (state, _user, params) => {
     const pular = skipOf(params.pular);
-    const q = (params.q ?? '').trim();
+    const query = (params.q ?? '').trim();
     const etapa = params.etapa ?? '';
     const last = lastInteractions(state);
     const stages = new Map(state.stages.map((s) => [s.id, s]));
     const hits = state.contacts
-      .filter((c) => (!etapa || c.stageId === etapa) && (!q || matches(c, q)))
+      .filter((c) => (!etapa || c.stageId === etapa) && (!query || matches(c, query)))
       .sort((a, b) => {
         const la = last.get(a.id) ?? '';
         const lb = last.get(b.id) ?? '';

@@ -64,14 +64,14 @@ function contactOf(n: number, t: number): Contact {
 
 /** Adds the contacts `cl1…` and conversations `cvl1…` of a size; every added conversation is read. */
 export function seedContactList(records: Records, now: Date, size: SeedSize = 'demo'): void {
-  const t = now.getTime();
+  const nowMs = now.getTime();
   const { contacts, conversations, longThread } = SIZES[size];
-  for (let n = 1; n <= contacts; n++) records.contacts.push(contactOf(n, t));
+  for (let n = 1; n <= contacts; n++) records.contacts.push(contactOf(n, nowMs));
 
   for (let n = 1; n <= Math.min(conversations, contacts); n++) {
     const id = `cvl${n}`;
     // From two days back, a little further each time, so the seeded ones stay on top.
-    const last = t - 2 * DAY - n * 37 * MIN;
+    const last = nowMs - 2 * DAY - n * 37 * MIN;
     const resolved = n % 5 === 0;
     const conversation: Conversation = {
       id,
@@ -93,7 +93,7 @@ export function seedContactList(records: Records, now: Date, size: SeedSize = 'd
   // One conversation with a very long history, for the thread's speed.
   if (longThread > 0) {
     const id = 'cvl-longo';
-    const start = t - 3 * DAY;
+    const start = nowMs - 3 * DAY;
     records.conversations.push({
       id,
       contactId: `cl${contacts}`,

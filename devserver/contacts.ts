@@ -7,12 +7,12 @@ import type { Contact } from './types';
 
 /** Stored form of a phone: digits, led by 55 when a 10- or 11-digit number lacks it. */
 export function storedPhone(phone: string): string {
-  const d = phone.replace(/\D/g, '');
-  return d.length === 10 || d.length === 11 ? `55${d}` : d;
+  const digits = phone.replace(/\D/g, '');
+  return digits.length === 10 || digits.length === 11 ? `55${digits}` : digits;
 }
 
-function optionalText(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
 function isRealDay(day: string): boolean {

@@ -52,43 +52,43 @@ function latestMessages(state: State): Map<string, Message> {
   return last;
 }
 
-function listRow(c: Conversation, contact: Contact | undefined, last: Message | undefined) {
+function listRow(conversation: Conversation, contact: Contact | undefined, last: Message | undefined) {
   return {
-    id: c.id,
-    aiEnabled: c.aiEnabled,
-    needsHuman: c.needsHuman,
-    status: c.status,
-    contact: { id: c.contactId, name: contact?.name ?? '', phone: contact?.phone ?? '' },
-    unreadCount: c.unreadCount,
+    id: conversation.id,
+    aiEnabled: conversation.aiEnabled,
+    needsHuman: conversation.needsHuman,
+    status: conversation.status,
+    contact: { id: conversation.contactId, name: contact?.name ?? '', phone: contact?.phone ?? '' },
+    unreadCount: conversation.unreadCount,
     ...(last ? { lastMessagePreview: last.body } : {}),
-    lastMessageAt: last?.createdAt ?? c.createdAt,
+    lastMessageAt: last?.createdAt ?? conversation.createdAt,
   };
 }
 
-function publicMessage(m: Message) {
-  const { conversationId: _, ...rest } = m;
+function publicMessage(message: Message) {
+  const { conversationId: _, ...rest } = message;
   return rest;
 }
 
-function threadData(state: State, c: Conversation) {
-  const contact = contactById(state, c.contactId);
+function threadData(state: State, conversation: Conversation) {
+  const contact = contactById(state, conversation.contactId);
   const thread = {
     conversation: {
-      id: c.id,
-      aiEnabled: c.aiEnabled,
-      needsHuman: c.needsHuman,
-      status: c.status,
-      ...(c.handoffReason ? { handoffReason: c.handoffReason } : {}),
+      id: conversation.id,
+      aiEnabled: conversation.aiEnabled,
+      needsHuman: conversation.needsHuman,
+      status: conversation.status,
+      ...(conversation.handoffReason ? { handoffReason: conversation.handoffReason } : {}),
     },
-    contact: contact ? { ...contact, conversationId: c.id } : { id: c.contactId, name: '', phone: '', tags: [] },
-    messages: messagesOf(state, c.id)
+    contact: contact ? { ...contact, conversationId: conversation.id } : { id: conversation.contactId, name: '', phone: '', tags: [] },
+    messages: messagesOf(state, conversation.id)
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
       .map(publicMessage),
     mode: state.org.mode,
     offers: state.offers.filter((o) => o.active).map((o) => ({ id: o.id, name: o.name })),
     stages: state.stages.map((s) => ({ id: s.id, name: s.name, color: s.color })),
     appointments: state.appointments
-      .filter((a) => a.contactId === c.contactId)
+      .filter((a) => a.contactId === conversation.contactId)
       .map((a) => {
         const service = state.services.find((s) => s.id === a.serviceIds[0]);
         const professional = state.professionals.find((p) => p.id === a.professionalId);
@@ -101,7 +101,7 @@ function threadData(state: State, c: Conversation) {
         };
       }),
     links: state.links
-      .filter((l) => l.conversationId === c.id)
+      .filter((l) => l.conversationId === conversation.id)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(({ id, offer, sentBy, createdAt, lastClickAt, clicks }) => ({
         id,
@@ -127,12 +127,12 @@ export function conversationRoutes(state: State) {
     const filtro = c.req.query('filtro') || 'todas';
     const keep = Object.hasOwn(FILTERS, filtro) ? FILTERS[filtro] : undefined;
     if (!keep) return fail(c, 400, 'Filtro inválido.');
-    const q = (c.req.query('q') ?? '').trim();
+    const query = (c.req.query('q') ?? '').trim();
     const contacts = new Map(state.contacts.map((k) => [k.id, k]));
     const latest = latestMessages(state);
     const rows = state.conversations
       .filter(keep)
-      .filter((conv) => !q || matches(contacts.get(conv.contactId), q))
+      .filter((conv) => !query || matches(contacts.get(conv.contactId), query))
       .map((conv) => listRow(conv, contacts.get(conv.contactId), latest.get(conv.id)))
       .sort((a, b) => b.lastMessageAt.localeCompare(a.lastMessageAt));
     return c.json({ conversations: rows });
@@ -147,8 +147,8 @@ export function conversationRoutes(state: State) {
   return app;
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 /** Runs an action on an existing conversation, or refuses. */

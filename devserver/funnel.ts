@@ -11,14 +11,14 @@ const FUNNEL_PAGE = 50;
 const TRIGGERS = new Set(['novo', 'conversa', 'clicou', 'agendado', 'atendido', 'manual']);
 const COLOR = /^#[0-9A-Fa-f]{6}$/;
 
-function funnelContact(c: Contact): FunnelContact {
+function funnelContact(contact: Contact): FunnelContact {
   return {
-    id: c.id,
-    name: c.name,
-    phone: c.phone,
-    updatedAt: c.createdAt,
-    tags: [...c.tags],
-    valueCents: c.valueCents ?? null,
+    id: contact.id,
+    name: contact.name,
+    phone: contact.phone,
+    updatedAt: contact.createdAt,
+    tags: [...contact.tags],
+    valueCents: contact.valueCents ?? null,
   };
 }
 

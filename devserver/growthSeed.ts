@@ -58,13 +58,13 @@ const AUTOMATIONS: Automation[] = [
 
 /** Growth records, appended to the seeded company. */
 export function seedGrowth(now: Date): Pick<Records, 'automations' | 'teamAlert' | 'campaigns'> {
-  const t = now.getTime();
+  const nowMs = now.getTime();
   const today = dayIn(now, TIMEZONE);
   const scheduled = (days: number, hm: string) => {
     const day = addDays(today, days);
     return { scheduledAt: `${day}T${hm}`, startAt: zonedInstant(day, hm, TIMEZONE).toISOString() };
   };
-  const ago = (ms: number) => new Date(t - ms).toISOString();
+  const ago = (ms: number) => new Date(nowMs - ms).toISOString();
   const campaigns: Campaign[] = [
     {
       id: 'cp1',

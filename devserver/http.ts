@@ -8,26 +8,26 @@ export type Env = {
   Variables: { user: Member; token: string };
 };
 
-export function fail(c: Context, status: ContentfulStatusCode, error: string) {
-  return c.json({ error }, status);
+export function fail(context: Context, status: ContentfulStatusCode, error: string) {
+  return context.json({ error }, status);
 }
 
 /** The JSON body of a request, or undefined when it is absent or not JSON. */
-export async function jsonBody(c: Context): Promise<unknown> {
+export async function jsonBody(context: Context): Promise<unknown> {
   try {
-    return await c.req.json();
+    return await context.req.json();
   } catch {
     return undefined;
   }
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function bearer(header: string | undefined): string | undefined {
-  const m = /^Bearer (\S+)$/.exec(header ?? '');
-  return m?.[1];
+  const match = /^Bearer (\S+)$/.exec(header ?? '');
+  return match?.[1];
 }
 
 /** Lets through only requests whose bearer token names a known session. */

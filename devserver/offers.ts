@@ -12,42 +12,42 @@ const UTM = 'utm_source=quorvel';
 /** A purchase link: http or https, a host with a dot, nothing blank. */
 const LINK = /^https?:\/\/[^\s/]+\.\S+$/i;
 
-function offerView(state: State, o: Offer): OfferView {
-  const links = state.links.filter((l) => l.offerId === o.id);
+function offerView(state: State, offer: Offer): OfferView {
+  const links = state.links.filter((l) => l.offerId === offer.id);
   return {
-    id: o.id,
-    name: o.name,
-    description: o.description,
-    priceCents: o.priceCents,
-    priceNote: o.priceNote,
-    url: o.url,
-    utm: o.utm !== '',
-    active: o.active,
+    id: offer.id,
+    name: offer.name,
+    description: offer.description,
+    priceCents: offer.priceCents,
+    priceNote: offer.priceNote,
+    url: offer.url,
+    utm: offer.utm !== '',
+    active: offer.active,
     enviados: links.length,
     abertos: links.filter((l) => l.clicks > 0).length,
   };
 }
 
-const text = (v: unknown, max: number): string | undefined =>
-  typeof v === 'string' && v.trim().length <= max ? v.trim() : undefined;
+const text = (value: unknown, max: number): string | undefined =>
+  typeof value === 'string' && value.trim().length <= max ? value.trim() : undefined;
 
 /** The offer input checked; a refusal text when it does not hold. */
-function readInput(v: unknown): (Omit<OfferInput, 'price'> & { priceCents: number | null }) | string {
-  if (!isRecord(v)) return 'Envie os dados da oferta.';
-  const name = text(v.name, 120);
+function readInput(input: unknown): (Omit<OfferInput, 'price'> & { priceCents: number | null }) | string {
+  if (!isRecord(input)) return 'Envie os dados da oferta.';
+  const name = text(input.name, 120);
   if (name === undefined || name.length < 2) return 'Dê um nome para a oferta.';
-  const description = text(v.description ?? '', 1000);
+  const description = text(input.description ?? '', 1000);
   if (description === undefined) return 'A descrição passa de 1000 caracteres.';
-  const price = text(v.price ?? '', 30);
+  const price = text(input.price ?? '', 30);
   const priceCents = price === undefined ? undefined : parseMoney(price);
   if (priceCents === undefined) return 'Preço inválido. Use o formato 497,00.';
-  const priceNote = text(v.priceNote ?? '', 80);
+  const priceNote = text(input.priceNote ?? '', 80);
   if (priceNote === undefined) return 'A condição passa de 80 caracteres.';
-  const url = text(v.url, 500);
+  const url = text(input.url, 500);
   if (url === undefined || !LINK.test(url)) return 'Use o link completo, começando com https://';
-  if (typeof v.utm !== 'boolean' || typeof v.active !== 'boolean') return 'Envie os dados da oferta.';
-  if (v.id !== undefined && typeof v.id !== 'string') return 'Oferta não encontrada.';
-  return { id: v.id, name, description, priceCents, priceNote, url, utm: v.utm, active: v.active };
+  if (typeof input.utm !== 'boolean' || typeof input.active !== 'boolean') return 'Envie os dados da oferta.';
+  if (input.id !== undefined && typeof input.id !== 'string') return 'Oferta não encontrada.';
+  return { id: input.id, name, description, priceCents, priceNote, url, utm: input.utm, active: input.active };
 }
 
 export const offerResources = restricted('admin', {

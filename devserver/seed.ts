@@ -252,8 +252,8 @@ const APPOINTMENTS: ApptSeed[] = [
 
 /** Builds the demo company as of `now`. */
 export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Records {
-  const t = now.getTime();
-  const ago = (minutes: number) => new Date(t - minutes * MIN).toISOString();
+  const nowMs = now.getTime();
+  const ago = (minutes: number) => new Date(nowMs - minutes * MIN).toISOString();
   const today = dayIn(now, TIMEZONE);
 
   const services = [
@@ -324,7 +324,7 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
   const appointments: Appointment[] = APPOINTMENTS.map(
     ([id, contactId, professionalId, serviceIds, offset, start, status, source, bookedDaysAgo]) => {
       const date = addDays(today, offset);
-      const booked = Math.min(t - bookedDaysAgo * DAY - 90 * MIN, zonedInstant(date, start, TIMEZONE).getTime() - DAY);
+      const booked = Math.min(nowMs - bookedDaysAgo * DAY - 90 * MIN, zonedInstant(date, start, TIMEZONE).getTime() - DAY);
       return {
         id,
         contactId,

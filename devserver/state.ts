@@ -189,8 +189,8 @@ export function lastMessageOf(state: State, conversationId: string): Message | u
   return last;
 }
 
-export function isWaiting(c: Conversation): boolean {
-  return c.needsHuman && c.status !== 'resolvida';
+export function isWaiting(conversation: Conversation): boolean {
+  return conversation.needsHuman && conversation.status !== 'resolvida';
 }
 
 export function badges(state: State): { naoLidas: number; humano: number } {
@@ -202,16 +202,16 @@ export function badges(state: State): { naoLidas: number; humano: number } {
 
 /** Display form of a stored phone: "(11) 98765-4321". */
 export function displayPhone(phone: string): string {
-  let d = phone.replace(/\D/g, '');
-  if (d.length > 11 && d.startsWith('55')) d = d.slice(2);
-  if (d.length === 11) return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
-  if (d.length === 10) return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
+  let digits = phone.replace(/\D/g, '');
+  if (digits.length > 11 && digits.startsWith('55')) digits = digits.slice(2);
+  if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
   return phone;
 }
 
-export function displayName(c: Contact | undefined): string {
-  if (!c) return '';
-  return c.name.trim() || displayPhone(c.phone);
+export function displayName(contact: Contact | undefined): string {
+  if (!contact) return '';
+  return contact.name.trim() || displayPhone(contact.phone);
 }
 
 export function addMessage(

@@ -18,13 +18,13 @@ export function hashPassword(password: string, salt = randomBytes(16).toString('
 }
 
 export function passwordMatches(given: string, stored: PasswordHash): boolean {
-  const a = scryptSync(given, stored.salt, 32);
-  const b = Buffer.from(stored.hash, 'hex');
-  return a.length === b.length && timingSafeEqual(a, b);
+  const derived = scryptSync(given, stored.salt, 32);
+  const expected = Buffer.from(stored.hash, 'hex');
+  return derived.length === expected.length && timingSafeEqual(derived, expected);
 }
 
-function emailOf(v: unknown): string | undefined {
-  const email = typeof v === 'string' ? v.trim().toLowerCase() : '';
+function emailOf(value: unknown): string | undefined {
+  const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
   return EMAIL.test(email) ? email : undefined;
 }
 

@@ -32,41 +32,41 @@ export function faults(state: State): MiddlewareHandler<Env> {
     const target = url.pathname + url.search;
     const shared = pickShared(state.faultShare, target, c.req.method);
     if (shared) return applyFault(c, shared, next);
-    const i = state.faults.findIndex(
+    const index = state.faults.findIndex(
       (f) => (!f.path || target.startsWith(f.path)) && (!f.method || f.method.toUpperCase() === c.req.method),
     );
-    if (i < 0) return next();
-    const f = state.faults[i];
-    f.count -= 1;
-    if (f.count <= 0) state.faults.splice(i, 1);
-    return applyFault(c, f, next);
+    if (index < 0) return next();
+    const fault = state.faults[index];
+    fault.count -= 1;
+    if (fault.count <= 0) state.faults.splice(index, 1);
+    return applyFault(c, fault, next);
   };
 }
 
 /** Answers with the fault, or, for a fault that only holds the request back, lets it through after the wait. */
-async function applyFault(c: Context<Env>, f: Omit<Fault, 'count'>, next: Next): Promise<Response | void> {
-  if (f.delayMs) await sleep(f.delayMs);
-  const kind = f.kind ?? (f.status !== undefined || f.body !== undefined ? 'json' : undefined);
+async function applyFault(context: Context<Env>, fault: Omit<Fault, 'count'>, next: Next): Promise<Response | void> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  const kind = fault.kind ?? (fault.status !== undefined || fault.body !== undefined ? 'json' : undefined);
   if (!kind) return next();
   if (kind === 'drop') {
-    (c.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
+    (context.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
     return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
   }
-  const status = (f.status ?? (kind === 'notjson' ? 502 : 500)) as ContentfulStatusCode;
+  const status = (fault.status ?? (kind === 'notjson' ? 502 : 500)) as ContentfulStatusCode;
   if (kind === 'notjson') {
-    const text = typeof f.body === 'string' ? f.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
-    return c.body(text, status, { 'Content-Type': 'text/html; charset=utf-8' });
+    const text = typeof fault.body === 'string' ? fault.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    return context.body(text, status, { 'Content-Type': 'text/html; charset=utf-8' });
   }
-  return c.json((f.body === undefined ? { error: 'Falha simulada.' } : f.body) as object, status);
+  return context.json((fault.body === undefined ? { error: 'Falha simulada.' } : fault.body) as object, status);
 }
 
 /** The next number in [0, 1) of the share's sequence (mulberry32), advancing its state. */
 function nextRandom(share: FaultShare): number {
   share.seed = (share.seed + 0x6d2b79f5) | 0;
-  let t = share.seed;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  let shareSeed = share.seed;
+  shareSeed = Math.imul(shareSeed ^ (shareSeed >>> 15), shareSeed | 1);
+  shareSeed ^= shareSeed + Math.imul(shareSeed ^ (shareSeed >>> 7), shareSeed | 61);
+  return ((shareSeed ^ (shareSeed >>> 14)) >>> 0) / 4294967296;
 }
 
 /** Whether the share picks this request, and which fault it gets. */
@@ -81,8 +81,8 @@ function pickShared(share: FaultShare | undefined, target: string, method: strin
 }
 
 /** Checks a share of faults given from outside; gives the reason it is refused. */
-function parseShare(v: Record<string, unknown>): FaultShare | string {
-  const { rate, kinds = SHARE_KINDS, seed = 1, delayMs = 10_000, path = '/api/', method } = v;
+function parseShare(input: Record<string, unknown>): FaultShare | string {
+  const { rate, kinds = SHARE_KINDS, seed = 1, delayMs = 10_000, path = '/api/', method } = input;
   if (typeof rate !== 'number' || !(rate > 0 && rate <= 1)) return 'Falha: "rate" acima de 0, até 1.';
   if (!Array.isArray(kinds) || kinds.length === 0 || kinds.some((k) => !SHARE_KINDS.includes(k as ShareKind)))
     return 'Falha: "kinds" é uma lista de json, notjson, drop e delay.';
@@ -102,26 +102,26 @@ function parseShare(v: Record<string, unknown>): FaultShare | string {
 }
 
 /** Checks a fault given from outside; gives the reason it is refused. */
-export function parseFault(v: unknown): Fault | string {
-  if (!isRecord(v)) return 'Falha: envie um objeto.';
-  const count = v.count === undefined ? 1 : v.count;
+export function parseFault(input: unknown): Fault | string {
+  if (!isRecord(input)) return 'Falha: envie um objeto.';
+  const count = input.count === undefined ? 1 : input.count;
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return 'Falha: "count" inteiro a partir de 1.';
-  if (v.status !== undefined && (typeof v.status !== 'number' || v.status < 200 || v.status > 599))
+  if (input.status !== undefined && (typeof input.status !== 'number' || input.status < 200 || input.status > 599))
     return 'Falha: "status" entre 200 e 599.';
-  if (v.delayMs !== undefined && (typeof v.delayMs !== 'number' || v.delayMs < 0 || v.delayMs > 120_000))
+  if (input.delayMs !== undefined && (typeof input.delayMs !== 'number' || input.delayMs < 0 || input.delayMs > 120_000))
     return 'Falha: "delayMs" entre 0 e 120000.';
-  if (v.kind !== undefined && !KINDS.includes(v.kind as string)) return 'Falha: "kind" é json, notjson ou drop.';
-  if (v.path !== undefined && (typeof v.path !== 'string' || !v.path.startsWith('/')))
+  if (input.kind !== undefined && !KINDS.includes(input.kind as string)) return 'Falha: "kind" é json, notjson ou drop.';
+  if (input.path !== undefined && (typeof input.path !== 'string' || !input.path.startsWith('/')))
     return 'Falha: "path" começa com "/".';
-  if (v.method !== undefined && typeof v.method !== 'string') return 'Falha: "method" é um texto.';
+  if (input.method !== undefined && typeof input.method !== 'string') return 'Falha: "method" é um texto.';
   return {
     count,
-    ...(v.status !== undefined ? { status: v.status as number } : {}),
-    ...(v.body !== undefined ? { body: v.body } : {}),
-    ...(v.delayMs !== undefined ? { delayMs: v.delayMs as number } : {}),
-    ...(v.kind !== undefined ? { kind: v.kind as Fault['kind'] } : {}),
-    ...(v.path !== undefined ? { path: v.path as string } : {}),
-    ...(v.method !== undefined ? { method: v.method as string } : {}),
+    ...(input.status !== undefined ? { status: input.status as number } : {}),
+    ...(input.body !== undefined ? { body: input.body } : {}),
+    ...(input.delayMs !== undefined ? { delayMs: input.delayMs as number } : {}),
+    ...(input.kind !== undefined ? { kind: input.kind as Fault['kind'] } : {}),
+    ...(input.path !== undefined ? { path: input.path as string } : {}),
+    ...(input.method !== undefined ? { method: input.method as string } : {}),
   };
 }
 

@@ -18,20 +18,20 @@ function parts(instant: Date, tz: string): Record<string, string> {
 
 /** The calendar day (YYYY-MM-DD) of an instant in the zone. */
 export function dayIn(instant: Date, tz: string): string {
-  const p = parts(instant, tz);
-  return `${p.year}-${p.month}-${p.day}`;
+  const fields = parts(instant, tz);
+  return `${fields.year}-${fields.month}-${fields.day}`;
 }
 
 /** Adds whole days on the UTC calendar. */
 export function addDays(day: string, n: number): string {
-  const d = new Date(`${day}T00:00:00Z`);
-  d.setUTCDate(d.getUTCDate() + n);
-  return d.toISOString().slice(0, 10);
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + n);
+  return date.toISOString().slice(0, 10);
 }
 
 function offsetMs(instant: Date, tz: string): number {
-  const p = parts(instant, tz);
-  const asUtc = Date.UTC(+p.year, +p.month - 1, +p.day, +p.hour, +p.minute, +p.second);
+  const fields = parts(instant, tz);
+  const asUtc = Date.UTC(+fields.year, +fields.month - 1, +fields.day, +fields.hour, +fields.minute, +fields.second);
   return asUtc - Math.floor(instant.getTime() / 1000) * 1000;
 }
 

@@ -13,29 +13,29 @@ const TIME_FORMAT = 'Use horários no formato 08:00';
 function saveTimeOff(state: State, args: unknown[]) {
   const [input] = args;
   if (!isRecord(input)) return refuse('Envie o bloqueio.');
-  const t = input as Partial<Record<keyof TimeOff, unknown>>;
-  const professionalId = t.professionalId ?? null;
+  const fields = input as Partial<Record<keyof TimeOff, unknown>>;
+  const professionalId = fields.professionalId ?? null;
   if (professionalId !== null && (typeof professionalId !== 'string' || !state.professionals.some((p) => p.id === professionalId))) {
     return refuse('Profissional não encontrado.');
   }
-  if (!isDay(t.startDate) || !isDay(t.endDate) || t.endDate < t.startDate) return refuse(DATE_FORMAT);
-  if (addDays(t.startDate, MAX_BLOCK_DAYS) <= t.endDate) return refuse('Bloqueie no máximo um ano de cada vez.');
-  if (typeof t.allDay !== 'boolean') return refuse('Diga se o bloqueio é o dia inteiro.');
-  const startTime = typeof t.startTime === 'string' ? t.startTime : '';
-  const endTime = typeof t.endTime === 'string' ? t.endTime : '';
-  if (!t.allDay && (!isTime(startTime) || !(isTime(endTime) || endTime === '24:00') || endTime <= startTime)) {
+  if (!isDay(fields.startDate) || !isDay(fields.endDate) || fields.endDate < fields.startDate) return refuse(DATE_FORMAT);
+  if (addDays(fields.startDate, MAX_BLOCK_DAYS) <= fields.endDate) return refuse('Bloqueie no máximo um ano de cada vez.');
+  if (typeof fields.allDay !== 'boolean') return refuse('Diga se o bloqueio é o dia inteiro.');
+  const startTime = typeof fields.startTime === 'string' ? fields.startTime : '';
+  const endTime = typeof fields.endTime === 'string' ? fields.endTime : '';
+  if (!fields.allDay && (!isTime(startTime) || !(isTime(endTime) || endTime === '24:00') || endTime <= startTime)) {
     return refuse(TIME_FORMAT);
   }
-  if (t.reason !== undefined && typeof t.reason !== 'string') return refuse('Motivo inválido.');
+  if (fields.reason !== undefined && typeof fields.reason !== 'string') return refuse('Motivo inválido.');
   state.timeOffs.push({
     id: newId('bl'),
     professionalId,
-    startDate: t.startDate,
-    endDate: t.endDate,
-    allDay: t.allDay,
+    startDate: fields.startDate,
+    endDate: fields.endDate,
+    allDay: fields.allDay,
     startTime,
     endTime,
-    reason: (t.reason ?? '').trim().slice(0, 120),
+    reason: (fields.reason ?? '').trim().slice(0, 120),
     createdAt: new Date().toISOString(),
   });
   return { ok: true, message: 'Agenda bloqueada.' };

@@ -27,8 +27,8 @@ function data(agendamentos: Appointment[], ocupados: BusyBlock[] = []): AgendaDa
   return { agendamentos, ocupados, profissionais: [], listaEspera: 0, agendaveis: [] };
 }
 
-const startsOf = (d: ReturnType<typeof agendaDay>) =>
-  d.items.map((i) => (i.kind === 'appointment' ? `a:${i.a.id}` : `b:${i.b.start}`));
+const startsOf = (day: ReturnType<typeof agendaDay>) =>
+  day.items.map((i) => (i.kind === 'appointment' ? `a:${i.a.id}` : `b:${i.b.start}`));
 
 describe('the day of an answer', () => {
   it.each([
@@ -54,9 +54,9 @@ describe('the day of an answer', () => {
       counts: [4, 1, 0, 7000],
     },
   ])('$name', ({ list, counts }) => {
-    const d = agendaDay(data(list), DAY, false);
-    expect([d.active, d.confirmed, d.cancelled, d.forecastCents]).toEqual(counts);
-    expect(d.items.every((i) => i.kind !== 'appointment' || i.a.status !== 'cancelado')).toBe(true);
+    const day = agendaDay(data(list), DAY, false);
+    expect([day.active, day.confirmed, day.cancelled, day.forecastCents]).toEqual(counts);
+    expect(day.items.every((i) => i.kind !== 'appointment' || i.a.status !== 'cancelado')).toBe(true);
   });
 
   it('sorts by start, stably: appointments before blocks of the same start, each in the server order', () => {

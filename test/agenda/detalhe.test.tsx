@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { advance, renderApp, testServer } from '../support/app';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
@@ -16,9 +17,9 @@ function at(iso = NOW) {
 }
 
 function appointment(id: string) {
-  const a = testServer().state.appointments.find((x) => x.id === id);
-  if (!a) throw new Error(`no appointment ${id}`);
-  return a;
+  const found = testServer().state.appointments.find((x) => x.id === id);
+  if (!found) throw new Error(`no appointment ${id}`);
+  return found;
 }
 
 function answerAlerts(label: string) {
@@ -221,7 +222,7 @@ describe('the deposit', () => {
 describe('the card and its sections', () => {
   it('shows times, length, price, one service, source and notes; the links dial the number with 55', async () => {
     at();
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = spyOnOpenURL();
     testServer().state.contacts.find((c) => c.id === 'ct12')!.phone = '(11) 97612-3456';
     Object.assign(appointment('ag4'), { notes: 'Sensibilidade no dente 36.' });
     await renderApp('/agendamento/ag4');

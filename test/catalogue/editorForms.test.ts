@@ -91,14 +91,14 @@ describe('ServiceInput', () => {
   });
 
   it('an edited service: prefilled text sent as typed, options in order, image removed, sessions when repeatable', () => {
-    const v = serviceValues(data, stored);
-    expect(v).toMatchObject({ price: '1497,00', deposit: '30,00', duration: '45', maxSessions: '12', recall: '', places: '' });
+    const formValues = serviceValues(data, stored);
+    expect(formValues).toMatchObject({ price: '1497,00', deposit: '30,00', duration: '45', maxSessions: '12', recall: '', places: '' });
     const edited: ServiceFormValues = {
-      ...v,
+      ...formValues,
       price: '1.497,00',
       imageUrl: null,
       repeatable: true,
-      options: [v.options[1], { ...newOptionRow(v.duration), name: ' Degradê ', price: '60' }, v.options[0]],
+      options: [formValues.options[1], { ...newOptionRow(formValues.duration), name: ' Degradê ', price: '60' }, formValues.options[0]],
     };
     expect(serviceInput(edited, stored, true)).toEqual({
       id: 's1',
@@ -144,7 +144,7 @@ describe('professional form', () => {
 
   it('a new one works Monday to Friday 08:00–18:00; loaded hours are sorted per day', () => {
     expect(professionalValues().week.map((d) => d.enabled)).toEqual([false, true, true, true, true, true, false]);
-    const p: Professional = {
+    const professional: Professional = {
       id: 'p1',
       name: 'Ana',
       hours: [
@@ -153,7 +153,7 @@ describe('professional form', () => {
         { weekday: 9, start: '08:00', end: '09:00' },
       ],
     };
-    const loaded = professionalValues(p);
+    const loaded = professionalValues(professional);
     expect(loaded.week[2]).toEqual(day(true, ['08:00', '12:00'], ['14:00', '18:00']));
     expect(loaded.week[1]).toEqual(day(false, ['08:00', '18:00']));
     expect(loaded).toMatchObject({ color: '#0E9F6E', active: true, phone: '', notify: false, photoUrl: null });
@@ -200,12 +200,12 @@ describe('professional form', () => {
   });
 
   it('an existing one: id first, phone untouched exactly as stored, days in order from Sunday', () => {
-    const p: Professional = { id: 'p9', name: 'Bia', title: 'Barbeira', phone: '11988881111', photoUrl: '/uploads/b.jpg', hours: [] };
-    const v = { ...professionalValues(p), week: week({ 6: day(true, ['08:00', '12:00']), 0: day(true, ['09:00', '10:00']) }) };
-    const input = professionalInput(v, p);
+    const professional: Professional = { id: 'p9', name: 'Bia', title: 'Barbeira', phone: '11988881111', photoUrl: '/uploads/b.jpg', hours: [] };
+    const formValues = { ...professionalValues(professional), week: week({ 6: day(true, ['08:00', '12:00']), 0: day(true, ['09:00', '10:00']) }) };
+    const input = professionalInput(formValues, professional);
     expect(Object.keys(input)).toEqual(['id', 'name', 'title', 'color', 'active', 'hours', 'photoUrl', 'phone', 'notifyOnBooking']);
     expect(input).toMatchObject({ id: 'p9', phone: '11988881111', photoUrl: '/uploads/b.jpg' });
-    expect(hoursOf(v.week)).toEqual([
+    expect(hoursOf(formValues.week)).toEqual([
       { weekday: 0, start: '09:00', end: '10:00' },
       { weekday: 6, start: '08:00', end: '12:00' },
     ]);

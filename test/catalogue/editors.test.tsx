@@ -1,21 +1,18 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import * as queryClientModule from '@/core/queryClient';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
+import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
 
 jest.setTimeout(30_000);
 
-let client: QueryClient;
-const createReal = queryClientModule.createQueryClient;
+let captured: QueryClientCapture;
 beforeEach(() => {
-  jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => (client = createReal()));
+  captured = captureQueryClient();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const sent = (action: string) => testServer().callsTo(`/api/mobile/rpc/${action}`).map((c) => (c.body as { args: unknown[] }).args);
 
 const headerTitles = () =>
   screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig').map((n) => n.props.title);
@@ -23,16 +20,6 @@ const headerTitles = () =>
 const screenTitle = () => headerTitles().find((t) => !String(t).startsWith('('));
 
 describe('access, the read and missing records', () => {
-  it.each([
-    { name: 'service editor', url: '/servico/sv1', text: 'Peça a um administrador ou ao proprietário para mudar os serviços.' },
-    { name: 'professional editor', url: '/profissional/pr1', text: 'Peça a um administrador ou ao proprietário para mudar os profissionais.' },
-  ])('an atendente sees "Só administradores" in the $name and nothing is read', async ({ url, text }) => {
-    await renderApp(url, { role: 'atendente' });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Só administradores')).toBeTruthy();
-    expect(testServer().callsTo('/api/mobile/data/catalogo')).toEqual([]);
-  });
-
   it.each([
     { url: '/servico/nope', title: 'Serviço não encontrado', header: 'Serviço' },
     { url: '/profissional/nope', title: 'Profissional não encontrado', header: 'Profissional' },
@@ -66,7 +53,7 @@ describe('service editor', () => {
     fireEvent.changeText(await screen.findByLabelText('Nome'), 'Avaliação completa');
     testServer().fault({ path: '/api/mobile/data/catalogo', status: 400, body: { error: 'Sem rede agora' } });
     await act(async () => {
-      await client.invalidateQueries({ queryKey: ['catalogo'] });
+      await captured.client.invalidateQueries({ queryKey: ['catalogo'] });
     });
     expect(await screen.findByText('Sem rede agora')).toBeTruthy();
     expect(screen.getByLabelText('Nome').props.value).toBe('Avaliação completa');

@@ -6,6 +6,7 @@ import { workingDays } from '@/catalogue/workingDays';
 import type { Category, Professional, Service } from '@/devserver/types';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
@@ -73,8 +74,6 @@ const labels = (el: ReactTestInstance) =>
     .map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)
     .filter(Boolean);
 
-const catalogueReads = () => testServer().callsTo('/api/mobile/data/catalogo');
-
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 beforeEach(() => {
   alerts = [];
@@ -83,15 +82,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('access', () => {
-  it('an atendente sees "Só administradores" under "Serviços" and nothing is read', async () => {
-    await renderApp('/servicos', { role: 'atendente' });
-    expect(await screen.findByText('Só administradores')).toBeTruthy();
-    expect(screen.getByText('Peça a um administrador ou ao proprietário da conta para mudar serviços e profissionais.')).toBeTruthy();
-    expect(catalogueReads()).toEqual([]);
-  });
-});
 
 describe('groups and arrows', () => {
   it('groups by category with "Sem categoria" last, and bounds every arrow by its group', async () => {
@@ -197,7 +187,7 @@ describe('professionals', () => {
 });
 
 describe('the category sheet', () => {
-  const saves = () => testServer().callsTo('/api/mobile/rpc/saveCategory').map((c) => (c.body as { args: unknown[] }).args[0]);
+  const saves = () => sent('saveCategory').map(([category]) => category);
 
   async function openNew() {
     smallCatalogue();

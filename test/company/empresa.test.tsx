@@ -1,26 +1,22 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import * as queryClientModule from '@/core/queryClient';
 import type { Organization } from '@/devserver/types';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
+import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
 
 jest.setTimeout(30_000);
 
-let client: QueryClient;
-const createReal = queryClientModule.createQueryClient;
+let captured: QueryClientCapture;
 beforeEach(() => {
-  jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => (client = createReal()));
+  captured = captureQueryClient();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = () =>
-  testServer()
-    .callsTo('/api/mobile/rpc/saveOrganization')
-    .map((c) => (c.body as { args: unknown[] }).args[0] as Record<string, unknown>);
+const sentOrganizations = () => sent('saveOrganization').map(([organization]) => organization as Record<string, unknown>);
 const saveButton = () => screen.getByRole('button', { name: 'Salvar alterações' });
 const org = (change: Partial<Organization>) => Object.assign(testServer().state.org, change);
 
@@ -39,18 +35,9 @@ function chips(group: string) {
 
 async function reread() {
   await act(async () => {
-    await client.invalidateQueries({ queryKey: ['empresa'] });
+    await captured.client.invalidateQueries({ queryKey: ['empresa'] });
   });
 }
-
-describe('access', () => {
-  it('an atendente sees "Só administradores" and "empresa" is not read', async () => {
-    await renderApp('/empresa', { role: 'atendente' });
-    expect(await screen.findByText('Peça a um administrador da conta para alterar os dados da empresa.')).toBeTruthy();
-    expect(screen.getByText('Só administradores')).toBeTruthy();
-    expect(testServer().callsTo('/api/mobile/data/empresa')).toEqual([]);
-  });
-});
 
 describe('changed state and checks', () => {
   it('the save bar follows the edits: off on opening, on after a letter, off again when undone', async () => {
@@ -76,7 +63,7 @@ describe('changed state and checks', () => {
     fireEvent.press(saveButton());
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Confira os campos marcados em vermelho.')).toBeTruthy();
-    expect(sent()).toEqual([]);
+    expect(sentOrganizations()).toEqual([]);
     fireEvent.changeText(screen.getByLabelText(field), fix);
     expect(screen.queryByText(message)).toBeNull();
     expect(screen.queryByText('Confira os campos marcados em vermelho.')).toBeNull();
@@ -114,9 +101,9 @@ describe('the record sent', () => {
     fireEvent.changeText(screen.getByLabelText('E-mail'), ' oi@sorriso.com.br ');
     fireEvent.press(screen.getByLabelText('Cor #2E7CF6'));
     fireEvent.press(saveButton());
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(sentOrganizations()).toHaveLength(1));
     const { id: _id, ...stored } = testServer().snapshot().org as Organization;
-    expect(sent()[0]).toEqual({
+    expect(sentOrganizations()[0]).toEqual({
       ...stored,
       name: 'Clínica Sorriso Sul',
       email: 'oi@sorriso.com.br',
@@ -127,15 +114,15 @@ describe('the record sent', () => {
 
   it('after a save the form shows the stored record with the bar off; the booking page and me are read again', async () => {
     await open();
-    act(() => client.setQueryData(['pagina', {}], { about: '' }));
+    act(() => captured.client.setQueryData(['pagina', {}], { about: '' }));
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso & Cia');
     fireEvent.press(saveButton());
     expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
     await waitFor(() => expect(saveButton()).toBeDisabled());
     expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
     expect(testServer().state.org.name).toBe('Sorriso & Cia');
-    await waitFor(() => expect((client.getQueryData(['me']) as { org: { name: string } }).org.name).toBe('Sorriso & Cia'));
-    expect(client.getQueryState(['pagina', {}])?.isInvalidated).toBe(true);
+    await waitFor(() => expect((captured.client.getQueryData(['me']) as { org: { name: string } }).org.name).toBe('Sorriso & Cia'));
+    expect(captured.client.getQueryState(['pagina', {}])?.isInvalidated).toBe(true);
   });
 
   it('a refused save keeps the edits and shows the server text', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
-import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Balao } from '@/conversations/Balao';
@@ -9,6 +8,8 @@ import { MessageRow } from '@/conversations/MessageRow';
 import { TextoWhats } from '@/conversations/TextoWhats';
 import type { Message } from '@/core/contract';
 import { ToastHost } from '@/ui';
+
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const setString = Clipboard.setStringAsync as jest.Mock;
@@ -157,7 +158,7 @@ describe('TextoWhats', () => {
   });
 
   it('opens a link without its closing punctuation', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOnOpenURL();
     show(<TextoWhats text="Pague aqui (https://pay.example/x?a=1)." />);
     fireEvent.press(screen.getByRole('link'));
     await flush();
@@ -166,7 +167,7 @@ describe('TextoWhats', () => {
   });
 
   it('tells when the link cannot be opened', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+    spyOnOpenURL().mockRejectedValue(new Error('no app'));
     show(<TextoWhats text="https://a.com" />);
     fireEvent.press(screen.getByRole('link'));
     await flush();

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PainelContato } from '@/conversations/PainelContato';
 import type { ThreadAppointment, ThreadData } from '@/core/contract';
 import { ToastHost } from '@/ui';
+
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -50,19 +52,19 @@ function thread(over: Partial<ThreadData> = {}, contact: Partial<ThreadData['con
 }
 
 type Props = ComponentProps<typeof PainelContato>;
-function panel(d: ThreadData, props: Partial<Props> = {}) {
+function panel(data: ThreadData, props: Partial<Props> = {}) {
   const onEtapa = jest.fn();
   const onFicha = jest.fn();
   const onAgendamento = jest.fn();
-  const all: Props = { d, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onAgendamento, ...props };
+  const all: Props = { d: data, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onAgendamento, ...props };
   const ui = (p: Props) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <PainelContato {...p} />
       <ToastHost />
     </SafeAreaProvider>
   );
-  const r = render(ui(all));
-  return { ...r, onEtapa, onFicha, onAgendamento, redraw: (p: Partial<Props>) => r.rerender(ui({ ...all, ...p })) };
+  const rendered = render(ui(all));
+  return { ...rendered, onEtapa, onFicha, onAgendamento, redraw: (p: Partial<Props>) => rendered.rerender(ui({ ...all, ...p })) };
 }
 
 beforeEach(() => {
@@ -119,7 +121,7 @@ describe('upcoming appointments', () => {
 });
 
 describe('sections by mode', () => {
-  const d = (mode?: string) =>
+  const threadIn = (mode?: string) =>
     thread({
       mode,
       appointments: [appt('amanha', 1440, 'agendado')],
@@ -133,7 +135,7 @@ describe('sections by mode', () => {
     ['outro', false, false],
     [undefined, false, false],
   ])('%s: appointments %s, offers %s', (mode, appts, offers) => {
-    panel(d(mode));
+    panel(threadIn(mode));
     expect(screen.queryAllByText('Próximos agendamentos')).toHaveLength(appts ? 1 : 0);
     expect(screen.queryAllByText('amanha')).toHaveLength(appts ? 1 : 0);
     expect(screen.queryAllByText('Ofertas enviadas')).toHaveLength(offers ? 1 : 0);
@@ -180,7 +182,7 @@ describe('contact details', () => {
     ['(11) 98765-4321', '5511987654321'],
     ['11 3333-4444', '551133334444'],
   ])('phone %s dials +%s', async (phone, digits) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOnOpenURL();
     panel(thread({}, { phone }));
     fireEvent.press(screen.getByText('Ligar'));
     fireEvent.press(screen.getByText('WhatsApp'));
@@ -189,7 +191,7 @@ describe('contact details', () => {
   });
 
   it('tells when the dialler cannot be opened', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+    spyOnOpenURL().mockRejectedValue(new Error('no dialler'));
     panel(thread());
     fireEvent.press(screen.getByText('Ligar'));
     await act(async () => {});

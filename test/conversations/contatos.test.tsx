@@ -179,17 +179,17 @@ describe('a row', () => {
     { name: 'a stage and no tags', c: { stage: { name: 'Cliente', color: '#0E9F6E' } }, badges: [] as string[], more: null, when: false },
     { name: 'a last interaction', c: { lastInteractionAt: new Date(Date.now() - 5 * 60_000).toISOString() }, badges: [], more: null, when: true },
   ])('$name', ({ c, badges, more, when }) => {
-    const r = render(<row.LinhaContato c={{ ...base, ...c }} />);
-    expect(r.getByText('(11) 98765-4321')).toBeTruthy();
-    for (const t of ['a', 'b', 'c', 'd', 'e']) expect(r.queryByText(t) !== null).toBe((badges as string[]).includes(t));
-    expect(r.queryByText(/^\+\d/)?.props.children ?? null).toBe(more);
-    expect(r.queryByText('5 min') !== null).toBe(when);
+    const rendered = render(<row.LinhaContato c={{ ...base, ...c }} />);
+    expect(rendered.getByText('(11) 98765-4321')).toBeTruthy();
+    for (const t of ['a', 'b', 'c', 'd', 'e']) expect(rendered.queryByText(t) !== null).toBe((badges as string[]).includes(t));
+    expect(rendered.queryByText(/^\+\d/)?.props.children ?? null).toBe(more);
+    expect(rendered.queryByText('5 min') !== null).toBe(when);
   });
 
   it('without stage or tags has no third line', () => {
-    const r = render(<row.LinhaContato c={base} />);
-    expect(r.UNSAFE_queryAllByType(Dot)).toHaveLength(0);
-    expect(r.UNSAFE_queryAllByType(Badge)).toHaveLength(0);
+    const rendered = render(<row.LinhaContato c={base} />);
+    expect(rendered.UNSAFE_queryAllByType(Dot)).toHaveLength(0);
+    expect(rendered.UNSAFE_queryAllByType(Badge)).toHaveLength(0);
   });
 });
 
@@ -200,9 +200,9 @@ describe('speed', () => {
     await passar(200);
     drawn.mockClear();
     const pull = async () => {
-      const n = reads().length;
+      const readsBefore = reads().length;
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-      await waitFor(() => expect(reads().length).toBe(n + 1));
+      await waitFor(() => expect(reads().length).toBe(readsBefore + 1));
       await passar(200);
     };
 

@@ -207,16 +207,16 @@ describe('a row', () => {
   ];
 
   it.each(cases)('$name', ({ c, label, counter, text, seal, you, voice, resolved }) => {
-    const r = render(<Linha c={{ ...base, ...c }} />);
-    expect(r.getByRole('button', { name: label })).toBeTruthy();
-    expect(r.getByText(text)).toBeTruthy();
-    expect(r.queryByText('🎤', { exact: false })).toBeNull();
-    for (const n of ['1', '99', '99+']) expect(r.queryByText(n) !== null).toBe(counter === n);
-    expect(r.queryByTestId('selo-humano') !== null).toBe(seal === 'selo-humano');
-    expect(r.queryByTestId('selo-ia') !== null).toBe(seal === 'selo-ia');
-    expect(r.queryByText('Você') !== null).toBe(you === true);
-    expect(r.UNSAFE_queryAllByType(Mic)).toHaveLength(voice ? 1 : 0);
-    expect(r.UNSAFE_queryAllByType(CheckCheck)).toHaveLength(resolved ? 1 : 0);
+    const rendered = render(<Linha c={{ ...base, ...c }} />);
+    expect(rendered.getByRole('button', { name: label })).toBeTruthy();
+    expect(rendered.getByText(text)).toBeTruthy();
+    expect(rendered.queryByText('🎤', { exact: false })).toBeNull();
+    for (const n of ['1', '99', '99+']) expect(rendered.queryByText(n) !== null).toBe(counter === n);
+    expect(rendered.queryByTestId('selo-humano') !== null).toBe(seal === 'selo-humano');
+    expect(rendered.queryByTestId('selo-ia') !== null).toBe(seal === 'selo-ia');
+    expect(rendered.queryByText('Você') !== null).toBe(you === true);
+    expect(rendered.UNSAFE_queryAllByType(Mic)).toHaveLength(voice ? 1 : 0);
+    expect(rendered.UNSAFE_queryAllByType(CheckCheck)).toHaveLength(resolved ? 1 : 0);
   });
 
   it('opens the thread of its conversation', async () => {

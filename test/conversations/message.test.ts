@@ -89,17 +89,17 @@ describe('listRows (list newest first)', () => {
   });
 
   it('splits runs on direction alone', () => {
-    const a = msg('contato', 'entrada', '2025-03-05T12:00:00Z');
-    const b = msg('contato', 'saida', '2025-03-05T12:01:00Z');
-    expect(listRows([b, a], SP).map((r) => [r.inicio, r.fim])).toEqual([
+    const first = msg('contato', 'entrada', '2025-03-05T12:00:00Z');
+    const second = msg('contato', 'saida', '2025-03-05T12:01:00Z');
+    expect(listRows([second, first], SP).map((r) => [r.inicio, r.fim])).toEqual([
       [true, true],
       [true, true],
     ]);
   });
 
   it('keeps the message objects it was given', () => {
-    const a = msg('ia', 'saida', '2025-03-05T12:00:00Z');
-    expect(listRows([a], SP)[0].m).toBe(a);
+    const first = msg('ia', 'saida', '2025-03-05T12:00:00Z');
+    expect(listRows([first], SP)[0].m).toBe(first);
   });
 });
 
@@ -122,11 +122,11 @@ describe('tickOf', () => {
 describe('temporaryMessage', () => {
   it('gives distinct ids within the same millisecond, keeping the tmp- prefix', () => {
     const now = new Date('2025-03-05T12:00:00Z');
-    const a = temporaryMessage('oi', now);
-    const b = temporaryMessage('oi', now);
-    expect(a.id).not.toBe(b.id);
-    expect(a.id.startsWith(`tmp-${now.getTime()}`)).toBe(true);
-    expect(a).toMatchObject({
+    const first = temporaryMessage('oi', now);
+    const second = temporaryMessage('oi', now);
+    expect(first.id).not.toBe(second.id);
+    expect(first.id.startsWith(`tmp-${now.getTime()}`)).toBe(true);
+    expect(first).toMatchObject({
       direction: 'saida',
       author: 'humano',
       body: 'oi',

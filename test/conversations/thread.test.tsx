@@ -85,8 +85,8 @@ describe('opening', () => {
   });
 
   it('titles a contact without a name by the formatted phone', async () => {
-    const c = server.state.contacts.find((x) => x.id === 'ct3')!;
-    c.name = '   ';
+    const contact = server.state.contacts.find((x) => x.id === 'ct3')!;
+    contact.name = '   ';
     await openThread('cv3', 'Tenho convênio Amil');
     expect(screen.getByLabelText('Abrir ficha de (11) 96543-2109')).toBeTruthy();
   });

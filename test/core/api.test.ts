@@ -31,8 +31,8 @@ function sent(n = 0): Sent {
   return { url, ...init };
 }
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  const error = await p.then(
+async function failure(pending: Promise<unknown>): Promise<ApiError> {
+  const error = await pending.then(
     () => {
       throw new Error('expected a failure');
     },
@@ -71,11 +71,11 @@ describe('request envelope', () => {
     answer(200, '{}');
     await request('/api/x', options);
 
-    const s = sent();
-    expect(s.url).toBe('http://quorvel.test/api/x');
-    expect(s.method).toBe(method);
-    expect(s.body).toBe(body);
-    expect(s.headers).toEqual({
+    const sentRequest = sent();
+    expect(sentRequest.url).toBe('http://quorvel.test/api/x');
+    expect(sentRequest.method).toBe(method);
+    expect(sentRequest.body).toBe(body);
+    expect(sentRequest.headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
       ...(auth ? { Authorization: auth } : {}),
@@ -119,8 +119,8 @@ describe('request replies', () => {
     { name: 'a 3xx status', status: 302, body: '', message: 'Erro 302', extra: {} },
   ])('error reply with $name', async ({ status, body, message, extra }) => {
     answer(status, body);
-    const e = await failure(request('/api/x'));
-    expect(e).toMatchObject({ status, message, extra });
+    const error = await failure(request('/api/x'));
+    expect(error).toMatchObject({ status, message, extra });
   });
 
   it.each([
@@ -138,8 +138,8 @@ describe('request replies', () => {
     ],
   ])('no reply when %s: status 0 with the no-connection text', async (_, arrange) => {
     arrange();
-    const e = await failure(request('/api/x'));
-    expect(e).toMatchObject({ status: 0, message: NO_CONNECTION, extra: {} });
+    const error = await failure(request('/api/x'));
+    expect(error).toMatchObject({ status: 0, message: NO_CONNECTION, extra: {} });
   });
 });
 
@@ -147,8 +147,8 @@ describe('401 replies', () => {
   it('with a token: calls the handler once with that token and still fails', async () => {
     await setToken('tok-1');
     answer(401, '{"error":"Sessão expirada"}');
-    const e = await failure(request('/api/mobile/me'));
-    expect(e).toMatchObject({ status: 401, message: 'Sessão expirada' });
+    const error = await failure(request('/api/mobile/me'));
+    expect(error).toMatchObject({ status: 401, message: 'Sessão expirada' });
     expect(unauthorized).toHaveBeenCalledTimes(1);
     expect(unauthorized).toHaveBeenCalledWith('tok-1');
   });
@@ -160,8 +160,8 @@ describe('401 replies', () => {
   ])('calls no handler for $name', async ({ stored, options, status }) => {
     await setToken(stored);
     answer(status, '{"error":"Senha incorreta"}');
-    const e = await failure(request('/api/mobile/auth/login', { body: { email: 'a', password: 'b' }, ...options }));
-    expect(e.status).toBe(status);
+    const error = await failure(request('/api/mobile/auth/login', { body: { email: 'a', password: 'b' }, ...options }));
+    expect(error.status).toBe(status);
     expect(unauthorized).not.toHaveBeenCalled();
   });
 
@@ -178,8 +178,8 @@ describe('401 replies', () => {
     setUnauthorizedHandler(handler as () => void);
     await setToken('tok-1');
     answer(401, '');
-    const e = await failure(request('/api/x'));
-    expect(e).toMatchObject({ status: 401, message: 'Erro 401' });
+    const error = await failure(request('/api/x'));
+    expect(error).toMatchObject({ status: 401, message: 'Erro 401' });
   });
 });
 
@@ -187,9 +187,9 @@ describe('request time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function settled(p: Promise<unknown>) {
+  function settled(pending: Promise<unknown>) {
     const state = { done: false };
-    p.then(
+    pending.then(
       () => (state.done = true),
       () => (state.done = true),
     );
@@ -206,9 +206,9 @@ describe('request time limit', () => {
     ['the body never ends', async () => ({ status: 200, text: () => new Promise(() => undefined) })],
   ])('gives up after 30 s when %s', async (_, impl) => {
     fetchMock.mockImplementationOnce(impl);
-    const p = request('/api/x');
-    const caught = failure(p);
-    const state = settled(p);
+    const pending = request('/api/x');
+    const caught = failure(pending);
+    const state = settled(pending);
 
     await jest.advanceTimersByTimeAsync(29_999);
     expect(state.done).toBe(false);
@@ -240,10 +240,10 @@ describe('getData', () => {
     await setToken('tok-1');
     answer(200, '{"ok":1}');
     await expect(anyData(resource, params)).resolves.toEqual({ ok: 1 });
-    const s = sent();
-    expect(s.url).toBe(`http://quorvel.test${path}`);
-    expect(s.method).toBe('GET');
-    expect(s.headers.Authorization).toBe('Bearer tok-1');
+    const sentRequest = sent();
+    expect(sentRequest.url).toBe(`http://quorvel.test${path}`);
+    expect(sentRequest.method).toBe('GET');
+    expect(sentRequest.headers.Authorization).toBe('Bearer tok-1');
   });
 });
 
@@ -255,11 +255,11 @@ describe('action', () => {
     await setToken('tok-1');
     answer(200, '{"result":{"ok":true}}');
     await anyAction('saveThing', ...args);
-    const s = sent();
-    expect(s.url).toBe('http://quorvel.test/api/mobile/rpc/saveThing');
-    expect(s.method).toBe('POST');
-    expect(s.body).toBe(body);
-    expect(s.headers.Authorization).toBe('Bearer tok-1');
+    const sentRequest = sent();
+    expect(sentRequest.url).toBe('http://quorvel.test/api/mobile/rpc/saveThing');
+    expect(sentRequest.method).toBe('POST');
+    expect(sentRequest.body).toBe(body);
+    expect(sentRequest.headers.Authorization).toBe('Bearer tok-1');
   });
 
   it.each([
@@ -286,8 +286,8 @@ describe('action', () => {
     ['an object error', { ok: false, error: { text: 'x' } }, 'Não foi possível concluir'],
   ])('ok false fails with status 400 and %s', async (_, result, message) => {
     answer(200, JSON.stringify({ result: { ...result, slot: '09:00' } }));
-    const e = await failure(anyAction('x'));
-    expect(e).toMatchObject({ status: 400, message, extra: {} });
+    const error = await failure(anyAction('x'));
+    expect(error).toMatchObject({ status: 400, message, extra: {} });
   });
 });
 
@@ -315,11 +315,11 @@ describe('uploadImage', () => {
     answer(200, '{"url":"/uploads/x.png"}');
     await expect(uploadImage(kind, uri, given)).resolves.toBe('/uploads/x.png');
 
-    const s = sent();
-    expect(s.url).toBe('http://quorvel.test/api/app/upload');
-    expect(s.method).toBe('POST');
-    expect(s.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
-    expect((s.body as RecordingForm).parts).toEqual([
+    const sentRequest = sent();
+    expect(sentRequest.url).toBe('http://quorvel.test/api/app/upload');
+    expect(sentRequest.method).toBe('POST');
+    expect(sentRequest.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    expect((sentRequest.body as RecordingForm).parts).toEqual([
       ['kind', kind],
       ['file', { uri, name: 'imagem.jpg', type }],
     ]);
@@ -327,8 +327,8 @@ describe('uploadImage', () => {
 
   it('fails with the server error', async () => {
     answer(413, '{"error":"Imagem grande demais"}');
-    const e = await failure(uploadImage('cover', 'file:///a.jpg'));
-    expect(e).toMatchObject({ status: 413, message: 'Imagem grande demais' });
+    const error = await failure(uploadImage('cover', 'file:///a.jpg'));
+    expect(error).toMatchObject({ status: 413, message: 'Imagem grande demais' });
   });
 });
 

@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
-
 import { openInBrowser, isWebAddress } from '@/core/links';
+
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 describe('web addresses', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('web addresses', () => {
   });
 
   it('opens only web addresses', () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = spyOnOpenURL();
     openInBrowser('javascript:alert(1)');
     openInBrowser(undefined);
     openInBrowser(' https://quorvel.app/app/relatorios ');

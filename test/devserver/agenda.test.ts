@@ -1,19 +1,13 @@
+import { seedEach, token } from '../support/seedEach';
 import { installServer } from '../support/server';
 import { BASE, call } from '../support/http';
 
 const server = installServer();
-let token: string;
 
 // 10:00 in São Paulo on Wednesday 5 March 2025.
 const NOW = '2025-03-05T13:00:00Z';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date(NOW));
-  server.reset();
-  token = server.tokenFor('atendente');
-});
-afterEach(() => jest.useRealTimers());
+seedEach(server, NOW);
 
 const agenda = (query: string) => call('GET', `/api/mobile/data/agenda?${query}`, { token });
 const ids = (list: { id?: string }[]) => list.map((x) => x.id).sort();

@@ -1,26 +1,20 @@
 import type { AppointmentStatus } from '@/devserver/types';
 
+import { seedEach, token } from '../support/seedEach';
 import { installServer } from '../support/server';
 import { call, rpc } from '../support/http';
 
 const server = installServer();
-let token: string;
 
 // 10:00 in São Paulo on Wednesday 5 March 2025.
 const NOW = '2025-03-05T13:00:00Z';
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date(NOW));
-  server.reset();
-  token = server.tokenFor('atendente');
-});
-afterEach(() => jest.useRealTimers());
+seedEach(server, NOW);
 
 function appointment(id: string) {
-  const a = server.state.appointments.find((x) => x.id === id);
-  if (!a) throw new Error(`no appointment ${id}`);
-  return a;
+  const found = server.state.appointments.find((x) => x.id === id);
+  if (!found) throw new Error(`no appointment ${id}`);
+  return found;
 }
 
 const detail = async (id: string) => (await call('GET', `/api/mobile/data/agendamento?id=${encodeURIComponent(id)}`, { token })).json;

@@ -1,6 +1,7 @@
 import type { State } from '@/devserver/state';
 import type { Appointment } from '@/devserver/types';
 
+import { fakeClock } from '../support/fakeClock';
 import { installServer } from '../support/server';
 import { call, rpc } from '../support/http';
 import { NOW, THU, TODAY, smallWeek } from './smallWeek';
@@ -8,14 +9,12 @@ import { NOW, THU, TODAY, smallWeek } from './smallWeek';
 const server = installServer();
 let token: string;
 
+fakeClock(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.setSystemTime(new Date(NOW));
   server.reset();
   smallWeek(server.state);
   token = server.tokenFor('atendente');
 });
-afterEach(() => jest.useRealTimers());
 
 function appt(extra: Partial<Appointment>): Appointment {
   return {

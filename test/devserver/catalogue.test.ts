@@ -68,10 +68,10 @@ describe('catalogo', () => {
     form.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'imagem.jpg');
     const up = await fetch(`${BASE}/api/app/upload`, { method: 'POST', headers: { Authorization: `Bearer ${admin}` }, body: form });
     const { url } = await up.json();
-    const p = server.state.professionals[0];
-    const saved = await rpc(admin, 'saveProfessional', { ...p, photoUrl: url });
+    const professional = server.state.professionals[0];
+    const saved = await rpc(admin, 'saveProfessional', { ...professional, photoUrl: url });
     expect(saved.ok).toBe(true);
-    const shown = (await catalogo()).profissionais.find((x: any) => x.id === p.id);
+    const shown = (await catalogo()).profissionais.find((x: any) => x.id === professional.id);
     const res = await fetch(shown.photoFullUrl);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(JPEG);
   });
@@ -190,8 +190,8 @@ describe('saveProfessional', () => {
 
   it('creates one with weekly hours', async () => {
     const hours = [{ weekday: 1, start: '08:00', end: '12:00' }, { weekday: 1, start: '13:00', end: '18:00' }];
-    const r = await rpc(admin, 'saveProfessional', { ...base, hours });
-    expect(server.state.professionals.find((p) => p.id === r.id)).toMatchObject({ name: 'Ana Lima', hours });
+    const reply = await rpc(admin, 'saveProfessional', { ...base, hours });
+    expect(server.state.professionals.find((p) => p.id === reply.id)).toMatchObject({ name: 'Ana Lima', hours });
   });
 
   it.each([

@@ -22,11 +22,11 @@ describe('contatos', () => {
     const seen: string[] = [];
     let pular = 0;
     for (;;) {
-      const p = await page({ pular });
-      seen.push(...p.contatos.map((c) => c.id));
-      expect(p.total).toBe(server.state.contacts.length);
-      expect(p.etapas?.map((s) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
-      if (p.contatos.length < 40) break;
+      const found = await page({ pular });
+      seen.push(...found.contatos.map((c) => c.id));
+      expect(found.total).toBe(server.state.contacts.length);
+      expect(found.etapas?.map((s) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
+      if (found.contatos.length < 40) break;
       pular += 40;
     }
     expect(server.state.contacts.length).toBeGreaterThanOrEqual(100);
@@ -40,13 +40,13 @@ describe('contatos', () => {
     { name: 'a tag', q: 'implante', etapa: 'st2', ids: ['ct11'] },
     { name: 'a stage', q: 'ana', etapa: 'st4', ids: ['ct5'] },
   ])('matches $name', async ({ q, etapa, ids }) => {
-    const p = await page({ q, etapa, pular: 0 });
-    expect(p.contatos.map((c) => c.id).filter((id) => id.startsWith('ct'))).toEqual(ids);
+    const found = await page({ q, etapa, pular: 0 });
+    expect(found.contatos.map((c) => c.id).filter((id) => id.startsWith('ct'))).toEqual(ids);
   });
 
   it('rows carry the stage by name and colour, and the last interaction', async () => {
-    const p = await page({ q: 'Ana Beatriz', pular: 0 });
-    expect(p.contatos[0]).toEqual({
+    const found = await page({ q: 'Ana Beatriz', pular: 0 });
+    expect(found.contatos[0]).toEqual({
       id: 'ct1',
       name: 'Ana Beatriz Souza',
       phone: '5511987654321',

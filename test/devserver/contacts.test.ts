@@ -13,16 +13,16 @@ const contato = async (id: string) => (await call('GET', `/api/mobile/data/conta
 
 describe('contato', () => {
   it('answers an unknown id without `contato`, with the stages and empty lists', async () => {
-    const d = await contato('nada');
-    expect(d.contato).toBeUndefined();
-    expect(d).toMatchObject({ agendamentos: [], avaliacoes: [] });
-    expect(d.etapas.map((s: { id: string }) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
+    const data = await contato('nada');
+    expect(data.contato).toBeUndefined();
+    expect(data).toMatchObject({ agendamentos: [], avaliacoes: [] });
+    expect(data.etapas.map((s: { id: string }) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
   });
 
   it('carries the conversation id and the appointments newest first', async () => {
-    const d = await contato('ct1');
-    expect(d.contato).toMatchObject({ id: 'ct1', conversationId: 'cv1' });
-    expect(d.agendamentos.map((a: { id: string }) => a.id)).toEqual(['ag10', 'ag13']);
+    const data = await contato('ct1');
+    expect(data.contato).toMatchObject({ id: 'ct1', conversationId: 'cv1' });
+    expect(data.agendamentos.map((a: { id: string }) => a.id)).toEqual(['ag10', 'ag13']);
   });
 });
 
@@ -40,9 +40,9 @@ describe('saveContact', () => {
 
   it('an optional member left out clears the stored value; tags are split and kept once', async () => {
     expect(await rpc(token, 'saveContact', { id: 'ct1', name: 'Ana', phone: '5511987654321', tags: 'vip,novo,vip' })).toEqual({ ok: true, id: 'ct1' });
-    const c = (await contato('ct1')).contato;
-    expect(c).toMatchObject({ name: 'Ana', tags: ['vip', 'novo'] });
-    for (const k of ['email', 'notes', 'stageId', 'birthday']) expect(c).not.toHaveProperty(k);
+    const record = (await contato('ct1')).contato;
+    expect(record).toMatchObject({ name: 'Ana', tags: ['vip', 'novo'] });
+    for (const k of ['email', 'notes', 'stageId', 'birthday']) expect(record).not.toHaveProperty(k);
   });
 
   it.each([

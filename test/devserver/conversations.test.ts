@@ -75,24 +75,24 @@ describe('conversation list', () => {
 
 describe('thread', () => {
   it('answers the conversation with its contact panel data', async () => {
-    const d = await thread('cv1');
-    expect(d.conversation).toEqual({
+    const data = await thread('cv1');
+    expect(data.conversation).toEqual({
       id: 'cv1',
       aiEnabled: true,
       needsHuman: true,
       status: 'aberta',
       handoffReason: 'Quer negociar o parcelamento do clareamento.',
     });
-    expect(d.contact).toMatchObject({ id: 'ct1', name: 'Ana Beatriz Souza', phone: '5511987654321', stageId: 'st2' });
-    expect(d.contact.tags).toEqual(['clareamento', 'vip']);
-    expect(d.mode).toBe('hibrido');
+    expect(data.contact).toMatchObject({ id: 'ct1', name: 'Ana Beatriz Souza', phone: '5511987654321', stageId: 'st2' });
+    expect(data.contact.tags).toEqual(['clareamento', 'vip']);
+    expect(data.mode).toBe('hibrido');
     // Only active offers can be linked, with id and name alone.
-    expect(d.offers).toEqual([
+    expect(data.offers).toEqual([
       { id: 'of1', name: 'Pacote clareamento a laser (3 sessões)' },
       { id: 'of2', name: 'Kit de higiene pós-clareamento' },
     ]);
-    expect(d.stages.map((s: any) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
-    expect(d.links).toEqual([expect.objectContaining({ id: 'ln2', offer: 'Kit de higiene pós-clareamento', clicks: 0 })]);
+    expect(data.stages.map((s: any) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
+    expect(data.links).toEqual([expect.objectContaining({ id: 'ln2', offer: 'Kit de higiene pós-clareamento', clicks: 0 })]);
   });
 
   it('lists messages oldest first with every member the bubbles read', async () => {
@@ -129,15 +129,15 @@ describe('thread actions', () => {
     const before = await badges();
     await action('sendHumanMessage', 'cv1', '  Oi, Ana! Parcelamos em até 10x sim.  ');
 
-    const d = await thread('cv1');
-    expect(d.messages.at(-1)).toMatchObject({
+    const data = await thread('cv1');
+    expect(data.messages.at(-1)).toMatchObject({
       direction: 'saida',
       author: 'humano',
       body: 'Oi, Ana! Parcelamos em até 10x sim.',
       status: 'entregue',
     });
-    expect(d.conversation).toMatchObject({ aiEnabled: false, needsHuman: false });
-    expect(d.conversation).not.toHaveProperty('handoffReason');
+    expect(data.conversation).toMatchObject({ aiEnabled: false, needsHuman: false });
+    expect(data.conversation).not.toHaveProperty('handoffReason');
     const row = (await list('filtro=todas'))[0];
     expect(row).toMatchObject({ id: 'cv1', lastMessagePreview: 'Oi, Ana! Parcelamos em até 10x sim.', unreadCount: 0 });
     expect(await badges()).toEqual({ naoLidas: before.naoLidas - 1, humano: before.humano - 1 });
@@ -222,8 +222,8 @@ describe('thread actions', () => {
     const reply = await call('POST', '/__test/incoming', { body: { conversationId: 'cv10', body: 'Vocês abrem sábado?' } });
     expect(reply.status).toBe(200);
     server.incoming('cv10', 'Oi?');
-    const d = await thread('cv10');
-    expect(d.messages.slice(-2).map((m: any) => [m.direction, m.author, m.body])).toEqual([
+    const data = await thread('cv10');
+    expect(data.messages.slice(-2).map((m: any) => [m.direction, m.author, m.body])).toEqual([
       ['entrada', 'contato', 'Vocês abrem sábado?'],
       ['entrada', 'contato', 'Oi?'],
     ]);

@@ -2,6 +2,7 @@ import { action, getData } from '@/core/api';
 import { setToken } from '@/core/token';
 import type { Appointment, Message } from '@/devserver/types';
 
+import { fakeClock } from '../support/fakeClock';
 import { installServer } from '../support/server';
 
 const server = installServer();
@@ -13,8 +14,7 @@ async function seedAt(iso: string) {
   await setToken(server.tokenFor('atendente'));
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+fakeClock();
 
 describe('the day', () => {
   it.each([
@@ -24,21 +24,21 @@ describe('the day', () => {
     ['2025-03-05T23:59:00Z', '2025-03-05'],
   ])('at %s "hoje" is %s in São Paulo, and today\'s agenda is that day\'s', async (now, day) => {
     await seedAt(now);
-    const d = await dashboard();
-    expect(d.hoje).toBe(day);
+    const data = await dashboard();
+    expect(data.hoje).toBe(day);
     const expected = server.state.appointments
       .filter((a) => a.date === day && a.status !== 'cancelado')
       .sort((a, b) => a.start.localeCompare(b.start))
       .map((a) => a.id);
-    expect(d.agendaHoje.map((a: any) => a.id)).toEqual(expected);
+    expect(data.agendaHoje.map((a: any) => a.id)).toEqual(expected);
     expect(expected.length).toBeGreaterThan(0);
   });
 
   it('today\'s rows carry times, colour, names and status; a cancelled one is left out', async () => {
     await seedAt('2025-03-05T15:00:00Z');
-    const d = await dashboard();
-    expect(d.agendaHoje.map((a: any) => a.start)).toEqual(['08:30', '10:00', '15:30', '17:00', '18:00']);
-    expect(d.agendaHoje.at(-1)).toEqual({
+    const data = await dashboard();
+    expect(data.agendaHoje.map((a: any) => a.start)).toEqual(['08:30', '10:00', '15:30', '17:00', '18:00']);
+    expect(data.agendaHoje.at(-1)).toEqual({
       id: 'ag5',
       start: '18:00',
       end: '19:15',
@@ -48,7 +48,7 @@ describe('the day', () => {
       profissional: 'Dra. Marina Costa',
       status: 'agendado',
     });
-    expect(d.numeros.agendamentosHoje).toBe(5);
+    expect(data.numeros.agendamentosHoje).toBe(5);
   });
 });
 
@@ -79,8 +79,8 @@ describe('figures', () => {
 
   beforeEach(async () => {
     await seedAt(NOW);
-    const s = server.state;
-    s.appointments = [
+    const state = server.state;
+    state.appointments = [
       appt('a1', '2025-03-05', 'confirmado', 100, { source: 'ia', createdAt: '2025-03-03T12:00:00Z' }),
       appt('a2', '2025-03-11', 'agendado', 200, { source: 'ia', createdAt: '2025-02-25T12:00:00Z' }),
       appt('a3', '2025-03-12', 'agendado', 400),
@@ -88,7 +88,7 @@ describe('figures', () => {
       appt('a5', '2025-03-05', 'cancelado', 1600),
       appt('a6', '2025-03-05', 'faltou', 3200),
     ];
-    s.messages = [
+    state.messages = [
       msg('cvA', 'ia', 'saida', '2025-03-04T12:00:00Z'),
       // 23:00 on 4 March in São Paulo, though already 5 March in UTC.
       msg('cvA', 'contato', 'entrada', '2025-03-05T02:00:00Z'),
@@ -96,9 +96,9 @@ describe('figures', () => {
       msg('cvC', 'ia', 'saida', '2025-02-25T12:00:00Z'),
       msg('cvC', 'ia', 'entrada', '2025-03-05T12:00:00Z'),
     ];
-    s.contacts = s.contacts.slice(0, 2);
-    s.contacts[0].createdAt = '2025-02-27T12:00:00Z';
-    s.contacts[1].createdAt = '2025-02-25T12:00:00Z';
+    state.contacts = state.contacts.slice(0, 2);
+    state.contacts[0].createdAt = '2025-02-27T12:00:00Z';
+    state.contacts[1].createdAt = '2025-02-25T12:00:00Z';
   });
 
   it('count the day, the 7-day window and the AI from the records', async () => {

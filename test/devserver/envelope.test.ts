@@ -15,8 +15,8 @@ beforeEach(async () => {
   await setToken(token);
 });
 
-async function failure(p: Promise<unknown>): Promise<ApiError> {
-  const err = await p.then(
+async function failure(pending: Promise<unknown>): Promise<ApiError> {
+  const err = await pending.then(
     () => undefined,
     (e: unknown) => e,
   );

@@ -10,8 +10,8 @@ const funil = async (role: 'owner' | 'atendente' = 'atendente') =>
   (await call('GET', '/api/mobile/data/funil', { token: server.tokenFor(role) })).json;
 
 const keep = (id: string, trigger = 'manual') => {
-  const s = server.state.stages.find((x) => x.id === id)!;
-  return { id, name: s.name, color: s.color, trigger };
+  const stage = server.state.stages.find((x) => x.id === id)!;
+  return { id, name: stage.name, color: stage.color, trigger };
 };
 
 describe('funil', () => {

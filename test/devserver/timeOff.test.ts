@@ -1,5 +1,6 @@
 import type { State } from '@/devserver/state';
 
+import { fakeClock } from '../support/fakeClock';
 import { installServer } from '../support/server';
 import { call, rpc } from '../support/http';
 import { NOW, THU, TODAY, smallWeek } from './smallWeek';
@@ -15,8 +16,7 @@ function start(now: string, setup?: (state: State) => void) {
   token = server.tokenFor('atendente');
 }
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+fakeClock();
 
 describe('saveTimeOff', () => {
   beforeEach(() => start(NOW, smallWeek));

@@ -41,7 +41,7 @@ jest.mock('@/core/api', () => ({
 }));
 
 type Notifications = typeof NotificationsModule;
-let N: jest.Mocked<Notifications> & { __listeners: ((r: unknown) => void)[] };
+let notifications: jest.Mocked<Notifications> & { __listeners: ((r: unknown) => void)[] };
 let push: jest.Mock;
 const requests = mockServer.requests;
 
@@ -59,7 +59,7 @@ beforeEach(() => {
   /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies come only through require */
   jest.isolateModules(() => {
     pushModule = require('@/core/push');
-    N = require('expo-notifications');
+    notifications = require('expo-notifications');
     push = require('expo-router').router.push;
     extra = require('expo-constants').default.expoConfig.extra;
   });
@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 it('shows a notification that arrives while the app is open as if it were closed', async () => {
-  const [[handler]] = N.setNotificationHandler.mock.calls as unknown as [[{ handleNotification(): Promise<unknown> }]];
+  const [[handler]] = notifications.setNotificationHandler.mock.calls as unknown as [[{ handleNotification(): Promise<unknown> }]];
   await expect(handler.handleNotification()).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -80,12 +80,12 @@ it('shows a notification that arrives while the app is open as if it were closed
 describe('registration', () => {
   it('goes straight to the token when the permission is already granted', async () => {
     await pushModule.registrarPush(C.brand);
-    expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(N.setNotificationChannelAsync).toHaveBeenCalledWith(
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith(
       'padrao',
       expect.objectContaining({
         name: 'Avisos da Quorvel',
-        importance: N.AndroidImportance.MAX,
+        importance: notifications.AndroidImportance.MAX,
         vibrationPattern: [0, 250, 250, 250],
         lightColor: '#0E9F6E',
       }),
@@ -99,8 +99,8 @@ describe('registration', () => {
     [
       'the permission refused',
       () => {
-        N.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
-        N.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+        notifications.getPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
+        notifications.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
       },
     ],
     ['no project id', () => (extra.pushProjectId = '')],
@@ -108,7 +108,7 @@ describe('registration', () => {
     arrange();
     await expect(pushModule.registrarPush(C.brand)).resolves.toBeUndefined();
     await pushModule.removerPush();
-    expect(N.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
   });
 
@@ -142,7 +142,7 @@ describe('taps', () => {
     [{ tipo: 'outro', id: 'x' }, null],
   ])('%j opens %j', (data, route) => {
     const stop = pushModule.ouvirToques();
-    N.__listeners.forEach((fn) => fn(tap('n1', data)));
+    notifications.__listeners.forEach((fn) => fn(tap('n1', data)));
     stop();
     if (route) expect(push).toHaveBeenCalledWith(route);
     else expect(push).not.toHaveBeenCalled();
@@ -150,9 +150,9 @@ describe('taps', () => {
 
   it('the tap that opened the app opens once, also when the listener hears it and after a new sign-in', async () => {
     const opening = tap('n9', { tipo: 'conversa', id: 'c9' });
-    N.getLastNotificationResponseAsync.mockResolvedValue(opening);
+    notifications.getLastNotificationResponseAsync.mockResolvedValue(opening);
     const stop = pushModule.ouvirToques();
-    N.__listeners.forEach((fn) => fn(opening));
+    notifications.__listeners.forEach((fn) => fn(opening));
     await Promise.resolve();
     await Promise.resolve();
     stop();
@@ -162,6 +162,6 @@ describe('taps', () => {
     await Promise.resolve();
     again();
     expect(push).toHaveBeenCalledTimes(1);
-    N.getLastNotificationResponseAsync.mockResolvedValue(null);
+    notifications.getLastNotificationResponseAsync.mockResolvedValue(null);
   });
 });

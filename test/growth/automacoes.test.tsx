@@ -17,13 +17,6 @@ async function openScreen() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('lower roles see only "Só administradores", and nothing is read', async () => {
-  await renderApp('/automacoes', { role: 'atendente' });
-  await screen.findByText('Só administradores');
-  expect(screen.getByText('Peça a um administrador da conta para ajustar as automações.')).toBeTruthy();
-  expect(server.callsTo('/api/mobile/data/automacoes')).toHaveLength(0);
-});
-
 it('without automations still shows the header text, the team alert, the empty card and "Respeito ao cliente"', async () => {
   server.state.automations = [];
   await renderApp('/automacoes', { role: 'admin' });

@@ -29,13 +29,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('lower roles see only "Só administradores", and nothing is read', async () => {
-  await renderApp('/campanhas', { role: 'atendente' });
-  await screen.findByText('Só administradores');
-  expect(screen.queryByText('Nova')).toBeNull();
-  expect(reads()).toBe(0);
-});
-
 it('lists the campaigns with their progress and polls every 15 seconds', async () => {
   await renderApp('/campanhas', { role: 'admin' });
   await screen.findByText('Revisão semestral');

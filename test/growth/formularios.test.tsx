@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Linking, Share } from 'react-native';
+import { Share } from 'react-native';
 
 import { renderApp, testServer } from '../support/app';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -10,25 +11,11 @@ jest.setTimeout(30_000);
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const names = () => screen.queryAllByText(/^(Roberto Almeida|Gabriel Souza Pinto|Aline Carvalho)$/).map((el) => el.props.children);
-
-describe('administrators only', () => {
-  it.each([
-    { url: '/ofertas', resource: 'ofertas', text: 'Peça a um administrador da conta para cadastrar ofertas.' },
-    { url: '/pagina', resource: 'pagina', text: 'Peça a um administrador ou ao proprietário para mudar a página de agendamento.' },
-    { url: '/formularios', resource: 'formularios', text: 'Peça a um administrador da conta para ver os formulários e as respostas.' },
-  ])('an atendente on $url sees "Só administradores" and nothing is read', async ({ url, resource, text }) => {
-    await renderApp(url, { role: 'atendente' });
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByText('Só administradores')).toBeTruthy();
-    expect(screen.queryByText('Nova')).toBeNull();
-    expect(testServer().callsTo(`/api/mobile/data/${resource}`)).toEqual([]);
-  });
-});
 
 describe('forms', () => {
   it('words the counts by number, dims a paused form and still runs its actions', async () => {

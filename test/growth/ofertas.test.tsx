@@ -5,6 +5,7 @@ import type { Offer, OfferLink } from '@/devserver/types';
 import { isOfferLink, priceText } from '@/growth/offers/offerForm';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
@@ -32,7 +33,6 @@ const link = (offerId: string, clicks: number): OfferLink => ({
   clicks,
 });
 
-const sent = (name: string) => testServer().callsTo(`/api/mobile/rpc/${name}`).map((c) => (c.body as { args: unknown[] }).args);
 
 let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
 beforeEach(() => {

@@ -1,21 +1,20 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import * as queryClientModule from '@/core/queryClient';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
+import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
 
 jest.setTimeout(30_000);
 
-let client: QueryClient;
-const createReal = queryClientModule.createQueryClient;
+let captured: QueryClientCapture;
 beforeEach(() => {
-  jest.spyOn(queryClientModule, 'createQueryClient').mockImplementation(() => (client = createReal()));
+  captured = captureQueryClient();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const saves = () => testServer().callsTo('/api/mobile/rpc/saveBookingPage').map((c) => (c.body as { args: unknown[] }).args);
+const saves = () => sent('saveBookingPage');
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const colorField = () => screen.getByLabelText('Cor em hexadecimal');
 const hasChanges = () => screen.queryByText('Descartar') !== null;
@@ -30,7 +29,7 @@ async function openEditor(brandColor = '#db2777') {
 async function rereadElsewhere(change: () => void) {
   change();
   await act(async () => {
-    await client.invalidateQueries({ queryKey: ['pagina'] });
+    await captured.client.invalidateQueries({ queryKey: ['pagina'] });
   });
 }
 
@@ -124,7 +123,7 @@ describe('a save whose re-read is slow or fails', () => {
     {
       name: 'slow',
       fault: { delayMs: 1500 },
-      landed: () => waitFor(() => expect(client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 }),
+      landed: () => waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 }),
     },
     {
       name: 'failing',

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { ActivityIndicator, Linking, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { DashboardData } from '@/core/contract';
-import * as queries from '@/core/queryClient';
 import { C, TONE } from '@/ui';
 
 import { advance, renderApp, setOrg, testServer, type Role } from '../support/app';
+import { captureQueryClient } from '../support/captureQueryClient';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
@@ -14,8 +15,8 @@ const DASH_PATH = '/api/mobile/data/dashboard';
 const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
 const BOOKING = 'Abrir minha página de agendamento';
 
-function dash(change: (d: DashboardData) => void = () => undefined): DashboardData {
-  const d: DashboardData = {
+function dash(change: (data: DashboardData) => void = () => undefined): DashboardData {
+  const data: DashboardData = {
     numeros: {
       conversasHoje: 12,
       agendamentosHoje: 5,
@@ -42,13 +43,13 @@ function dash(change: (d: DashboardData) => void = () => undefined): DashboardDa
       },
     ],
   };
-  change(d);
-  return d;
+  change(data);
+  return data;
 }
 
 /** The stand-in answers the dashboard with this record (instead of the seeded figures). */
-function serveDashboard(d: DashboardData) {
-  testServer().serve(DASH_PATH, d);
+function serveDashboard(data: DashboardData) {
+  testServer().serve(DASH_PATH, data);
 }
 
 
@@ -66,7 +67,7 @@ function pullToRefresh() {
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 
 afterEach(() => {
@@ -170,10 +171,10 @@ describe('navigation', () => {
         d.agendaHoje[0].id = 'ag#2?x';
       }),
     );
-    const r = await renderApp('/', { role: 'owner' });
+    const rendered = await renderApp('/', { role: 'owner' });
     fireEvent.press(await screen.findByText(text));
-    await waitFor(() => expect(`/${r.getSegments().slice(1).join('/')}`).toBe(route));
-    expect(r.getSearchParams().id).toBe(id);
+    await waitFor(() => expect(`/${rendered.getSegments().slice(1).join('/')}`).toBe(route));
+    expect(rendered.getSearchParams().id).toBe(id);
   });
 });
 
@@ -315,9 +316,7 @@ describe('dashboard read state', () => {
   });
 
   it('reads again when another screen marks "dashboard" stale, with no query string', async () => {
-    let cache: ReturnType<typeof queries.createQueryClient> | undefined;
-    const create = queries.createQueryClient;
-    const spy = jest.spyOn(queries, 'createQueryClient').mockImplementation(() => (cache = create()));
+    const captured = captureQueryClient();
     try {
       await renderApp('/', { role: 'owner' });
       await screen.findByText('Conversas hoje');
@@ -326,11 +325,11 @@ describe('dashboard read state', () => {
       expect(reads[0].search).toBe('');
 
       await act(async () => {
-        await cache!.invalidateQueries({ queryKey: ['dashboard'] });
+        await captured.client.invalidateQueries({ queryKey: ['dashboard'] });
       });
       expect(testServer().callsTo(DASH_PATH)).toHaveLength(2);
     } finally {
-      spy.mockRestore();
+      captured.restore();
     }
   });
 

@@ -1,13 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import * as session from '@/core/session';
 import type { BusinessMode } from '@/devserver/types';
 
 import { renderApp, setOrg, testServer, type Role } from '../support/app';
+import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -46,9 +47,9 @@ function entriesBySection(): Record<string, string[]> {
   const out: Record<string, string[]> = {};
   let current: string | undefined;
   for (const el of screen.queryAllByText(/./)) {
-    const t = textOf(el);
-    if (SECTIONS.includes(t)) out[(current = t)] = [];
-    else if (current && TITLES.includes(t)) out[current].push(t);
+    const text = textOf(el);
+    if (SECTIONS.includes(text)) out[(current = text)] = [];
+    else if (current && TITLES.includes(text)) out[current].push(text);
   }
   return out;
 }
@@ -58,7 +59,7 @@ let openURL: jest.SpyInstance;
 const copy = Clipboard.setStringAsync as jest.Mock;
 
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
   copy.mockReset().mockResolvedValue(true);
 });
 
@@ -227,12 +228,12 @@ describe('sign-out', () => {
     logouts.mockClear();
     const real = session.useSession;
     jest.spyOn(session, 'useSession').mockImplementation(() => {
-      const s = real();
+      const realSession = real();
       return {
-        ...s,
+        ...realSession,
         logout: () => {
           logouts();
-          return s.logout();
+          return realSession.logout();
         },
       };
     });
@@ -240,7 +241,7 @@ describe('sign-out', () => {
 
   async function askToLeave() {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const r = await renderApp('/mais', { role: 'atendente' });
+    const rendered = await renderApp('/mais', { role: 'atendente' });
     // Registered for push on arrival, so a sign-out has a device token to remove.
     await waitFor(() => expect(testServer().callsTo('/api/mobile/push', 'POST')).toHaveLength(1));
     fireEvent.press(await screen.findByText('Sair'));
@@ -253,7 +254,7 @@ describe('sign-out', () => {
       ['Sair', 'destructive'],
     ]);
     expect(options).toEqual({ cancelable: false });
-    return { ...r, buttons: buttons as AlertButton[] };
+    return { ...rendered, buttons: buttons as AlertButton[] };
   }
 
   it('"Sair" signs out once', async () => {

@@ -62,8 +62,8 @@ const cases: Case[] = [
     url: '/conversa/cv1',
     again: () => elapse(5000),
     change: (id) => {
-      const m = find(server.state.messages, id);
-      m.body = `${m.body ?? ''} (editada)`;
+      const message = find(server.state.messages, id);
+      message.body = `${message.body ?? ''} (editada)`;
     },
   },
   {
@@ -71,8 +71,8 @@ const cases: Case[] = [
     url: '/conversas',
     again: () => elapse(15_000),
     change: (id) => {
-      const c = find(server.state.conversations, id);
-      c.aiEnabled = !c.aiEnabled;
+      const conversation = find(server.state.conversations, id);
+      conversation.aiEnabled = !conversation.aiEnabled;
     },
   },
   {
@@ -80,8 +80,8 @@ const cases: Case[] = [
     url: '/contatos',
     again: pullToRefresh,
     change: (id) => {
-      const c = find(server.state.contacts, id);
-      c.name = `${c.name} Filho`;
+      const contact = find(server.state.contacts, id);
+      contact.name = `${contact.name} Filho`;
     },
   },
   {
@@ -89,8 +89,8 @@ const cases: Case[] = [
     url: '/agenda',
     again: () => elapse(60_000),
     change: (id) => {
-      const a = find(server.state.appointments, id);
-      a.status = a.status === 'confirmado' ? 'agendado' : 'confirmado';
+      const appointment = find(server.state.appointments, id);
+      appointment.status = appointment.status === 'confirmado' ? 'agendado' : 'confirmado';
     },
   },
 ];

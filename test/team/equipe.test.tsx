@@ -5,6 +5,7 @@ import { Alert, Share, type AlertButton } from 'react-native';
 import { PASSWORD_ALPHABET } from '@/team/password';
 
 import { renderApp, testServer, type Role } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-crypto', () => ({
@@ -21,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = (action: string) => testServer().callsTo(`/api/mobile/rpc/${action}`).map((c) => (c.body as { args: unknown[] }).args);
 
 /** Presses the button of the last alert with this label. */
 function answer(label: string) {

@@ -24,9 +24,9 @@ describe('gerarSenha', () => {
       asked.push(n);
       return feeds.shift()!.slice(0, n);
     };
-    const A = PASSWORD_ALPHABET;
+    const alphabet = PASSWORD_ALPHABET;
     // 0→a, 54→9, 55→a, 219→A[219 % 55 = 54], 110→a, 1, 2, then 3 and 4 from the second draw (230 again refused) and 5 from the third
-    expect(gerarSenha(source)).toBe([A[0], A[54], A[0], A[54], A[0], A[1], A[2], A[3], A[4], A[5]].join(''));
+    expect(gerarSenha(source)).toBe([alphabet[0], alphabet[54], alphabet[0], alphabet[54], alphabet[0], alphabet[1], alphabet[2], alphabet[3], alphabet[4], alphabet[5]].join(''));
     expect(asked).toEqual([10, 3, 1]);
   });
 

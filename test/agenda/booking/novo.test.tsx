@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import * as queries from '@/core/queryClient';
 import type { Appointment } from '@/devserver/types';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { sent } from '../../support/sent';
+import { captureQueryClient } from '../../support/captureQueryClient';
 
 jest.setTimeout(30_000);
 
 // Wednesday 5 March 2025, noon in São Paulo.
 const NOW = new Date('2025-03-05T15:00:00Z');
-const BOOK_PATH = '/api/mobile/rpc/createManualAppointment';
 const SLOTS_PATH = '/api/mobile/rpc/slotsForDay';
 const SEARCH_PATH = '/api/mobile/rpc/searchContacts';
 const PREVIEW_PATH = '/api/mobile/rpc/previewPanelSeries';
@@ -47,7 +47,7 @@ async function open(query = '') {
 
 const caption = (text: string) => screen.findByText(text);
 const bookButton = (title = 'Agendar') => screen.getByRole('button', { name: title });
-const sentBookings = () => testServer().callsTo(BOOK_PATH).map((c) => (c.body as { args: unknown[] }).args[0]);
+const sentBookings = () => sent('createManualAppointment').map(([booking]) => booking);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -340,9 +340,7 @@ describe('repeat', () => {
   });
 
   it('keeps the choices after a re-read with the same content, and starts afresh on new content', async () => {
-    let cache: ReturnType<typeof queries.createQueryClient> | undefined;
-    const create = queries.createQueryClient;
-    const spy = jest.spyOn(queries, 'createQueryClient').mockImplementation(() => (cache = create()));
+    const captured = captureQueryClient();
     try {
       await weekly();
       fireEvent.press(screen.getAllByText('10:00').at(-1)!);
@@ -353,18 +351,18 @@ describe('repeat', () => {
 
       const reads = testServer().callsTo(PREVIEW_PATH).length;
       await act(async () => {
-        await cache!.refetchQueries({ queryKey: ['previaSerie'] });
+        await captured.client.refetchQueries({ queryKey: ['previaSerie'] });
       });
       expect(testServer().callsTo(PREVIEW_PATH).length).toBe(reads + 1);
       expect(screen.getByText('4 de 4 sessões serão marcadas.')).toBeTruthy();
 
       testServer().state.appointments.push(booked({ date: '2025-03-20' }));
       await act(async () => {
-        await cache!.refetchQueries({ queryKey: ['previaSerie'] });
+        await captured.client.refetchQueries({ queryKey: ['previaSerie'] });
       });
       await screen.findByText('2 de 4 sessões serão marcadas · 2 ficam de fora se não escolher outro horário.');
     } finally {
-      spy.mockRestore();
+      captured.restore();
     }
   });
 

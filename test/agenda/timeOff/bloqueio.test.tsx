@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { sent } from '../../support/sent';
 
 jest.setTimeout(30_000);
 
 const NOW = new Date('2025-03-05T15:00:00Z');
 const AGENDA = '/api/mobile/data/agenda?';
 const AGENDA_PATH = '/api/mobile/data/agenda';
-const SAVE_PATH = '/api/mobile/rpc/saveTimeOff';
 
 /** Only Marina left active: the agenda lists one professional. */
 function onlyMarina() {
@@ -22,7 +22,7 @@ async function open(query = '') {
   return app;
 }
 
-const sent = () => testServer().callsTo(SAVE_PATH).map((c) => (c.body as { args: unknown[] }).args[0]);
+const sentBlocks = () => sent('saveTimeOff').map(([block]) => block);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -37,7 +37,7 @@ describe('the block screen', () => {
     await screen.findByText('Quando');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
-    expect(sent()).toHaveLength(1);
+    expect(sentBlocks()).toHaveLength(1);
   });
 
   it('prefills the route day, blocks the chosen professional all day and goes back', async () => {
@@ -50,13 +50,13 @@ describe('the block screen', () => {
     fireEvent.changeText(screen.getByLabelText('Até'), '0203202');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await screen.findByText('Use datas no formato 25/12/2026');
-    expect(sent()).toEqual([]);
+    expect(sentBlocks()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Até'), '02032025');
     fireEvent.changeText(screen.getByLabelText('Motivo'), '  Feriado ');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(sent()).toEqual([
+    expect(sentBlocks()).toEqual([
       { professionalId: null, startDate: '2025-03-01', endDate: '2025-03-02', allDay: true, startTime: '12:00', endTime: '14:00', reason: 'Feriado' },
     ]);
     // One block stored, beside the seeded ones.
@@ -78,7 +78,7 @@ describe('the block screen', () => {
 
     await screen.findByText('Agenda bloqueada.');
     await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
-    expect(sent()).toEqual([
+    expect(sentBlocks()).toEqual([
       { professionalId: 'pr1', startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '13:00', endTime: '18:00', reason: 'Curso' },
     ]);
     await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
@@ -100,7 +100,7 @@ describe('the block screen', () => {
     fireEvent.changeText(screen.getByLabelText('Às'), '1800');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(sent()).toEqual([
+    expect(sentBlocks()).toEqual([
       { professionalId: null, startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '14:30', endTime: '18:00', reason: '' },
     ]);
   });

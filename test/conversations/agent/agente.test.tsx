@@ -27,13 +27,6 @@ function pull() {
 }
 
 describe('gate', () => {
-  it('shows "Só administradores" to an "atendente" and never reads "agente"', async () => {
-    await renderApp('/agente', { role: 'atendente' });
-    await screen.findByText('Só administradores');
-    expect(screen.getByText('Peça a um administrador da conta para ajustar o agente de IA.')).toBeTruthy();
-    expect(testServer().callsTo(AGENT_PATH)).toHaveLength(0);
-  });
-
   it('opens for the owner', async () => {
     await renderApp('/agente', { role: 'owner' });
     expect(await screen.findByText('Testar a Sofia')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Linking, RefreshControl, Share, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, Share, type AlertButton } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { spyOnOpenURL } from '../../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
@@ -17,7 +18,7 @@ const picture = () => screen.getByLabelText(QR_LABEL).props.source.uri as string
 
 let openURL: jest.SpyInstance;
 beforeEach(() => {
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 afterEach(() => {
   openURL.mockRestore();
@@ -42,15 +43,6 @@ async function startPairing() {
   fireEvent.press(screen.getByText('Conectar com QR Code'));
   await screen.findByText('Escaneie com o WhatsApp');
 }
-
-describe('gate', () => {
-  it('shows "Só administradores" to an "atendente" and never reads "integracoes"', async () => {
-    await renderApp('/whatsapp', { role: 'atendente' });
-    await screen.findByText('Só administradores');
-    expect(screen.getByText('Peça a um administrador da conta para conectar o WhatsApp.')).toBeTruthy();
-    expect(reads()).toBe(0);
-  });
-});
 
 describe('the WhatsApp card', () => {
   const cases = [

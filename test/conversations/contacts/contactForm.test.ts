@@ -93,10 +93,10 @@ describe('the record sent', () => {
   });
 
   it('fills from a stored contact: display phone, birthday only from YYYY-MM-DD, tags as received', () => {
-    const v = valuesOf({ id: 'c', name: 'Ana', phone: '5511987654321', birthday: '17/05/1990', tags: ['VIP', 'VIP'] });
-    expect(v).toMatchObject({ phone: '(11) 98765-4321', birthday: '', tags: ['VIP', 'VIP'], email: '', notes: '' });
-    expect(v.stageId).toBeUndefined();
-    expect(contactInput(v, { id: 'c', storedPhone: '5511987654321' }, NOW).birthday).toBeUndefined();
+    const values = valuesOf({ id: 'c', name: 'Ana', phone: '5511987654321', birthday: '17/05/1990', tags: ['VIP', 'VIP'] });
+    expect(values).toMatchObject({ phone: '(11) 98765-4321', birthday: '', tags: ['VIP', 'VIP'], email: '', notes: '' });
+    expect(values.stageId).toBeUndefined();
+    expect(contactInput(values, { id: 'c', storedPhone: '5511987654321' }, NOW).birthday).toBeUndefined();
     expect(valuesOf({ id: 'c', birthday: '1990-05-17' }).birthday).toBe('17/05/1990');
   });
 });

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, Linking, RefreshControl, type AlertButton } from 'react-native';
+import { Alert, RefreshControl, type AlertButton } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { sent } from '../../support/sent';
+import { spyOnOpenURL } from '../../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
 
 const server = testServer();
 const contact = (id: string) => server.state.contacts.find((c) => c.id === id);
-const saves = () => server.callsTo('/api/mobile/rpc/saveContact', 'POST').map((c) => (c.body as { args: unknown[] }).args);
+const saves = () => sent('saveContact');
 const deletes = () => server.callsTo('/api/mobile/rpc/deleteContact', 'POST');
 const reads = (id: string) => server.callsTo('/api/mobile/data/contato').filter((c) => c.search === `?id=${id}`).length;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -46,7 +48,7 @@ let openURL: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL = spyOnOpenURL();
 });
 
 afterEach(() => {
@@ -215,11 +217,11 @@ describe('editing', () => {
 
 describe('the card', () => {
   it('shows who, since when and its value; tiles open the thread, WhatsApp, the dialler and the booking form', async () => {
-    const c = contact('ct13')!;
-    c.phone = '11961234567';
+    const record = contact('ct13')!;
+    record.phone = '11961234567';
     server.state.conversations.find((x) => x.id === 'cv12')!.contactId = 'ct13';
     const app = await openCard('ct13');
-    const created = new Date(c.createdAt);
+    const created = new Date(record.createdAt);
     const since = `${String(created.getDate()).padStart(2, '0')}/${String(created.getMonth() + 1).padStart(2, '0')}/${created.getFullYear()}`;
     expect(screen.getByText(`Cadastro manual · desde ${since} · R$\u00a04.800,00`)).toBeTruthy();
     expect(screen.getByLabelText('Aniversário').props.value).toBe('14/07/1988');
@@ -280,9 +282,9 @@ describe('appointments and reviews', () => {
 
   it('rows show day, year and time, services, professional and price, status; a row opens the appointment', async () => {
     const app = await openCard('ct16');
-    const a = server.state.appointments.find((x) => x.id === 'ag5')!;
-    expect(screen.getByText(`${a.date.slice(8)}/${a.date.slice(5, 7)}`)).toBeTruthy();
-    expect(screen.getByText(`${a.date.slice(0, 4)} · 18:00`)).toBeTruthy();
+    const appointment = server.state.appointments.find((x) => x.id === 'ag5')!;
+    expect(screen.getByText(`${appointment.date.slice(8)}/${appointment.date.slice(5, 7)}`)).toBeTruthy();
+    expect(screen.getByText(`${appointment.date.slice(0, 4)} · 18:00`)).toBeTruthy();
     expect(screen.getByText('Limpeza e profilaxia + Aplicação de flúor')).toBeTruthy();
     expect(screen.getByText('Dra. Marina Costa · R$\u00a0240,00')).toBeTruthy();
     expect(screen.getAllByText('Agendado')).toHaveLength(2); // the status badge and the stage chip
