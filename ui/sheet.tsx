@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Txt } from './text';
+import { Txt, wrapName } from './text';
 import { C, S } from './theme';
 
 type SheetProps = {
@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: S.md,
   },
-  title: { marginBottom: S.md },
+  title: { ...wrapName, marginBottom: S.md },
   content: { maxHeight: 560, flexGrow: 0 },
 });
