@@ -63,7 +63,7 @@ async function violations(page: Page) {
   }));
 }
 
-test('the sign-in screen names every control', async ({ page }) => {
+test('the sign-in screen passes the WCAG 2.1 A/AA checks', async ({ page }) => {
   await resetServer(page);
   await page.goto('/');
   await page.getByText('Enquanto você atende,').waitFor();
@@ -71,7 +71,7 @@ test('the sign-in screen names every control', async ({ page }) => {
 });
 
 for (const [role, email] of Object.entries(ROLES)) {
-  test(`every screen names its controls for the ${role}`, async ({ page, context }) => {
+  test(`every screen passes the WCAG 2.1 A/AA checks for the ${role}`, async ({ page, context }) => {
     test.setTimeout(240_000);
     await resetServer(page);
     const token = await tokenFor(page, email);
