@@ -32,15 +32,22 @@ export const ServiceRow = memo(function ServiceRow({ service, canUp, canDown, on
       )}
     </View>
   );
-  const right = (
-    <View style={styles.right}>
-      {service.active === false ? <Badge label="inativo" /> : null}
+  const arrows = (
+    <>
       {canUp ? <IconBtn icon={ArrowUp} label="Subir" onPress={up} size={18} /> : null}
       {canDown ? <IconBtn icon={ArrowDown} label="Descer" onPress={down} size={18} /> : null}
-    </View>
+    </>
   );
   return (
-    <ListItem title={service.name} subtitle={serviceSubtitle(service)} left={tile} right={right} onPress={open} chevron={false} />
+    <ListItem
+      title={service.name}
+      subtitle={serviceSubtitle(service)}
+      left={tile}
+      right={service.active === false ? <Badge label="inativo" /> : undefined}
+      actions={arrows}
+      onPress={open}
+      chevron={false}
+    />
   );
 });
 
@@ -48,5 +55,4 @@ const styles = StyleSheet.create({
   tile: { width: 48, height: 48, borderRadius: R.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 48, height: 48 },
   inactive: { opacity: 0.5 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import type { ThreadData } from '@/core/contract';
 import { phone as formatPhone } from '@/core/format';
 import { telLink, whatsappLink } from '@/core/links';
-import { Avatar, Badge, Btn, List, ListItem, Row, Section, Txt, toast } from '@/ui';
+import { Avatar, Badge, Btn, List, ListItem, Row, Section, Txt, toast, wrapName } from '@/ui';
 import { C, R, S, STATUS } from '@/ui/theme';
 
 import { clicksLabel, linkSubtitle, showsAgenda, showsOffers, startLabel, upcoming } from './contactPanel';
@@ -40,7 +40,7 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
     <View>
       <View style={styles.head}>
         <Avatar name={nome} size={68} />
-        <Txt v="h2" style={styles.center}>
+        <Txt v="h2" style={styles.name}>
           {nome}
         </Txt>
         <Txt v="small">{formatPhone(c.phone ?? '')}</Txt>
@@ -148,9 +148,10 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', gap: 4, paddingTop: 4 },
-  center: { textAlign: 'center', marginTop: 6 },
+  name: { ...wrapName, textAlign: 'center', marginTop: 6 },
   buttons: { marginTop: S.lg },
-  button: { flex: 1 },
+  // Each button grows from its own label's width, so the three labels show whole on a narrow phone.
+  button: { flexGrow: 1, flexShrink: 1, paddingHorizontal: S.sm },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   notes: { backgroundColor: C.paper, borderRadius: R.md, padding: S.md },
   bar: { width: 4, alignSelf: 'stretch', borderRadius: 2 },

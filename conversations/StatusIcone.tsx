@@ -19,7 +19,7 @@ const TICKS = {
 export const StatusIcone = memo(function StatusIcone({ status }: { status?: MessageStatus | null }) {
   const tick = TICKS[tickOf({ direction: 'saida', status }) ?? 'enviada'];
   return (
-    <View accessible accessibilityLabel={tick.label}>
+    <View accessible role="img" accessibilityLabel={tick.label}>
       <tick.Icon size={14} color={tick.color} />
     </View>
   );

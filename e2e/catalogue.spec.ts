@@ -35,7 +35,8 @@ test('a new category, a service moved within its group, and the order kept after
 
   // "Prevenção" holds Limpeza, Avaliação and Flúor in that order
   expect(await above(page, 'Limpeza e profilaxia', 'Avaliação')).toBe(true);
-  const row = page.getByRole('button', { name: /Limpeza e profilaxia/ });
+  // The row: its pressable area and, beside it, the arrows.
+  const row = page.getByRole('button', { name: /Limpeza e profilaxia/ }).locator('..');
   await expect(row.getByRole('button', { name: 'Subir', exact: true })).toHaveCount(0);
   await row.getByRole('button', { name: 'Descer', exact: true }).click();
   await expect.poll(() => above(page, 'Avaliação', 'Limpeza e profilaxia')).toBe(true);

@@ -36,7 +36,8 @@ test('moves a contact to another stage of the board and of its card', async ({ p
   const row = page.getByRole('button', { name: /Lucas Rodrigues/ });
   await expect(row).toBeVisible();
 
-  await row.getByRole('button', { name: 'Mudar de etapa' }).click();
+  // The move button sits beside the card's pressable area.
+  await row.locator('..').getByRole('button', { name: 'Mudar de etapa' }).click();
   await expect(page.getByText('Mover Lucas para…')).toBeVisible();
   await page.getByRole('button', { name: 'Cliente' }).click();
   await expect(page.getByText('Contato movido')).toBeVisible();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { X } from 'lucide-react-native';
 
-import { C, IconBtn, R, S, Txt } from '@/ui';
+import { C, IconBtn, R, S, Txt, wrapName } from '@/ui';
 
 type TintedCardProps = { icon: ReactNode; title: string; onClose: () => void; children: ReactNode };
 
@@ -23,7 +23,7 @@ export function TintedCard({ icon, title, onClose, children }: TintedCardProps) 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { ...wrapName, flex: 1 },
   card: { backgroundColor: C.brand50, borderColor: C.brand100, borderWidth: 1, borderRadius: R.lg, padding: S.lg, marginBottom: S.lg },
   head: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
 });

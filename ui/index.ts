@@ -2,7 +2,7 @@
 export * from './theme';
 export { Logo, LogoMark } from './Logo';
 export type { IconType } from './icon';
-export { TEXT_VARIANTS, Txt, Row } from './text';
+export { TEXT_VARIANTS, Txt, Row, wrapName } from './text';
 export type { TextVariant } from './text';
 export { Btn, IconBtn } from './buttons';
 export type { BtnVariant } from './buttons';

@@ -24,6 +24,8 @@ type ListItemProps = {
   onPress?: () => void;
   chevron?: boolean;
   danger?: boolean;
+  /** Buttons of the row, drawn at its end beside the pressable area so each is reached on its own. */
+  actions?: ReactNode;
 };
 
 const tileBg = new Map<string, ViewStyle>();
@@ -41,6 +43,10 @@ function rowStyle({ pressed }: PressableStateCallbackType) {
   return pressed ? styles.rowPressed : styles.row;
 }
 
+function mainStyle({ pressed }: PressableStateCallbackType) {
+  return pressed ? styles.mainPressed : styles.main;
+}
+
 export const ListItem = memo(function ListItem({
   title,
   subtitle,
@@ -51,6 +57,7 @@ export const ListItem = memo(function ListItem({
   onPress,
   chevron,
   danger = false,
+  actions,
 }: ListItemProps) {
   const showChevron = chevron ?? !!onPress;
   const tint = danger ? C.rose : iconColor || C.brand;
@@ -76,12 +83,27 @@ export const ListItem = memo(function ListItem({
       {showChevron ? <ChevronRight size={18} color={C.faint} /> : null}
     </>
   );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
-  // The caller's action gets no arguments, not the press event.
+  if (actions == null) {
+    if (!onPress) return <View style={styles.row}>{content}</View>;
+    // The caller's action gets no arguments, not the press event.
+    return (
+      <Pressable role="button" onPress={() => onPress()} style={rowStyle}>
+        {content}
+      </Pressable>
+    );
+  }
+  // A pressable never holds the row's buttons: screen readers would reach it as one element.
   return (
-    <Pressable role="button" onPress={() => onPress()} style={rowStyle}>
-      {content}
-    </Pressable>
+    <View style={styles.frame}>
+      {onPress ? (
+        <Pressable role="button" onPress={() => onPress()} style={mainStyle}>
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.main}>{content}</View>
+      )}
+      <View style={styles.actions}>{actions}</View>
+    </View>
   );
 });
 
@@ -191,6 +213,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row,
   rowPressed: { ...row, backgroundColor: C.paper },
+  frame: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: C.white },
+  main: { ...row, flex: 1, minWidth: 0, paddingRight: S.sm },
+  mainPressed: { ...row, flex: 1, minWidth: 0, paddingRight: S.sm, backgroundColor: C.paper },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingRight: S.lg },
   tile: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
   tileDanger: { backgroundColor: C.roseSoft },
   texts: { flex: 1, flexShrink: 1, minWidth: 0 },

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { C, S } from './theme';
 
 export type TextVariant =
@@ -31,6 +31,13 @@ export const TEXT_VARIANTS: Readonly<Record<TextVariant, TextStyle>> = {
 };
 
 const variantStyles = StyleSheet.create(TEXT_VARIANTS);
+
+// For a record's name shown as a title: it wraps within its line, even a word longer than the line
+// (the web otherwise sizes a text by its longest word and lets it run out of its box).
+export const wrapName: TextStyle = {
+  flexShrink: 1,
+  ...(Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : null),
+};
 
 // Colour overrides are few (theme colours and a handful of record colours), so keep one style per colour.
 const colorStyles = new Map<string, TextStyle>();

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Appointment } from '@/core/contract';
-import { C, Card, Dot, Section, Txt } from '@/ui';
+import { C, Card, Dot, Section, Txt, wrapName } from '@/ui';
 
 /** The booked services in the order they are performed; numbered when several. */
 export function ServicesSection({ services }: { services: Appointment['services'] }) {
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   number: { width: 16, fontWeight: '700' },
-  grow: { flex: 1, minWidth: 0 },
+  grow: { ...wrapName, flex: 1, minWidth: 0 },
 });

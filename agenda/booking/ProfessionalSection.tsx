@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ProfChips } from '@/agenda';
-import { Avatar, C, Row, S, Section, Txt } from '@/ui';
+import { Avatar, C, Row, S, Section, Txt, wrapName } from '@/ui';
 
 import type { BookableProfessional } from './elegiveis';
 
@@ -16,7 +16,9 @@ export const ProfessionalSection = memo(function ProfessionalSection({ eligible,
       ) : eligible.length === 1 ? (
         <Row gap={S.md}>
           <Avatar name={eligible[0].name} uri={eligible[0].photoUrl} size={32} />
-          <Txt v="h3">{eligible[0].name}</Txt>
+          <Txt v="h3" style={wrapName}>
+            {eligible[0].name}
+          </Txt>
         </Row>
       ) : (
         <Txt color={C.rose} style={styles.none}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Contact } from '@/core/contract';
 import { phone } from '@/core/format';
-import { Avatar, C, Notice, S, Txt } from '@/ui';
+import { Avatar, C, Notice, S, Txt, wrapName } from '@/ui';
 
 import { Acao } from './Acao';
 import { cardCaption } from './contactCard';
@@ -18,7 +18,7 @@ export function ContactSummary({ contato, tiles }: Props) {
     <>
       <View style={styles.card}>
         <Avatar name={name} size={76} />
-        <Txt v="title" style={styles.center}>
+        <Txt v="title" style={styles.name}>
           {name}
         </Txt>
         <Txt color={C.muted}>{phone(contato.phone ?? '')}</Txt>
@@ -42,5 +42,6 @@ export function ContactSummary({ contato, tiles }: Props) {
 const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: S.xs, marginBottom: S.lg },
   center: { textAlign: 'center' },
+  name: { ...wrapName, textAlign: 'center' },
   tiles: { flexDirection: 'row', justifyContent: 'center', gap: S.sm, alignSelf: 'stretch', marginTop: S.md },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { C, Card, R, S, shadow, Txt } from '@/ui';
+import { C, Card, R, S, shadow, Txt, wrapName } from '@/ui';
 
 type PagePreviewProps = {
   color: string;
@@ -30,7 +30,9 @@ export const PagePreview = memo(function PagePreview({ color, cover, logo, emoji
             <Text style={styles.emoji}>{emoji}</Text>
           )}
         </View>
-        <Txt v="h2">{name}</Txt>
+        <Txt v="h2" style={wrapName}>
+          {name}
+        </Txt>
         {tagline ? <Txt v="small">{tagline}</Txt> : null}
         {instagram ? <Text style={[styles.handle, { color }]}>{`@${instagram}`}</Text> : null}
         <View testID="preview-button" style={[styles.button, { backgroundColor: color }]}>

@@ -13,6 +13,7 @@ type CampaignCardProps = { campaign: Campaign; stages: readonly Stage[]; tz: str
 export const CampaignCard = memo(function CampaignCard({ campaign: c, stages, tz }: CampaignCardProps) {
   const status = statusOf(c.status);
   const audience = audienceLine(c, stages);
+  const sent = `${c.sentCount} de ${c.totalCount} enviadas`;
   return (
     <Card style={styles.card}>
       <Row>
@@ -24,9 +25,11 @@ export const CampaignCard = memo(function CampaignCard({ campaign: c, stages, tz
       <Txt v="small" numberOfLines={2}>
         {c.message}
       </Txt>
-      <ProgressBar percent={progressPercent(c.sentCount, c.totalCount)} />
+      <ProgressBar percent={progressPercent(c.sentCount, c.totalCount)} label={sent} />
       <Row>
-        <Txt v="caption" style={styles.fill}>{`${c.sentCount} de ${c.totalCount} enviadas`}</Txt>
+        <Txt v="caption" style={styles.fill}>
+          {sent}
+        </Txt>
         <Txt v="caption">{campaignMoment(c, tz)}</Txt>
       </Row>
       {audience ? (

@@ -2,11 +2,11 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { C } from '@/ui';
 
-/** A thin track filled to `percent`. */
-export function ProgressBar({ percent }: { percent: number }) {
+/** A thin track filled to `percent`, named by `label`. */
+export function ProgressBar({ percent, label }: { percent: number; label: string }) {
   const width: DimensionValue = `${percent}%`;
   return (
-    <View style={styles.track} role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+    <View style={styles.track} accessible role="progressbar" aria-label={label} aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
       <View style={[styles.fill, { width }]} />
     </View>
   );

@@ -21,43 +21,46 @@ type FunnelContactRowProps = {
 
 const stripe = styleByColor((color) => ({ borderLeftColor: color }));
 
+function mainStyle({ pressed }: PressableStateCallbackType) {
+  return pressed ? [styles.main, styles.pressed] : styles.main;
+}
+
 /** One contact of the shown stage, striped in the stage's colour. */
 export const FunnelContactRow = memo(function FunnelContactRow({ contact, color, onOpen, onMove }: FunnelContactRowProps) {
   const open = useCallback(() => onOpen(contact.id), [onOpen, contact.id]);
   const move = useCallback(() => onMove(contact), [onMove, contact]);
-  const pressStyle = useCallback(
-    ({ pressed }: PressableStateCallbackType) => [styles.row, stripe(color), pressed ? styles.pressed : null],
-    [color],
-  );
   const tags = contact.tags.slice(0, 2);
   const name = contactName(contact);
   const value = contact.valueCents;
   const hasValue = typeof value === 'number' && value !== 0;
   return (
-    <Pressable role="button" onPress={open} onLongPress={move} delayLongPress={HOLD_MS} style={pressStyle}>
-      <Avatar name={name} size={40} />
-      <View style={styles.texts}>
-        <Txt v="h3" numberOfLines={1}>
-          {name}
-        </Txt>
-        <Txt v="small" numberOfLines={1}>
-          {`${phone(contact.phone)} · ${timeAgo(contact.updatedAt)}`}
-        </Txt>
-        {tags.length > 0 || hasValue ? (
-          <Row gap={6} style={styles.third}>
-            {tags.map((t, i) => (
-              <Badge key={`${i}:${t}`} label={t} />
-            ))}
-            {hasValue ? (
-              <Txt v="small" color={C.brand700} style={styles.value}>
-                {money(value)}
-              </Txt>
-            ) : null}
-          </Row>
-        ) : null}
-      </View>
+    // The card's main area opens the contact; the move button beside it is reached on its own.
+    <View style={[styles.row, stripe(color)]}>
+      <Pressable role="button" onPress={open} onLongPress={move} delayLongPress={HOLD_MS} style={mainStyle}>
+        <Avatar name={name} size={40} />
+        <View style={styles.texts}>
+          <Txt v="h3" numberOfLines={1}>
+            {name}
+          </Txt>
+          <Txt v="small" numberOfLines={1}>
+            {`${phone(contact.phone)} · ${timeAgo(contact.updatedAt)}`}
+          </Txt>
+          {tags.length > 0 || hasValue ? (
+            <Row gap={6} style={styles.third}>
+              {tags.map((t, i) => (
+                <Badge key={`${i}:${t}`} label={t} />
+              ))}
+              {hasValue ? (
+                <Txt v="small" color={C.brand700} style={styles.value}>
+                  {money(value)}
+                </Txt>
+              ) : null}
+            </Row>
+          ) : null}
+        </View>
+      </Pressable>
       <IconBtn icon={ArrowLeftRight} label="Mudar de etapa" onPress={move} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -76,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.white,
     ...shadow,
   },
+  main: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: S.md },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, minWidth: 0, gap: 1 },
   third: { marginTop: 4 },

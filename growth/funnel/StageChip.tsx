@@ -16,7 +16,6 @@ export const StageChip = memo(function StageChip({ stage, on, onSelect }: StageC
   return (
     <Pressable
       role="tab"
-      aria-label={stage.name}
       aria-selected={on}
       onPress={press}
       style={on ? [styles.chip, filledStyle(stage.color)] : styles.chip}

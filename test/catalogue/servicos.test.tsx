@@ -62,11 +62,15 @@ function smallCatalogue(
   state.professionals = [professional('p1', { hours: [{ weekday: 1, start: '08:00', end: '12:00' }] })];
 }
 
-/** The pressable row (or header) that holds this text. */
-function rowOf(text: string): ReactTestInstance {
+/** The row (its pressable area and the buttons beside it), or only its pressable area, or the header that holds this text. */
+function rowOf(text: string, pressable = false): ReactTestInstance {
   let el: ReactTestInstance | null = screen.getByText(text);
   while (el && el.props.role !== 'button' && !el.props.style?.flexDirection) el = el.parent;
-  return el!;
+  if (pressable || el?.props.role !== 'button') return el!;
+  // A row without buttons is its pressable area alone.
+  let row: ReactTestInstance | null = el;
+  while (row && (row.props.role === 'button' || !row.props.style?.flexDirection)) row = row.parent;
+  return row ?? el;
 }
 const labels = (el: ReactTestInstance) =>
   within(el)
@@ -109,6 +113,15 @@ describe('groups and arrows', () => {
     expect(screen.getByText(`1h · R$\u00a0100,00 · até 8 sessões`)).toBeTruthy();
     expect(within(rowOf('Barba completa')).getByText('inativo')).toBeTruthy();
     expect(screen.getByText('Serviços · 3 ativos')).toBeTruthy();
+  });
+
+  it("keeps a row's arrows beside its pressable area, not inside it, so each is reached on its own", async () => {
+    smallCatalogue();
+    await renderApp('/servicos', { role: 'admin' });
+    await screen.findByText('Corte');
+    const main = rowOf('Corte', true);
+    expect(within(main).queryAllByRole('button')).toEqual([main]);
+    expect(within(rowOf('Corte')).getByRole('button', { name: 'Descer' })).toBeTruthy();
   });
 
   it('moves a service at once, silently, and shows the order the server answers', async () => {

@@ -61,6 +61,8 @@ describe('Balao', () => {
   ])('tick: %s', (_name, m, label) => {
     bubble(m);
     for (const l of TICK_LABELS) expect(screen.queryAllByLabelText(l)).toHaveLength(l === label ? 1 : 0);
+    // A named mark is announced as an image.
+    if (label) expect(screen.getByLabelText(label)).toHaveProp('role', 'img');
   });
 
   it('marks a failed outgoing message', () => {

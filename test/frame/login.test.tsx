@@ -30,6 +30,12 @@ afterEach(async () => {
 });
 
 describe('the sign-in screen', () => {
+  it('offers both fields to autofill with hints the web also knows', async () => {
+    await renderApp('/', { role: null });
+    expect(screen.getByPlaceholderText('voce@suaempresa.com.br').props.autoComplete).toBe('email');
+    expect(screen.getByPlaceholderText(PASSWORD_FIELD).props.autoComplete).toBe('current-password');
+  });
+
   it.each([
     ['', ''],
     ['a', ''],

@@ -34,6 +34,7 @@ it('lists the campaigns with their progress and polls every 15 seconds', async (
   await screen.findByText('Revisão semestral');
   expect(screen.getByText('Há campanhas em andamento. Os números se atualizam sozinhos.')).toBeTruthy();
   expect(screen.getByText('14 de 14 enviadas')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: '14 de 14 enviadas' })).toHaveProp('aria-valuenow', 100);
   expect(screen.getByText('Público: #clareamento · etapa Em negociação')).toBeTruthy();
   expect(screen.getByText(/^Agendada para \d\d\/\d\d\/\d\d, 09:00$/)).toBeTruthy();
   const before = reads();

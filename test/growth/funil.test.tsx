@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { RefreshControl } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance, renderApp, testServer } from '../support/app';
 
@@ -22,6 +23,12 @@ async function openBoard(role: 'owner' | 'admin' | 'atendente' = 'owner') {
 }
 
 const sheet = () => within(screen.getByTestId('sheet-content'));
+/** The card around a row's pressable area: the pressable and the buttons beside it. */
+function cardOf(pressable: ReactTestInstance): ReactTestInstance {
+  let el = pressable.parent;
+  while (el && (el.props.role === 'button' || !el.props.style)) el = el.parent;
+  return el!;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -115,7 +122,9 @@ describe('move sheet', () => {
   it('a failed move keeps the sheet open and changes nothing', async () => {
     await openBoard();
     const row = screen.getByRole('button', { name: /Lucas Rodrigues/ });
-    fireEvent.press(within(row).getByLabelText('Mudar de etapa'));
+    // The move button sits beside the card's pressable area, where a screen reader reaches it.
+    expect(within(row).queryAllByRole('button')).toEqual([row]);
+    fireEvent.press(within(cardOf(row)).getByLabelText('Mudar de etapa'));
     await screen.findByText('Mover Lucas para…');
     server.fault({ path: '/api/mobile/rpc/moveContactStage', status: 500, body: { error: 'Falha ao mover.' } });
     fireEvent.press(sheet().getByRole('button', { name: 'Cliente' }));
