@@ -25,19 +25,20 @@ export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const finish = useCallback(() => {
     running.current = null;
   }, []);
+  const otherThan = (kind: 'save' | 'delete') => running.current !== null && running.current !== kind;
 
   const { values, submit } = form;
   const salvar = useCallback(() => {
     const passed = submit();
-    if (!passed || !values || running.current === 'delete') return;
+    if (!passed || !values || otherThan('save')) return;
     running.current = 'save';
     save.mutate([offerInput(values, offer)], { onSuccess: onClose, onSettled: finish });
   }, [submit, values, offer, save, onClose, finish]);
 
   const excluir = useCallback(async () => {
-    if (!offer || running.current === 'save') return;
+    if (!offer || otherThan('delete')) return;
     const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
-    if (!sure || running.current === 'save') return;
+    if (!sure || otherThan('delete')) return;
     running.current = 'delete';
     remove.mutate([offer.id], { onSuccess: onClose, onSettled: finish });
   }, [offer, remove, onClose, finish]);

@@ -122,12 +122,13 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Outro nome');
   });
 
-  it('the team’s invite form after a late "createMember": neither closed nor cleared', async () => {
+  it('the team’s invite form after a late "createMember": neither closed nor cleared; the new access is shown', async () => {
     await renderApp('/equipe');
     await screen.findByText('Pessoas com acesso · 3');
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
     type('Nome', 'Joana Lima');
     type('E-mail', 'joana@gmail.com');
+    const password = screen.getByLabelText('Senha').props.value as string;
     late('createMember');
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
     fireEvent.press(screen.getByLabelText('Fechar'));
@@ -136,6 +137,20 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     expect(await screen.findByText('Pessoas com acesso · 4', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByLabelText('E-mail').props.value).toBe('bruno@gmail.com');
     expect(screen.getByRole('button', { name: 'Enviar convite' })).toBeTruthy();
+    expect(screen.getByText('Acesso de Joana Lima criado')).toBeTruthy();
+    expect(screen.getByText(password)).toBeTruthy();
+  });
+
+  it('a late "inviteMember" after its form was closed still shows the invite’s link', async () => {
+    await renderApp('/equipe');
+    await screen.findByText('Pessoas com acesso · 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Convidar por e-mail' }));
+    type('E-mail', 'bruno@gmail.com');
+    late('inviteMember');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar convite' }));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(await screen.findByText('Convite para bruno@gmail.com', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copiar link' })).toBeTruthy();
   });
 
   it('another member’s sheet after a late "removeMember"', async () => {
