@@ -169,6 +169,23 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     expect(screen.getByText('Papel')).toBeTruthy();
   });
 
+  it('the thread’s offers sheet opened again: a late link goes into the composer and leaves the sheet open', async () => {
+    await renderApp('/conversa/cv1');
+    await screen.findByText('Se der em 10x eu fecho hoje');
+    fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
+    late('offerLinkForConversation');
+    fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento'));
+    closeSheet();
+    await waitFor(() => expect(screen.queryByText('Kit de higiene pós-clareamento')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
+    await screen.findByText('Kit de higiene pós-clareamento');
+    await waitFor(() => expect(screen.getByLabelText('Escreva uma mensagem').props.value).toMatch(/^Kit de higiene pós-clareamento: http/), {
+      timeout: 3000,
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('Kit de higiene pós-clareamento')).toBeTruthy();
+  });
+
   it('a new-campaign sheet opened after "Cancelar": the late creation only tells and refreshes the list', async () => {
     await renderApp('/campanhas', { role: 'admin' });
     fireEvent.press(await screen.findByText('Nova campanha'));
