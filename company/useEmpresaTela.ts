@@ -29,7 +29,7 @@ export function useEmpresaTela() {
 
   const { reset } = form;
   const salvar = useCallback(() => {
-    if (!values || !record || save.isPending) return;
+    if (!values || !record) return;
     if (!submit()) return;
     const input = organizationInput(values, record);
     // What was sent is the form's record from the success on, also when the re-read fails.

@@ -9,6 +9,7 @@ import type { Message, Offer } from '@/core/contract';
 import { phone as formatPhone, zoneOf } from '@/core/format';
 import { goBack } from '@/core/goBack';
 import { useMe } from '@/core/session';
+import { useOpening } from '@/core/useOpening';
 import { toast } from '@/ui';
 
 import { contactName } from './contact';
@@ -50,6 +51,7 @@ export function useThread(id: string) {
   const [actionsOpen, setActionsOpen] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const [offersOpen, setOffersOpen] = useState(false);
+  const offersOpening = useOpening(offersOpen);
   const [linking, setLinking] = useState<string>();
   const [trocando, setTrocando] = useState<string>();
   const [aiRunning, setAiRunning] = useState(0);
@@ -138,18 +140,16 @@ export function useThread(id: string) {
     }
   }
 
-  async function linkOffer(o: Offer) {
+  function linkOffer(o: Offer) {
     if (!d || linking) return;
     setLinking(o.id);
-    try {
-      const url = await offerLink.mutateAsync([d.conversation.id, o.id]);
-      setText((current) => withOfferLink(current, o.name, url));
-      setOffersOpen(false);
-    } catch {
-      // the sheet stays open
-    } finally {
-      setLinking(undefined);
-    }
+    offerLink.mutate([d.conversation.id, o.id], {
+      // The link was made for this thread: it goes into the composer, whichever opening of the sheet is shown.
+      onScreenSuccess: (url) => setText((current) => withOfferLink(current, o.name, url)),
+      onSuccess: () => setOffersOpen(false),
+      onSettled: () => setLinking(undefined),
+      opening: offersOpening,
+    });
   }
 
   async function onEtapa(stageId: string) {

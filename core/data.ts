@@ -62,8 +62,17 @@ export type ActOptions<R, A extends unknown[] = unknown[]> = {
   overlap?: boolean;
 };
 
-/** A call's own steps. They run after the helper's own, and only while the screen that called is shown. */
+/**
+ * A call's own steps. They run after the helper's own, and only while the screen that called is shown;
+ * `onSuccess` and `onError` also only while the call's `opening` is.
+ */
 export type CallOptions<R, A> = {
+  /**
+   * What the screen shows of a success (a card with the result, a link put in its composer): runs
+   * while the screen that called is shown, whatever opening of a sheet is shown by then. Runs before `onSuccess`.
+   */
+  onScreenSuccess?: (result: R, args: A) => void;
+  /** Closing, clearing or leaving after a success: only where the call was started. */
   onSuccess?: (result: R, args: A) => void;
   onError?: (error: unknown, args: A) => void;
   /** Runs at the end in every case: the caller's own bookkeeping, not a step on the screen. */
@@ -180,6 +189,7 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
       const here = () => shown() && (opening === undefined || opening.current === openedAs);
       try {
         const result = await start(args);
+        if (shown()) call.onScreenSuccess?.(result, args);
         if (here()) call.onSuccess?.(result, args);
         return result;
       } catch (error) {

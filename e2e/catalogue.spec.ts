@@ -106,3 +106,19 @@ test('a service with two options and a photo, a professional with hours, then a 
   await expect(page).toHaveURL(/\/servicos$/);
   await expect(page.getByRole('button', { name: /Pilates em grupo/ })).toContainText('70,00');
 });
+
+test('two taps on "Salvar serviço" in the same tick store one service', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await page.goto('/servico/novo');
+  await page.getByLabel('Nome', { exact: true }).fill('Clareamento caseiro');
+  const save = page.getByRole('button', { name: 'Salvar serviço' });
+  await save.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page).toHaveURL(/\/servicos$/);
+  await expect(page.getByText('Clareamento caseiro', { exact: true })).toBeVisible();
+  const state = await (await page.request.get('/__test/state')).json();
+  expect(state.services.filter((s: { name: string }) => s.name === 'Clareamento caseiro')).toHaveLength(1);
+  expect(await page.getByText('Clareamento caseiro', { exact: true }).count()).toBe(1);
+});

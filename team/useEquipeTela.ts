@@ -78,8 +78,9 @@ export function useEquipeTela() {
     if (password.length < 8) return setError('A senha precisa ter pelo menos 8 caracteres');
     const sent = { name: trimmed, email: mail, password, role };
     create.mutate([sent], {
+      // The access exists: its password is shown even if the form was closed or another one opened.
+      onScreenSuccess: () => setCredentials({ name: sent.name, email: sent.email, password: sent.password }),
       onSuccess: () => {
-        setCredentials({ name: sent.name, email: sent.email, password: sent.password });
         setForm(null);
         limpar();
       },
@@ -93,10 +94,12 @@ export function useEquipeTela() {
     const mail = email.trim().toLowerCase();
     if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
     inviteMember.mutate([{ email: mail, role }], {
-      onSuccess: (result) => {
+      onScreenSuccess: (result) => {
         if (result.ok === true && typeof result.inviteUrl === 'string' && result.inviteUrl) {
           setInvite({ email: mail, link: result.inviteUrl });
         }
+      },
+      onSuccess: () => {
         setForm(null);
         limpar();
       },

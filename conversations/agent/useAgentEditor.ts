@@ -23,7 +23,6 @@ export function useAgentEditor(data: AgentData) {
   const { reset } = form;
 
   const submit = useCallback(() => {
-    if (save.isPending) return;
     const sent: Agent = { ...values, name: values.name.trim() };
     save.mutate([sent], { onSuccess: () => reset(sent) });
   }, [save, values, reset]);

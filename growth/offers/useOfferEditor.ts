@@ -19,26 +19,27 @@ export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const form = useForm<OfferValues>({ initial, check: checkOffer });
   const save = useSaveOffer();
   const remove = useDeleteOffer();
-  // Presses come before the re-render that shows a spinner: one action at a time.
-  const running = useRef(false);
+  // Save and delete never overlap; a second press of the same one is the shared guard's to ignore.
+  const running = useRef<'save' | 'delete' | null>(null);
 
   const finish = useCallback(() => {
-    running.current = false;
+    running.current = null;
   }, []);
+  const otherThan = (kind: 'save' | 'delete') => running.current !== null && running.current !== kind;
 
   const { values, submit } = form;
   const salvar = useCallback(() => {
     const passed = submit();
-    if (!passed || !values || running.current) return;
-    running.current = true;
+    if (!passed || !values || otherThan('save')) return;
+    running.current = 'save';
     save.mutate([offerInput(values, offer)], { onSuccess: onClose, onSettled: finish });
   }, [submit, values, offer, save, onClose, finish]);
 
   const excluir = useCallback(async () => {
-    if (!offer || running.current) return;
+    if (!offer || otherThan('delete')) return;
     const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
-    if (!sure || running.current) return;
-    running.current = true;
+    if (!sure || otherThan('delete')) return;
+    running.current = 'delete';
     remove.mutate([offer.id], { onSuccess: onClose, onSettled: finish });
   }, [offer, remove, onClose, finish]);
 

@@ -93,9 +93,10 @@ describe('a call’s own steps', () => {
     const { run, pending } = heldAction();
     const { result, unmount } = renderHook(() => useAct(run, { success: 'Salvo' }), { wrapper });
     const onSuccess = jest.fn();
+    const onScreenSuccess = jest.fn();
     const onSettled = jest.fn();
     await act(async () => {
-      result.current.mutate(['x'], { onSuccess, onSettled });
+      result.current.mutate(['x'], { onSuccess, onScreenSuccess, onSettled });
     });
     unmount();
     await act(async () => {
@@ -103,28 +104,35 @@ describe('a call’s own steps', () => {
     });
     expect(toastMock).toHaveBeenCalledWith('Salvo', 'ok');
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(onScreenSuccess).not.toHaveBeenCalled();
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
-  it('run only while the opening they were started in is shown', async () => {
+  it('run only while the opening they were started in is shown; the screen’s steps whatever the opening', async () => {
     const { run, pending } = heldAction();
     const { result, rerender } = renderHook(
       ({ shown }: { shown: string | null }) => ({ act: useAct(run), opening: useOpening(shown) }),
       { wrapper, initialProps: { shown: 'A' } },
     );
     const seen: string[] = [];
+    const call = (name: string) => ({
+      onSuccess: () => seen.push(`${name} in its opening`),
+      onScreenSuccess: () => seen.push(`${name} on the screen`),
+      opening: result.current.opening,
+    });
     await act(async () => {
-      result.current.act.mutate(['a'], { onSuccess: () => seen.push('a'), opening: result.current.opening });
+      result.current.act.mutate(['a'], call('a'));
     });
     rerender({ shown: null });
     rerender({ shown: 'B' });
     await act(async () => {
-      result.current.act.mutate(['b'], { onSuccess: () => seen.push('b'), opening: result.current.opening });
+      result.current.act.mutate(['b'], call('b'));
     });
     await act(async () => {
       pending[0].resolve({});
       pending[1].resolve({});
     });
-    expect(seen).toEqual(['b']);
+    // What the screen shows of a success does not wait for the opening.
+    expect(seen).toEqual(['a on the screen', 'b on the screen', 'b in its opening']);
   });
 });

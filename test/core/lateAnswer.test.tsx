@@ -122,12 +122,13 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Outro nome');
   });
 
-  it('the team’s invite form after a late "createMember": neither closed nor cleared', async () => {
+  it('the team’s invite form after a late "createMember": neither closed nor cleared; the new access is shown', async () => {
     await renderApp('/equipe');
     await screen.findByText('Pessoas com acesso · 3');
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
     type('Nome', 'Joana Lima');
     type('E-mail', 'joana@gmail.com');
+    const password = screen.getByLabelText('Senha').props.value as string;
     late('createMember');
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
     fireEvent.press(screen.getByLabelText('Fechar'));
@@ -136,6 +137,20 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     expect(await screen.findByText('Pessoas com acesso · 4', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByLabelText('E-mail').props.value).toBe('bruno@gmail.com');
     expect(screen.getByRole('button', { name: 'Enviar convite' })).toBeTruthy();
+    expect(screen.getByText('Acesso de Joana Lima criado')).toBeTruthy();
+    expect(screen.getByText(password)).toBeTruthy();
+  });
+
+  it('a late "inviteMember" after its form was closed still shows the invite’s link', async () => {
+    await renderApp('/equipe');
+    await screen.findByText('Pessoas com acesso · 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Convidar por e-mail' }));
+    type('E-mail', 'bruno@gmail.com');
+    late('inviteMember');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar convite' }));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(await screen.findByText('Convite para bruno@gmail.com', {}, { timeout: 3000 })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Copiar link' })).toBeTruthy();
   });
 
   it('another member’s sheet after a late "removeMember"', async () => {
@@ -152,6 +167,23 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     await screen.findByText('Papel');
     expect(await screen.findByText('Pessoas com acesso · 2', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('Papel')).toBeTruthy();
+  });
+
+  it('the thread’s offers sheet opened again: a late link goes into the composer and leaves the sheet open', async () => {
+    await renderApp('/conversa/cv1');
+    await screen.findByText('Se der em 10x eu fecho hoje');
+    fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
+    late('offerLinkForConversation');
+    fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento'));
+    closeSheet();
+    await waitFor(() => expect(screen.queryByText('Kit de higiene pós-clareamento')).toBeNull());
+    fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
+    await screen.findByText('Kit de higiene pós-clareamento');
+    await waitFor(() => expect(screen.getByLabelText('Escreva uma mensagem').props.value).toMatch(/^Kit de higiene pós-clareamento: http/), {
+      timeout: 3000,
+    });
+    await act(async () => undefined);
+    expect(screen.getByText('Kit de higiene pós-clareamento')).toBeTruthy();
   });
 
   it('a new-campaign sheet opened after "Cancelar": the late creation only tells and refreshes the list', async () => {

@@ -1,5 +1,5 @@
 // Every action button pressed twice in the same tick sends one request.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { Role } from '@/core/contract';
@@ -32,37 +32,58 @@ async function pressTwice(find: () => Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-/** The confirm button of the last alert, pressed twice in the same tick. */
+/** The confirm button of every alert asked (two presses may ask twice), the last one twice, in the same tick. */
 async function confirmTwice(label: string) {
   await waitFor(() => expect(alerts.length).toBeGreaterThan(0));
-  const button = alerts.at(-1)!.buttons.find((b) => b.text === label)!;
+  const buttons = alerts.map((a) => a.buttons.find((b) => b.text === label)!);
   await act(async () => {
-    button.onPress!();
-    button.onPress!();
+    for (const button of [...buttons, buttons.at(-1)!]) button.onPress!();
   });
 }
 
+/** Flips a switch twice before the screen draws again. */
+async function flipTwice(label: string, value: boolean) {
+  const target = screen.getByRole('switch', { name: label });
+  await act(async () => {
+    fireEvent(target, 'valueChange', value);
+    fireEvent(target, 'valueChange', value);
+  });
+}
+
+/** A Tuesday a few weeks ahead, as the booking form's route takes it. */
+function weekdayAhead(): string {
+  const d = new Date();
+  d.setDate(d.getDate() + 14 + ((9 - d.getDay()) % 7));
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 type Case = {
-  action: string;
+  /** The action, and where it is pressed when more than one screen sends it. */
+  name: string;
+  action?: string;
   url: string;
+  /** Puts the stand-in's records in place before the screen opens. */
+  setup?: () => void;
   role?: Role;
   /** Gets the screen to the button. */
   ready: () => Promise<unknown>;
-  press: () => Parameters<typeof fireEvent.press>[0];
+  /** The button pressed twice; or `twice`, the screen's own double gesture. */
+  press?: () => Parameters<typeof fireEvent.press>[0];
+  twice?: () => Promise<void>;
   /** The alert's confirm button, when the press asks first. */
   confirm?: string;
 };
 
 const cases: Case[] = [
   {
-    action: 'saveService',
+    name: 'saveService',
     url: '/servico/novo',
     role: 'admin',
     ready: async () => type((await screen.findByLabelText('Nome')) && 'Nome', 'Corte'),
     press: byText('Salvar serviço'),
   },
   {
-    action: 'deleteService',
+    name: 'deleteService',
     url: '/servico/sv3',
     role: 'admin',
     ready: () => screen.findByText('Salvar serviço'),
@@ -70,14 +91,14 @@ const cases: Case[] = [
     confirm: 'Excluir',
   },
   {
-    action: 'saveProfessional',
+    name: 'saveProfessional',
     url: '/profissional/novo',
     role: 'admin',
     ready: async () => type((await screen.findByLabelText('Nome')) && 'Nome', 'Carla Mendes'),
     press: byText('Salvar profissional'),
   },
   {
-    action: 'saveCategory',
+    name: 'saveCategory',
     url: '/servicos',
     role: 'admin',
     ready: async () => {
@@ -88,7 +109,7 @@ const cases: Case[] = [
     press: byText('Salvar categoria'),
   },
   {
-    action: 'createCampaign',
+    name: 'createCampaign',
     url: '/campanhas',
     role: 'admin',
     ready: async () => {
@@ -99,7 +120,7 @@ const cases: Case[] = [
     press: byText('Agendar campanha'),
   },
   {
-    action: 'saveStages',
+    name: 'saveStages',
     url: '/funil',
     role: 'admin',
     ready: async () => {
@@ -109,7 +130,7 @@ const cases: Case[] = [
     press: byText('Salvar etapas'),
   },
   {
-    action: 'createMember',
+    name: 'createMember',
     url: '/equipe',
     ready: async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Cadastrar funcionário' }));
@@ -119,7 +140,7 @@ const cases: Case[] = [
     press: byRole('Cadastrar'),
   },
   {
-    action: 'inviteMember',
+    name: 'inviteMember',
     url: '/equipe',
     ready: async () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Convidar por e-mail' }));
@@ -128,14 +149,14 @@ const cases: Case[] = [
     press: byRole('Enviar convite'),
   },
   {
-    action: 'saveAgent',
+    name: 'saveAgent',
     url: '/agente',
     role: 'admin',
     ready: async () => type((await screen.findByLabelText('Nome da assistente')) && 'Nome da assistente', 'Lia'),
     press: byRole('Salvar alterações'),
   },
   {
-    action: 'saveContact',
+    name: 'saveContact',
     url: '/contato/novo',
     ready: async () => {
       type((await screen.findByLabelText('Nome')) && 'Nome', 'Joana Prado');
@@ -144,13 +165,14 @@ const cases: Case[] = [
     press: byRole('Cadastrar contato'),
   },
   {
-    action: 'deleteContact',
+    name: 'deleteContact',
     url: '/contato/ct1',
     ready: () => screen.findByText('Excluir contato'),
     press: byText('Excluir contato'),
     confirm: 'Excluir',
   },
   {
+    name: 'saveAutomation, the message',
     action: 'saveAutomation',
     url: '/automacoes',
     role: 'admin',
@@ -161,18 +183,241 @@ const cases: Case[] = [
     press: byText('Salvar mensagem'),
   },
   {
-    action: 'setAppointmentStatus',
+    name: 'setAppointmentStatus',
     url: '/agendamento/ag2',
     ready: () => screen.findByText('Aline Carvalho'),
     press: byRole('Faltou'),
   },
+  {
+    name: 'saveAutomation, the switch',
+    action: 'saveAutomation',
+    url: '/automacoes',
+    role: 'admin',
+    ready: () => screen.findByText('Lembrete de véspera'),
+    twice: () => flipTwice('Lembrete de véspera', false),
+  },
+  {
+    name: 'saveTeamAlert',
+    url: '/automacoes',
+    role: 'admin',
+    ready: () => screen.findByText('Lembrete de véspera'),
+    twice: () => flipTwice('Aviso para a equipe', false),
+  },
+  {
+    name: 'cancelAppointmentSeries',
+    url: '/agendamento/ag-s2',
+    ready: () => screen.findByText('Sessão 2 de 4'),
+    press: byRole('Cancelar esta e as próximas (3)'),
+    confirm: 'Cancelar sessões',
+  },
+  {
+    name: 'markDepositPaidManually',
+    url: '/agendamento/ag-d1',
+    ready: () => screen.findByText('Sinal pendente · R$\u00a0270,00'),
+    press: byRole('Recebi o sinal por fora'),
+  },
+  {
+    name: 'createManualAppointment',
+    url: `/agendamento/novo?contato=ct1&profissional=pr1&data=${weekdayAhead()}&hora=10:00`,
+    ready: () => screen.findByText(/ às 10:00$/),
+    press: byRole('Agendar'),
+  },
+  {
+    name: 'saveTimeOff',
+    url: `/bloqueio?data=${weekdayAhead()}`,
+    ready: () => screen.findByText('Quando'),
+    press: byRole('Bloquear'),
+  },
+  {
+    name: 'deleteTimeOff',
+    url: '/agenda',
+    ready: () => screen.findByText('Almoço · Dr. Paulo Henrique'),
+    press: byText('Almoço · Dr. Paulo Henrique'),
+    confirm: 'Remover',
+  },
+  {
+    name: 'removeWaitlistEntry',
+    url: '/agenda',
+    ready: async () => {
+      fireEvent.press(await screen.findByRole('button', { name: 'Espera (3)' }));
+      await screen.findByText('Fernanda Oliveira');
+    },
+    press: () => screen.getAllByText('Remover')[0],
+    confirm: 'Remover',
+  },
+  {
+    name: 'moveService',
+    url: '/servicos',
+    role: 'admin',
+    ready: () => screen.findAllByLabelText('Descer'),
+    press: () => screen.getAllByLabelText('Descer')[0],
+  },
+  {
+    name: 'moveCategory',
+    url: '/servicos',
+    role: 'admin',
+    ready: () => screen.findAllByLabelText('Descer categoria'),
+    press: () => screen.getAllByLabelText('Descer categoria')[0],
+  },
+  {
+    name: 'deleteCategory',
+    url: '/servicos',
+    role: 'admin',
+    ready: () => screen.findAllByLabelText('Remover categoria'),
+    press: () => screen.getAllByLabelText('Remover categoria')[0],
+    confirm: 'Remover',
+  },
+  {
+    name: 'saveOrganization',
+    url: '/empresa',
+    role: 'admin',
+    ready: async () => type((await screen.findByText('Como você atende')) && 'Nome', 'Clínica Sorriso Centro'),
+    press: byRole('Salvar alterações'),
+  },
+  {
+    name: 'saveBookingPage',
+    url: '/pagina',
+    role: 'admin',
+    ready: async () => type((await screen.findByLabelText('Frase de destaque')) && 'Frase de destaque', 'Sorria mais'),
+    press: byText('Salvar'),
+  },
+  {
+    name: 'changeRole',
+    url: '/equipe',
+    ready: async () => {
+      fireEvent.press(await screen.findByText('Bianca Alves'));
+      await screen.findByText('Papel');
+    },
+    press: () => screen.getByRole('radio', { name: 'Administrador' }),
+  },
+  {
+    name: 'removeMember',
+    url: '/equipe',
+    ready: async () => {
+      fireEvent.press(await screen.findByText('Bianca Alves'));
+      await screen.findByText('Papel');
+    },
+    press: byRole('Remover Bianca da equipe'),
+    confirm: 'Remover',
+  },
+  {
+    name: 'revokeInvite',
+    url: '/equipe',
+    ready: () => screen.findByText('Convites pendentes'),
+    press: byRole('Cancelar'),
+    confirm: 'Cancelar convite',
+  },
+  {
+    name: 'saveOffer',
+    url: '/ofertas',
+    role: 'admin',
+    ready: async () => fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento')),
+    press: byText('Salvar oferta'),
+  },
+  {
+    name: 'deleteOffer',
+    url: '/ofertas',
+    role: 'admin',
+    ready: async () => fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento')),
+    press: byText('Excluir oferta'),
+    confirm: 'Excluir',
+  },
+  {
+    name: 'moveContactStage, the funnel',
+    action: 'moveContactStage',
+    url: '/funil',
+    role: 'admin',
+    ready: async () => {
+      fireEvent(await screen.findByText('Lucas Rodrigues'), 'longPress');
+      await screen.findByText('Mover Lucas para…');
+    },
+    press: () => within(screen.getByTestId('sheet-content')).getByRole('button', { name: 'Agendado' }),
+  },
+  {
+    name: 'moveContactStage, the thread',
+    action: 'moveContactStage',
+    url: '/conversa/cv1',
+    ready: async () => {
+      fireEvent.press(await screen.findByLabelText('Dados do contato'));
+      await screen.findByText('Etapa do funil');
+    },
+    press: byRole('Cliente'),
+  },
+  {
+    name: 'setConversationAI',
+    url: '/conversa/cv1',
+    ready: () => screen.findByRole('button', { name: 'Assumir' }),
+    press: byRole('Assumir'),
+  },
+  {
+    name: 'resolveConversation',
+    url: '/conversa/cv3',
+    ready: async () => {
+      fireEvent.press(await screen.findByLabelText('Mais ações'));
+      await screen.findByText('Marcar como resolvida');
+    },
+    press: byText('Marcar como resolvida'),
+  },
+  {
+    name: 'offerLinkForConversation',
+    url: '/conversa/cv1',
+    ready: async () => {
+      fireEvent.press(await screen.findByLabelText('Inserir o link de uma oferta'));
+      await screen.findByText('Kit de higiene pós-clareamento');
+    },
+    press: byText('Kit de higiene pós-clareamento'),
+  },
+  {
+    name: 'connectWhatsApp',
+    url: '/whatsapp',
+    role: 'admin',
+    setup: () => {
+      testServer().state.whatsapp = { status: 'desconectado' };
+    },
+    ready: () => screen.findByText('Conectar com QR Code'),
+    press: byText('Conectar com QR Code'),
+  },
+  {
+    name: 'disconnectWhatsApp',
+    url: '/whatsapp',
+    role: 'admin',
+    setup: () => {
+      testServer().state.google = null;
+    },
+    ready: () => screen.findByText('Desconectar'),
+    press: byText('Desconectar'),
+    confirm: 'Desconectar',
+  },
+  {
+    name: 'setGoogleProfessional',
+    url: '/whatsapp',
+    role: 'admin',
+    setup: () => {
+      testServer().state.google = { email: 'agenda@clinicasorriso.com.br', professionalId: 'pr2' };
+    },
+    ready: () => screen.findByText('Dra. Marina Costa'),
+    press: byText('Dra. Marina Costa'),
+  },
+  {
+    name: 'disconnectGoogle',
+    url: '/whatsapp',
+    role: 'admin',
+    setup: () => {
+      testServer().state.whatsapp = { status: 'desconectado' };
+      testServer().state.google = { email: 'agenda@clinicasorriso.com.br', professionalId: 'pr2' };
+    },
+    ready: () => screen.findByText('Desconectar'),
+    press: byText('Desconectar'),
+    confirm: 'Desconectar',
+  },
 ];
 
 describe('one press, one request', () => {
-  it.each(cases)('$action', async ({ action, url, role = 'owner', ready, press, confirm }) => {
+  it.each(cases)('$name', async ({ name, action = name, url, role = 'owner', setup, ready, press, twice, confirm }) => {
+    setup?.();
     await renderApp(url, { role });
     await ready();
-    await pressTwice(press);
+    await (twice ? twice() : pressTwice(press!));
     if (confirm) await confirmTwice(confirm);
     await waitFor(() => expect(sent(action).length).toBeGreaterThan(0));
     // Let anything further reach the stand-in.
