@@ -3,7 +3,7 @@ import { Bot, NotebookPen } from 'lucide-react-native';
 import type { Appointment } from '@/core/contract';
 import { Avatar, List, ListItem, Section } from '@/ui';
 
-import { origemLabel } from '../ORIGEM';
+import { sourceLabel } from '../ORIGEM';
 
 /** Professional, who booked it and the notes; these rows do nothing when pressed. */
 export function DetailsSection({ a }: { a: Appointment }) {
@@ -12,7 +12,7 @@ export function DetailsSection({ a }: { a: Appointment }) {
     <Section title="Detalhes">
       <List>
         <ListItem left={<Avatar name={name} size={36} />} title={name} subtitle="Profissional" />
-        <ListItem icon={Bot} title={origemLabel(a.source)} subtitle="Agendado por" />
+        <ListItem icon={Bot} title={sourceLabel(a.source)} subtitle="Agendado por" />
         {a.notes ? <ListItem icon={NotebookPen} title="Observações" subtitle={a.notes} /> : null}
       </List>
     </Section>

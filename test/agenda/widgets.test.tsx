@@ -10,7 +10,7 @@ import {
   depositBadge,
   minutesOf,
   nowHm,
-  origemLabel,
+  sourceLabel,
   statusChange,
   stripDays,
   stripOffset,
@@ -194,7 +194,7 @@ describe('status changes and the deposit badge', () => {
 
 describe('labels, confirmation and keys', () => {
   it('labels the sources, other values as they come', () => {
-    expect(['ia', 'link', 'manual', 'whatsapp', 'constructor'].map(origemLabel)).toEqual([
+    expect(['ia', 'link', 'manual', 'whatsapp', 'constructor'].map(sourceLabel)).toEqual([
       'Agente de IA',
       'Link de agendamento',
       'Equipe',
