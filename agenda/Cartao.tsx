@@ -11,12 +11,12 @@ type CartaoProps = { appointment: Appointment; onOpen: (id: string) => void };
 const stripColor = new Map<string, { backgroundColor: string }>();
 function colorStyle(color: string | undefined) {
   const key = color || C.line2;
-  let s = stripColor.get(key);
-  if (!s) {
-    s = { backgroundColor: key };
-    stripColor.set(key, s);
+  let style = stripColor.get(key);
+  if (!style) {
+    style = { backgroundColor: key };
+    stripColor.set(key, style);
   }
-  return s;
+  return style;
 }
 
 /** One appointment of the day: services' colours, times, contact, status, services and professional. */

@@ -88,8 +88,8 @@ function usePreviewChoices(keyText: string, occurrences: readonly SeriesOccurren
     setChoices(choicesFrom(occurrences));
   }
   const choose = useCallback((index: number, iso: string | null) => {
-    setChoices((c) => {
-      const next = { ...c };
+    setChoices((current) => {
+      const next = { ...current };
       if (iso === null) delete next[index];
       else next[index] = iso;
       return next;

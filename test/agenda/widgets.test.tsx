@@ -66,7 +66,7 @@ describe('the day strip', () => {
     expect(dates).toHaveLength(days);
     expect(dates[0]).toBe(start);
     expect(dates.at(-1)).toBe(last);
-    for (const d of inside) expect(dates).toContain(d);
+    for (const date of inside) expect(dates).toContain(date);
     expect(new Set(dates).size).toBe(days);
   });
 
