@@ -5,59 +5,59 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { C, ErrorBox, Loading, S, PullRefresh } from '@/ui';
 
 import { AgendaHeader } from './AgendaHeader';
-import { DiaVazio } from './DiaVazio';
+import { EmptyDay } from './EmptyDay';
 import { Cartao } from './Cartao';
 import { CartaoOcupado } from './CartaoOcupado';
 import { LinhaAgora } from './LinhaAgora';
 import { Resumo } from './Resumo';
-import type { AgendaRow, AgendaView } from './useAgenda';
+import type { AgendaRow, AgendaScreenState } from './useAgendaScreen';
 
 
 /** The day view: header, summary, the day's items in time order, and the cancelled switch. */
-export function AgendaList({ v }: { v: AgendaView }) {
-  const { data, day, query, prof, abrir, tocarOcupado } = v;
+export function AgendaList({ screen }: { screen: AgendaScreenState }) {
+  const { data, day, query, prof, openAppointment, tocarOcupado } = screen;
   const failed = query.error != null;
   const showContent = data !== undefined && day !== undefined && !failed;
 
   const names = useMemo(() => {
-    const m = new Map<string, string>();
-    for (const p of data?.profissionais ?? []) m.set(p.id, p.name);
-    return m;
+    const byId = new Map<string, string>();
+    for (const professional of data?.profissionais ?? []) byId.set(professional.id, professional.name);
+    return byId;
   }, [data?.profissionais]);
 
   const renderItem = useCallback<ListRenderItem<AgendaRow>>(
     ({ item: row }) => {
       if (row.item === null) return <LinhaAgora hm={row.hm} />;
-      if (row.item.kind === 'appointment') return <Cartao a={row.item.a} onOpen={abrir} />;
-      const b = row.item.b;
-      const who = !prof && b.professionalId ? names.get(b.professionalId) : undefined;
-      return <CartaoOcupado b={b} professionalName={who} onBlockPress={tocarOcupado} />;
+      if (row.item.kind === 'appointment') return <Cartao appointment={row.item.appointment} onOpen={openAppointment} />;
+      const busy = row.item.busy;
+      const who = !prof && busy.professionalId ? names.get(busy.professionalId) : undefined;
+      return <CartaoOcupado busy={busy} professionalName={who} onBlockPress={tocarOcupado} />;
     },
-    [abrir, tocarOcupado, prof, names],
+    [openAppointment, tocarOcupado, prof, names],
   );
 
   const header = (
     <View>
       <AgendaHeader
-        today={v.today}
-        start={v.start}
-        selected={v.selected}
+        today={screen.today}
+        start={screen.start}
+        selected={screen.selected}
         prof={prof}
         data={data}
-        marks={v.marks}
-        onSelect={v.setSelected}
-        onPrev={v.semanaAnterior}
-        onNext={v.proximaSemana}
-        onToday={v.irHoje}
-        onProf={v.setProf}
-        onBlock={v.bloquear}
-        onWaitlist={v.abrirEspera}
+        marks={screen.marks}
+        onSelect={screen.setSelected}
+        onPrev={screen.previousWeek}
+        onNext={screen.nextWeek}
+        onToday={screen.irHoje}
+        onProf={screen.setProf}
+        onBlock={screen.block}
+        onWaitlist={screen.openWaitlist}
       />
       {showContent ? (
-        <Resumo active={day.active} confirmed={day.confirmed} forecastCents={day.forecastCents} showForecast={v.admin} />
+        <Resumo active={day.active} confirmed={day.confirmed} forecastCents={day.forecastCents} showForecast={screen.admin} />
       ) : failed ? (
         <View style={styles.state}>
-          <ErrorBox error={query.error} onRetry={v.recarregar} />
+          <ErrorBox error={query.error} onRetry={screen.reload} />
         </View>
       ) : (
         <View style={styles.state}>
@@ -70,10 +70,10 @@ export function AgendaList({ v }: { v: AgendaView }) {
   const footer = (
     <View>
       {showContent && day.cancelled > 0 ? (
-        <Pressable accessibilityRole="button" onPress={v.alternarCancelados} style={styles.toggle}>
-          {v.showCancelled ? <EyeOff size={15} color={C.muted} /> : <Eye size={15} color={C.muted} />}
+        <Pressable accessibilityRole="button" onPress={screen.toggleCancelled} style={styles.toggle}>
+          {screen.showCancelled ? <EyeOff size={15} color={C.muted} /> : <Eye size={15} color={C.muted} />}
           <Text style={styles.toggleText}>
-            {v.showCancelled ? 'Ocultar cancelados' : `Mostrar cancelados (${day.cancelled})`}
+            {screen.showCancelled ? 'Ocultar cancelados' : `Mostrar cancelados (${day.cancelled})`}
           </Text>
         </Pressable>
       ) : null}
@@ -83,19 +83,19 @@ export function AgendaList({ v }: { v: AgendaView }) {
 
   return (
     <FlatList
-      data={showContent ? v.rows : EMPTY}
+      data={showContent ? screen.rows : EMPTY}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        showContent ? <DiaVazio hoje={v.selected === v.today} onAgendar={v.agendar} /> : null
+        showContent ? <EmptyDay isToday={screen.selected === screen.today} onBook={screen.book} /> : null
       }
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       refreshControl={
         <PullRefresh
           refreshing={query.isRefetching}
-          onRefresh={v.recarregar}
+          onRefresh={screen.reload}
         />
       }
       initialNumToRender={12}

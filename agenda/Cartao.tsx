@@ -6,65 +6,65 @@ import type { Appointment } from '@/core/contract';
 import { Badge, C, R, STATUS } from '@/ui';
 import { cardSurface } from '@/ui/layout';
 
-type CartaoProps = { a: Appointment; onOpen: (id: string) => void };
+type CartaoProps = { appointment: Appointment; onOpen: (id: string) => void };
 
 const stripColor = new Map<string, { backgroundColor: string }>();
 function colorStyle(color: string | undefined) {
   const key = color || C.line2;
-  let s = stripColor.get(key);
-  if (!s) {
-    s = { backgroundColor: key };
-    stripColor.set(key, s);
+  let style = stripColor.get(key);
+  if (!style) {
+    style = { backgroundColor: key };
+    stripColor.set(key, style);
   }
-  return s;
+  return style;
 }
 
 /** One appointment of the day: services' colours, times, contact, status, services and professional. */
-export const Cartao = memo(function Cartao({ a, onOpen }: CartaoProps) {
-  const cancelled = a.status === 'cancelado';
-  const status = STATUS[a.status];
-  const open = useCallback(() => onOpen(a.id), [onOpen, a.id]);
+export const Cartao = memo(function Cartao({ appointment, onOpen }: CartaoProps) {
+  const cancelled = appointment.status === 'cancelado';
+  const status = STATUS[appointment.status];
+  const open = useCallback(() => onOpen(appointment.id), [onOpen, appointment.id]);
   const look = useCallback(
     ({ pressed }: PressableStateCallbackType) => [styles.card, cancelled && styles.cancelled, pressed && styles.pressed],
     [cancelled],
   );
-  const name = a.contact?.name ?? '';
+  const name = appointment.contact?.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${a.start} ${name}`}
+      accessibilityLabel={`${appointment.start} ${name}`}
       onPress={open}
       style={look}
-      testID={`cartao-${a.id}`}
+      testID={`cartao-${appointment.id}`}
     >
       <View style={styles.strip}>
-        {a.services.map((s, i) => (
+        {appointment.services.map((s, i) => (
           <View key={i} style={[styles.part, colorStyle(s.color)]} />
         ))}
       </View>
       <View style={styles.hours}>
-        <Text style={styles.start}>{a.start}</Text>
-        <Text style={styles.end}>{a.end}</Text>
+        <Text style={styles.start}>{appointment.start}</Text>
+        <Text style={styles.end}>{appointment.end}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={[styles.name, cancelled && styles.struck]} numberOfLines={1}>
             {name}
           </Text>
-          <Badge label={status?.label ?? a.status} tone={status?.tone} />
+          <Badge label={status?.label ?? appointment.status} tone={status?.tone} />
         </View>
         <Text style={styles.services} numberOfLines={2}>
-          {a.services.map((s) => s.name).join(' + ')}
+          {appointment.services.map((s) => s.name).join(' + ')}
         </Text>
         <View style={styles.line}>
           <Text style={styles.professional} numberOfLines={1}>
-            {a.professional?.name ?? ''}
+            {appointment.professional?.name ?? ''}
           </Text>
-          {a.series ? (
+          {appointment.series ? (
             <View style={styles.series}>
               <Repeat size={12} color={C.violet} />
               <Text style={styles.seriesText}>
-                {a.series.index + 1}/{a.series.total}
+                {appointment.series.index + 1}/{appointment.series.total}
               </Text>
             </View>
           ) : null}

@@ -8,27 +8,27 @@ import { C, R } from '@/ui';
 import { isWholeDay } from './dayView';
 
 type CartaoOcupadoProps = {
-  b: BusyBlock;
+  busy: BusyBlock;
   /** The professional's name to follow the caption; none while a filter is chosen. */
   professionalName?: string;
-  onBlockPress: (b: BusyBlock) => void;
+  onBlockPress: (busy: BusyBlock) => void;
 };
 
 /** A busy period: a time block (pressable, to remove it) or Google Calendar busy time. */
-export const CartaoOcupado = memo(function CartaoOcupado({ b, professionalName, onBlockPress }: CartaoOcupadoProps) {
-  const block = b.kind === 'bloqueio';
-  const whole = isWholeDay(b);
-  const press = useCallback(() => onBlockPress(b), [onBlockPress, b]);
+export const CartaoOcupado = memo(function CartaoOcupado({ busy, professionalName, onBlockPress }: CartaoOcupadoProps) {
+  const block = busy.kind === 'bloqueio';
+  const whole = isWholeDay(busy);
+  const press = useCallback(() => onBlockPress(busy), [onBlockPress, busy]);
   const look = useCallback(
     ({ pressed }: PressableStateCallbackType) => [styles.card, styles.block, pressed && styles.pressed],
     [],
   );
-  const caption = (block ? b.reason || 'Bloqueio da agenda' : 'Google Agenda') + (professionalName ? ` · ${professionalName}` : '');
+  const caption = (block ? busy.reason || 'Bloqueio da agenda' : 'Google Agenda') + (professionalName ? ` · ${professionalName}` : '');
   const content = (
     <>
       <View style={styles.hours}>
-        <Text style={styles.start}>{whole ? 'Dia' : b.start}</Text>
-        <Text style={styles.end}>{whole ? 'todo' : b.end === '24:00' ? '00:00' : b.end}</Text>
+        <Text style={styles.start}>{whole ? 'Dia' : busy.start}</Text>
+        <Text style={styles.end}>{whole ? 'todo' : busy.end === '24:00' ? '00:00' : busy.end}</Text>
       </View>
       {block ? <Ban size={18} color={C.rose} /> : <CalendarOff size={18} color={C.faint} />}
       <View style={styles.body}>

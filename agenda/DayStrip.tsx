@@ -58,8 +58,8 @@ export const DayStrip = memo(function DayStrip({
   const scroller = useRef<ScrollView>(null);
 
   useEffect(() => {
-    const x = stripOffset(place);
-    if (x !== null) scroller.current?.scrollTo({ x, y: 0, animated: true });
+    const offset = stripOffset(place);
+    if (offset !== null) scroller.current?.scrollTo({ x: offset, y: 0, animated: true });
   }, [place, start]);
 
   return (

@@ -8,7 +8,7 @@ export const ORIGEM = lookupTable<string>({
 });
 
 /** The source's label, or the value itself when the table lacks it. */
-export function origemLabel(source: string | null | undefined): string {
+export function sourceLabel(source: string | null | undefined): string {
   if (!source) return '';
   return ORIGEM[source] ?? source;
 }

@@ -4,12 +4,12 @@ import { pad2, zoneOf } from '@/core/format';
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 function hourMinute(zone: string): Intl.DateTimeFormat {
-  let f = formats.get(zone);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-    formats.set(zone, f);
+  let format = formats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    formats.set(zone, format);
   }
-  return f;
+  return format;
 }
 
 /** The current wall-clock time in the zone as "HH:MM", hours "00" to "23". */

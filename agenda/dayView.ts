@@ -3,7 +3,7 @@ import type { AgendaData, Appointment, BusyBlock } from '@/core/contract';
 
 import { minutesOf } from './clock';
 
-export type DayItem = { kind: 'appointment'; a: Appointment } | { kind: 'busy'; b: BusyBlock };
+export type DayItem = { kind: 'appointment'; appointment: Appointment } | { kind: 'busy'; busy: BusyBlock };
 
 export type AgendaDay = {
   /** Days with an appointment that is not cancelled. */
@@ -42,11 +42,11 @@ function indexOf(data: AgendaData): AgendaIndex {
     if (!parts) days.set(date, (parts = { appointments: [], busy: [] }));
     return parts;
   };
-  for (const a of data.agendamentos ?? []) {
-    if (a.status !== 'cancelado') marks.add(a.date);
-    partsOf(a.date).appointments.push(a);
+  for (const appointment of data.agendamentos ?? []) {
+    if (appointment.status !== 'cancelado') marks.add(appointment.date);
+    partsOf(appointment.date).appointments.push(appointment);
   }
-  for (const b of data.ocupados ?? []) partsOf(b.date).busy.push(b);
+  for (const busy of data.ocupados ?? []) partsOf(busy.date).busy.push(busy);
   index = { marks, days, derived: new Map() };
   indexes.set(data, index);
   return index;
@@ -69,23 +69,23 @@ export function agendaDay(data: AgendaData, day: string, showCancelled: boolean)
   let forecastCents = 0;
   const items: DayItem[] = [];
   const parts = index.days.get(day);
-  for (const a of parts?.appointments ?? []) {
-    if (a.status === 'cancelado') {
+  for (const appointment of parts?.appointments ?? []) {
+    if (appointment.status === 'cancelado') {
       cancelled += 1;
-      if (showCancelled) items.push({ kind: 'appointment', a });
+      if (showCancelled) items.push({ kind: 'appointment', appointment });
       continue;
     }
     active += 1;
-    if (a.status === 'confirmado') confirmed += 1;
-    if (FORECAST.has(a.status)) forecastCents += a.priceCents ?? 0;
-    items.push({ kind: 'appointment', a });
+    if (appointment.status === 'confirmado') confirmed += 1;
+    if (FORECAST.has(appointment.status)) forecastCents += appointment.priceCents ?? 0;
+    items.push({ kind: 'appointment', appointment });
   }
-  for (const b of parts?.busy ?? []) items.push({ kind: 'busy', b });
+  for (const busy of parts?.busy ?? []) items.push({ kind: 'busy', busy });
   // Array sort is stable: same starts keep appointments first, each in the server's order.
   items.sort((x, y) => {
-    const s = startOf(x);
-    const t = startOf(y);
-    return s < t ? -1 : s > t ? 1 : 0;
+    const first = startOf(x);
+    const second = startOf(y);
+    return first < second ? -1 : first > second ? 1 : 0;
   });
   const derived = { marks: index.marks, active, confirmed, cancelled, forecastCents, items };
   index.derived.set(key, derived);
@@ -93,20 +93,20 @@ export function agendaDay(data: AgendaData, day: string, showCancelled: boolean)
 }
 
 function startOf(item: DayItem): string {
-  return item.kind === 'appointment' ? item.a.start : item.b.start;
+  return item.kind === 'appointment' ? item.appointment.start : item.busy.start;
 }
 
 /** Where the current-time line stands: before the first item that starts later than `now`, else at the end. */
 export function linePlace(items: readonly DayItem[], now: string | null): number | null {
   if (now === null) return null;
-  const n = minutesOf(now);
-  const at = items.findIndex((item) => minutesOf(startOf(item)) > n);
+  const nowMinutes = minutesOf(now);
+  const at = items.findIndex((item) => minutesOf(startOf(item)) > nowMinutes);
   return at < 0 ? items.length : at;
 }
 
 /** A busy period from "00:00" to "24:00" is the whole day. */
-export function isWholeDay(b: Pick<BusyBlock, 'start' | 'end'>): boolean {
-  return b.start === '00:00' && b.end === '24:00';
+export function isWholeDay(period: Pick<BusyBlock, 'start' | 'end'>): boolean {
+  return period.start === '00:00' && period.end === '24:00';
 }
 
 /** The message of the confirmation that removes a time block. */

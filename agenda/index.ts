@@ -2,6 +2,6 @@
 export { DayStrip, dayLabel, stripDays, stripOffset } from './DayStrip';
 export { ProfChips } from './ProfChips';
 export { minutesOf, nowHm } from './clock';
-export { ORIGEM, origemLabel } from './ORIGEM';
+export { ORIGEM, sourceLabel } from './ORIGEM';
 export { depositBadge, statusChange, type StatusOffer, type StatusTarget } from './statusChange';
 export { confirmar } from './confirmar';

@@ -8,22 +8,22 @@ import { Badge, Btn, C, Card, Row, STATUS, Txt } from '@/ui';
 import { depositBadge } from '../statusChange';
 import { depositDeadline, lengthOf } from './detail';
 
-type AppointmentCardProps = { a: Appointment; depositRunning: boolean; onDepositPaid: () => void };
+type AppointmentCardProps = { appointment: Appointment; depositRunning: boolean; onDepositPaid: () => void };
 
 /** Date, times and status; duration, price, session and deposit; the pending deposit's line. */
-export function AppointmentCard({ a, depositRunning, onDepositPaid }: AppointmentCardProps) {
-  const status = STATUS[a.status];
-  const badge = depositBadge(a.pagamento);
-  const length = lengthOf(a);
-  const pending = a.pagamento?.status === 'pendente' && a.status !== 'cancelado';
+export function AppointmentCard({ appointment, depositRunning, onDepositPaid }: AppointmentCardProps) {
+  const status = STATUS[appointment.status];
+  const badge = depositBadge(appointment.pagamento);
+  const length = lengthOf(appointment);
+  const pending = appointment.pagamento?.status === 'pendente' && appointment.status !== 'cancelado';
   return (
     <Card>
       <View style={styles.top}>
         <View style={styles.grow}>
-          <Txt v="small">{longDate(a.date)}</Txt>
-          <Txt v="display">{`${a.start} – ${a.end}`}</Txt>
+          <Txt v="small">{longDate(appointment.date)}</Txt>
+          <Txt v="display">{`${appointment.start} – ${appointment.end}`}</Txt>
         </View>
-        <Badge label={status?.label ?? a.status} tone={status?.tone} />
+        <Badge label={status?.label ?? appointment.status} tone={status?.tone} />
       </View>
       <Row wrap gap={12} style={styles.facts}>
         {length ? (
@@ -32,18 +32,18 @@ export function AppointmentCard({ a, depositRunning, onDepositPaid }: Appointmen
             <Txt v="small">{length}</Txt>
           </Row>
         ) : null}
-        <Txt v="small">{money(a.priceCents)}</Txt>
-        {a.series ? (
+        <Txt v="small">{money(appointment.priceCents)}</Txt>
+        {appointment.series ? (
           <Row gap={4}>
             <Repeat size={14} color={C.violet} />
-            <Text style={styles.session}>{`Sessão ${a.series.index + 1} de ${a.series.total}`}</Text>
+            <Text style={styles.session}>{`Sessão ${appointment.series.index + 1} de ${appointment.series.total}`}</Text>
           </Row>
         ) : null}
         {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
       </Row>
       {pending ? (
         <View style={styles.deposit}>
-          <Txt v="small">{`Reservado até ${depositDeadline(a.pagamento?.expiresAt)}; sem pagamento, o horário é liberado.`}</Txt>
+          <Txt v="small">{`Reservado até ${depositDeadline(appointment.pagamento?.expiresAt)}; sem pagamento, o horário é liberado.`}</Txt>
           <View style={styles.depositBtn}>
             <Btn title="Recebi o sinal por fora" variant="secondary" small loading={depositRunning} onPress={onDepositPaid} />
           </View>

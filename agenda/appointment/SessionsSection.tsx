@@ -13,19 +13,19 @@ export function SessionsSection({ sessions, currentId, onOpen }: SessionsSection
     <Section title={`Sessões (${sessions.length})`}>
       <Card padded={false} style={styles.card}>
         {sessions.map((s, i) => (
-          <SessionRow key={s.id} s={s} first={i === 0} current={s.id === currentId} onOpen={onOpen} />
+          <SessionRow key={s.id} session={s} first={i === 0} current={s.id === currentId} onOpen={onOpen} />
         ))}
       </Card>
     </Section>
   );
 }
 
-type SessionRowProps = { s: SeriesSession; first: boolean; current: boolean; onOpen: (id: string) => void };
+type SessionRowProps = { session: SeriesSession; first: boolean; current: boolean; onOpen: (id: string) => void };
 
-const SessionRow = memo(function SessionRow({ s, first, current, onOpen }: SessionRowProps) {
-  const status = STATUS[s.status];
-  const cancelled = s.status === 'cancelado';
-  const open = useCallback(() => onOpen(s.id), [onOpen, s.id]);
+const SessionRow = memo(function SessionRow({ session, first, current, onOpen }: SessionRowProps) {
+  const status = STATUS[session.status];
+  const cancelled = session.status === 'cancelado';
+  const open = useCallback(() => onOpen(session.id), [onOpen, session.id]);
   const look = useCallback(
     ({ pressed }: PressableStateCallbackType) => [
       styles.row,
@@ -37,12 +37,12 @@ const SessionRow = memo(function SessionRow({ s, first, current, onOpen }: Sessi
   return (
     <Pressable accessibilityRole="button" disabled={current} onPress={current ? undefined : open} style={look}>
       <View style={[styles.circle, current && styles.circleCurrent]}>
-        <Text style={current ? styles.numberCurrent : styles.number}>{s.index + 1}</Text>
+        <Text style={current ? styles.numberCurrent : styles.number}>{session.index + 1}</Text>
       </View>
       <Text style={[styles.when, cancelled && styles.struck]} numberOfLines={1}>
-        {`${weekdayShort(s.date)}, ${shortDate(s.date)} · ${s.start}`}
+        {`${weekdayShort(session.date)}, ${shortDate(session.date)} · ${session.start}`}
       </Text>
-      <Badge label={status?.label ?? s.status} tone={status?.tone} />
+      <Badge label={status?.label ?? session.status} tone={status?.tone} />
     </Pressable>
   );
 });

@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { Btn, Section, Txt } from '@/ui';
 
 import { statusChange } from '../statusChange';
-import type { AppointmentDetailView } from './useAppointmentDetail';
+import type { AppointmentDetailScreenState } from './useAppointmentDetailScreen';
 
 type StatusSectionProps = {
   status: string;
   hasSeries: boolean;
-  v: Pick<AppointmentDetailView, 'updating' | 'sending' | 'seriesCount' | 'seriesRunning' | 'send' | 'cancelar' | 'cancelarSerie'>;
+  actions: Pick<AppointmentDetailScreenState, 'updating' | 'sending' | 'seriesCount' | 'seriesRunning' | 'send' | 'cancelar' | 'cancelarSerie'>;
 };
 
 /** The status buttons under one guard, the series cancellation and the no-show caption. */
-export function StatusSection({ status, hasSeries, v }: StatusSectionProps) {
+export function StatusSection({ status, hasSeries, actions }: StatusSectionProps) {
   if (statusChange(status, 'cancelado') === 'none') {
     return (
       <Section title="Atualizar">
@@ -21,35 +21,35 @@ export function StatusSection({ status, hasSeries, v }: StatusSectionProps) {
       </Section>
     );
   }
-  const off = (to: 'confirmado' | 'concluido' | 'faltou') => v.updating || statusChange(status, to) !== 'offered';
+  const off = (to: 'confirmado' | 'concluido' | 'faltou') => actions.updating || statusChange(status, to) !== 'offered';
   return (
     <Section title="Atualizar">
       <View style={styles.grid}>
         <View style={styles.pair}>
-          <Btn title="Confirmar" variant="secondary" icon={CalendarCheck} disabled={off('confirmado')} onPress={() => v.send('confirmado')} style={styles.half} />
-          <Btn title="Concluído" variant="secondary" icon={CheckCheck} disabled={off('concluido')} onPress={() => v.send('concluido')} style={styles.half} />
+          <Btn title="Confirmar" variant="secondary" icon={CalendarCheck} disabled={off('confirmado')} onPress={() => actions.send('confirmado')} style={styles.half} />
+          <Btn title="Concluído" variant="secondary" icon={CheckCheck} disabled={off('concluido')} onPress={() => actions.send('concluido')} style={styles.half} />
         </View>
         <View style={styles.pair}>
-          <Btn title="Faltou" variant="secondary" icon={UserX} disabled={off('faltou')} onPress={() => v.send('faltou')} style={styles.half} />
+          <Btn title="Faltou" variant="secondary" icon={UserX} disabled={off('faltou')} onPress={() => actions.send('faltou')} style={styles.half} />
           <Btn
             title="Cancelar"
             variant="danger"
             icon={CalendarX2}
-            disabled={v.updating && v.sending !== 'cancelado'}
-            loading={v.sending === 'cancelado'}
-            onPress={v.cancelar}
+            disabled={actions.updating && actions.sending !== 'cancelado'}
+            loading={actions.sending === 'cancelado'}
+            onPress={actions.cancelar}
             style={styles.half}
           />
         </View>
-        {hasSeries && v.seriesCount > 1 ? (
+        {hasSeries && actions.seriesCount > 1 ? (
           <Btn
-            title={`Cancelar esta e as próximas (${v.seriesCount})`}
+            title={`Cancelar esta e as próximas (${actions.seriesCount})`}
             variant="danger"
             icon={CalendarX2}
             full
-            disabled={v.updating && !v.seriesRunning}
-            loading={v.seriesRunning}
-            onPress={v.cancelarSerie}
+            disabled={actions.updating && !actions.seriesRunning}
+            loading={actions.seriesRunning}
+            onPress={actions.cancelarSerie}
           />
         ) : null}
       </View>

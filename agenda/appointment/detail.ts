@@ -7,15 +7,15 @@ import { minutesOf } from '../clock';
 const OPEN = new Set(['agendado', 'confirmado']);
 
 /** Sessions from this one on that can still be cancelled: "agendado" or "confirmado". */
-export function seriesCount(a: Pick<Appointment, 'series' | 'sessoes'>): number {
-  if (!a.series) return 0;
-  const from = a.series.index;
-  return (a.sessoes ?? []).filter((s) => s.index >= from && OPEN.has(s.status)).length;
+export function seriesCount(appointment: Pick<Appointment, 'series' | 'sessoes'>): number {
+  if (!appointment.series) return 0;
+  const from = appointment.series.index;
+  return (appointment.sessoes ?? []).filter((s) => s.index >= from && OPEN.has(s.status)).length;
 }
 
 /** The appointment's length as "45 min" or "1h30"; nothing for an end before the start. */
-export function lengthOf(a: Pick<Appointment, 'start' | 'end'>): string | null {
-  const minutes = minutesOf(a.end) - minutesOf(a.start);
+export function lengthOf(appointment: Pick<Appointment, 'start' | 'end'>): string | null {
+  const minutes = minutesOf(appointment.end) - minutesOf(appointment.start);
   return Number.isFinite(minutes) && minutes >= 0 ? duration(minutes) : null;
 }
 
@@ -30,8 +30,8 @@ export function depositDeadline(expiresAt: string | null | undefined): string {
 }
 
 /** The appointment with a new status, its own row among the sessions included. */
-export function withStatus(a: Appointment, status: string): Appointment {
-  if (a.status === status) return a;
-  const sessoes = a.sessoes?.map((s) => (s.id === a.id ? { ...s, status } : s));
-  return { ...a, status, ...(sessoes ? { sessoes } : {}) };
+export function withStatus(appointment: Appointment, status: string): Appointment {
+  if (appointment.status === status) return appointment;
+  const sessoes = appointment.sessoes?.map((s) => (s.id === appointment.id ? { ...s, status } : s));
+  return { ...appointment, status, ...(sessoes ? { sessoes } : {}) };
 }

@@ -22,48 +22,48 @@ type Props = {
   onPhone: (text: string) => void;
 };
 
-export const ContactSection = memo(function ContactSection(p: Props) {
+export const ContactSection = memo(function ContactSection(props: Props) {
   return (
     <Section title="Contato">
-      {p.contact ? (
+      {props.contact ? (
         <Card style={styles.chosen}>
           <Row gap={S.md}>
-            <Avatar name={p.contact.name ?? ''} size={36} />
+            <Avatar name={props.contact.name ?? ''} size={36} />
             <View style={styles.fill}>
               <Txt v="h3" numberOfLines={1}>
-                {p.contact.name}
+                {props.contact.name}
               </Txt>
-              <Txt v="small">{phone(p.contact.phone ?? '')}</Txt>
+              <Txt v="small">{phone(props.contact.phone ?? '')}</Txt>
             </View>
-            <Btn small variant="ghost" title="Trocar" onPress={p.onClear} />
+            <Btn small variant="ghost" title="Trocar" onPress={props.onClear} />
           </Row>
         </Card>
       ) : (
         <>
           <Field
-            value={p.search}
-            onChangeText={p.onSearch}
+            value={props.search}
+            onChangeText={props.onSearch}
             placeholder="Buscar por nome ou telefone"
             autoCorrect={false}
             returnKeyType="search"
             aria-label="Buscar contato"
           />
-          {p.query.length >= 2 ? <Hits searching={p.searching} hits={p.hits} onChoose={p.onChoose} /> : null}
+          {props.query.length >= 2 ? <Hits searching={props.searching} hits={props.hits} onChoose={props.onChoose} /> : null}
           <Txt v="caption" style={styles.or}>
             ou novo contato
           </Txt>
           <View style={styles.pair}>
             <Field
               style={styles.fill}
-              value={p.newName}
-              onChangeText={p.onName}
+              value={props.newName}
+              onChangeText={props.onName}
               placeholder="Nome"
               autoCapitalize="words"
             />
             <Field
               style={styles.fill}
-              value={p.newPhone}
-              onChangeText={p.onPhone}
+              value={props.newPhone}
+              onChangeText={props.onPhone}
               placeholder="WhatsApp com DDD"
               keyboardType="phone-pad"
             />

@@ -13,16 +13,16 @@ import { RepeatSection } from './RepeatSection';
 import { ServiceSection } from './ServiceSection';
 import { ServiceSheet } from './ServiceSheet';
 import { TimeSection } from './TimeSection';
-import { useBookingForm, type Inicial } from './useBookingForm';
+import { useBookingEditor, type InitialValues } from './useBookingEditor';
 
-type Props = { dados: AgendaData; hoje: string; inicial: Inicial };
+type Props = { dados: AgendaData; hoje: string; inicial: InitialValues };
 
 /** The manual booking form, with its service sheet. */
 export function Formulario({ dados, hoje, inicial }: Props) {
-  const f = useBookingForm(dados, hoje, inicial);
-  const v = f.values;
-  const { refetch: refetchSlots } = f.slots;
-  const { refetch: refetchPreview } = f.preview;
+  const editor = useBookingEditor(dados, hoje, inicial);
+  const values = editor.values;
+  const { refetch: refetchSlots } = editor.slots;
+  const { refetch: refetchPreview } = editor.preview;
   const retrySlots = useCallback(() => void refetchSlots(), [refetchSlots]);
   const retryPreview = useCallback(() => void refetchPreview(), [refetchPreview]);
   return (
@@ -31,80 +31,80 @@ export function Formulario({ dados, hoje, inicial }: Props) {
         edges={[]}
         footer={
           <BookingFooter
-            summary={f.summary}
-            sessions={f.sessionsToBook}
-            disabled={f.message !== null}
-            loading={f.booking}
-            onPress={f.book}
+            summary={editor.summary}
+            sessions={editor.sessionsToBook}
+            disabled={editor.message !== null}
+            loading={editor.booking}
+            onPress={editor.book}
           />
         }
       >
         <Txt v="small">O contato recebe a confirmação no WhatsApp automaticamente.</Txt>
         <ContactSection
-          contact={v.contact}
-          search={v.search}
-          query={f.query}
-          searching={f.hits.isLoading}
-          hits={f.hits.data}
-          newName={v.newName}
-          newPhone={v.newPhone}
-          onSearch={f.setSearch}
-          onChoose={f.chooseContact}
-          onClear={f.clearContact}
-          onName={f.setNewName}
-          onPhone={f.setNewPhone}
+          contact={values.contact}
+          search={values.search}
+          query={editor.query}
+          searching={editor.hits.isLoading}
+          hits={editor.hits.data}
+          newName={values.newName}
+          newPhone={values.newPhone}
+          onSearch={editor.setSearch}
+          onChoose={editor.chooseContact}
+          onClear={editor.clearContact}
+          onName={editor.setNewName}
+          onPhone={editor.setNewPhone}
         />
-        <ServiceSection chosen={f.chosen} canAdd={f.canAdd} onOpen={f.openSheet} onRemove={f.removeService} />
-        <ProfessionalSection eligible={f.eligible} value={f.professionalId} onChange={f.setProfessional} />
-        <Section title={`Dia · ${longDate(v.date)}`}>
+        <ServiceSection chosen={editor.chosen} canAdd={editor.canAdd} onOpen={editor.openSheet} onRemove={editor.removeService} />
+        <ProfessionalSection eligible={editor.eligible} value={editor.professionalId} onChange={editor.setProfessional} />
+        <Section title={`Dia · ${longDate(values.date)}`}>
           <DayStrip
-            start={v.stripStart}
-            selected={v.date}
+            start={values.stripStart}
+            selected={values.date}
             today={hoje}
             minDate={hoje}
-            onSelect={f.setDate}
-            onPrev={v.stripStart > hoje ? f.prevWeek : undefined}
-            onNext={f.nextWeek}
+            onSelect={editor.setDate}
+            onPrev={values.stripStart > hoje ? editor.prevWeek : undefined}
+            onNext={editor.nextWeek}
           />
         </Section>
         <TimeSection
-          force={v.force}
-          time={v.time}
-          ready={v.serviceIds.length > 0 && f.professionalId !== ''}
-          loading={f.slots.isLoading}
-          error={f.slots.error}
-          free={f.slots.data}
+          force={values.force}
+          time={values.time}
+          ready={values.serviceIds.length > 0 && editor.professionalId !== ''}
+          loading={editor.slots.isLoading}
+          error={editor.slots.error}
+          free={editor.slots.data}
           onRetry={retrySlots}
-          onPick={f.setTime}
-          onType={f.typeTime}
-          onForce={f.setForce}
+          onPick={editor.setTime}
+          onType={editor.typeTime}
+          onForce={editor.setForce}
         />
         <RepeatSection
-          force={v.force}
-          every={v.every}
-          onEvery={f.setEvery}
-          sessions={f.sessions}
-          onFewer={f.fewer}
-          onMore={f.more}
-          time={v.time}
-          loading={f.previewAsked && f.preview.isLoading}
-          error={f.previewAsked ? f.preview.error : null}
-          occurrences={f.occurrences}
+          force={values.force}
+          every={values.every}
+          onEvery={editor.setEvery}
+          sessions={editor.sessions}
+          onFewer={editor.fewer}
+          onMore={editor.more}
+          time={values.time}
+          loading={editor.previewAsked && editor.preview.isLoading}
+          error={editor.previewAsked ? editor.preview.error : null}
+          occurrences={editor.occurrences}
           onRetry={retryPreview}
-          choices={f.choices}
-          onChoose={f.choose}
+          choices={editor.choices}
+          onChoose={editor.choose}
         />
         <Section title="Observações">
-          <Field value={v.notes} onChangeText={f.setNotes} placeholder="Opcional" multiline style={styles.notes} />
+          <Field value={values.notes} onChangeText={editor.setNotes} placeholder="Opcional" multiline style={styles.notes} />
         </Section>
       </Screen>
       <ServiceSheet
-        mode={f.sheet}
-        services={f.services}
-        addable={f.addable}
-        currentId={v.serviceIds[0]}
-        onPick={f.pick}
-        onClose={f.closeSheet}
+        mode={editor.sheet}
+        services={editor.services}
+        addable={editor.addable}
+        currentId={values.serviceIds[0]}
+        onPick={editor.pick}
+        onClose={editor.closeSheet}
       />
     </Teclado>
   );

@@ -24,34 +24,34 @@ type Props = {
   onChoose: (index: number, iso: string | null) => void;
 };
 
-export function RepeatSection(p: Props) {
+export function RepeatSection(props: Props) {
   return (
     <Section title="Repetir">
-      {p.force ? (
+      {props.force ? (
         <Txt v="small">Encaixe não repete: desligue o encaixe para marcar sessões.</Txt>
       ) : (
         <>
-          <Segmented options={REPEAT_OPTIONS} value={String(p.every)} onChange={p.onEvery} />
-          {p.every !== 0 ? (
+          <Segmented options={REPEAT_OPTIONS} value={String(props.every)} onChange={props.onEvery} />
+          {props.every !== 0 ? (
             <>
               <Row gap={S.sm} style={styles.stepper}>
                 <Repeat size={18} color={C.violet} />
                 <Txt style={styles.fill}>Quantas sessões?</Txt>
-                <IconBtn icon={Minus} label="Menos sessões" onPress={p.onFewer} />
+                <IconBtn icon={Minus} label="Menos sessões" onPress={props.onFewer} />
                 <Txt v="h3" style={styles.count}>
-                  {p.sessions}
+                  {props.sessions}
                 </Txt>
-                <IconBtn icon={Plus} label="Mais sessões" onPress={p.onMore} />
+                <IconBtn icon={Plus} label="Mais sessões" onPress={props.onMore} />
               </Row>
               <View>
-                {!isHm(p.time) ? (
+                {!isHm(props.time) ? (
                   <Txt v="small">Escolha o horário da primeira sessão.</Txt>
-                ) : p.loading ? (
+                ) : props.loading ? (
                   <Txt v="small">Conferindo as próximas sessões…</Txt>
-                ) : p.error ? (
-                  <ErrorBox error={p.error} onRetry={p.onRetry} />
-                ) : p.occurrences && p.occurrences.length > 0 ? (
-                  <ListaSerie ocorrencias={p.occurrences} choices={p.choices} onChoose={p.onChoose} />
+                ) : props.error ? (
+                  <ErrorBox error={props.error} onRetry={props.onRetry} />
+                ) : props.occurrences && props.occurrences.length > 0 ? (
+                  <ListaSerie ocorrencias={props.occurrences} choices={props.choices} onChoose={props.onChoose} />
                 ) : null}
               </View>
             </>

@@ -16,29 +16,29 @@ type Props = {
   onForce: (on: boolean) => void;
 };
 
-export const TimeSection = memo(function TimeSection(p: Props) {
+export const TimeSection = memo(function TimeSection(props: Props) {
   return (
     <Section title="Horário">
-      {p.force ? (
+      {props.force ? (
         <Field
-          value={p.time}
-          onChangeText={p.onType}
+          value={props.time}
+          onChangeText={props.onType}
           placeholder="HH:MM"
           keyboardType="number-pad"
           maxLength={5}
           aria-label="Horário do encaixe"
           hint="Encaixe ignora a disponibilidade: confira se o profissional pode atender."
         />
-      ) : !p.ready ? (
+      ) : !props.ready ? (
         <Txt v="small">Escolha o serviço e o profissional para ver os horários.</Txt>
-      ) : p.loading ? (
+      ) : props.loading ? (
         <Txt v="small">Buscando horários livres…</Txt>
-      ) : p.error ? (
-        <ErrorBox error={p.error} onRetry={p.onRetry} />
-      ) : p.free && p.free.length > 0 ? (
+      ) : props.error ? (
+        <ErrorBox error={props.error} onRetry={props.onRetry} />
+      ) : props.free && props.free.length > 0 ? (
         <View style={styles.grid}>
-          {p.free.map((t) => (
-            <Slot key={t} time={t} on={t === p.time} onPick={p.onPick} />
+          {props.free.map((t) => (
+            <Slot key={t} time={t} on={t === props.time} onPick={props.onPick} />
           ))}
         </View>
       ) : (
@@ -46,7 +46,7 @@ export const TimeSection = memo(function TimeSection(p: Props) {
           <Txt v="small">Nenhum horário livre neste dia. Escolha outro dia ou use encaixe.</Txt>
         </View>
       )}
-      <SwitchRow title="Encaixe (qualquer horário)" value={p.force} onChange={p.onForce} />
+      <SwitchRow title="Encaixe (qualquer horário)" value={props.force} onChange={props.onForce} />
     </Section>
   );
 });

@@ -13,8 +13,8 @@ export type BookingStart = {
 };
 
 /** Route parameters arrive as text, or as a list when repeated: the first one counts. */
-function one(v: string | string[] | undefined): string | undefined {
-  return Array.isArray(v) ? v[0] : v;
+function one(param: string | string[] | undefined): string | undefined {
+  return Array.isArray(param) ? param[0] : param;
 }
 
 export function bookingParams(

@@ -15,17 +15,17 @@ export type BookingDraft = {
   seriesIsos: readonly string[] | null;
 };
 
-export function manualAppointmentInput(d: BookingDraft): ManualAppointmentInput {
-  const notes = d.notes.trim();
+export function manualAppointmentInput(draft: BookingDraft): ManualAppointmentInput {
+  const notes = draft.notes.trim();
   return {
-    ...(d.contact ? { contactId: d.contact.id } : { name: d.newName.trim(), phone: d.newPhone }),
-    serviceId: d.serviceIds[0],
-    extraServiceIds: d.serviceIds.slice(1),
-    professionalId: d.professionalId,
-    date: d.date,
-    time: d.time,
+    ...(draft.contact ? { contactId: draft.contact.id } : { name: draft.newName.trim(), phone: draft.newPhone }),
+    serviceId: draft.serviceIds[0],
+    extraServiceIds: draft.serviceIds.slice(1),
+    professionalId: draft.professionalId,
+    date: draft.date,
+    time: draft.time,
     ...(notes ? { notes } : {}),
-    force: d.force,
-    ...(d.seriesIsos ? { seriesIsos: [...d.seriesIsos] } : {}),
+    force: draft.force,
+    ...(draft.seriesIsos ? { seriesIsos: [...draft.seriesIsos] } : {}),
   };
 }

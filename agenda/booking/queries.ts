@@ -18,8 +18,8 @@ const PREVIEW = 'previaSerie';
 const freeTimesKey = (serviceIds: readonly string[], professionalId: string, date: string) =>
   [FREE_TIMES, serviceIds, professionalId, date] as const;
 
-const seriesPreviewKey = (p: SeriesPreviewInput) =>
-  [PREVIEW, p.serviceIds, p.professionalId, p.date, p.time, p.every, p.sessions] as const;
+const seriesPreviewKey = (input: SeriesPreviewInput) =>
+  [PREVIEW, input.serviceIds, input.professionalId, input.date, input.time, input.every, input.sessions] as const;
 
 /** Hits for a query text of 2 characters or more, while no contact is chosen. */
 export function useContactSearch(query: string, enabled: boolean) {
@@ -69,8 +69,8 @@ export function usePresetContact(id: string | undefined) {
 }
 
 function presetContactOf(data: ContactData): BookingContact | null {
-  const c = data?.contato;
-  return c ? { id: c.id, name: c.name ?? '', phone: c.phone ?? '' } : null;
+  const contact = data?.contato;
+  return contact ? { id: contact.id, name: contact.name ?? '', phone: contact.phone ?? '' } : null;
 }
 
 /** Books; the agenda, the home figures and the contact card read again. */

@@ -32,7 +32,7 @@ export type Choices = Readonly<Record<number, string>>;
 /** A fresh answer's choices: each free occurrence at its own time, each busy one left out. */
 export function choicesFrom(occurrences: readonly SeriesOccurrence[]): Choices {
   const out: Record<number, string> = {};
-  for (const o of occurrences) if (o.ok) out[o.index] = o.iso;
+  for (const occurrence of occurrences) if (occurrence.ok) out[occurrence.index] = occurrence.iso;
   return out;
 }
 
@@ -41,9 +41,9 @@ export function chosenIsos(occurrences: readonly SeriesOccurrence[], choices: Ch
 }
 
 /** The time an occurrence shows: that of its chosen alternative when busy. */
-export function shownTime(o: SeriesOccurrence, choice: string | undefined): string {
-  if (o.ok || choice === undefined) return o.time;
-  return o.alternatives.find((a) => a.iso === choice)?.time ?? o.time;
+export function shownTime(occurrence: SeriesOccurrence, choice: string | undefined): string {
+  if (occurrence.ok || choice === undefined) return occurrence.time;
+  return occurrence.alternatives.find((a) => a.iso === choice)?.time ?? occurrence.time;
 }
 
 /** "3 de 4 sessões serão marcadas · 1 fica de fora se não escolher outro horário." */

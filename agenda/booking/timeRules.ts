@@ -3,7 +3,7 @@
 import { HM_OK } from '@/core/time';
 
 /** A time of the clock: hours 00–23, minutes 00–59. */
-export const isRealTime = (t: string) => HM_OK.test(t);
+export const isRealTime = (text: string) => HM_OK.test(text);
 
 export type TimeState = { time: string; force: boolean; pending: string };
 
@@ -12,10 +12,10 @@ export type TimeState = { time: string; force: boolean; pending: string };
  * is taken (as a squeeze-in when not free) and forgotten; otherwise a chosen time that is
  * not free is cleared. Gives the changes, or null when nothing changes.
  */
-export function applyTimeRules(s: TimeState, free: readonly string[]): Partial<TimeState> | null {
-  if (s.pending !== '') {
-    return free.includes(s.pending) ? { time: s.pending, pending: '' } : { time: s.pending, force: true, pending: '' };
+export function applyTimeRules(state: TimeState, free: readonly string[]): Partial<TimeState> | null {
+  if (state.pending !== '') {
+    return free.includes(state.pending) ? { time: state.pending, pending: '' } : { time: state.pending, force: true, pending: '' };
   }
-  if (!s.force && s.time !== '' && !free.includes(s.time)) return { time: '' };
+  if (!state.force && state.time !== '' && !free.includes(state.time)) return { time: '' };
   return null;
 }

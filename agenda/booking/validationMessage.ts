@@ -32,19 +32,19 @@ export const MSG = {
 const digitCount = (s: string) => s.replace(/\D/g, '').length;
 
 /** The first failing step's message, or null when the booking can go. */
-export function validationMessage(c: BookingCheck): string | null {
-  if (!c.hasContact && (c.newName.trim() === '' || digitCount(c.newPhone) < 10)) return MSG.contact;
-  if (c.serviceCount === 0) return MSG.service;
-  if (c.professionalId === '') return MSG.professional;
-  if (!isHm(c.time)) return MSG.time;
-  if (c.force) {
+export function validationMessage(check: BookingCheck): string | null {
+  if (!check.hasContact && (check.newName.trim() === '' || digitCount(check.newPhone) < 10)) return MSG.contact;
+  if (check.serviceCount === 0) return MSG.service;
+  if (check.professionalId === '') return MSG.professional;
+  if (!isHm(check.time)) return MSG.time;
+  if (check.force) {
     // A squeeze-in is typed: it must be a time of the clock.
-    if (!isRealTime(c.time)) return MSG.time;
-  } else if (!c.timeConfirmed) {
+    if (!isRealTime(check.time)) return MSG.time;
+  } else if (!check.timeConfirmed) {
     // A time kept from another day waits for this day's answer.
-    return c.slotsFetching ? MSG.checkingTime : MSG.time;
+    return check.slotsFetching ? MSG.checkingTime : MSG.time;
   }
-  if (c.repeat && c.previewFetching) return MSG.checkingSessions;
-  if (c.repeat && c.chosenSessions === 0) return MSG.noSession;
+  if (check.repeat && check.previewFetching) return MSG.checkingSessions;
+  if (check.repeat && check.chosenSessions === 0) return MSG.noSession;
   return null;
 }

@@ -9,8 +9,8 @@ export const TIME_MESSAGE = 'Use horários no formato 08:00';
 
 /** Digits only, at most 8, cut as DD/MM/YYYY. */
 export function maskDate(text: string): string {
-  const d = text.replace(/\D/g, '').slice(0, 8);
-  return [d.slice(0, 2), d.slice(2, 4), d.slice(4, 8)].filter((g) => g !== '').join('/');
+  const digits = text.replace(/\D/g, '').slice(0, 8);
+  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4, 8)].filter((g) => g !== '').join('/');
 }
 
 /** YYYY-MM-DD as DD/MM/YYYY. */
@@ -18,9 +18,9 @@ export const typedDay = (date: string) => `${date.slice(8, 10)}/${date.slice(5, 
 
 /** DD/MM/YYYY of a real calendar day as YYYY-MM-DD, else null. */
 export function dayOf(typed: string): string | null {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typed);
-  if (!m) return null;
-  const date = `${m[3]}-${m[2]}-${m[1]}`;
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(typed);
+  if (!match) return null;
+  const date = `${match[3]}-${match[2]}-${match[1]}`;
   return isCalendarDay(date) ? date : null;
 }
 
@@ -35,22 +35,22 @@ export type TimeOffFields = {
 };
 
 /** The block to send, or the message of the first check that fails. */
-export function timeOffInput(f: TimeOffFields): { timeOff: TimeOff } | { error: string } {
-  const startDate = dayOf(f.from);
-  const endDate = dayOf(f.to);
+export function timeOffInput(fields: TimeOffFields): { timeOff: TimeOff } | { error: string } {
+  const startDate = dayOf(fields.from);
+  const endDate = dayOf(fields.to);
   if (!startDate || !endDate || endDate < startDate) return { error: DATE_MESSAGE };
   // "24:00" ends a period at midnight; an empty period blocks nothing.
-  const endOk = isRealTime(f.end) || f.end === '24:00';
-  if (!f.allDay && (!isRealTime(f.start) || !endOk || f.end <= f.start)) return { error: TIME_MESSAGE };
+  const endOk = isRealTime(fields.end) || fields.end === '24:00';
+  if (!fields.allDay && (!isRealTime(fields.start) || !endOk || fields.end <= fields.start)) return { error: TIME_MESSAGE };
   return {
     timeOff: {
-      professionalId: f.professionalId === '' ? null : f.professionalId,
+      professionalId: fields.professionalId === '' ? null : fields.professionalId,
       startDate,
       endDate,
-      allDay: f.allDay,
-      startTime: f.start,
-      endTime: f.end,
-      reason: f.reason.trim(),
+      allDay: fields.allDay,
+      startTime: fields.start,
+      endTime: fields.end,
+      reason: fields.reason.trim(),
     },
   };
 }

@@ -8,20 +8,20 @@ import { Avatar, Badge, C, Card, Chip, Row, Txt } from '@/ui';
 import { wantedLine, whenLine } from './waitlistLines';
 
 type WaitlistCardProps = {
-  e: WaitlistEntry;
+  entry: WaitlistEntry;
   removing: boolean;
   onConversation: (conversationId: string) => void;
-  onRemove: (e: WaitlistEntry) => void;
+  onRemove: (entry: WaitlistEntry) => void;
 };
 
 /** One waiting customer: name, wanted service and professional, dates, phone and source. */
-export const WaitlistCard = memo(function WaitlistCard({ e, removing, onConversation, onRemove }: WaitlistCardProps) {
-  const name = e.contact?.name ?? '';
-  const conversationId = e.contact?.conversationId;
+export const WaitlistCard = memo(function WaitlistCard({ entry, removing, onConversation, onRemove }: WaitlistCardProps) {
+  const name = entry.contact?.name ?? '';
+  const conversationId = entry.contact?.conversationId;
   const conversation = useCallback(() => {
     if (conversationId) onConversation(conversationId);
   }, [onConversation, conversationId]);
-  const remove = useCallback(() => onRemove(e), [onRemove, e]);
+  const remove = useCallback(() => onRemove(entry), [onRemove, entry]);
   return (
     <Card style={[styles.card, removing && styles.removing]}>
       <View style={styles.row}>
@@ -31,10 +31,10 @@ export const WaitlistCard = memo(function WaitlistCard({ e, removing, onConversa
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            {e.status === 'avisado' ? <Badge label="Avisado" tone="sky" /> : null}
+            {entry.status === 'avisado' ? <Badge label="Avisado" tone="sky" /> : null}
           </View>
-          <Txt v="small">{wantedLine(e)}</Txt>
-          <Txt v="caption">{whenLine(e)}</Txt>
+          <Txt v="small">{wantedLine(entry)}</Txt>
+          <Txt v="caption">{whenLine(entry)}</Txt>
           <Row gap={8} style={styles.chips}>
             {conversationId ? <Chip label="Conversa" icon={MessageCircle} onPress={conversation} /> : null}
             <Chip label="Remover" icon={Trash2} onPress={remove} />

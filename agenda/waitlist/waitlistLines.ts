@@ -7,16 +7,16 @@ export const PERIOD_LABEL = lookupTable<string>({ manha: 'manhã', tarde: 'tarde
 export const SOURCE_PHRASE = lookupTable<string>({ ia: 'pela IA', link: 'pelo link', manual: 'pela equipe' });
 
 /** "Service · Professional", or "Qualquer serviço" for any service. */
-export function wantedLine(e: Pick<WaitlistEntry, 'service' | 'professional'>): string {
-  const service = e.service || 'Qualquer serviço';
-  return e.professional ? `${service} · ${e.professional}` : service;
+export function wantedLine(entry: Pick<WaitlistEntry, 'service' | 'professional'>): string {
+  const service = entry.service || 'Qualquer serviço';
+  return entry.professional ? `${service} · ${entry.professional}` : service;
 }
 
 /** "DD/MM a DD/MM · period · phone · source". */
-export function whenLine(e: Pick<WaitlistEntry, 'fromDate' | 'toDate' | 'period' | 'contact' | 'source'>): string {
-  const parts = [`${shortDate(e.fromDate ?? '')} a ${shortDate(e.toDate ?? '')}`];
-  if (e.period) parts.push(PERIOD_LABEL[e.period] ?? e.period);
-  parts.push(phone(e.contact?.phone ?? ''));
-  if (e.source) parts.push(SOURCE_PHRASE[e.source] ?? e.source);
+export function whenLine(entry: Pick<WaitlistEntry, 'fromDate' | 'toDate' | 'period' | 'contact' | 'source'>): string {
+  const parts = [`${shortDate(entry.fromDate ?? '')} a ${shortDate(entry.toDate ?? '')}`];
+  if (entry.period) parts.push(PERIOD_LABEL[entry.period] ?? entry.period);
+  parts.push(phone(entry.contact?.phone ?? ''));
+  if (entry.source) parts.push(SOURCE_PHRASE[entry.source] ?? entry.source);
   return parts.join(' · ');
 }

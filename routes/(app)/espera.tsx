@@ -1,12 +1,14 @@
 import { Stack } from 'expo-router';
 
-import { Espera } from '@/agenda/waitlist/Espera';
+import { useWaitlistScreen } from '@/agenda/waitlist/useWaitlistScreen';
+import { WaitlistList } from '@/agenda/waitlist/WaitlistList';
 
-export default function EsperaRoute() {
+export default function Espera() {
+  const screen = useWaitlistScreen();
   return (
     <>
       <Stack.Screen options={{ title: 'Lista de espera' }} />
-      <Espera />
+      <WaitlistList screen={screen} />
     </>
   );
 }

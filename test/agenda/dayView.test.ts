@@ -28,7 +28,7 @@ function data(agendamentos: Appointment[], ocupados: BusyBlock[] = []): AgendaDa
 }
 
 const startsOf = (day: ReturnType<typeof agendaDay>) =>
-  day.items.map((i) => (i.kind === 'appointment' ? `a:${i.a.id}` : `b:${i.b.start}`));
+  day.items.map((i) => (i.kind === 'appointment' ? `a:${i.appointment.id}` : `b:${i.busy.start}`));
 
 describe('the day of an answer', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('the day of an answer', () => {
   ])('$name', ({ list, counts }) => {
     const day = agendaDay(data(list), DAY, false);
     expect([day.active, day.confirmed, day.cancelled, day.forecastCents]).toEqual(counts);
-    expect(day.items.every((i) => i.kind !== 'appointment' || i.a.status !== 'cancelado')).toBe(true);
+    expect(day.items.every((i) => i.kind !== 'appointment' || i.appointment.status !== 'cancelado')).toBe(true);
   });
 
   it('sorts by start, stably: appointments before blocks of the same start, each in the server order', () => {

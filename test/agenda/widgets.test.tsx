@@ -10,7 +10,7 @@ import {
   depositBadge,
   minutesOf,
   nowHm,
-  origemLabel,
+  sourceLabel,
   statusChange,
   stripDays,
   stripOffset,
@@ -66,7 +66,7 @@ describe('the day strip', () => {
     expect(dates).toHaveLength(days);
     expect(dates[0]).toBe(start);
     expect(dates.at(-1)).toBe(last);
-    for (const d of inside) expect(dates).toContain(d);
+    for (const date of inside) expect(dates).toContain(date);
     expect(new Set(dates).size).toBe(days);
   });
 
@@ -194,7 +194,7 @@ describe('status changes and the deposit badge', () => {
 
 describe('labels, confirmation and keys', () => {
   it('labels the sources, other values as they come', () => {
-    expect(['ia', 'link', 'manual', 'whatsapp', 'constructor'].map(origemLabel)).toEqual([
+    expect(['ia', 'link', 'manual', 'whatsapp', 'constructor'].map(sourceLabel)).toEqual([
       'Agente de IA',
       'Link de agendamento',
       'Equipe',

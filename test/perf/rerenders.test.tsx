@@ -23,7 +23,7 @@ jest.mock('@/conversations/contacts/LinhaContato', () => {
 });
 jest.mock('@/agenda/Cartao', () => {
   const actual = jest.requireActual('@/agenda/Cartao');
-  return { ...actual, Cartao: jest.requireActual('./rowRenders').counted('agenda', actual.Cartao, (p: { a: { id: string } }) => p.a.id) };
+  return { ...actual, Cartao: jest.requireActual('./rowRenders').counted('agenda', actual.Cartao, (p: { appointment: { id: string } }) => p.appointment.id) };
 });
 
 jest.setTimeout(30_000);

@@ -1,13 +1,13 @@
 import { AgendaList } from '@/agenda/AgendaList';
-import { AgendarFab } from '@/agenda/AgendarFab';
-import { useAgenda } from '@/agenda/useAgenda';
+import { BookFab } from '@/agenda/BookFab';
+import { useAgendaScreen } from '@/agenda/useAgendaScreen';
 import { Screen } from '@/ui';
 
 export default function Agenda() {
-  const v = useAgenda();
+  const screen = useAgendaScreen();
   return (
-    <Screen scroll={false} padded={false} footer={<AgendarFab onPress={v.agendar} />}>
-      <AgendaList v={v} />
+    <Screen scroll={false} padded={false} footer={<BookFab onPress={screen.book} />}>
+      <AgendaList screen={screen} />
     </Screen>
   );
 }

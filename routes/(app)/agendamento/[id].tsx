@@ -1,14 +1,16 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
-import { AgendamentoDetalhe } from '@/agenda/appointment/AgendamentoDetalhe';
+import { AppointmentDetail } from '@/agenda/appointment/AppointmentDetail';
+import { useAppointmentDetailScreen } from '@/agenda/appointment/useAppointmentDetailScreen';
 import { routeId } from '@/core/routeId';
 
-export default function AgendamentoRoute() {
+export default function AgendamentoDetalhe() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const screen = useAppointmentDetailScreen(id);
   return (
     <>
       <Stack.Screen options={{ title: 'Agendamento' }} />
-      <AgendamentoDetalhe id={id} />
+      <AppointmentDetail screen={screen} />
     </>
   );
 }

@@ -14,9 +14,9 @@ describe('cap and stepper', () => {
     { name: 'no service', service: undefined, cap: 26, fromPlus: 26 },
   ])('$name: cap $cap', ({ service, cap, fromPlus }) => {
     expect(sessionCap(service)).toBe(cap);
-    let n = effectiveSessions(4, cap);
-    for (let i = 0; i < 30; i++) n = moreSessions(n, cap);
-    expect(n).toBe(fromPlus);
+    let sessions = effectiveSessions(4, cap);
+    for (let i = 0; i < 30; i++) sessions = moreSessions(sessions, cap);
+    expect(sessions).toBe(fromPlus);
     expect(fewerSessions(effectiveSessions(2, cap))).toBe(2);
   });
 

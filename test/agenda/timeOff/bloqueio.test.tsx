@@ -12,7 +12,7 @@ const AGENDA_PATH = '/api/mobile/data/agenda';
 
 /** Only Marina left active: the agenda lists one professional. */
 function onlyMarina() {
-  for (const p of testServer().state.professionals) p.active = p.id === 'pr1';
+  for (const professional of testServer().state.professionals) professional.active = professional.id === 'pr1';
 }
 
 async function open(query = '') {

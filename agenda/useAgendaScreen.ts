@@ -16,9 +16,9 @@ import { useDeleteTimeOff } from './timeOff/queries';
 export type AgendaRow = { key: string; item: DayItem } | { key: 'agora'; item: null; hm: string };
 
 function itemKey(item: DayItem): string {
-  if (item.kind === 'appointment') return `a:${item.a.id}`;
-  const b = item.b;
-  return `b:${b.id ?? b.kind}:${b.date}:${b.start}:${b.end}:${b.professionalId ?? ''}`;
+  if (item.kind === 'appointment') return `a:${item.appointment.id}`;
+  const busy = item.busy;
+  return `b:${busy.id ?? busy.kind}:${busy.date}:${busy.start}:${busy.end}:${busy.professionalId ?? ''}`;
 }
 
 /** Rows of the list: the items, with the line of the current time `now` where it stands among them. */
@@ -30,16 +30,16 @@ function rowsOf(items: readonly DayItem[], now: string | null): AgendaRow[] {
   items.forEach((item, i) => {
     if (i === place) rows.push(line);
     let key = itemKey(item);
-    const n = seen.get(key) ?? 0;
-    seen.set(key, n + 1);
-    if (n > 0) key = `${key}#${n}`;
+    const repeats = seen.get(key) ?? 0;
+    seen.set(key, repeats + 1);
+    if (repeats > 0) key = `${key}#${repeats}`;
     rows.push({ key, item });
   });
   if (place === items.length && items.length > 0) rows.push(line);
   return rows;
 }
 
-export function useAgenda() {
+export function useAgendaScreen() {
   const me = useMe();
   const { can } = useSession();
   const router = useRouter();
@@ -68,18 +68,18 @@ export function useAgenda() {
     setStart((s) => addDays(s, n));
     setSelected((s) => addDays(s, n));
   }, []);
-  const semanaAnterior = useCallback(() => mover(-7), [mover]);
-  const proximaSemana = useCallback(() => mover(7), [mover]);
+  const previousWeek = useCallback(() => mover(-7), [mover]);
+  const nextWeek = useCallback(() => mover(7), [mover]);
   const irHoje = useCallback(() => {
     setStart(today);
     setSelected(today);
   }, [today]);
 
   const tocarOcupado = useCallback(
-    async (b: BusyBlock) => {
-      if (b.kind !== 'bloqueio' || !b.id) return;
-      const id = b.id;
-      const ok = await confirmar('Remover bloqueio?', removeBlockMessage(b.reason), 'Remover');
+    async (period: BusyBlock) => {
+      if (period.kind !== 'bloqueio' || !period.id) return;
+      const id = period.id;
+      const ok = await confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover');
       if (ok) removeBlock([id]);
     },
     [removeBlock],
@@ -89,19 +89,19 @@ export function useAgenda() {
     (params: Record<string, string>) => (prof ? { ...params, profissional: prof } : params),
     [prof],
   );
-  const agendar = useCallback(
+  const book = useCallback(
     () => router.push({ pathname: '/agendamento/novo', params: withFilter({ data: selected }) }),
     [router, withFilter, selected],
   );
-  const bloquear = useCallback(
+  const block = useCallback(
     () => router.push({ pathname: '/bloqueio', params: withFilter({ data: selected }) }),
     [router, withFilter, selected],
   );
-  const abrirEspera = useCallback(() => router.push('/espera'), [router]);
-  const abrir = useCallback((id: string) => router.push(`/agendamento/${encodeURIComponent(id)}`), [router]);
-  const alternarCancelados = useCallback(() => setShowCancelled((on) => !on), []);
+  const openWaitlist = useCallback(() => router.push('/espera'), [router]);
+  const openAppointment = useCallback((id: string) => router.push(`/agendamento/${encodeURIComponent(id)}`), [router]);
+  const toggleCancelled = useCallback(() => setShowCancelled((on) => !on), []);
   const refetch = query.refetch;
-  const recarregar = useCallback(() => void refetch(), [refetch]);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
   return {
     today,
@@ -111,23 +111,23 @@ export function useAgenda() {
     prof,
     setProf,
     showCancelled,
-    alternarCancelados,
+    toggleCancelled,
     query,
     data,
     marks,
     day,
     rows,
     admin: can('admin'),
-    semanaAnterior,
-    proximaSemana,
+    previousWeek,
+    nextWeek,
     irHoje,
     tocarOcupado,
-    agendar,
-    bloquear,
-    abrirEspera,
-    abrir,
-    recarregar,
+    book,
+    block,
+    openWaitlist,
+    openAppointment,
+    reload,
   };
 }
 
-export type AgendaView = ReturnType<typeof useAgenda>;
+export type AgendaScreenState = ReturnType<typeof useAgendaScreen>;

@@ -4,14 +4,14 @@ import { memo } from 'react';
 import { Btn, Card, Empty } from '@/ui';
 
 /** The empty day, with "Agendar" like the floating button. */
-export const DiaVazio = memo(function DiaVazio({ hoje, onAgendar }: { hoje: boolean; onAgendar: () => void }) {
+export const EmptyDay = memo(function EmptyDay({ isToday, onBook }: { isToday: boolean; onBook: () => void }) {
   return (
     <Card>
       <Empty
         icon={Calendar}
-        title={hoje ? 'Nenhum horário hoje' : 'Nenhum horário neste dia'}
+        title={isToday ? 'Nenhum horário hoje' : 'Nenhum horário neste dia'}
         text="Os agendamentos feitos pela IA, pelo link ou pela equipe aparecem aqui."
-        action={<Btn title="Agendar" small icon={CalendarPlus} onPress={onAgendar} />}
+        action={<Btn title="Agendar" small icon={CalendarPlus} onPress={onBook} />}
       />
     </Card>
   );

@@ -33,7 +33,7 @@ import { isHm, maskHm } from '@/core/time';
 import { applyTimeRules } from './timeRules';
 import { validationMessage } from './validationMessage';
 
-export type Inicial = {
+export type InitialValues = {
   date: string;
   time?: string;
   professionalId?: string;
@@ -59,7 +59,7 @@ type Values = {
   storedSessions: number;
 };
 
-function startValues(dados: AgendaData, hoje: string, inicial: Inicial): Values {
+function startValues(dados: AgendaData, hoje: string, inicial: InitialValues): Values {
   return {
     contact: inicial.contato ?? null,
     search: '',
@@ -88,8 +88,8 @@ function usePreviewChoices(keyText: string, occurrences: readonly SeriesOccurren
     setChoices(choicesFrom(occurrences));
   }
   const choose = useCallback((index: number, iso: string | null) => {
-    setChoices((c) => {
-      const next = { ...c };
+    setChoices((current) => {
+      const next = { ...current };
       if (iso === null) delete next[index];
       else next[index] = iso;
       return next;
@@ -98,94 +98,94 @@ function usePreviewChoices(keyText: string, occurrences: readonly SeriesOccurren
   return { choices, choose };
 }
 
-export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial) {
+export function useBookingEditor(dados: AgendaData, hoje: string, inicial: InitialValues) {
   const [start] = useState(() => startValues(dados, hoje, inicial));
   const form = useForm<Values>({ initial: start });
-  const v = form.values ?? start;
+  const values = form.values ?? start;
   const { set, update } = form;
   const [sheet, setSheet] = useState<SheetMode | null>(null);
   const [query, setQuery] = useState('');
 
   // Contact search: the trimmed text, 250 ms after the last keystroke.
   useEffect(() => {
-    const timer = setTimeout(() => setQuery(v.search.trim()), SEARCH_DELAY_MS);
+    const timer = setTimeout(() => setQuery(values.search.trim()), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [v.search]);
-  const hits = useContactSearch(query, v.contact === null);
+  }, [values.search]);
+  const hits = useContactSearch(query, values.contact === null);
 
   const services = dados.agendaveis;
   const chosen = useMemo(
-    () => v.serviceIds.map((id) => services.find((s) => s.id === id)).filter((s) => s !== undefined),
-    [v.serviceIds, services],
+    () => values.serviceIds.map((id) => services.find((s) => s.id === id)).filter((s) => s !== undefined),
+    [values.serviceIds, services],
   );
-  const eligible = useMemo(() => elegiveis(v.serviceIds, services, dados.profissionais), [v.serviceIds, services, dados.profissionais]);
-  const addable = useMemo(() => addableServices(v.serviceIds, services, dados.profissionais), [v.serviceIds, services, dados.profissionais]);
+  const eligible = useMemo(() => elegiveis(values.serviceIds, services, dados.profissionais), [values.serviceIds, services, dados.profissionais]);
+  const addable = useMemo(() => addableServices(values.serviceIds, services, dados.profissionais), [values.serviceIds, services, dados.profissionais]);
 
   // The professional correction, applied as soon as the choice stops being eligible.
-  const professionalId = correctProfessional(v.professionalId, eligible);
-  if (professionalId !== v.professionalId) set('professionalId', professionalId);
+  const professionalId = correctProfessional(values.professionalId, eligible);
+  if (professionalId !== values.professionalId) set('professionalId', professionalId);
 
-  const slots = useFreeTimes(v.serviceIds, professionalId, v.date, !v.force);
+  const slots = useFreeTimes(values.serviceIds, professionalId, values.date, !values.force);
   useEffect(() => {
     if (slots.data && !slots.isFetching) {
       const free = slots.data;
       update((cur) => applyTimeRules(cur, free) ?? {});
     }
   }, [slots.data, slots.isFetching, update]);
-  const timeConfirmed = !v.force && slots.data !== undefined && slots.data.includes(v.time);
+  const timeConfirmed = !values.force && slots.data !== undefined && slots.data.includes(values.time);
 
   // The repeat.
   const cap = sessionCap(chosen[0]);
-  const sessions = effectiveSessions(v.storedSessions, cap);
+  const sessions = effectiveSessions(values.storedSessions, cap);
   const previewInput = useMemo<SeriesPreviewInput | null>(
     () =>
-      v.every !== 0 && isHm(v.time) && !v.force && professionalId !== '' && v.serviceIds.length > 0
-        ? { serviceIds: v.serviceIds, professionalId, date: v.date, time: v.time, every: v.every, sessions }
+      values.every !== 0 && isHm(values.time) && !values.force && professionalId !== '' && values.serviceIds.length > 0
+        ? { serviceIds: values.serviceIds, professionalId, date: values.date, time: values.time, every: values.every, sessions }
         : null,
-    [v.every, v.time, v.force, professionalId, v.serviceIds, v.date, sessions],
+    [values.every, values.time, values.force, professionalId, values.serviceIds, values.date, sessions],
   );
   const preview = useSeriesPreview(previewInput);
-  const occurrences = v.every !== 0 && previewInput ? preview.data : undefined;
+  const occurrences = values.every !== 0 && previewInput ? preview.data : undefined;
   const { choices, choose } = usePreviewChoices(JSON.stringify(previewInput), occurrences);
   const seriesIsos = useMemo(
-    () => (v.every !== 0 ? chosenIsos(occurrences ?? [], choices) : null),
-    [v.every, occurrences, choices],
+    () => (values.every !== 0 ? chosenIsos(occurrences ?? [], choices) : null),
+    [values.every, occurrences, choices],
   );
   const sessionsToBook = seriesIsos ? seriesIsos.length : 1;
 
   const message = validationMessage({
-    hasContact: v.contact !== null,
-    newName: v.newName,
-    newPhone: v.newPhone,
-    serviceCount: v.serviceIds.length,
+    hasContact: values.contact !== null,
+    newName: values.newName,
+    newPhone: values.newPhone,
+    serviceCount: values.serviceIds.length,
     professionalId,
-    time: v.time,
-    force: v.force,
+    time: values.time,
+    force: values.force,
     timeConfirmed,
     slotsFetching: slots.isFetching,
-    repeat: v.every !== 0,
+    repeat: values.every !== 0,
     previewFetching: previewInput !== null && preview.isFetching,
     chosenSessions: seriesIsos?.length ?? 0,
   });
-  const summary = footerSummary(chosen, sessionsToBook, message, v.date, v.time);
+  const summary = footerSummary(chosen, sessionsToBook, message, values.date, values.time);
 
   const create = useCreateAppointment();
   const book = useCallback(() => {
     if (message !== null) return;
     const input = manualAppointmentInput({
-      contact: v.contact,
-      newName: v.newName,
-      newPhone: v.newPhone,
-      serviceIds: v.serviceIds,
+      contact: values.contact,
+      newName: values.newName,
+      newPhone: values.newPhone,
+      serviceIds: values.serviceIds,
       professionalId,
-      date: v.date,
-      time: v.time,
-      notes: v.notes,
-      force: v.force,
+      date: values.date,
+      time: values.time,
+      notes: values.notes,
+      force: values.force,
       seriesIsos,
     });
     create.mutate([input], { onSuccess: () => goBack('/agenda') });
-  }, [message, create, v, professionalId, seriesIsos]);
+  }, [message, create, values, professionalId, seriesIsos]);
 
   const handlers = useMemo(
     () => ({
@@ -221,14 +221,14 @@ export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial
   const more = useCallback(() => set('storedSessions', moreSessions(sessions, cap)), [set, sessions, cap]);
 
   return {
-    values: v,
+    values,
     query,
     hits,
     services,
     chosen,
     eligible,
     addable,
-    canAdd: canAddService(v.serviceIds, addable),
+    canAdd: canAddService(values.serviceIds, addable),
     professionalId,
     sheet,
     pick,
@@ -252,4 +252,4 @@ export function useBookingForm(dados: AgendaData, hoje: string, inicial: Inicial
 
 const maxDay = (a: string, b: string) => (a > b ? a : b);
 
-export type BookingForm = ReturnType<typeof useBookingForm>;
+export type BookingEditor = ReturnType<typeof useBookingEditor>;

@@ -5,24 +5,24 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { WaitlistEntry } from '@/core/contract';
 import { Card, Empty, ErrorBox, Loading, S, Screen, Txt, PullRefresh } from '@/ui';
 
-import { useEspera } from './useEspera';
+import type { WaitlistScreenState } from './useWaitlistScreen';
 import { WaitlistCard } from './WaitlistCard';
 
 const NONE: WaitlistEntry[] = [];
-const keyOf = (e: WaitlistEntry) => e.id;
+const keyOf = (entry: WaitlistEntry) => entry.id;
 
 /** The waitlist in queue order, polled every minute. */
-export function Espera() {
-  const { query, removing, remover, conversa, recarregar } = useEspera();
+export function WaitlistList({ screen }: { screen: WaitlistScreenState }) {
+  const { query, removing, remove, openConversation, reload } = screen;
   const failed = query.error != null;
   const entries = !failed ? (query.data?.espera ?? NONE) : NONE;
   const content = query.data !== undefined && !failed;
 
   const renderItem = useCallback<ListRenderItem<WaitlistEntry>>(
     ({ item }) => (
-      <WaitlistCard e={item} removing={removing.has(item.id)} onConversation={conversa} onRemove={remover} />
+      <WaitlistCard entry={item} removing={removing.has(item.id)} onConversation={openConversation} onRemove={remove} />
     ),
-    [removing, conversa, remover],
+    [removing, openConversation, remove],
   );
 
   return (
@@ -43,7 +43,7 @@ export function Espera() {
         }
         ListEmptyComponent={
           failed ? (
-            <ErrorBox error={query.error} onRetry={recarregar} />
+            <ErrorBox error={query.error} onRetry={reload} />
           ) : !content ? (
             <View style={styles.loading}>
               <Loading />
@@ -59,7 +59,7 @@ export function Espera() {
           )
         }
         refreshControl={
-          <PullRefresh refreshing={query.isRefetching} onRefresh={recarregar} />
+          <PullRefresh refreshing={query.isRefetching} onRefresh={reload} />
         }
       />
     </Screen>

@@ -7,11 +7,10 @@ import type { WaitlistEntry } from '@/core/contract';
 import { confirmar } from '../confirmar';
 import { useRemoveWaitlistEntry, useWaitlist } from './queries';
 
-export function useEspera() {
+export function useWaitlistScreen() {
   const router = useRouter();
   const query = useWaitlist();
-  const remove = useRemoveWaitlistEntry();
-  const removeAsync = remove.mutateAsync;
+  const removeAsync = useRemoveWaitlistEntry().mutateAsync;
   // Entries whose removal is asked or running: a second press does nothing.
   const busy = useRef(new Set<string>());
   const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
@@ -22,32 +21,34 @@ export function useEspera() {
     setRemoving(new Set(busy.current));
   }, []);
 
-  const remover = useCallback(
-    async (e: WaitlistEntry) => {
-      if (busy.current.has(e.id)) return;
-      mark(e.id, true);
+  const remove = useCallback(
+    async (entry: WaitlistEntry) => {
+      if (busy.current.has(entry.id)) return;
+      mark(entry.id, true);
       try {
         const ok = await confirmar(
           'Remover da lista de espera?',
-          `${e.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
+          `${entry.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
           'Remover',
         );
-        if (ok) await removeAsync([e.id]);
+        if (ok) await removeAsync([entry.id]);
       } catch {
         // useAct has told the failure; the entry stays listed
       } finally {
-        mark(e.id, false);
+        mark(entry.id, false);
       }
     },
     [mark, removeAsync],
   );
 
-  const conversa = useCallback(
+  const openConversation = useCallback(
     (conversationId: string) => router.push(`/conversa/${encodeURIComponent(conversationId)}`),
     [router],
   );
   const refetch = query.refetch;
-  const recarregar = useCallback(() => void refetch(), [refetch]);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
-  return { query, removing, remover, conversa, recarregar };
+  return { query, removing, remove, openConversation, reload };
 }
+
+export type WaitlistScreenState = ReturnType<typeof useWaitlistScreen>;

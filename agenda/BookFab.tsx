@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { C, S } from '@/ui';
 
 /** The floating "Agendar" pill at the lower right, above the list. */
-export const AgendarFab = memo(function AgendarFab({ onPress }: { onPress: () => void }) {
+export const BookFab = memo(function BookFab({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Agendar" onPress={onPress} style={styles.fab}>
       <Plus size={18} color={C.white} />

@@ -12,18 +12,18 @@ import { statusChange, type StatusTarget } from '../statusChange';
 import { seriesCount, withStatus } from './detail';
 import { useAppointment, useCancelSeries, useMarkDepositPaid, useSetStatus } from './queries';
 
-function open(url: string) {
+function openLink(url: string) {
   Linking.openURL(url).catch(() => undefined);
 }
 
-export function useAppointmentDetail(id: string) {
+export function useAppointmentDetailScreen(id: string) {
   const router = useRouter();
   const query = useAppointment(id);
   const queryClient = useQueryClient();
   // A status the server took, shown until an answer read after it comes.
   const [taken, setTaken] = useState<{ id: string; status: StatusTarget; answeredAt: number } | null>(null);
   const stored = query.data ?? null;
-  const a = useMemo(
+  const appointment = useMemo(
     () =>
       stored && taken && taken.id === stored.id && taken.answeredAt === query.dataUpdatedAt
         ? withStatus(stored, taken.status)
@@ -31,10 +31,10 @@ export function useAppointmentDetail(id: string) {
     [stored, taken, query.dataUpdatedAt],
   );
   // The status as shown, for a confirmation answered after the screen moved on.
-  const shownStatus = useRef(a?.status);
+  const shownStatus = useRef(appointment?.status);
   useEffect(() => {
-    shownStatus.current = a?.status;
-  }, [a?.status]);
+    shownStatus.current = appointment?.status;
+  }, [appointment?.status]);
   const setStatus = useSetStatus();
   const cancelSeries = useCancelSeries();
   const deposit = useMarkDepositPaid();
@@ -42,57 +42,61 @@ export function useAppointmentDetail(id: string) {
   // One guard for the status buttons and the series button: one update at a time.
   const updating = setStatus.isPending || cancelSeries.isPending;
   const sending = setStatus.isPending ? setStatus.variables?.[1] : undefined;
-  const count = useMemo(() => (a ? seriesCount(a) : 0), [a]);
+  const count = useMemo(() => (appointment ? seriesCount(appointment) : 0), [appointment]);
 
   const send = useCallback(
     (status: StatusTarget) => {
-      if (!a || updating) return;
-      if (statusChange(shownStatus.current ?? a.status, status) !== 'offered') return;
-      const answeredAt = () => queryClient.getQueryState(dataKey('agendamento', { id: a.id }))?.dataUpdatedAt ?? 0;
-      setStatus.mutate([a.id, status], { onSuccess: () => setTaken({ id: a.id, status, answeredAt: answeredAt() }) });
+      if (!appointment || updating) return;
+      if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
+      const answeredAt = () => queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
+      setStatus.mutate([appointment.id, status], { onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }) });
     },
-    [a, updating, setStatus, queryClient],
+    [appointment, updating, setStatus, queryClient],
   );
 
   const cancelar = useCallback(async () => {
-    if (!a || updating) return;
+    if (!appointment || updating) return;
     const ok = await confirmar(
       'Cancelar este horário?',
-      `${a.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
+      `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
       'Cancelar horário',
     );
     if (ok) send('cancelado');
-  }, [a, updating, send]);
+  }, [appointment, updating, send]);
 
   const cancelarSerie = useCallback(async () => {
-    if (!a || updating) return;
+    if (!appointment || updating) return;
     const ok = await confirmar(
       'Cancelar esta e as próximas?',
       `${count} sessões serão canceladas. O contato recebe um aviso só.`,
       'Cancelar sessões',
     );
-    if (ok) cancelSeries.mutate([a.id]);
-  }, [a, updating, count, cancelSeries]);
+    if (ok) cancelSeries.mutate([appointment.id]);
+  }, [appointment, updating, count, cancelSeries]);
 
-  const marcarSinal = useCallback(() => {
-    if (a) deposit.mutate([a.id]);
-  }, [a, deposit]);
+  const markDepositPaid = useCallback(() => {
+    if (appointment) deposit.mutate([appointment.id]);
+  }, [appointment, deposit]);
 
-  const phone = a?.contact?.phone ?? '';
-  const contactId = a?.contact?.id;
-  const whatsapp = useCallback(() => open(whatsappLink(phone)), [phone]);
-  const ligar = useCallback(() => open(telLink(phone)), [phone]);
-  const abrirContato = useCallback(() => {
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
+  const phone = appointment?.contact?.phone ?? '';
+  const contactId = appointment?.contact?.id;
+  const whatsapp = useCallback(() => openLink(whatsappLink(phone)), [phone]);
+  const call = useCallback(() => openLink(telLink(phone)), [phone]);
+  const openContact = useCallback(() => {
     if (contactId) router.push(`/contato/${encodeURIComponent(contactId)}`);
   }, [router, contactId]);
-  const abrirSessao = useCallback(
+  const openSession = useCallback(
     (sessionId: string) => router.push(`/agendamento/${encodeURIComponent(sessionId)}`),
     [router],
   );
 
   return {
     query,
-    a,
+    appointment,
+    reload,
     updating,
     sending,
     seriesCount: count,
@@ -101,12 +105,12 @@ export function useAppointmentDetail(id: string) {
     send,
     cancelar,
     cancelarSerie,
-    marcarSinal,
+    markDepositPaid,
     whatsapp,
-    ligar,
-    abrirContato,
-    abrirSessao,
+    call,
+    openContact,
+    openSession,
   };
 }
 
-export type AppointmentDetailView = ReturnType<typeof useAppointmentDetail>;
+export type AppointmentDetailScreenState = ReturnType<typeof useAppointmentDetailScreen>;
