@@ -11,9 +11,9 @@ import { Btn, C, Card, Divider, Field, Notice, R, S, Screen, Section, SwitchRow,
 
 import { PagePreview } from './PagePreview';
 import { colorMessage, PAGE_COLORS, previewColor } from './pageForm';
-import type { usePaginaTela } from './usePaginaTela';
+import type { useBookingPageEditor } from './useBookingPageEditor';
 
-type EditorProps = ReturnType<typeof usePaginaTela> & {
+type EditorProps = ReturnType<typeof useBookingPageEditor> & {
   /** A re-read that failed while the editor holds its edits. */
   failure?: string;
 };
@@ -23,43 +23,43 @@ const LOGO_ASPECT: [number, number] = [1, 1];
 const openServices = () => router.push('/servicos');
 
 /** The booking page editor: preview, link buttons, the page's fields and the save bar. */
-export function Editor(p: EditorProps) {
+export function Editor(props: EditorProps) {
   const insets = useSafeAreaInsets();
-  const { page, values: v, picked, changed, saving } = p;
+  const { page, values, picked, changed, saving } = props;
   const url = page?.url;
-  const abrir = useCallback(() => openInBrowser(url), [url]);
-  const copiar = useCallback(() => {
+  const openPage = useCallback(() => openInBrowser(url), [url]);
+  const copyPageLink = useCallback(() => {
     if (url) void copyLink(url);
   }, [url]);
-  if (!v) return null;
-  const color = previewColor(v.brandColor);
-  const cover = shownImage(picked.cover, v.coverUrl);
-  const logo = shownImage(picked.logo, v.logoUrl);
-  const message = colorMessage(v.brandColor);
+  if (!values) return null;
+  const color = previewColor(values.brandColor);
+  const cover = shownImage(picked.cover, values.coverUrl);
+  const logo = shownImage(picked.logo, values.logoUrl);
+  const message = colorMessage(values.brandColor);
 
   const footer = changed ? (
     <View style={[styles.footer, { paddingBottom: insets.bottom + S.md }]}>
-      <Btn variant="secondary" title="Descartar" onPress={p.descartar} disabled={saving} />
-      <Btn style={styles.fill} icon={Check} title="Salvar" onPress={p.enviar} loading={saving} />
+      <Btn variant="secondary" title="Descartar" onPress={props.discard} disabled={saving} />
+      <Btn style={styles.fill} icon={Check} title="Salvar" onPress={props.enviar} loading={saving} />
     </View>
   ) : null;
 
   return (
     <Teclado>
       <Screen edges={[]} footer={footer}>
-        {p.failure ? <Notice tone="rose" text={p.failure} /> : null}
+        {props.failure ? <Notice tone="rose" text={props.failure} /> : null}
         <PagePreview
           color={color}
           cover={cover}
           logo={logo}
-          emoji={p.company.emoji}
-          name={p.company.name}
-          tagline={v.tagline}
-          instagram={v.instagram}
+          emoji={props.company.emoji}
+          name={props.company.name}
+          tagline={values.tagline}
+          instagram={values.instagram}
         />
         <View style={styles.pair}>
-          <Btn small variant="dark" icon={ExternalLink} title="Abrir página" onPress={abrir} style={styles.fill} />
-          <Btn small variant="secondary" icon={Copy} title="Copiar link" onPress={copiar} style={styles.fill} />
+          <Btn small variant="dark" icon={ExternalLink} title="Abrir página" onPress={openPage} style={styles.fill} />
+          <Btn small variant="secondary" icon={Copy} title="Copiar link" onPress={copyPageLink} style={styles.fill} />
         </View>
         {changed ? (
           <Txt v="caption" style={styles.caption}>
@@ -76,7 +76,7 @@ export function Editor(p: EditorProps) {
             aspect={COVER_ASPECT}
             hint="Foto do espaço ou da equipe (formato largo)"
             preview={cover}
-            onChange={p.setCover}
+            onChange={props.setCover}
             style={styles.cover}
           />
           <View style={styles.identity}>
@@ -84,15 +84,15 @@ export function Editor(p: EditorProps) {
               <Txt v="small" style={styles.label}>
                 Logo
               </Txt>
-              <ImagePick kind="logo" aspect={LOGO_ASPECT} hint="Quadrado" preview={logo} onChange={p.setLogo} style={styles.logo} />
+              <ImagePick kind="logo" aspect={LOGO_ASPECT} hint="Quadrado" preview={logo} onChange={props.setLogo} style={styles.logo} />
             </View>
             <Field
               label="Frase de destaque"
               placeholder="O que faz o seu negócio especial"
               hint="Aparece abaixo do nome"
               maxLength={120}
-              value={v.tagline}
-              onChangeText={p.setTagline}
+              value={values.tagline}
+              onChangeText={props.setTagline}
               style={styles.fill}
             />
           </View>
@@ -101,8 +101,8 @@ export function Editor(p: EditorProps) {
             multiline
             maxLength={600}
             placeholder="Conte em poucas linhas quem vocês são e como atendem."
-            value={v.about}
-            onChangeText={p.setAbout}
+            value={values.about}
+            onChangeText={props.setAbout}
           />
         </Section>
 
@@ -110,7 +110,7 @@ export function Editor(p: EditorProps) {
           <Txt v="small" style={styles.label}>
             Usada nos botões, no calendário e nos destaques.
           </Txt>
-          <ColorDots colors={PAGE_COLORS} value={v.brandColor} onChange={p.escolherCor} size={30} />
+          <ColorDots colors={PAGE_COLORS} value={values.brandColor} onChange={props.escolherCor} size={30} />
           <View style={styles.colorRow}>
             <View testID="color-circle" style={[styles.circle, { backgroundColor: color }]} />
             <View style={styles.fill}>
@@ -121,8 +121,8 @@ export function Editor(p: EditorProps) {
                 autoCapitalize="characters"
                 autoCorrect={false}
                 maxLength={7}
-                value={v.brandColor}
-                onChangeText={p.setColorText}
+                value={values.brandColor}
+                onChangeText={props.setColorText}
                 style={[styles.colorInput, message ? styles.colorError : null]}
               />
               {message ? <Text style={styles.error}>{message}</Text> : null}
@@ -137,8 +137,8 @@ export function Editor(p: EditorProps) {
             maxLength={600}
             placeholder="Tolerância de 10 minutos. Cancelamentos com até 2h de antecedência."
             hint="Aparece antes da confirmação: atrasos, cancelamento, o que levar."
-            value={v.bookingNotice}
-            onChangeText={p.setNotice}
+            value={values.bookingNotice}
+            onChangeText={props.setNotice}
           />
           <View style={styles.instagram}>
             <AtSign size={18} color={C.muted} style={styles.at} />
@@ -148,8 +148,8 @@ export function Editor(p: EditorProps) {
               autoCapitalize="none"
               autoCorrect={false}
               maxLength={60}
-              value={v.instagram}
-              onChangeText={p.setInstagram}
+              value={values.instagram}
+              onChangeText={props.setInstagram}
               style={styles.fill}
             />
           </View>
@@ -157,15 +157,15 @@ export function Editor(p: EditorProps) {
             <SwitchRow
               title="Mostrar preços"
               description="Desligado, a página mostra só os serviços e a duração."
-              value={v.showPrices}
-              onChange={p.setShowPrices}
+              value={values.showPrices}
+              onChange={props.setShowPrices}
             />
             <Divider />
             <SwitchRow
               title="Vários serviços no mesmo horário"
               description="O cliente escolhe, por exemplo, corte e barba de uma vez: feitos em sequência pelo mesmo profissional."
-              value={v.allowMultiService}
-              onChange={p.setMultiService}
+              value={values.allowMultiService}
+              onChange={props.setMultiService}
             />
           </Card>
         </Section>

@@ -10,27 +10,27 @@ import { ProgressBar } from './ProgressBar';
 type CampaignCardProps = { campaign: Campaign; stages: readonly Stage[]; tz: string };
 
 /** One campaign: status, message, progress, its moment in the company's zone and its audience. */
-export const CampaignCard = memo(function CampaignCard({ campaign: c, stages, tz }: CampaignCardProps) {
-  const status = statusOf(c.status);
-  const audience = audienceLine(c, stages);
-  const sent = `${c.sentCount} de ${c.totalCount} enviadas`;
+export const CampaignCard = memo(function CampaignCard({ campaign, stages, tz }: CampaignCardProps) {
+  const status = statusOf(campaign.status);
+  const audience = audienceLine(campaign, stages);
+  const sent = `${campaign.sentCount} de ${campaign.totalCount} enviadas`;
   return (
     <Card style={styles.card}>
       <Row>
         <Txt v="h3" numberOfLines={1} style={styles.fill}>
-          {c.name}
+          {campaign.name}
         </Txt>
         <Badge label={status.label} tone={status.tone} />
       </Row>
       <Txt v="small" numberOfLines={2}>
-        {c.message}
+        {campaign.message}
       </Txt>
-      <ProgressBar percent={progressPercent(c.sentCount, c.totalCount)} label={sent} />
+      <ProgressBar percent={progressPercent(campaign.sentCount, campaign.totalCount)} label={sent} />
       <Row>
         <Txt v="caption" style={styles.fill}>
           {sent}
         </Txt>
-        <Txt v="caption">{campaignMoment(c, tz)}</Txt>
+        <Txt v="caption">{campaignMoment(campaign, tz)}</Txt>
       </Row>
       {audience ? (
         <View>

@@ -20,34 +20,34 @@ type NovaCampanhaProps = { data: CampaignsData; tz: string; onClose: () => void 
 /** A new campaign: name, message, audience and when; each opening starts afresh. */
 export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
   const [initial] = useState(() => newCampaignForm(tz));
-  const check = useCallback((v: CampaignForm) => checkCampaign(v, tz), [tz]);
+  const check = useCallback((values: CampaignForm) => checkCampaign(values, tz), [tz]);
   const form = useForm<CampaignForm>({ initial, check });
-  const v = form.values ?? initial;
+  const values = form.values ?? initial;
   const { set } = form;
   const create = useCreateCampaign();
 
-  const toggleTag = (tag: string) => set('tags', v.tags.includes(tag) ? v.tags.filter((t) => t !== tag) : [...v.tags, tag]);
+  const toggleTag = (tag: string) => set('tags', values.tags.includes(tag) ? values.tags.filter((other) => other !== tag) : [...values.tags, tag]);
   const submit = async () => {
     try {
       // Closes only this opening: after "Cancelar" a late success just tells and refreshes.
-      await enviar(v, { submit: form.submit, confirm: confirmar, create: (input) => create.mutateAsync([input], { onSuccess: onClose }) });
+      await enviar(values, { submit: form.submit, confirm: confirmar, create: (input) => create.mutateAsync([input], { onSuccess: onClose }) });
     } catch {
       // The toast told the failure; every entry stays.
     }
   };
 
-  const scheduling = v.when === 'agendar';
-  const e = form.shown;
+  const scheduling = values.when === 'agendar';
+  const errors = form.shown;
   return (
     <Sheet open onClose={onClose} title="Nova campanha">
-      <Field label="Nome" value={v.name} onChangeText={(t) => set('name', t)} placeholder="Ex.: Promoção de novembro" error={e.name} />
+      <Field label="Nome" value={values.name} onChangeText={(t) => set('name', t)} placeholder="Ex.: Promoção de novembro" error={errors.name} />
       <Field
         label="Mensagem"
         multiline
-        value={v.message}
+        value={values.message}
         onChangeText={(t) => set('message', t)}
         hint="Use {{primeiro_nome}} para chamar cada pessoa pelo nome."
-        error={e.message}
+        error={errors.message}
       />
       <Txt v="label" style={styles.label}>
         Público
@@ -56,8 +56,8 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
         <>
           <Txt v="small">Etiquetas (quem tiver qualquer uma delas)</Txt>
           <Row wrap gap={6} style={styles.chips}>
-            {data.tags.map((t) => (
-              <Chip key={t} label={`#${t}`} on={v.tags.includes(t)} onPress={() => toggleTag(t)} />
+            {data.tags.map((tag) => (
+              <Chip key={tag} label={`#${tag}`} on={values.tags.includes(tag)} onPress={() => toggleTag(tag)} />
             ))}
           </Row>
         </>
@@ -66,14 +66,14 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
         <>
           <Txt v="small">Etapa do funil</Txt>
           <Row wrap gap={6} style={styles.chips}>
-            <Chip label="Todas" on={v.stageId === null} onPress={() => set('stageId', null)} />
-            {data.etapas.map((s) => (
-              <Chip key={s.id} label={s.name} color={s.color} on={v.stageId === s.id} onPress={() => set('stageId', s.id)} />
+            <Chip label="Todas" on={values.stageId === null} onPress={() => set('stageId', null)} />
+            {data.etapas.map((stage) => (
+              <Chip key={stage.id} label={stage.name} color={stage.color} on={values.stageId === stage.id} onPress={() => set('stageId', stage.id)} />
             ))}
           </Row>
         </>
       ) : null}
-      {v.tags.length === 0 && v.stageId === null ? (
+      {values.tags.length === 0 && values.stageId === null ? (
         <Txt v="caption" style={styles.caption}>
           Sem filtro: vai para todos os contatos que já conversaram ou agendaram com você.
         </Txt>
@@ -81,27 +81,27 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
       <Txt v="label" style={styles.label}>
         Quando enviar
       </Txt>
-      <Segmented options={WHEN} value={v.when} onChange={(w) => set('when', w as CampaignForm['when'])} style={styles.when} />
+      <Segmented options={WHEN} value={values.when} onChange={(w) => set('when', w as CampaignForm['when'])} style={styles.when} />
       {scheduling ? (
         <Row gap={S.md} style={styles.moment}>
           <Field
             label="Dia"
-            value={v.day}
+            value={values.day}
             onChangeText={(t) => set('day', t)}
             placeholder="AAAA-MM-DD"
             maxLength={10}
             autoCapitalize="none"
-            error={e.day}
+            error={errors.day}
             style={styles.fill}
           />
           <Field
             label="Hora"
-            value={v.time}
+            value={values.time}
             onChangeText={(t) => set('time', t)}
             placeholder="HH:MM"
             maxLength={5}
             keyboardType="numbers-and-punctuation"
-            error={e.time}
+            error={errors.time}
             style={styles.fill}
           />
         </Row>

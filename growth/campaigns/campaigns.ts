@@ -15,8 +15,8 @@ export function statusOf(status: string): StatusEntry {
   return CAMPAIGN_STATUS[status] ?? { label: status, tone: 'neutral' };
 }
 
-export function inProgress(c: Pick<Campaign, 'status'>): boolean {
-  return c.status === 'agendada' || c.status === 'enviando';
+export function inProgress(campaign: Pick<Campaign, 'status'>): boolean {
+  return campaign.status === 'agendada' || campaign.status === 'enviando';
 }
 
 /** Whole percent sent, a half rounded up; 0 without recipients, at most 100. */
@@ -26,15 +26,15 @@ export function progressPercent(sent: number, total: number): number {
 }
 
 /** "Agendada para …" for a scheduled one still due; else when it was due, or created. */
-export function campaignMoment(c: Pick<Campaign, 'status' | 'scheduledAt' | 'createdAt'>, tz: string): string {
-  if (c.status === 'agendada' && c.scheduledAt) return `Agendada para ${dateTimeIn(c.scheduledAt, tz)}`;
-  return dateTimeIn(c.scheduledAt ?? c.createdAt, tz);
+export function campaignMoment(campaign: Pick<Campaign, 'status' | 'scheduledAt' | 'createdAt'>, tz: string): string {
+  if (campaign.status === 'agendada' && campaign.scheduledAt) return `Agendada para ${dateTimeIn(campaign.scheduledAt, tz)}`;
+  return dateTimeIn(campaign.scheduledAt ?? campaign.createdAt, tz);
 }
 
 /** "Público: #vip · etapa Cliente"; none without tags or a known stage. */
-export function audienceLine(c: Pick<Campaign, 'audienceTags' | 'audienceStageId'>, stages: readonly Stage[]): string | null {
-  const stage = stages.find((s) => s.id === c.audienceStageId);
-  const parts = [...c.audienceTags.map((t) => `#${t}`), ...(stage ? [`etapa ${stage.name}`] : [])];
+export function audienceLine(campaign: Pick<Campaign, 'audienceTags' | 'audienceStageId'>, stages: readonly Stage[]): string | null {
+  const stage = stages.find((candidate) => candidate.id === campaign.audienceStageId);
+  const parts = [...campaign.audienceTags.map((tag) => `#${tag}`), ...(stage ? [`etapa ${stage.name}`] : [])];
   return parts.length > 0 ? `Público: ${parts.join(' · ')}` : null;
 }
 
@@ -55,29 +55,29 @@ export function newCampaignForm(tz: string): CampaignForm {
 export type CampaignErrors = Partial<Record<'name' | 'message' | 'day' | 'time', string>>;
 
 /** The sheet's checks; a scheduled moment must be a real day and lie ahead in the company's zone. */
-export function checkCampaign(f: CampaignForm, tz: string, now: Date = new Date()): CampaignErrors {
+export function checkCampaign(form: CampaignForm, tz: string, now: Date = new Date()): CampaignErrors {
   const errors: CampaignErrors = {};
-  if (f.name.trim().length < 2) errors.name = 'Dê um nome para a campanha';
-  if (f.message.trim().length < 2) errors.message = 'Escreva a mensagem';
-  if (f.when === 'agendar') {
-    const dayOk = isDayShape(f.day);
-    const timeOk = HM_OK.test(f.time);
+  if (form.name.trim().length < 2) errors.name = 'Dê um nome para a campanha';
+  if (form.message.trim().length < 2) errors.message = 'Escreva a mensagem';
+  if (form.when === 'agendar') {
+    const dayOk = isDayShape(form.day);
+    const timeOk = HM_OK.test(form.time);
     if (!dayOk) errors.day = 'Use o formato AAAA-MM-DD';
-    else if (!isCalendarDay(f.day)) errors.day = 'Esse dia não existe no calendário';
+    else if (!isCalendarDay(form.day)) errors.day = 'Esse dia não existe no calendário';
     if (!timeOk) errors.time = 'Use o formato HH:MM';
-    if (!errors.day && timeOk && `${f.day}T${f.time}` <= `${dateIn(now, tz)}T${clockIn(now, tz)}`) {
+    if (!errors.day && timeOk && `${form.day}T${form.time}` <= `${dateIn(now, tz)}T${clockIn(now, tz)}`) {
       errors.day = 'Escolha um dia e uma hora que ainda não passaram';
     }
   }
   return errors;
 }
 
-export function campaignInput(f: CampaignForm): CampaignInput {
+export function campaignInput(form: CampaignForm): CampaignInput {
   return {
-    name: f.name.trim(),
-    message: f.message.trim(),
-    tags: [...f.tags],
-    ...(f.stageId ? { stageId: f.stageId } : {}),
-    ...(f.when === 'agendar' ? { scheduledAt: `${f.day}T${f.time}` } : {}),
+    name: form.name.trim(),
+    message: form.message.trim(),
+    tags: [...form.tags],
+    ...(form.stageId ? { stageId: form.stageId } : {}),
+    ...(form.when === 'agendar' ? { scheduledAt: `${form.day}T${form.time}` } : {}),
   };
 }

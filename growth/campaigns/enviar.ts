@@ -3,7 +3,7 @@ import type { CampaignInput } from '@/core/contract';
 
 import { campaignInput, type CampaignForm } from './campaigns';
 
-type EnviarSteps = {
+type SubmitSteps = {
   /** Marks the sheet as tried; true when every check passed. */
   submit: () => boolean;
   confirm: (title: string, message: string, confirmLabel: string) => Promise<boolean>;
@@ -11,7 +11,7 @@ type EnviarSteps = {
 };
 
 /** Checks, asks before a send at once, then creates; true once the campaign was created. */
-export async function enviar(form: CampaignForm, { submit, confirm, create }: EnviarSteps): Promise<boolean> {
+export async function enviar(form: CampaignForm, { submit, confirm, create }: SubmitSteps): Promise<boolean> {
   if (!submit()) return false;
   if (form.when === 'agora') {
     const yes = await confirm('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', 'Enviar');

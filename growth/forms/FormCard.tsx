@@ -13,11 +13,11 @@ import { answersLabel, questionsLabel } from './counts';
 /** One public form: its state and counts, and its link to copy, share or open. */
 export const FormCard = memo(function FormCard({ form }: { form: WebForm }) {
   const { title, url } = form;
-  const copiar = useCallback(() => void copyLink(url), [url]);
-  const compartilhar = useCallback(() => {
+  const copy = useCallback(() => void copyLink(url), [url]);
+  const share = useCallback(() => {
     Share.share({ message: `${title}: ${url}` }).catch(() => undefined);
   }, [title, url]);
-  const abrir = useCallback(() => openInBrowser(url), [url]);
+  const open = useCallback(() => openInBrowser(url), [url]);
   return (
     <Card style={form.active ? styles.card : [styles.card, styles.paused]}>
       <Row gap={S.md} style={styles.top}>
@@ -36,9 +36,9 @@ export const FormCard = memo(function FormCard({ form }: { form: WebForm }) {
         </View>
       </Row>
       <View style={styles.actions}>
-        <Acao icon={Copy} label="Copiar link" onPress={copiar} />
-        <Acao icon={Share2} label="Compartilhar" onPress={compartilhar} />
-        <Acao icon={ExternalLink} label="Abrir" onPress={abrir} />
+        <Acao icon={Copy} label="Copiar link" onPress={copy} />
+        <Acao icon={Share2} label="Compartilhar" onPress={share} />
+        <Acao icon={ExternalLink} label="Abrir" onPress={open} />
       </View>
     </Card>
   );

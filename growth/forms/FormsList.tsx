@@ -24,7 +24,7 @@ type FormsListProps = {
   onRefresh: () => void;
 };
 
-const keyOf = (a: FormAnswer) => a.id;
+const keyOf = (answer: FormAnswer) => answer.id;
 const HOST = hostOf(API_URL);
 
 const FilterChip = memo(function FilterChip({ form, on, onFilter }: { form: WebForm; on: boolean; onFilter: (id: string) => void }) {
@@ -33,22 +33,32 @@ const FilterChip = memo(function FilterChip({ form, on, onFilter }: { form: WebF
 });
 
 /** The forms, then their answers (filtered by form), scrolling as one. */
-export function FormsList(p: FormsListProps) {
-  const { data, filter, onFilter, expanded, onToggle, onOpenConversation, siteUrl } = p;
+export function FormsList({
+  data,
+  answers,
+  siteUrl,
+  filter,
+  onFilter,
+  expanded,
+  onToggle,
+  onOpenConversation,
+  refreshing,
+  onRefresh,
+}: FormsListProps) {
   const renderItem = useCallback<ListRenderItem<FormAnswer>>(
     ({ item }) => <AnswerCard answer={item} expanded={item.id === expanded} onToggle={onToggle} onOpenConversation={onOpenConversation} />,
     [expanded, onToggle, onOpenConversation],
   );
   const all = useCallback(() => onFilter(''), [onFilter]);
-  const abrirSite = useCallback(() => openInBrowser(`${siteUrl}/app/formularios`), [siteUrl]);
+  const openSite = useCallback(() => openInBrowser(`${siteUrl}/app/formularios`), [siteUrl]);
   const { formularios, respostas } = data;
 
   const header = (
     <>
       {formularios.length > 0 ? (
         <>
-          {formularios.map((f) => (
-            <FormCard key={f.id} form={f} />
+          {formularios.map((form) => (
+            <FormCard key={form.id} form={form} />
           ))}
           <Txt v="caption" style={styles.caption}>
             {`Para criar ou editar perguntas, use o painel em ${HOST} → Formulários e links.`}
@@ -60,7 +70,7 @@ export function FormsList(p: FormsListProps) {
             icon={ClipboardList}
             title="Nenhum formulário ainda"
             text="Crie formulários de diagnóstico, pré-avaliação ou orçamento no painel. Quem responde vira contato, entra no funil e a IA continua a conversa no WhatsApp."
-            action={<Chip label="Abrir no site" onPress={abrirSite} />}
+            action={<Chip label="Abrir no site" onPress={openSite} />}
           />
         </Card>
       )}
@@ -69,8 +79,8 @@ export function FormsList(p: FormsListProps) {
           {formularios.length > 1 ? (
             <View style={styles.chips}>
               <Chip label="Todos" on={filter === ''} onPress={all} />
-              {formularios.map((f) => (
-                <FilterChip key={f.id} form={f} on={filter === f.id} onFilter={onFilter} />
+              {formularios.map((form) => (
+                <FilterChip key={form.id} form={form} on={filter === form.id} onFilter={onFilter} />
               ))}
             </View>
           ) : null}
@@ -82,13 +92,13 @@ export function FormsList(p: FormsListProps) {
   return (
     <FlatList
       testID="formularios-list"
-      data={p.answers}
+      data={answers}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={expanded}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
-      refreshControl={<PullRefresh refreshing={p.refreshing} onRefresh={p.onRefresh} />}
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -1,11 +1,11 @@
 // The count wordings of the forms screen: the singular for exactly 1 only.
 
-export function answersLabel(n: number): string {
-  return `${n} ${n === 1 ? 'resposta' : 'respostas'}`;
+export function answersLabel(count: number): string {
+  return `${count} ${count === 1 ? 'resposta' : 'respostas'}`;
 }
 
-export function questionsLabel(n: number): string {
-  return `${n} ${n === 1 ? 'pergunta' : 'perguntas'}`;
+export function questionsLabel(count: number): string {
+  return `${count} ${count === 1 ? 'pergunta' : 'perguntas'}`;
 }
 
 /** The host of an address: "app.quorvel.com.br" of "https://app.quorvel.com.br/x". */

@@ -34,27 +34,27 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
   const saving = save.isPending;
 
   const onName = useCallback(
-    (i: number, name: string) => setList((l) => l.map((s, j) => (j === i ? { ...s, name } : s))),
+    (index: number, name: string) => setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, name } : stage))),
     [],
   );
-  const onMove = useCallback((i: number, by: -1 | 1) => {
-    setList((l) => moveStage(l, i, by));
+  const onMove = useCallback((index: number, by: -1 | 1) => {
+    setList((stages) => moveStage(stages, index, by));
     setOpenIndex(null);
   }, []);
-  const onRemove = useCallback((i: number) => {
-    setList((l) => removeStage(l, i));
+  const onRemove = useCallback((index: number) => {
+    setList((stages) => removeStage(stages, index));
     setOpenIndex(null);
   }, []);
   const onColor = useCallback(
-    (i: number, color: string) => setList((l) => l.map((s, j) => (j === i ? { ...s, color } : s))),
+    (index: number, color: string) => setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, color } : stage))),
     [],
   );
-  const onToggleOptions = useCallback((i: number) => setOpenIndex((o) => (o === i ? null : i)), []);
-  const onTrigger = useCallback((i: number, trigger: StageTrigger) => {
-    setList((l) => chooseTrigger(l, i, trigger));
+  const onToggleOptions = useCallback((index: number) => setOpenIndex((open) => (open === index ? null : index)), []);
+  const onTrigger = useCallback((index: number, trigger: StageTrigger) => {
+    setList((stages) => chooseTrigger(stages, index, trigger));
     setOpenIndex(null);
   }, []);
-  const add = useCallback(() => setList((l) => addStage(l)), []);
+  const add = useCallback(() => setList((stages) => addStage(stages)), []);
 
   // On a failure the toast tells it and the edits stay; a late success leaves a later opening alone.
   const submit = () => {
@@ -69,13 +69,13 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
         Escolha para qual etapa o contato vai sozinho em cada momento. Ele só avança, nunca volta. A última etapa conta
         como ganho.
       </Txt>
-      {list.map((s, i) => (
+      {list.map((stage, index) => (
         <StageCard
-          key={s.key}
-          stage={s}
-          index={i}
+          key={stage.key}
+          stage={stage}
+          index={index}
           removable={removable}
-          optionsOpen={openIndex === i}
+          optionsOpen={openIndex === index}
           inert={saving}
           onName={onName}
           onMove={onMove}

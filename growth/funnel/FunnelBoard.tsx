@@ -9,17 +9,17 @@ import { footerText, stageSum } from './board';
 import { FunnelContactRow } from './FunnelContactRow';
 import { StageChips } from './StageChips';
 import { StageHeader } from './StageHeader';
-import type { useFunnelBoard } from './useFunnelBoard';
+import type { useFunnelScreen } from './useFunnelScreen';
 
-type Board = ReturnType<typeof useFunnelBoard>;
+type Board = ReturnType<typeof useFunnelScreen>;
 
-const keyOf = (c: FunnelContact) => c.id;
+const keyOf = (contact: FunnelContact) => contact.id;
 const NO_CONTACTS: FunnelContact[] = [];
 
 /** The board's states: loading, failure, no stages, or the chips and the shown stage's list. */
 export function FunnelBoard({ board }: { board: Board }) {
   const { query } = board;
-  const state = readState(query, { isEmpty: (d) => d.etapas.length === 0 });
+  const state = readState(query, { isEmpty: (data) => data.etapas.length === 0 });
   const refetch = query.refetch;
   const refresh = useCallback(() => void refetch(), [refetch]);
 

@@ -20,24 +20,24 @@ export function MoveSheet({ contact, stages, currentId, busy, onMove, onClose }:
   return (
     <Sheet open={contact !== null} onClose={onClose} title={contact ? moveTitle(contact) : undefined}>
       {contact
-        ? stages.map((s) => {
-            const current = s.id === currentId;
+        ? stages.map((stage) => {
+            const current = stage.id === currentId;
             const inert = current || busy;
             return (
               <Pressable
-                key={s.id}
+                key={stage.id}
                 role="button"
-                aria-label={s.name}
+                aria-label={stage.name}
                 aria-disabled={inert}
                 disabled={inert}
-                onPress={() => onMove(contact, s.id)}
+                onPress={() => onMove(contact, stage.id)}
                 style={styles.row}
               >
-                <Dot color={s.color} size={12} />
+                <Dot color={stage.color} size={12} />
                 <Txt style={styles.name} color={current ? C.faint : undefined} numberOfLines={1}>
-                  {s.name}
+                  {stage.name}
                 </Txt>
-                <Txt v="small">{current ? 'etapa atual' : String(s.total ?? 0)}</Txt>
+                <Txt v="small">{current ? 'etapa atual' : String(stage.total ?? 0)}</Txt>
               </Pressable>
             );
           })

@@ -11,8 +11,8 @@ type StageChipsProps = { stages: readonly Stage[]; shownId: string | undefined; 
 export function StageChips({ stages, shownId, onSelect }: StageChipsProps) {
   return (
     <ScrollView role="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {stages.map((s) => (
-        <StageChip key={s.id} stage={s} on={s.id === shownId} onSelect={onSelect} />
+      {stages.map((stage) => (
+        <StageChip key={stage.id} stage={stage} on={stage.id === shownId} onSelect={onSelect} />
       ))}
     </ScrollView>
   );

@@ -4,13 +4,13 @@ import { firstName, money, phone } from '@/core/format';
 
 /** The stage with the selected id, else the first one; none without stages. */
 export function shownStage(stages: readonly Stage[], selectedId: string | null): Stage | undefined {
-  return stages.find((s) => s.id === selectedId) ?? stages[0];
+  return stages.find((stage) => stage.id === selectedId) ?? stages[0];
 }
 
 /** The value of the contacts received (not all of the stage's), a missing value counting 0. */
 export function stageSum(contacts: readonly FunnelContact[]): number {
   let sum = 0;
-  for (const c of contacts) sum += typeof c.valueCents === 'number' ? c.valueCents : 0;
+  for (const contact of contacts) sum += typeof contact.valueCents === 'number' ? contact.valueCents : 0;
   return sum;
 }
 
@@ -31,11 +31,11 @@ export function footerText(total: number, received: number): string | null {
 }
 
 /** The contact's name, or its phone when it has none. */
-export function contactName(c: Pick<FunnelContact, 'name' | 'phone'>): string {
-  return c.name.trim() || phone(c.phone);
+export function contactName(contact: Pick<FunnelContact, 'name' | 'phone'>): string {
+  return contact.name.trim() || phone(contact.phone);
 }
 
 /** "Mover Ana para…", by the phone for a contact without a name. */
-export function moveTitle(c: Pick<FunnelContact, 'name' | 'phone'>): string {
-  return `Mover ${c.name.trim() ? firstName(c.name) : phone(c.phone)} para…`;
+export function moveTitle(contact: Pick<FunnelContact, 'name' | 'phone'>): string {
+  return `Mover ${contact.name.trim() ? firstName(contact.name) : phone(contact.phone)} para…`;
 }

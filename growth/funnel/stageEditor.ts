@@ -19,13 +19,13 @@ export type EditedStage = {
 let added = 0;
 
 export function editedStages(stages: readonly Stage[], triggers: readonly (StageTrigger | undefined)[]): EditedStage[] {
-  return stages.map((s, i) => ({
-    key: s.id,
-    id: s.id,
-    name: s.name,
-    color: s.color,
-    trigger: triggers[i] ?? 'manual',
-    total: s.total ?? 0,
+  return stages.map((stage, index) => ({
+    key: stage.id,
+    id: stage.id,
+    name: stage.name,
+    color: stage.color,
+    trigger: triggers[index] ?? 'manual',
+    total: stage.total ?? 0,
   }));
 }
 
@@ -45,7 +45,7 @@ export function canRemove(list: readonly EditedStage[]): boolean {
 
 export function removeStage(list: readonly EditedStage[], index: number): readonly EditedStage[] {
   if (!canRemove(list)) return list;
-  return list.filter((_, i) => i !== index);
+  return list.filter((_, at) => at !== index);
 }
 
 export function addStage(list: readonly EditedStage[]): EditedStage[] {
@@ -58,15 +58,15 @@ export function addStage(list: readonly EditedStage[]): EditedStage[] {
 
 /** Gives `trigger` to one stage; any other stage holding that key (but "manual") falls back to "manual". */
 export function chooseTrigger(list: readonly EditedStage[], index: number, trigger: StageTrigger): EditedStage[] {
-  return list.map((s, i) => {
-    if (i === index) return { ...s, trigger };
-    if (trigger !== 'manual' && s.trigger === trigger) return { ...s, trigger: 'manual' };
-    return s;
+  return list.map((stage, at) => {
+    if (at === index) return { ...stage, trigger };
+    if (trigger !== 'manual' && stage.trigger === trigger) return { ...stage, trigger: 'manual' };
+    return stage;
   });
 }
 
-export function sameColor(a: string, b: string): boolean {
-  return a.toLowerCase() === b.toLowerCase();
+export function sameColor(color: string, other: string): boolean {
+  return color.toLowerCase() === other.toLowerCase();
 }
 
 export function canSave(list: readonly EditedStage[]): boolean {
@@ -75,18 +75,18 @@ export function canSave(list: readonly EditedStage[]): boolean {
 
 /** What "saveStages" takes: the list's order, names trimmed, no id for added stages, no count. */
 export function stagesInput(list: readonly EditedStage[]): StageInput[] {
-  return list.map((s) => ({
-    ...(s.id !== undefined ? { id: s.id } : {}),
-    name: s.name.trim(),
-    color: s.color,
-    trigger: s.trigger,
+  return list.map((stage) => ({
+    ...(stage.id !== undefined ? { id: stage.id } : {}),
+    name: stage.name.trim(),
+    color: stage.color,
+    trigger: stage.trigger,
   }));
 }
 
 /** "3 contatos nesta etapa" for a stored stage with contacts; none otherwise. */
-export function stageCaption(s: EditedStage): string | null {
-  if (s.id === undefined || s.total === 0) return null;
-  return `${contactCount(s.total)} nesta etapa`;
+export function stageCaption(stage: EditedStage): string | null {
+  if (stage.id === undefined || stage.total === 0) return null;
+  return `${contactCount(stage.total)} nesta etapa`;
 }
 
 /** Whether the amber notice on removing stages with contacts shows. */

@@ -49,9 +49,9 @@ export function effectiveTriggers(stages: readonly Pick<Stage, 'name' | 'trigger
     return stages.map((s) => (isTrigger(s.trigger) ? s.trigger : 'manual'));
   }
   const taken = new Set<StageTrigger>();
-  return stages.map((s, i) => {
-    if (i === 0) return 'novo';
-    const rule = TRIGGER_RULES.find((r) => !taken.has(r.key) && matches(s.name ?? '', r.fragments));
+  return stages.map((stage, index) => {
+    if (index === 0) return 'novo';
+    const rule = TRIGGER_RULES.find((candidate) => !taken.has(candidate.key) && matches(stage.name ?? '', candidate.fragments));
     if (!rule) return 'manual';
     taken.add(rule.key);
     return rule.key;

@@ -16,9 +16,9 @@ type EditorProps = {
 
 /** The offer editor sheet; mounted afresh for each opening. */
 export function Editor({ offer, onClose }: EditorProps) {
-  const { isNew, values, set, shown, storedLink, salvar, excluir, saving, deleting } = useOfferEditor(offer, onClose);
+  const { isNew, values, set, shown, storedLink, save, remove, saving, deleting } = useOfferEditor(offer, onClose);
   const busy = saving || deleting;
-  const abrir = useCallback(() => openInBrowser(storedLink), [storedLink]);
+  const openLink = useCallback(() => openInBrowser(storedLink), [storedLink]);
 
   return (
     <Sheet open onClose={onClose} title={isNew ? 'Nova oferta' : 'Editar oferta'}>
@@ -71,7 +71,7 @@ export function Editor({ offer, onClose }: EditorProps) {
       />
       {storedLink ? (
         <View style={styles.left}>
-          <Btn small variant="ghost" icon={ExternalLink} title="Abrir link" onPress={abrir} />
+          <Btn small variant="ghost" icon={ExternalLink} title="Abrir link" onPress={openLink} />
         </View>
       ) : null}
       <SwitchRow
@@ -88,9 +88,9 @@ export function Editor({ offer, onClose }: EditorProps) {
         onChange={(v) => set('active', v)}
       />
       <View style={styles.buttons}>
-        <Btn full title="Salvar oferta" onPress={salvar} loading={saving} disabled={busy} />
+        <Btn full title="Salvar oferta" onPress={save} loading={saving} disabled={busy} />
         {isNew ? null : (
-          <Btn full variant="danger" icon={Trash2} title="Excluir oferta" onPress={() => void excluir()} loading={deleting} disabled={busy} />
+          <Btn full variant="danger" icon={Trash2} title="Excluir oferta" onPress={() => void remove()} loading={deleting} disabled={busy} />
         )}
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>

@@ -9,16 +9,16 @@ import { OfferCard } from './OfferCard';
 
 type OfferListProps = {
   ofertas: Offer[];
-  vendeOfertas: boolean;
+  sellsOffers: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onOpen: (offer: Offer) => void;
   onNew: () => void;
 };
 
-const keyOf = (o: Offer) => o.id;
+const keyOf = (offer: Offer) => offer.id;
 
-export function OfferList({ ofertas, vendeOfertas, refreshing, onRefresh, onOpen, onNew }: OfferListProps) {
+export function OfferList({ ofertas, sellsOffers, refreshing, onRefresh, onOpen, onNew }: OfferListProps) {
   const renderItem = useCallback<ListRenderItem<Offer>>(({ item }) => <OfferCard offer={item} onOpen={onOpen} />, [onOpen]);
   return (
     <FlatList
@@ -30,7 +30,7 @@ export function OfferList({ ofertas, vendeOfertas, refreshing, onRefresh, onOpen
       refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       ListHeaderComponent={
         <Txt v="small" style={styles.intro}>
-          {vendeOfertas
+          {sellsOffers
             ? 'Produtos, cursos ou eventos que a IA oferece com um link só de cada cliente. Você vê quem abriu.'
             : 'Sua empresa está no modelo só de agendamento: a IA não envia ofertas. Mude o modelo em Dados da empresa.'}
         </Txt>

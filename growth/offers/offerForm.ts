@@ -22,10 +22,10 @@ export function isOfferLink(text: string | null | undefined): boolean {
 const NAME_MESSAGE = 'Dê um nome para a oferta';
 const LINK_MESSAGE = 'Use o link completo, começando com https://';
 
-export function checkOffer(v: OfferValues): FormErrors<OfferValues> {
+export function checkOffer(values: OfferValues): FormErrors<OfferValues> {
   return {
-    ...(v.name.trim().length < 2 ? { name: NAME_MESSAGE } : {}),
-    ...(isOfferLink(v.url) ? {} : { url: LINK_MESSAGE }),
+    ...(values.name.trim().length < 2 ? { name: NAME_MESSAGE } : {}),
+    ...(isOfferLink(values.url) ? {} : { url: LINK_MESSAGE }),
   };
 }
 
@@ -43,15 +43,15 @@ export function offerValues(offer?: Offer): OfferValues {
   };
 }
 
-export function offerInput(v: OfferValues, offer?: Offer): OfferInput {
+export function offerInput(values: OfferValues, offer?: Offer): OfferInput {
   return {
     ...(offer ? { id: offer.id } : {}),
-    name: v.name.trim(),
-    description: v.description.trim(),
-    price: v.price.trim(),
-    priceNote: v.priceNote.trim(),
-    url: v.url.trim(),
-    utm: v.utm,
-    active: v.active,
+    name: values.name.trim(),
+    description: values.description.trim(),
+    price: values.price.trim(),
+    priceNote: values.priceNote.trim(),
+    url: values.url.trim(),
+    utm: values.utm,
+    active: values.active,
   };
 }

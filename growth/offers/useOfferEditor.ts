@@ -17,8 +17,8 @@ const DELETE_UNSENT = 'Esta oferta será apagada.';
 export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const [initial] = useState(() => offerValues(offer));
   const form = useForm<OfferValues>({ initial, check: checkOffer });
-  const save = useSaveOffer();
-  const remove = useDeleteOffer();
+  const saveOffer = useSaveOffer();
+  const deleteOffer = useDeleteOffer();
   // Save and delete never overlap; a second press of the same one is the shared guard's to ignore.
   const running = useRef<'save' | 'delete' | null>(null);
 
@@ -28,20 +28,20 @@ export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const otherThan = (kind: 'save' | 'delete') => running.current !== null && running.current !== kind;
 
   const { values, submit } = form;
-  const salvar = useCallback(() => {
+  const save = useCallback(() => {
     const passed = submit();
     if (!passed || !values || otherThan('save')) return;
     running.current = 'save';
-    save.mutate([offerInput(values, offer)], { onSuccess: onClose, onSettled: finish });
-  }, [submit, values, offer, save, onClose, finish]);
+    saveOffer.mutate([offerInput(values, offer)], { onSuccess: onClose, onSettled: finish });
+  }, [submit, values, offer, saveOffer, onClose, finish]);
 
-  const excluir = useCallback(async () => {
+  const remove = useCallback(async () => {
     if (!offer || otherThan('delete')) return;
     const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
     if (!sure || otherThan('delete')) return;
     running.current = 'delete';
-    remove.mutate([offer.id], { onSuccess: onClose, onSettled: finish });
-  }, [offer, remove, onClose, finish]);
+    deleteOffer.mutate([offer.id], { onSuccess: onClose, onSettled: finish });
+  }, [offer, deleteOffer, onClose, finish]);
 
   return {
     isNew: offer === undefined,
@@ -50,9 +50,9 @@ export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
     shown: form.shown,
     /** "Abrir link" opens the stored address, not the one being typed. */
     storedLink: offer && isOfferLink(offer.url) ? offer.url : undefined,
-    salvar,
-    excluir,
-    saving: save.isPending,
-    deleting: remove.isPending,
+    save,
+    remove,
+    saving: saveOffer.isPending,
+    deleting: deleteOffer.isPending,
   };
 }

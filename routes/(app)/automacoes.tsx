@@ -22,8 +22,8 @@ export default function AutomacoesTela() {
 }
 
 function Automations() {
-  const s = useAutomationsScreen();
-  const { query } = s;
+  const automations = useAutomationsScreen();
+  const { query } = automations;
   return (
     <Screen edges={[]} onRefresh={() => void query.refetch()} refreshing={query.isFetching && query.data !== undefined}>
       <QueryView query={query}>
@@ -36,9 +36,9 @@ function Automations() {
               <CartaoAviso
                 key={`${data.avisoEquipe.enabled}:${data.avisoEquipe.phone ?? ''}`}
                 alert={data.avisoEquipe}
-                busy={s.alertBusy}
-                onToggle={s.toggleAlert}
-                onEdit={s.openAlert}
+                busy={automations.alertBusy}
+                onToggle={automations.toggleAlert}
+                onEdit={automations.openAlert}
               />
             ) : null}
             {data.automacoes.length === 0 ? (
@@ -46,13 +46,13 @@ function Automations() {
                 <Empty icon={Zap} title="Nenhuma automação" text="As automações do seu tipo de atendimento aparecem aqui." />
               </Card>
             ) : (
-              data.automacoes.map((a) => (
+              data.automacoes.map((automation) => (
                 <Cartao
-                  key={`${a.kind}:${a.enabled}`}
-                  automation={a}
-                  busy={s.busyKinds.has(a.kind)}
-                  onToggle={s.toggle}
-                  onEdit={s.openEditor}
+                  key={`${automation.kind}:${automation.enabled}`}
+                  automation={automation}
+                  busy={automations.busyKinds.has(automation.kind)}
+                  onToggle={automations.toggle}
+                  onEdit={automations.openEditor}
                 />
               ))
             )}
@@ -60,9 +60,11 @@ function Automations() {
           </>
         )}
       </QueryView>
-      {s.editing ? <Editor automation={s.editing} saving={s.saving} onClose={s.closeEditor} onSave={s.save} /> : null}
-      {s.alertOpen && s.alert ? (
-        <EditorAviso alert={s.alert} saving={s.alertBusy} onClose={s.closeAlert} onSave={s.saveAlertNumber} />
+      {automations.editing ? (
+        <Editor automation={automations.editing} saving={automations.saving} onClose={automations.closeEditor} onSave={automations.save} />
+      ) : null}
+      {automations.alertOpen && automations.alert ? (
+        <EditorAviso alert={automations.alert} saving={automations.alertBusy} onClose={automations.closeAlert} onSave={automations.saveAlertNumber} />
       ) : null}
     </Screen>
   );

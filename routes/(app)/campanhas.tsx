@@ -1,49 +1,46 @@
 import { Stack } from 'expo-router';
 import { Megaphone, Plus, Send } from 'lucide-react-native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { zoneOf } from '@/core/format';
-import { useMe, useSession } from '@/core/session';
+import { useSession } from '@/core/session';
 import { CampaignCard } from '@/growth/campaigns/CampaignCard';
 import { inProgress } from '@/growth/campaigns/campaigns';
 import { NovaCampanha } from '@/growth/campaigns/NovaCampanha';
-import { useCampaigns } from '@/growth/campaigns/queries';
+import { useCampaignsScreen } from '@/growth/campaigns/useCampaignsScreen';
 import { AdminOnly, Btn, Card, Empty, Notice, QueryView, S, Screen, Txt } from '@/ui';
+
+const TITLE = 'Campanhas';
 
 export default function CampanhasTela() {
   const { can } = useSession();
-  const [open, setOpen] = useState(false);
-  const openSheet = useCallback(() => setOpen(true), []);
-  const headerRight = useCallback(() => <Btn small icon={Plus} title="Nova" onPress={openSheet} />, [openSheet]);
   return (
     <>
-      <Stack.Screen options={{ title: 'Campanhas', headerRight: can('admin') ? headerRight : undefined }} />
+      {can('admin') ? null : <Stack.Screen options={{ title: TITLE, headerRight: undefined }} />}
       <AdminOnly icon={Megaphone} text="Peça a um administrador da conta para criar campanhas.">
-        <Campaigns open={open} onOpen={openSheet} onClose={() => setOpen(false)} />
+        <Campaigns />
       </AdminOnly>
     </>
   );
 }
 
-function Campaigns({ open, onOpen, onClose }: { open: boolean; onOpen: () => void; onClose: () => void }) {
-  const query = useCampaigns();
-  const me = useMe();
-  const tz = useMemo(() => zoneOf(me.org?.timezone), [me.org?.timezone]);
-  const data = query.data;
+function Campaigns() {
+  const { query, tz, sheetOpen, openSheet, closeSheet, reload, refreshing } = useCampaignsScreen();
+  const headerRight = useCallback(() => <Btn small icon={Plus} title="Nova" onPress={openSheet} />, [openSheet]);
   return (
-    <Screen edges={[]} onRefresh={() => void query.refetch()} refreshing={query.isFetching && data !== undefined}>
+    <Screen edges={[]} onRefresh={reload} refreshing={refreshing}>
+      <Stack.Screen options={{ title: TITLE, headerRight }} />
       <QueryView query={query}>
-        {(d) => (
+        {(data) => (
           <>
             <Txt v="small" style={styles.intro}>
               Mensagens em massa para seus contatos, com os envios espaçados para proteger seu número.
             </Txt>
-            {d.campanhas.some(inProgress) ? (
+            {data.campanhas.some(inProgress) ? (
               <Notice tone="sky" icon={Send} text="Há campanhas em andamento. Os números se atualizam sozinhos." />
             ) : null}
-            <Btn full icon={Plus} title="Nova campanha" onPress={onOpen} style={styles.new} />
-            {d.campanhas.length === 0 ? (
+            <Btn full icon={Plus} title="Nova campanha" onPress={openSheet} style={styles.new} />
+            {data.campanhas.length === 0 ? (
               <Card>
                 <Empty
                   icon={Megaphone}
@@ -52,12 +49,14 @@ function Campaigns({ open, onOpen, onClose }: { open: boolean; onOpen: () => voi
                 />
               </Card>
             ) : (
-              d.campanhas.map((c) => <CampaignCard key={c.id} campaign={c} stages={d.etapas} tz={tz} />)
+              data.campanhas.map((campaign) => (
+                <CampaignCard key={campaign.id} campaign={campaign} stages={data.etapas} tz={tz} />
+              ))
             )}
           </>
         )}
       </QueryView>
-      {open && data ? <NovaCampanha data={data} tz={tz} onClose={onClose} /> : null}
+      {sheetOpen && query.data ? <NovaCampanha data={query.data} tz={tz} onClose={closeSheet} /> : null}
     </Screen>
   );
 }

@@ -5,12 +5,12 @@ import { useCallback } from 'react';
 import { useSession } from '@/core/session';
 import { Editor } from '@/growth/offers/Editor';
 import { OfferList } from '@/growth/offers/OfferList';
-import { useOfertasTela } from '@/growth/offers/useOfertasTela';
+import { useOffersScreen } from '@/growth/offers/useOffersScreen';
 import { AdminOnly, Btn, QueryView, Screen } from '@/ui';
 
-function Ofertas() {
-  const { query, vendeOfertas, sheet, nova, abrir, fechar, recarregar, refreshing } = useOfertasTela();
-  const headerRight = useCallback(() => <Btn small icon={Plus} title="Nova" onPress={nova} />, [nova]);
+function Offers() {
+  const { query, sellsOffers, sheet, openNew, open, close, reload, refreshing } = useOffersScreen();
+  const headerRight = useCallback(() => <Btn small icon={Plus} title="Nova" onPress={openNew} />, [openNew]);
   return (
     <Screen edges={[]} scroll={false} padded={false}>
       <Stack.Screen options={{ title: 'Ofertas', headerRight }} />
@@ -18,15 +18,15 @@ function Ofertas() {
         {(data) => (
           <OfferList
             ofertas={data.ofertas}
-            vendeOfertas={vendeOfertas}
+            sellsOffers={sellsOffers}
             refreshing={refreshing}
-            onRefresh={recarregar}
-            onOpen={abrir}
-            onNew={nova}
+            onRefresh={reload}
+            onOpen={open}
+            onNew={openNew}
           />
         )}
       </QueryView>
-      {sheet ? <Editor key={sheet.key} offer={sheet.offer} onClose={fechar} /> : null}
+      {sheet ? <Editor key={sheet.key} offer={sheet.offer} onClose={close} /> : null}
     </Screen>
   );
 }
@@ -37,7 +37,7 @@ export default function OfertasTela() {
     <>
       {can('admin') ? null : <Stack.Screen options={{ title: 'Ofertas', headerRight: undefined }} />}
       <AdminOnly icon={ShoppingBag} text="Peça a um administrador da conta para cadastrar ofertas.">
-        <Ofertas />
+        <Offers />
       </AdminOnly>
     </>
   );

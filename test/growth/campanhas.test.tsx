@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { advance, renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
 const server = testServer();
-const creations = () => server.callsTo('/api/mobile/rpc/createCampaign', 'POST');
+const creations = () => sent('createCampaign');
 const reads = () => server.callsTo('/api/mobile/data/campanhas', 'GET').length;
 
 async function openSheet() {
@@ -42,6 +43,15 @@ it('lists the campaigns with their progress and polls every 15 seconds', async (
   await waitFor(() => expect(reads()).toBe(before + 1));
 });
 
+it('the header\'s "Nova" opens the sheet too, and "Cancelar" closes it', async () => {
+  await renderApp('/campanhas', { role: 'admin' });
+  await screen.findByText('Revisão semestral');
+  fireEvent.press(screen.getByText('Nova'));
+  expect(await screen.findByText('Quando enviar')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancelar'));
+  await waitFor(() => expect(screen.queryByText('Quando enviar')).toBeNull());
+});
+
 it('"Enviar agora" checks, asks, and sends exactly what was chosen', async () => {
   await openSheet();
   fireEvent.press(screen.getByText('Enviar campanha'));
@@ -62,9 +72,7 @@ it('"Enviar agora" checks, asks, and sends exactly what was chosen', async () =>
   fireEvent.press(screen.getByText('Enviar campanha'));
   await screen.findByText('Campanha criada. Os envios começam agora.');
   expect(asked).toHaveBeenCalledWith('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', expect.any(Array), expect.anything());
-  expect(creations()[0].body).toStrictEqual({
-    args: [{ name: 'Promo de março', message: 'Oi, {{primeiro_nome}}!', tags: ['vip', 'clareamento'], stageId: 'st4' }],
-  });
+  expect(creations()[0]).toStrictEqual([{ name: 'Promo de março', message: 'Oi, {{primeiro_nome}}!', tags: ['vip', 'clareamento'], stageId: 'st4' }]);
   await waitFor(() => expect(screen.queryByText('Quando enviar')).toBeNull());
   expect(await screen.findByText('Promo de março')).toBeTruthy();
 });
@@ -83,9 +91,7 @@ it('"Agendar" asks nothing, refuses a day off the calendar, and sends the wall-c
   fireEvent.press(screen.getByText('Agendar campanha'));
   await screen.findByText('Campanha agendada');
   expect(asked).not.toHaveBeenCalled();
-  expect(creations()[0].body).toStrictEqual({
-    args: [{ name: 'Revisão', message: 'Oi, {{primeiro_nome}}!', tags: [], scheduledAt: '2030-02-28T10:15' }],
-  });
+  expect(creations()[0]).toStrictEqual([{ name: 'Revisão', message: 'Oi, {{primeiro_nome}}!', tags: [], scheduledAt: '2030-02-28T10:15' }]);
 });
 
 it('a failed creation keeps every entry', async () => {

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Share } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { RefreshControl, Share } from 'react-native';
 
 import { renderApp, testServer } from '../support/app';
 import { spyOnOpenURL } from '../support/spyOnOpenURL';
@@ -94,5 +94,25 @@ describe('answers', () => {
       section: screen.queryByText('Respostas') !== null,
       answers: names().length,
     }).toEqual({ chips, section, answers: answers ? 3 : 0 });
+  });
+});
+
+describe('a failed read', () => {
+  it('replaces the list, also one already shown, and both states pull to read again', async () => {
+    const server = testServer();
+    const failRead = () => server.fault({ path: '/api/mobile/data/formularios', status: 503, body: { error: 'Fora do ar.' }, count: 3 });
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    failRead();
+    await renderApp('/formularios', { role: 'admin' });
+    expect(await screen.findByText('Fora do ar.', {}, { timeout: 10_000 })).toBeTruthy();
+    await pull();
+    await screen.findByText('Roberto Almeida');
+
+    failRead();
+    await pull();
+    expect(await screen.findByText('Fora do ar.', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Roberto Almeida')).toBeNull();
+    fireEvent.press(screen.getByText('Tentar de novo'));
+    await screen.findByText('Roberto Almeida');
   });
 });

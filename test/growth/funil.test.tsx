@@ -4,15 +4,15 @@ import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance, renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
 const server = testServer();
 const stageOf = (contactId: string) => server.state.contacts.find((c) => c.id === contactId)!.stageId;
-const rpc = (name: string) => server.callsTo(`/api/mobile/rpc/${name}`, 'POST');
 
 /** Fake time in small steps, so the stand-in's replies get through between them. */
-async function passar(ms: number) {
+async function elapse(ms: number) {
   for (let t = 0; t < ms; t += 50) await advance(50);
 }
 
@@ -149,7 +149,7 @@ describe('move sheet', () => {
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     fireEvent(screen.getByText('Vanessa Duarte'), 'longPress');
     await screen.findByText('Mover Vanessa para…');
-    await passar(1100);
+    await elapse(1100);
     await screen.findByText('Contato movido');
     expect(stageOf('ct8')).toBe('st5');
     expect(screen.getByText('Mover Vanessa para…')).toBeTruthy();
@@ -175,18 +175,16 @@ describe('stage editor', () => {
     await screen.findByText('Etapas salvas');
     await waitFor(() => expect(screen.queryByText('Etapas do funil')).toBeNull());
 
-    expect(rpc('saveStages')[0].body).toEqual({
-      args: [
-        [
-          { id: 'st1', name: 'Novo contato', color: '#64748B', trigger: 'novo' },
-          { id: 'st2', name: 'Em negociação', color: '#F59E0B', trigger: 'manual' },
-          { id: 'st3', name: 'Agendado', color: '#0EA5E9', trigger: 'agendado' },
-          { id: 'st4', name: 'Cliente', color: '#0E9F6E', trigger: 'manual' },
-          { id: 'st5', name: 'Perdido', color: '#F43F5E', trigger: 'manual' },
-          { name: 'Interessados', color: '#DB2777', trigger: 'clicou' },
-        ],
+    expect(sent('saveStages')[0]).toEqual([
+      [
+        { id: 'st1', name: 'Novo contato', color: '#64748B', trigger: 'novo' },
+        { id: 'st2', name: 'Em negociação', color: '#F59E0B', trigger: 'manual' },
+        { id: 'st3', name: 'Agendado', color: '#0EA5E9', trigger: 'agendado' },
+        { id: 'st4', name: 'Cliente', color: '#0E9F6E', trigger: 'manual' },
+        { id: 'st5', name: 'Perdido', color: '#F43F5E', trigger: 'manual' },
+        { name: 'Interessados', color: '#DB2777', trigger: 'clicou' },
       ],
-    });
+    ]);
     fireEvent.press(await screen.findByRole('tab', { name: 'Interessados' }));
     expect(await screen.findByText('Ao abrir link')).toBeTruthy();
   });
@@ -200,7 +198,7 @@ describe('stage editor', () => {
     expect(screen.getAllByLabelText('Nome da etapa')[1].props.editable).toBe(false);
     fireEvent.press(screen.getByText('Adicionar etapa'));
     expect(screen.getAllByLabelText('Nome da etapa')).toHaveLength(5);
-    await passar(1100);
+    await elapse(1100);
     await screen.findByText('Não salvou.');
     expect(screen.getByText('Etapas do funil')).toBeTruthy();
     expect(screen.getAllByLabelText('Nome da etapa')[1].props.value).toBe('Negociando');
@@ -217,6 +215,6 @@ describe('stage editor', () => {
     expect(screen.getAllByLabelText('Nome da etapa')[0].props.value).toBe('Novo contato');
     fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByText('Etapas do funil')).toBeNull();
-    expect(rpc('saveStages')).toHaveLength(0);
+    expect(sent('saveStages')).toHaveLength(0);
   });
 });

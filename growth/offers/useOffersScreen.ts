@@ -9,26 +9,26 @@ import { useOffers } from './queries';
 export type OpenSheet = { key: number; offer?: Offer };
 
 /** The offers screen: the read, the header text's switch and which editor is open. */
-export function useOfertasTela() {
+export function useOffersScreen() {
   const { can, me } = useSession();
   const query = useOffers(can('admin'));
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const openings = useRef(0);
 
-  const nova = useCallback(() => setSheet({ key: ++openings.current }), []);
-  const abrir = useCallback((offer: Offer) => setSheet({ key: ++openings.current, offer }), []);
-  const fechar = useCallback(() => setSheet(null), []);
+  const openNew = useCallback(() => setSheet({ key: ++openings.current }), []);
+  const open = useCallback((offer: Offer) => setSheet({ key: ++openings.current, offer }), []);
+  const close = useCallback(() => setSheet(null), []);
   const { refetch } = query;
-  const recarregar = useCallback(() => void refetch(), [refetch]);
+  const reload = useCallback(() => void refetch(), [refetch]);
 
   return {
     query,
-    vendeOfertas: me?.org?.ofertas !== false,
+    sellsOffers: me?.org?.ofertas !== false,
     sheet,
-    nova,
-    abrir,
-    fechar,
-    recarregar,
+    openNew,
+    open,
+    close,
+    reload,
     refreshing: query.isFetching && query.data !== undefined,
   };
 }

@@ -14,7 +14,7 @@ type Picked = { logo?: string; cover?: string };
  * The booking page editor: the working copy against the last record read (rebuilt from a new record
  * only while nothing is edited), the picked pictures, save and discard.
  */
-export function usePaginaTela() {
+export function useBookingPageEditor() {
   const { can, me } = useSession();
   const query = useBookingPage(can('admin'));
   const page = query.data;
@@ -37,14 +37,14 @@ export function usePaginaTela() {
   const setLogo = useCallback(
     (url: string | undefined, local: string | undefined) => {
       update({ logoUrl: url ?? null });
-      setPicked((p) => ({ ...p, logo: url ? local : undefined }));
+      setPicked((shown) => ({ ...shown, logo: url ? local : undefined }));
     },
     [update],
   );
   const setCover = useCallback(
     (url: string | undefined, local: string | undefined) => {
       update({ coverUrl: url ?? null });
-      setPicked((p) => ({ ...p, cover: url ? local : undefined }));
+      setPicked((shown) => ({ ...shown, cover: url ? local : undefined }));
     },
     [update],
   );
@@ -59,7 +59,7 @@ export function usePaginaTela() {
     save.mutate([values], { onSuccess: () => reset(values) });
   }, [values, save, reset]);
 
-  const descartar = useCallback(() => {
+  const discard = useCallback(() => {
     reset();
     setPicked({});
   }, [reset]);
@@ -82,7 +82,7 @@ export function usePaginaTela() {
     setLogo,
     setCover,
     enviar,
-    descartar,
+    discard,
     saving: save.isPending,
   };
 }

@@ -1,4 +1,4 @@
-// The board's state: the selected stage, the move sheet's contact and the editor's open state.
+// The funnel screen's state: the selected stage, the move sheet's contact and the editor's open state.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
@@ -12,7 +12,7 @@ import { effectiveTriggers } from './triggers';
 
 const NO_STAGES: Stage[] = [];
 
-export function useFunnelBoard() {
+export function useFunnelScreen() {
   const query = useFunnel();
   const { can } = useSession();
   const router = useRouter();
@@ -50,6 +50,8 @@ export function useFunnelBoard() {
   return {
     query,
     stages,
+    // The sheets stand over the board only while it shows its stages.
+    sheetsShown: query.data !== undefined && query.error == null && stages.length > 0,
     shown,
     triggers,
     shownTrigger,
