@@ -1,4 +1,6 @@
 // Metro: Expo's defaults, less the library parts the app never draws (each one weighed in the README).
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,10 +13,25 @@ const LEFT_OUT = new Set(['react-native-reanimated', 'react-native-worklets']);
 // `Stack.Toolbar`, which the app has none of; its modifiers stay (one toolbar file calls them on load).
 LEFT_OUT.add('@expo/ui/jetpack-compose');
 
+// expo-router's web history, mended so that visits left through the browser's back button are let go
+// (see the file's head).
+const MEMORY_HISTORY = path.join(__dirname, 'patches', 'createMemoryHistory.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  if (moduleName === './createMemoryHistory' && context.originModulePath.includes(`expo-router${path.sep}build${path.sep}fork${path.sep}`)) {
+    return { type: 'sourceFile', filePath: MEMORY_HISTORY };
+  }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
+
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: true,
+    nonInlinedRequires: ['React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native'],
+  },
+});

@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ApiError, request, setUnauthorizedHandler } from './api';
-import { registrarPush, removerPush } from './push';
 import { ME_KEY } from './queries';
 import { getToken, setToken, tokenNow } from './token';
 
@@ -30,6 +29,15 @@ export type Session = {
   can(role: string): boolean;
   refreshMe(): void;
 };
+
+/**
+ * The push module, loaded at the first registration or removal: on Android it brings in
+ * expo-notifications, which the sign-in screen does not need.
+ */
+function push(): typeof import('./push') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, off the start-up path
+  return require('./push');
+}
 
 const SessionContext = createContext<Session | null>(null);
 
@@ -82,7 +90,7 @@ export function SessionProvider({ children, pushColor }: { children: ReactNode; 
     if (running.current?.generation === generation.current) return running.current.work;
     const started = generation.current;
     const work = (async () => {
-      await withinLimit(removerPush(), PUSH_REMOVAL_LIMIT_MS);
+      await withinLimit(push().removerPush(), PUSH_REMOVAL_LIMIT_MS);
       if (generation.current !== started) return;
       await setToken(null);
       if (generation.current !== started) return;
@@ -135,7 +143,7 @@ export function SessionProvider({ children, pushColor }: { children: ReactNode; 
   // Register for push on each new signed-in user id.
   const userId = me?.user?.id;
   useEffect(() => {
-    if (userId) registrarPush(pushColor).catch(() => undefined);
+    if (userId) push().registrarPush(pushColor).catch(() => undefined);
   }, [userId, pushColor]);
 
   const refreshMe = useCallback(() => {

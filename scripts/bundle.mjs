@@ -7,8 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
 
-// The Hermes bundle's ratio to the blank app's that fails the run.
-export const LIMIT = 1.5;
+// The Hermes bundle's ratio to the blank app's that fails the run: the measured 1.44 plus 0.03.
+export const LIMIT = 1.47;
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const blank = makeBlankApp(project);
