@@ -10,9 +10,9 @@ import { EditorForm } from './EditorForm';
 import { ImagePick } from './ImagePick';
 import { SERVICE_COLORS } from './palette';
 import { shownImage } from './shownImage';
-import type { useProfissionalTela } from './useProfissionalTela';
+import type { useProfessionalEditor } from './useProfessionalEditor';
 
-type ProfessionalFormProps = ReturnType<typeof useProfissionalTela> & { failure?: string };
+type ProfessionalFormProps = ReturnType<typeof useProfessionalEditor> & { failure?: string };
 
 const ASPECT: [number, number] = [1, 1];
 
@@ -40,7 +40,7 @@ export function ProfessionalForm(p: ProfessionalFormProps) {
           {v.week.map((day, weekday) => (
             <Fragment key={weekday}>
               {weekday > 0 ? <Divider /> : null}
-              <DayRow weekday={weekday} day={day} onToggle={p.toggleDay} onTime={p.setTime} onAdd={p.addFaixa} onRemove={p.removeFaixa} />
+              <DayRow weekday={weekday} day={day} onToggle={p.toggleDay} onTime={p.setTime} onAdd={p.addInterval} onRemove={p.removeInterval} />
             </Fragment>
           ))}
         </Card>

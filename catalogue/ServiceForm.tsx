@@ -11,9 +11,9 @@ import { OptionRow } from './OptionRow';
 import { SERVICE_COLORS } from './palette';
 import { onlyDigits, priceChars } from './serviceForm';
 import { shownImage } from './shownImage';
-import type { useServicoTela } from './useServicoTela';
+import type { useServiceEditor } from './useServiceEditor';
 
-type ServiceFormProps = ReturnType<typeof useServicoTela> & { failure?: string };
+type ServiceFormProps = ReturnType<typeof useServiceEditor> & { failure?: string };
 
 const ASPECT: [number, number] = [1, 1];
 

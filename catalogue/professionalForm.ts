@@ -4,9 +4,9 @@ import { HM_OK } from './hm';
 import { SERVICE_COLORS, WEEKDAY_LONG } from './palette';
 
 /** One stretch of a day as its two fields hold it (maybe half typed). */
-export type Faixa = { start: string; end: string };
+export type DayInterval = { start: string; end: string };
 /** One weekday of the form; it always holds at least one interval, also while off. */
-export type DayEntry = { enabled: boolean; faixas: Faixa[] };
+export type DayEntry = { enabled: boolean; faixas: DayInterval[] };
 
 export type ProfessionalFormValues = {
   name: string;
@@ -21,8 +21,8 @@ export type ProfessionalFormValues = {
   week: DayEntry[];
 };
 
-export const MAX_FAIXAS = 3;
-const WORKDAY: Faixa = { start: '08:00', end: '18:00' };
+export const MAX_INTERVALS = 3;
+const WORKDAY: DayInterval = { start: '08:00', end: '18:00' };
 
 /** A day's intervals from the stored hours, sorted by start; off with 08:00–18:00 when none. */
 function weekOf(hours: readonly WorkingInterval[] | undefined): DayEntry[] {

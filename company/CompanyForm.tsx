@@ -8,9 +8,9 @@ import { ModeCard } from './ModeCard';
 import { PickChip } from './PickChip';
 import { RuleGroup } from './RuleGroup';
 import { AGENDA_RULES, BUSINESS_MODES, modeEntry, zoneChips } from './options';
-import type { EmpresaTela } from './useEmpresaTela';
+import type { CompanyEditorState } from './useCompanyEditor';
 
-type CompanyFormProps = EmpresaTela & { failure?: string; onRefresh: () => void; refreshing: boolean };
+type CompanyFormProps = CompanyEditorState & { failure?: string };
 
 /** The company's data and agenda rules, with the save bar below. */
 export function CompanyForm(p: CompanyFormProps) {
@@ -25,9 +25,9 @@ export function CompanyForm(p: CompanyFormProps) {
     <Teclado>
       <Screen
         edges={[]}
-        onRefresh={p.onRefresh}
+        onRefresh={p.reload}
         refreshing={p.refreshing}
-        footer={<SaveBar title="Salvar alterações" onPress={p.salvar} loading={p.saving} disabled={!p.changed} />}
+        footer={<SaveBar title="Salvar alterações" onPress={p.save} loading={p.saving} disabled={!p.changed} />}
       >
         {p.failure ? <Notice tone="rose" text={p.failure} /> : null}
         {p.tried && anyError ? <Notice tone="rose" text="Confira os campos marcados em vermelho." /> : null}

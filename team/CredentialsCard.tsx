@@ -7,14 +7,14 @@ import { Credencial } from './Credencial';
 import { compartilhar, copiar } from './share';
 import { ACCESS_TEXT } from './teamTexts';
 import { TintedCard } from './TintedCard';
-import type { EquipeTela } from './useEquipeTela';
+import type { TeamScreenState } from './useTeamScreen';
 
 /** The access just created: shown once, with share and copy. */
-export function CredentialsCard({ me, credentials: c, fecharCredenciais }: EquipeTela) {
+export function CredentialsCard({ me, credentials: c, closeCredentials }: TeamScreenState) {
   if (!c) return null;
   const text = () => ACCESS_TEXT(me, c.name, c.email, c.password);
   return (
-    <TintedCard icon={<CircleCheck size={20} color={C.brand} />} title={`Acesso de ${c.name} criado`} onClose={fecharCredenciais}>
+    <TintedCard icon={<CircleCheck size={20} color={C.brand} />} title={`Acesso de ${c.name} criado`} onClose={closeCredentials}>
       <Txt v="small" style={styles.text}>
         Passe estes dados para a pessoa. Por segurança, a senha não aparece de novo depois que você fechar este cartão.
       </Txt>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Btn, Card, ErrorBox, Field, IconBtn, S, Txt } from '@/ui';
 
 import { PapelOpcao } from './PapelOpcao';
-import type { EquipeTela, GrantableRole } from './useEquipeTela';
+import type { TeamScreenState, GrantableRole } from './useTeamScreen';
 
 const GRANTABLE: readonly GrantableRole[] = ['atendente', 'admin'];
 
@@ -14,7 +14,7 @@ function passwordHint(password: string): string {
 }
 
 /** The owner's form: a new access with a password, or an e-mail invitation; both share the fields. */
-export function MemberFormCard(p: EquipeTela) {
+export function MemberFormCard(p: TeamScreenState) {
   const f = p.fields;
   const creating = p.form === 'cadastro';
   return (
@@ -23,7 +23,7 @@ export function MemberFormCard(p: EquipeTela) {
         <Txt v="h2" style={styles.fill}>
           {creating ? 'Cadastrar funcionário' : 'Convidar por e-mail'}
         </Txt>
-        <IconBtn icon={X} label="Fechar" onPress={p.fechar} />
+        <IconBtn icon={X} label="Fechar" onPress={p.closeForm} />
       </View>
       <Txt v="small" style={styles.text}>
         {creating
@@ -67,7 +67,7 @@ export function MemberFormCard(p: EquipeTela) {
               />
             </View>
           </View>
-          <Btn small variant="ghost" icon={KeyRound} title="Gerar senha" onPress={p.gerar} style={styles.generate} />
+          <Btn small variant="ghost" icon={KeyRound} title="Gerar senha" onPress={p.generatePassword} style={styles.generate} />
         </>
       ) : null}
       <Txt v="h3" style={styles.label}>

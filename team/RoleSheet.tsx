@@ -6,14 +6,14 @@ import { Btn, S, Sheet, Txt } from '@/ui';
 
 import { PapelOpcao } from './PapelOpcao';
 import { ROLE_ORDER, roleOf } from './roles';
-import type { EquipeTela } from './useEquipeTela';
+import type { TeamScreenState } from './useTeamScreen';
 
 /** The owner's sheet on one member: its role, and removal from the team. */
-export function RoleSheet(p: EquipeTela) {
+export function RoleSheet(p: TeamScreenState) {
   const m = p.selected;
   const role = m ? roleOf(m.role) : 'atendente';
   return (
-    <Sheet open={m !== null} onClose={p.fecharMembro} title={m?.name}>
+    <Sheet open={m !== null} onClose={p.closeMember} title={m?.name}>
       {m ? (
         <>
           <Txt v="small" style={styles.email}>
@@ -23,7 +23,7 @@ export function RoleSheet(p: EquipeTela) {
             Papel
           </Txt>
           {ROLE_ORDER.map((r) => (
-            <PapelOpcao key={r} role={r} on={r === role} disabled={p.changingRole} onPress={p.mudarPapel} />
+            <PapelOpcao key={r} role={r} on={r === role} disabled={p.changingRole} onPress={p.changeRole} />
           ))}
           <Btn
             full
@@ -31,7 +31,7 @@ export function RoleSheet(p: EquipeTela) {
             icon={Trash2}
             title={`Remover ${firstName(m.name)} da equipe`}
             loading={p.removing}
-            onPress={p.remover}
+            onPress={p.removeMember}
             style={styles.remove}
           />
         </>

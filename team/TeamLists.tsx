@@ -4,10 +4,10 @@ import { Card, Empty, ErrorBox, List, Loading, Section } from '@/ui';
 
 import { InviteRow } from './InviteRow';
 import { MemberRow } from './MemberRow';
-import type { EquipeTela } from './useEquipeTela';
+import type { TeamScreenState } from './useTeamScreen';
 
 /** Members and pending invitations; their own loading and failure states, so the rest of the screen stays. */
-export function TeamLists(p: EquipeTela) {
+export function TeamLists(p: TeamScreenState) {
   const { query } = p;
   if (query.error) return <ErrorBox error={query.error} onRetry={() => void query.refetch()} />;
   if (!query.data) return <Loading />;
@@ -20,7 +20,7 @@ export function TeamLists(p: EquipeTela) {
         {membros.length ? (
           <List>
             {membros.map((m) => (
-              <MemberRow key={m.id} member={m} you={m.id === voce} onOpen={p.owner && m.id !== voce ? p.abrirMembro : undefined} />
+              <MemberRow key={m.id} member={m} you={m.id === voce} onOpen={p.owner && m.id !== voce ? p.openMember : undefined} />
             ))}
           </List>
         ) : (
@@ -36,7 +36,7 @@ export function TeamLists(p: EquipeTela) {
               <InviteRow
                 key={i.id}
                 invite={i}
-                onCancel={p.owner ? p.cancelarConvite : undefined}
+                onCancel={p.owner ? p.revokeInvite : undefined}
                 cancelling={p.revoking === i.id}
               />
             ))}

@@ -8,11 +8,11 @@ import { MemberFormCard } from '@/team/MemberFormCard';
 import { RoleSheet } from '@/team/RoleSheet';
 import { RoleTable } from '@/team/RoleTable';
 import { TeamLists } from '@/team/TeamLists';
-import { useEquipeTela } from '@/team/useEquipeTela';
+import { useTeamScreen } from '@/team/useTeamScreen';
 import { Btn, S, Screen, Teclado, Txt } from '@/ui';
 
 export default function EquipeTela() {
-  const screen = useEquipeTela();
+  const screen = useTeamScreen();
   const { owner, query } = screen;
   return (
     <Teclado>

@@ -13,7 +13,7 @@ const servicesOf = (data: CatalogueData) => data.servicos;
 export type OptionField = 'name' | 'description' | 'duration' | 'price' | 'active';
 
 /** The service editor: the read, the form built once per route id, save and delete. */
-export function useServicoTela(id: string) {
+export function useServiceEditor(id: string) {
   const { query, data, isNew, record: service, found, form } = useCatalogueRecord(id, servicesOf, serviceValues);
   const { set, update } = form;
 
