@@ -16,7 +16,7 @@ import { useSaveProfessional } from './queries';
 import { useCatalogueRecord } from './useCatalogueRecord';
 
 const professionalsOf = (data: CatalogueData) => data.profissionais;
-const valuesOf = (_data: CatalogueData, p: Professional | undefined) => professionalValues(p);
+const valuesOf = (_data: CatalogueData, professional: Professional | undefined) => professionalValues(professional);
 
 /** The professional editor: the read, the form built once per route id, and the save. */
 export function useProfessionalEditor(id: string) {

@@ -66,12 +66,12 @@ export function useServiceEditor(id: string) {
   );
   const moveOption = useCallback(
     (key: string, direction: -1 | 1) =>
-      update((v) => {
-        const i = v.options.findIndex((o) => o.key === key);
-        const j = i + direction;
-        if (i < 0 || j < 0 || j >= v.options.length) return {};
-        const options = [...v.options];
-        [options[i], options[j]] = [options[j], options[i]];
+      update((values) => {
+        const from = values.options.findIndex((o) => o.key === key);
+        const to = from + direction;
+        if (from < 0 || to < 0 || to >= values.options.length) return {};
+        const options = [...values.options];
+        [options[from], options[to]] = [options[to], options[from]];
         return { options };
       }),
     [update],

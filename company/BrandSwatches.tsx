@@ -23,12 +23,12 @@ export const BrandSwatches = memo(function BrandSwatches({ value, onPick }: Bran
 
 const fills = new Map<string, ViewStyle>();
 function fill(color: string): ViewStyle {
-  let s = fills.get(color);
-  if (!s) {
-    s = { backgroundColor: color };
-    fills.set(color, s);
+  let style = fills.get(color);
+  if (!style) {
+    style = { backgroundColor: color };
+    fills.set(color, style);
   }
-  return s;
+  return style;
 }
 
 const Swatch = memo(function Swatch({
