@@ -154,10 +154,15 @@ export function useTeamScreen() {
     [revoke],
   );
 
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
   return {
     me,
     owner,
     query,
+    reload,
+    refreshing: query.isRefetching,
     form,
     abrir,
     closeForm,

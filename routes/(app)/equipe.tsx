@@ -13,11 +13,11 @@ import { Btn, S, Screen, Teclado, Txt } from '@/ui';
 
 export default function EquipeTela() {
   const screen = useTeamScreen();
-  const { owner, query } = screen;
+  const { owner } = screen;
   return (
     <Teclado>
       <Stack.Screen options={{ title: 'Equipe' }} />
-      <Screen edges={[]} onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
+      <Screen edges={[]} onRefresh={screen.reload} refreshing={screen.refreshing}>
         <Txt v="small" style={styles.intro}>
           {owner
             ? 'Cadastre quem trabalha com você e defina o que cada pessoa pode fazer no app e no site.'
