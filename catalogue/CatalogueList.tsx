@@ -9,9 +9,9 @@ import { CategorySheet } from './CategorySheet';
 import { catalogueEntries, type CatalogueEntry } from './catalogueEntries';
 import { ProfessionalRow } from './ProfessionalRow';
 import { ServiceRow } from './ServiceRow';
-import type { useServicos } from './useServicos';
+import type { useCatalogueScreen } from './useCatalogueScreen';
 
-type CatalogueListProps = ReturnType<typeof useServicos>;
+type CatalogueListProps = ReturnType<typeof useCatalogueScreen>;
 
 const keyOf = (e: CatalogueEntry) => e.key;
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { Btn, Field, S, Sheet, Txt } from '@/ui';
 
-import type { SheetTarget } from './useServicos';
+import type { SheetTarget } from './useCatalogueScreen';
 
 type CategorySheetProps = {
   target: SheetTarget;

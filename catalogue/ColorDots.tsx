@@ -1,7 +1,7 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { radioState } from '@/ui/radioState';
+import { ColorDot } from './ColorDot';
 
 type ColorDotsProps = {
   colors: readonly string[];
@@ -17,45 +17,12 @@ export const ColorDots = memo(function ColorDots({ colors, value, onChange, size
   return (
     <View style={styles.row}>
       {colors.map((c) => (
-        <Dot key={c} color={c} size={size} selected={c.toLowerCase() === chosen} onChange={onChange} />
+        <ColorDot key={c} color={c} size={size} selected={c.toLowerCase() === chosen} onChange={onChange} />
       ))}
     </View>
   );
 });
 
-const Dot = memo(function Dot({
-  color,
-  size,
-  selected,
-  onChange,
-}: {
-  color: string;
-  size: number;
-  selected: boolean;
-  onChange: (color: string) => void;
-}) {
-  const press = useCallback(() => onChange(color), [onChange, color]);
-  const ring: ViewStyle = {
-    width: size + 6,
-    height: size + 6,
-    borderRadius: (size + 6) / 2,
-    borderColor: selected ? color : 'transparent',
-  };
-  const dot: ViewStyle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
-  return (
-    <Pressable
-      role="radio"
-      aria-label={`Cor ${color}`}
-      {...radioState(selected)}
-      onPress={press}
-      style={[styles.ring, ring]}
-    >
-      <View style={dot} />
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

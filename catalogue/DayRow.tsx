@@ -5,7 +5,7 @@ import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Btn, C, IconBtn, R, S } from '@/ui';
 
 import { WEEKDAY_LONG } from './palette';
-import { MAX_FAIXAS, type DayEntry } from './professionalForm';
+import { MAX_INTERVALS, type DayEntry } from './professionalForm';
 
 type DayRowProps = {
   weekday: number;
@@ -33,7 +33,7 @@ export const DayRow = memo(function DayRow({ weekday, day, onToggle, onTime, onA
       </View>
       {day.enabled
         ? day.faixas.map((f, i) => (
-            <View key={i} style={styles.faixa}>
+            <View key={i} style={styles.interval}>
               <TextInput
                 style={styles.time}
                 aria-label={`Início ${name}`}
@@ -61,7 +61,7 @@ export const DayRow = memo(function DayRow({ weekday, day, onToggle, onTime, onA
             </View>
           ))
         : null}
-      {day.enabled && day.faixas.length < MAX_FAIXAS ? (
+      {day.enabled && day.faixas.length < MAX_INTERVALS ? (
         <View style={styles.more}>
           <Btn small variant="ghost" icon={Plus} title="Outro horário" onPress={add} />
         </View>
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: C.ink },
   nameOff: { fontSize: 15, fontWeight: '600', color: C.faint },
   off: { fontSize: 12, color: C.faint },
-  faixa: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.sm },
+  interval: { flexDirection: 'row', alignItems: 'center', gap: S.sm, marginTop: S.sm },
   time: {
     width: 78,
     height: 42,

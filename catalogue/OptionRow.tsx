@@ -5,7 +5,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { C, Field, IconBtn, S } from '@/ui';
 
 import { onlyDigits, priceChars, type OptionRowValues } from './serviceForm';
-import type { OptionField } from './useServicoTela';
+import type { OptionField } from './useServiceEditor';
 
 type OptionRowProps = {
   row: OptionRowValues;

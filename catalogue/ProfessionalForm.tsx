@@ -10,25 +10,25 @@ import { EditorForm } from './EditorForm';
 import { ImagePick } from './ImagePick';
 import { SERVICE_COLORS } from './palette';
 import { shownImage } from './shownImage';
-import type { useProfissionalTela } from './useProfissionalTela';
+import type { useProfessionalEditor } from './useProfessionalEditor';
 
-type ProfessionalFormProps = ReturnType<typeof useProfissionalTela> & { failure?: string };
+type ProfessionalFormProps = ReturnType<typeof useProfessionalEditor> & { failure?: string };
 
 const ASPECT: [number, number] = [1, 1];
 
 /** The professional editor: photo, name, week, colour, booking notice and status. */
-export function ProfessionalForm(p: ProfessionalFormProps) {
-  const v = p.values;
-  if (!v) return null;
-  const { set } = p;
-  const footer = <Btn style={styles.fill} icon={Check} title="Salvar profissional" onPress={p.enviar} loading={p.saving} />;
+export function ProfessionalForm(editor: ProfessionalFormProps) {
+  const values = editor.values;
+  if (!values) return null;
+  const { set } = editor;
+  const footer = <Btn style={styles.fill} icon={Check} title="Salvar profissional" onPress={editor.enviar} loading={editor.saving} />;
   return (
-    <EditorForm failure={p.failure} message={p.message} footer={footer}>
+    <EditorForm failure={editor.failure} message={editor.message} footer={footer}>
       <View style={styles.top}>
-        <ImagePick kind="professional" aspect={ASPECT} round style={styles.photo} hint="Foto" preview={shownImage(v.localPhoto, v.photoUrl)} onChange={p.setPhoto} />
+        <ImagePick kind="professional" aspect={ASPECT} round style={styles.photo} hint="Foto" preview={shownImage(values.localPhoto, values.photoUrl)} onChange={editor.setPhoto} />
         <View style={styles.fill}>
-          <Field label="Nome" placeholder="Ana Beatriz Souza" value={v.name} onChangeText={(t) => set('name', t)} maxLength={80} />
-          <Field label="Especialidade" placeholder="Barbeiro" value={v.title} onChangeText={(t) => set('title', t)} maxLength={80} />
+          <Field label="Nome" placeholder="Ana Beatriz Souza" value={values.name} onChangeText={(t) => set('name', t)} maxLength={80} />
+          <Field label="Especialidade" placeholder="Barbeiro" value={values.title} onChangeText={(t) => set('title', t)} maxLength={80} />
         </View>
       </View>
 
@@ -37,17 +37,17 @@ export function ProfessionalForm(p: ProfessionalFormProps) {
           Ligue os dias em que atende. Para pausa de almoço, adicione um segundo horário no mesmo dia.
         </Txt>
         <Card>
-          {v.week.map((day, weekday) => (
+          {values.week.map((day, weekday) => (
             <Fragment key={weekday}>
               {weekday > 0 ? <Divider /> : null}
-              <DayRow weekday={weekday} day={day} onToggle={p.toggleDay} onTime={p.setTime} onAdd={p.addFaixa} onRemove={p.removeFaixa} />
+              <DayRow weekday={weekday} day={day} onToggle={editor.toggleDay} onTime={editor.setTime} onAdd={editor.addInterval} onRemove={editor.removeInterval} />
             </Fragment>
           ))}
         </Card>
       </Section>
 
       <Section title="Cor na agenda">
-        <ColorDots colors={SERVICE_COLORS} value={v.color} onChange={(c) => set('color', c)} />
+        <ColorDots colors={SERVICE_COLORS} value={values.color} onChange={(c) => set('color', c)} />
       </Section>
 
       <Section title="Aviso de novos horários">
@@ -58,13 +58,13 @@ export function ProfessionalForm(p: ProfessionalFormProps) {
             placeholder="(11) 99999-8888"
             maxLength={20}
             hint="Com DDD. O aviso sai pelo WhatsApp conectado da empresa."
-            value={v.phone}
-            onChangeText={p.setPhone}
+            value={values.phone}
+            onChangeText={editor.setPhone}
           />
           <SwitchRow
             title="Avisar a cada horário marcado"
             description="Recebe cliente, serviço, horário e telefone dos agendamentos feitos com este profissional."
-            value={v.notify}
+            value={values.notify}
             onChange={(on) => set('notify', on)}
           />
         </Card>
@@ -75,7 +75,7 @@ export function ProfessionalForm(p: ProfessionalFormProps) {
           <SwitchRow
             title="Ativo na agenda"
             description="Desligado, não aparece para a IA nem no link de agendamento."
-            value={v.active}
+            value={values.active}
             onChange={(on) => set('active', on)}
           />
         </Card>

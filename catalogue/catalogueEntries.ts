@@ -20,22 +20,22 @@ export function catalogueEntries(groups: ServiceGroup[], hasCategories: boolean,
   const out: CatalogueEntry[] = [];
   const categories = groups.filter((g) => g.category).length;
   if (groups.length === 0) out.push({ kind: 'noServices', key: 'no-services' });
-  let c = 0;
-  for (const g of groups) {
+  let categoryIndex = 0;
+  for (const group of groups) {
     if (hasCategories) {
-      const index = g.category ? c++ : -1;
+      const index = group.category ? categoryIndex++ : -1;
       out.push({
         kind: 'header',
-        key: `h:${g.key}`,
-        category: g.category,
-        count: g.services.length,
+        key: `h:${group.key}`,
+        category: group.category,
+        count: group.services.length,
         canUp: index > 0,
         canDown: index >= 0 && index < categories - 1,
       });
     }
-    if (g.services.length === 0) out.push({ kind: 'emptyGroup', key: `e:${g.key}` });
-    g.services.forEach((service, i) => {
-      const last = i === g.services.length - 1;
+    if (group.services.length === 0) out.push({ kind: 'emptyGroup', key: `e:${group.key}` });
+    group.services.forEach((service, i) => {
+      const last = i === group.services.length - 1;
       out.push({ kind: 'service', key: `s:${service.id}`, service, canUp: i > 0, canDown: !last, first: i === 0, last });
     });
   }

@@ -4,9 +4,9 @@ import { HM_OK } from './hm';
 import { SERVICE_COLORS, WEEKDAY_LONG } from './palette';
 
 /** One stretch of a day as its two fields hold it (maybe half typed). */
-export type Faixa = { start: string; end: string };
+export type DayInterval = { start: string; end: string };
 /** One weekday of the form; it always holds at least one interval, also while off. */
-export type DayEntry = { enabled: boolean; faixas: Faixa[] };
+export type DayEntry = { enabled: boolean; faixas: DayInterval[] };
 
 export type ProfessionalFormValues = {
   name: string;
@@ -21,8 +21,8 @@ export type ProfessionalFormValues = {
   week: DayEntry[];
 };
 
-export const MAX_FAIXAS = 3;
-const WORKDAY: Faixa = { start: '08:00', end: '18:00' };
+export const MAX_INTERVALS = 3;
+const WORKDAY: DayInterval = { start: '08:00', end: '18:00' };
 
 /** A day's intervals from the stored hours, sorted by start; off with 08:00–18:00 when none. */
 function weekOf(hours: readonly WorkingInterval[] | undefined): DayEntry[] {
@@ -36,8 +36,8 @@ function weekOf(hours: readonly WorkingInterval[] | undefined): DayEntry[] {
 }
 
 /** The form of a new professional (Monday to Friday on) or of an existing one. */
-export function professionalValues(p?: Professional): ProfessionalFormValues {
-  if (!p) {
+export function professionalValues(professional?: Professional): ProfessionalFormValues {
+  if (!professional) {
     return {
       name: '',
       title: '',
@@ -50,14 +50,14 @@ export function professionalValues(p?: Professional): ProfessionalFormValues {
     };
   }
   return {
-    name: p.name ?? '',
-    title: p.title ?? '',
-    color: p.color || SERVICE_COLORS[0],
-    photoUrl: p.photoUrl || null,
-    active: p.active !== false,
-    phone: p.phone ?? '',
-    notify: p.notifyOnBooking === true,
-    week: weekOf(p.hours),
+    name: professional.name ?? '',
+    title: professional.title ?? '',
+    color: professional.color || SERVICE_COLORS[0],
+    photoUrl: professional.photoUrl || null,
+    active: professional.active !== false,
+    phone: professional.phone ?? '',
+    notify: professional.notifyOnBooking === true,
+    week: weekOf(professional.hours),
   };
 }
 
@@ -67,29 +67,29 @@ export function hoursOf(week: readonly DayEntry[]): WorkingInterval[] {
 }
 
 /** The first failing check's message: name, then every time's form, then every order, then the phone. */
-export function checkProfessional(v: ProfessionalFormValues): string | undefined {
-  if (v.name.trim().length < 2) return 'Informe o nome do profissional';
-  const hours = hoursOf(v.week);
+export function checkProfessional(values: ProfessionalFormValues): string | undefined {
+  if (values.name.trim().length < 2) return 'Informe o nome do profissional';
+  const hours = hoursOf(values.week);
   const badForm = hours.find((h) => !HM_OK.test(h.start) || !HM_OK.test(h.end));
   if (badForm) return `Confira os horários de ${WEEKDAY_LONG[badForm.weekday]} (use o formato 08:00)`;
   const badOrder = hours.find((h) => !(h.start < h.end));
   if (badOrder) return `Em ${WEEKDAY_LONG[badOrder.weekday]}, o horário final precisa ser depois do inicial`;
-  if (v.notify && v.phone.replace(/\D/g, '').length < 10)
+  if (values.notify && values.phone.replace(/\D/g, '').length < 10)
     return 'Informe o WhatsApp do profissional (com DDD) para ele receber os avisos';
   return undefined;
 }
 
 /** Exactly the members "saveProfessional" takes, in order. */
-export function professionalInput(v: ProfessionalFormValues, p: Professional | undefined): ProfessionalInput {
+export function professionalInput(values: ProfessionalFormValues, professional: Professional | undefined): ProfessionalInput {
   return {
-    ...(p ? { id: p.id } : {}),
-    name: v.name.trim(),
-    title: v.title.trim(),
-    color: v.color,
-    active: v.active,
-    hours: hoursOf(v.week),
-    photoUrl: v.photoUrl || null,
-    phone: v.phone.trim(),
-    notifyOnBooking: v.notify,
+    ...(professional ? { id: professional.id } : {}),
+    name: values.name.trim(),
+    title: values.title.trim(),
+    color: values.color,
+    active: values.active,
+    hours: hoursOf(values.week),
+    photoUrl: values.photoUrl || null,
+    phone: values.phone.trim(),
+    notifyOnBooking: values.notify,
   };
 }

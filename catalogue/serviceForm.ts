@@ -99,21 +99,21 @@ export function serviceValues(data: CatalogueData, service?: Service): ServiceFo
 
 /** A whole number from the text within the bounds; an empty text counts as 0. */
 function within(text: string, min: number, max: number): boolean {
-  const t = text.trim();
-  if (t !== '' && !/^\d+$/.test(t)) return false;
-  const n = t === '' ? 0 : Number(t);
-  return n >= min && n <= max;
+  const trimmed = text.trim();
+  if (trimmed !== '' && !/^\d+$/.test(trimmed)) return false;
+  const count = trimmed === '' ? 0 : Number(trimmed);
+  return count >= min && count <= max;
 }
 
 /** The first failing check's message, in the editor's order; none when all pass. */
-export function checkService(v: ServiceFormValues): string | undefined {
-  if (!v.name.trim()) return 'Dê um nome ao serviço';
-  if (!within(v.duration, 5, 600)) return 'A duração precisa ficar entre 5 e 600 minutos';
-  if (v.options.some((o) => !o.name.trim() || !within(o.duration, 5, 600)))
+export function checkService(values: ServiceFormValues): string | undefined {
+  if (!values.name.trim()) return 'Dê um nome ao serviço';
+  if (!within(values.duration, 5, 600)) return 'A duração precisa ficar entre 5 e 600 minutos';
+  if (values.options.some((o) => !o.name.trim() || !within(o.duration, 5, 600)))
     return 'Cada subserviço precisa de nome e duração (mínimo 5 min)';
-  if (v.repeatable && !within(v.maxSessions, 2, 52)) return 'O máximo de sessões vai de 2 a 52';
-  if (v.recall.trim() !== '' && !within(v.recall, 1, 730)) return 'O retorno vai de 1 a 730 dias';
-  if (v.places.trim() !== '' && !within(v.places, 1, 100)) return 'As vagas por horário vão de 1 a 100';
+  if (values.repeatable && !within(values.maxSessions, 2, 52)) return 'O máximo de sessões vai de 2 a 52';
+  if (values.recall.trim() !== '' && !within(values.recall, 1, 730)) return 'O retorno vai de 1 a 730 dias';
+  if (values.places.trim() !== '' && !within(values.places, 1, 100)) return 'As vagas por horário vão de 1 a 100';
   return undefined;
 }
 
@@ -121,25 +121,25 @@ export function checkService(v: ServiceFormValues): string | undefined {
  * What "saveService" receives. `capacity` goes for a new service, for one whose record has it,
  * and whenever places were typed (a record without the member would otherwise lose the value).
  */
-export function serviceInput(v: ServiceFormValues, service: Service | undefined, sinalAtivo: boolean): ServiceInput {
-  const sendCapacity = !service || 'capacity' in service || v.places.trim() !== '';
+export function serviceInput(values: ServiceFormValues, service: Service | undefined, sinalAtivo: boolean): ServiceInput {
+  const sendCapacity = !service || 'capacity' in service || values.places.trim() !== '';
   return {
     ...(service ? { id: service.id } : {}),
-    name: v.name.trim(),
-    description: v.description.trim(),
-    durationMin: Number(v.duration),
-    price: v.price,
-    color: v.color,
-    active: v.active,
-    professionalIds: [...v.professionalIds],
-    repeatable: v.repeatable,
-    ...(v.repeatable ? { maxSessions: Number(v.maxSessions) } : {}),
-    ...(sinalAtivo ? { deposit: v.deposit } : {}),
-    recallDays: v.recall.trim() === '' ? null : Number(v.recall),
-    ...(sendCapacity ? { capacity: v.places.trim() === '' ? null : Number(v.places) } : {}),
-    imageUrl: v.imageUrl ?? null,
-    categoryId: v.categoryId,
-    options: v.options.map((o) => ({
+    name: values.name.trim(),
+    description: values.description.trim(),
+    durationMin: Number(values.duration),
+    price: values.price,
+    color: values.color,
+    active: values.active,
+    professionalIds: [...values.professionalIds],
+    repeatable: values.repeatable,
+    ...(values.repeatable ? { maxSessions: Number(values.maxSessions) } : {}),
+    ...(sinalAtivo ? { deposit: values.deposit } : {}),
+    recallDays: values.recall.trim() === '' ? null : Number(values.recall),
+    ...(sendCapacity ? { capacity: values.places.trim() === '' ? null : Number(values.places) } : {}),
+    imageUrl: values.imageUrl ?? null,
+    categoryId: values.categoryId,
+    options: values.options.map((o) => ({
       ...(o.id ? { id: o.id } : {}),
       name: o.name.trim(),
       description: o.description.trim(),

@@ -4,15 +4,15 @@ import { duration } from '@/core/format';
 import { priceSummary } from './price';
 
 /** A service row's second line: options or duration, the price line, the sessions. */
-export function serviceSubtitle(s: Service): string {
+export function serviceSubtitle(service: Service): string {
   const parts: string[] = [];
-  if (s.options && s.options.length > 0) {
-    const active = s.options.filter((o) => o.active).length;
+  if (service.options && service.options.length > 0) {
+    const active = service.options.filter((o) => o.active).length;
     parts.push(`${active} ${active === 1 ? 'opção' : 'opções'}`);
-  } else if (typeof s.durationMin === 'number') {
-    parts.push(duration(s.durationMin));
+  } else if (typeof service.durationMin === 'number') {
+    parts.push(duration(service.durationMin));
   }
-  parts.push(priceSummary(s));
-  if (s.repeatable) parts.push(`até ${s.maxSessions} sessões`);
+  parts.push(priceSummary(service));
+  if (service.repeatable) parts.push(`até ${service.maxSessions} sessões`);
   return parts.join(' · ');
 }

@@ -8,33 +8,33 @@ import { ModeCard } from './ModeCard';
 import { PickChip } from './PickChip';
 import { RuleGroup } from './RuleGroup';
 import { AGENDA_RULES, BUSINESS_MODES, modeEntry, zoneChips } from './options';
-import type { EmpresaTela } from './useEmpresaTela';
+import type { CompanyEditorState } from './useCompanyEditor';
 
-type CompanyFormProps = EmpresaTela & { failure?: string; onRefresh: () => void; refreshing: boolean };
+type CompanyFormProps = CompanyEditorState & { failure?: string };
 
 /** The company's data and agenda rules, with the save bar below. */
-export function CompanyForm(p: CompanyFormProps) {
-  const v = p.values;
-  if (!v || !p.record) return null;
-  const { set, shown } = p;
-  const chosen = modeEntry(v.mode);
-  const loaded = modeEntry(p.record.mode);
-  const modeChanged = v.mode !== p.record.mode;
-  const anyError = Object.keys(p.errors).length > 0;
+export function CompanyForm(editor: CompanyFormProps) {
+  const values = editor.values;
+  if (!values || !editor.record) return null;
+  const { set, shown } = editor;
+  const chosen = modeEntry(values.mode);
+  const loaded = modeEntry(editor.record.mode);
+  const modeChanged = values.mode !== editor.record.mode;
+  const anyError = Object.keys(editor.errors).length > 0;
   return (
     <Teclado>
       <Screen
         edges={[]}
-        onRefresh={p.onRefresh}
-        refreshing={p.refreshing}
-        footer={<SaveBar title="Salvar alterações" onPress={p.salvar} loading={p.saving} disabled={!p.changed} />}
+        onRefresh={editor.reload}
+        refreshing={editor.refreshing}
+        footer={<SaveBar title="Salvar alterações" onPress={editor.save} loading={editor.saving} disabled={!editor.changed} />}
       >
-        {p.failure ? <Notice tone="rose" text={p.failure} /> : null}
-        {p.tried && anyError ? <Notice tone="rose" text="Confira os campos marcados em vermelho." /> : null}
+        {editor.failure ? <Notice tone="rose" text={editor.failure} /> : null}
+        {editor.tried && anyError ? <Notice tone="rose" text="Confira os campos marcados em vermelho." /> : null}
 
         <Section title="Como você atende" style={styles.first}>
           {BUSINESS_MODES.map((m) => (
-            <ModeCard key={m.id} mode={m} selected={m.id === v.mode} onPick={(id) => set('mode', id)} />
+            <ModeCard key={m.id} mode={m} selected={m.id === values.mode} onPick={(id) => set('mode', id)} />
           ))}
           {modeChanged && chosen.ofertas && !loaded.ofertas ? (
             <Notice tone="sky" text="Depois de salvar, cadastre o que você vende em Ofertas." />
@@ -46,34 +46,34 @@ export function CompanyForm(p: CompanyFormProps) {
 
         <Section title="Seu negócio">
           <Card>
-            <Field label="Nome" value={v.name} onChangeText={(t) => set('name', t)} error={shown.name} />
+            <Field label="Nome" value={values.name} onChangeText={(t) => set('name', t)} error={shown.name} />
             <Field
               label="Telefone"
               keyboardType="phone-pad"
               placeholder="(11) 99999-9999"
-              value={v.phone}
-              onChangeText={p.setPhone}
+              value={values.phone}
+              onChangeText={editor.setPhone}
             />
             <Field
               label="E-mail"
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
-              value={v.email}
+              value={values.email}
               onChangeText={(t) => set('email', t)}
               error={shown.email}
             />
             <Field
               label="Endereço"
               placeholder="Rua, número, bairro, cidade"
-              value={v.address}
+              value={values.address}
               onChangeText={(t) => set('address', t)}
             />
             <Field
               label="Sobre"
               multiline
               hint="Aparece na página de agendamento e ajuda a IA a apresentar a empresa."
-              value={v.about}
+              value={values.about}
               onChangeText={(t) => set('about', t)}
             />
           </Card>
@@ -81,8 +81,8 @@ export function CompanyForm(p: CompanyFormProps) {
 
         <Section title="Fuso horário">
           <View role="group" aria-label="Fuso horário" style={styles.chips}>
-            {zoneChips(v.timezone).map((z) => (
-              <PickChip key={z.zone} value={z.zone} label={z.label} on={z.zone === v.timezone} onPick={(t) => set('timezone', t)} />
+            {zoneChips(values.timezone).map((z) => (
+              <PickChip key={z.zone} value={z.zone} label={z.label} on={z.zone === values.timezone} onPick={(t) => set('timezone', t)} />
             ))}
           </View>
         </Section>
@@ -94,17 +94,17 @@ export function CompanyForm(p: CompanyFormProps) {
               autoCapitalize="none"
               autoCorrect={false}
               maxLength={40}
-              value={v.slug}
-              onChangeText={p.setSlug}
+              value={values.slug}
+              onChangeText={editor.setSlug}
               error={shown.slug}
-              hint={`${p.base}${v.slug || 'sua-empresa'}`}
+              hint={`${editor.base}${values.slug || 'sua-empresa'}`}
             />
             <Txt v="h3">Cor da marca</Txt>
-            <BrandSwatches value={v.brandColor} onPick={(c) => set('brandColor', c)} />
+            <BrandSwatches value={values.brandColor} onPick={(c) => set('brandColor', c)} />
             <View style={styles.colorRow}>
               <View
                 testID="brand-preview"
-                style={[styles.preview, { backgroundColor: COLOR.test(v.brandColor) ? v.brandColor : C.line }]}
+                style={[styles.preview, { backgroundColor: COLOR.test(values.brandColor) ? values.brandColor : C.line }]}
               />
               <Field
                 style={styles.fill}
@@ -112,8 +112,8 @@ export function CompanyForm(p: CompanyFormProps) {
                 autoCapitalize="none"
                 autoCorrect={false}
                 maxLength={7}
-                value={v.brandColor}
-                onChangeText={p.setColor}
+                value={values.brandColor}
+                onChangeText={editor.setColor}
                 error={shown.brandColor}
               />
             </View>
@@ -124,7 +124,7 @@ export function CompanyForm(p: CompanyFormProps) {
           <Section title="Regras de agenda">
             <Card>
               {AGENDA_RULES.map((r) => (
-                <RuleGroup key={r.field} rule={r} value={v[r.field]} onPick={set} />
+                <RuleGroup key={r.field} rule={r} value={values[r.field]} onPick={set} />
               ))}
             </Card>
           </Section>

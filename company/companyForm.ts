@@ -20,26 +20,26 @@ const SLUG = /^[a-z0-9-]{3,40}$/;
 const EMAIL = /^\S+@\S+\.\S+$/;
 export const COLOR = /^#[0-9a-fA-F]{6}$/;
 
-export function checkCompany(v: CompanyValues): FormErrors<CompanyValues> {
+export function checkCompany(values: CompanyValues): FormErrors<CompanyValues> {
   const errors: FormErrors<CompanyValues> = {};
-  if ((v.name ?? '').trim().length < 2) errors.name = 'Informe o nome da empresa';
-  if (!SLUG.test(v.slug ?? '')) errors.slug = 'Use de 3 a 40 letras minúsculas, números e hífens';
-  const email = (v.email ?? '').trim();
+  if ((values.name ?? '').trim().length < 2) errors.name = 'Informe o nome da empresa';
+  if (!SLUG.test(values.slug ?? '')) errors.slug = 'Use de 3 a 40 letras minúsculas, números e hífens';
+  const email = (values.email ?? '').trim();
   if (email && !EMAIL.test(email)) errors.email = 'E-mail inválido';
-  if (!COLOR.test(v.brandColor ?? '')) errors.brandColor = 'Use o formato #RRGGBB';
+  if (!COLOR.test(values.brandColor ?? '')) errors.brandColor = 'Use o formato #RRGGBB';
   return errors;
 }
 
 /** The record "saveOrganization" gets: every member as loaded or edited, texts trimmed, the phone as stored unless edited. */
-export function organizationInput(v: CompanyValues, loaded: Organization): Organization {
-  const untouched = v.phone === shownPhone(loaded.phone);
+export function organizationInput(values: CompanyValues, loaded: Organization): Organization {
+  const untouched = values.phone === shownPhone(loaded.phone);
   return {
-    ...v,
-    name: v.name.trim(),
-    email: (v.email ?? '').trim(),
-    address: (v.address ?? '').trim(),
-    about: (v.about ?? '').trim(),
-    phone: untouched ? loaded.phone : v.phone.replace(/\D/g, ''),
+    ...values,
+    name: values.name.trim(),
+    email: (values.email ?? '').trim(),
+    address: (values.address ?? '').trim(),
+    about: (values.about ?? '').trim(),
+    phone: untouched ? loaded.phone : values.phone.replace(/\D/g, ''),
   };
 }
 

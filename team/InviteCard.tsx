@@ -6,13 +6,13 @@ import { Btn, C, R, S, Txt } from '@/ui';
 import { compartilhar, copiar } from './share';
 import { inviteText } from './teamTexts';
 import { TintedCard } from './TintedCard';
-import type { EquipeTela } from './useEquipeTela';
+import type { TeamScreenState } from './useTeamScreen';
 
 /** The invitation just sent, with its link to pass on. */
-export function InviteCard({ me, invite, fecharConvite }: EquipeTela) {
+export function InviteCard({ me, invite, closeInvite }: TeamScreenState) {
   if (!invite) return null;
   return (
-    <TintedCard icon={<Mail size={20} color={C.brand} />} title={`Convite para ${invite.email}`} onClose={fecharConvite}>
+    <TintedCard icon={<Mail size={20} color={C.brand} />} title={`Convite para ${invite.email}`} onClose={closeInvite}>
       <Txt v="small" style={styles.text}>
         Se o e-mail não chegar, mande este link para a pessoa:
       </Txt>

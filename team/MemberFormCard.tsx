@@ -4,26 +4,26 @@ import { StyleSheet, View } from 'react-native';
 import { Btn, Card, ErrorBox, Field, IconBtn, S, Txt } from '@/ui';
 
 import { PapelOpcao } from './PapelOpcao';
-import type { EquipeTela, GrantableRole } from './useEquipeTela';
+import type { TeamScreenState, GrantableRole } from './useTeamScreen';
 
 const GRANTABLE: readonly GrantableRole[] = ['atendente', 'admin'];
 
 function passwordHint(password: string): string {
-  const n = password.length;
-  return n >= 1 && n <= 7 ? `Faltam ${8 - n} caractere(s)` : 'Mínimo 8 caracteres';
+  const length = password.length;
+  return length >= 1 && length <= 7 ? `Faltam ${8 - length} caractere(s)` : 'Mínimo 8 caracteres';
 }
 
 /** The owner's form: a new access with a password, or an e-mail invitation; both share the fields. */
-export function MemberFormCard(p: EquipeTela) {
-  const f = p.fields;
-  const creating = p.form === 'cadastro';
+export function MemberFormCard(screen: TeamScreenState) {
+  const fields = screen.fields;
+  const creating = screen.form === 'cadastro';
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
         <Txt v="h2" style={styles.fill}>
           {creating ? 'Cadastrar funcionário' : 'Convidar por e-mail'}
         </Txt>
-        <IconBtn icon={X} label="Fechar" onPress={p.fechar} />
+        <IconBtn icon={X} label="Fechar" onPress={screen.closeForm} />
       </View>
       <Txt v="small" style={styles.text}>
         {creating
@@ -31,7 +31,7 @@ export function MemberFormCard(p: EquipeTela) {
           : 'A pessoa recebe um link por e-mail e cria a própria senha.'}
       </Txt>
       {creating ? (
-        <Field label="Nome" placeholder="Nome da pessoa" maxLength={80} autoCapitalize="words" value={f.name} onChangeText={p.setName} />
+        <Field label="Nome" placeholder="Nome da pessoa" maxLength={80} autoCapitalize="words" value={fields.name} onChangeText={screen.setName} />
       ) : null}
       <Field
         label="E-mail"
@@ -40,8 +40,8 @@ export function MemberFormCard(p: EquipeTela) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="off"
-        value={f.email}
-        onChangeText={p.setEmail}
+        value={fields.email}
+        onChangeText={screen.setEmail}
       />
       {creating ? (
         <>
@@ -54,35 +54,35 @@ export function MemberFormCard(p: EquipeTela) {
               autoCorrect={false}
               autoComplete="off"
               textContentType="newPassword"
-              secureTextEntry={!f.showPassword}
-              value={f.password}
-              onChangeText={p.setPassword}
-              hint={passwordHint(f.password)}
+              secureTextEntry={!fields.showPassword}
+              value={fields.password}
+              onChangeText={screen.setPassword}
+              hint={passwordHint(fields.password)}
             />
             <View style={styles.eye}>
               <IconBtn
-                icon={f.showPassword ? EyeOff : Eye}
-                label={f.showPassword ? 'Ocultar senha' : 'Mostrar senha'}
-                onPress={p.toggleShow}
+                icon={fields.showPassword ? EyeOff : Eye}
+                label={fields.showPassword ? 'Ocultar senha' : 'Mostrar senha'}
+                onPress={screen.toggleShow}
               />
             </View>
           </View>
-          <Btn small variant="ghost" icon={KeyRound} title="Gerar senha" onPress={p.gerar} style={styles.generate} />
+          <Btn small variant="ghost" icon={KeyRound} title="Gerar senha" onPress={screen.generatePassword} style={styles.generate} />
         </>
       ) : null}
       <Txt v="h3" style={styles.label}>
         O que a pessoa pode fazer
       </Txt>
       {GRANTABLE.map((r) => (
-        <PapelOpcao key={r} role={r} on={f.role === r} onPress={p.setRole} />
+        <PapelOpcao key={r} role={r} on={fields.role === r} onPress={screen.setRole} />
       ))}
-      {f.error ? <ErrorBox error={new Error(f.error)} /> : null}
+      {fields.error ? <ErrorBox error={new Error(fields.error)} /> : null}
       <Btn
         full
         icon={creating ? UserPlus : Mail}
         title={creating ? 'Cadastrar' : 'Enviar convite'}
-        loading={p.sending}
-        onPress={creating ? p.enviarCadastro : p.enviarConvite}
+        loading={screen.sending}
+        onPress={creating ? screen.enviarCadastro : screen.enviarConvite}
       />
     </Card>
   );

@@ -6,32 +6,32 @@ import { Btn, S, Sheet, Txt } from '@/ui';
 
 import { PapelOpcao } from './PapelOpcao';
 import { ROLE_ORDER, roleOf } from './roles';
-import type { EquipeTela } from './useEquipeTela';
+import type { TeamScreenState } from './useTeamScreen';
 
 /** The owner's sheet on one member: its role, and removal from the team. */
-export function RoleSheet(p: EquipeTela) {
-  const m = p.selected;
-  const role = m ? roleOf(m.role) : 'atendente';
+export function RoleSheet(screen: TeamScreenState) {
+  const member = screen.selected;
+  const role = member ? roleOf(member.role) : 'atendente';
   return (
-    <Sheet open={m !== null} onClose={p.fecharMembro} title={m?.name}>
-      {m ? (
+    <Sheet open={member !== null} onClose={screen.closeMember} title={member?.name}>
+      {member ? (
         <>
           <Txt v="small" style={styles.email}>
-            {m.email}
+            {member.email}
           </Txt>
           <Txt v="h3" style={styles.label}>
             Papel
           </Txt>
           {ROLE_ORDER.map((r) => (
-            <PapelOpcao key={r} role={r} on={r === role} disabled={p.changingRole} onPress={p.mudarPapel} />
+            <PapelOpcao key={r} role={r} on={r === role} disabled={screen.changingRole} onPress={screen.changeRole} />
           ))}
           <Btn
             full
             variant="danger"
             icon={Trash2}
-            title={`Remover ${firstName(m.name)} da equipe`}
-            loading={p.removing}
-            onPress={p.remover}
+            title={`Remover ${firstName(member.name)} da equipe`}
+            loading={screen.removing}
+            onPress={screen.removeMember}
             style={styles.remove}
           />
         </>

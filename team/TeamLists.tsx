@@ -4,11 +4,11 @@ import { Card, Empty, ErrorBox, List, Loading, Section } from '@/ui';
 
 import { InviteRow } from './InviteRow';
 import { MemberRow } from './MemberRow';
-import type { EquipeTela } from './useEquipeTela';
+import type { TeamScreenState } from './useTeamScreen';
 
 /** Members and pending invitations; their own loading and failure states, so the rest of the screen stays. */
-export function TeamLists(p: EquipeTela) {
-  const { query } = p;
+export function TeamLists(screen: TeamScreenState) {
+  const { query } = screen;
   if (query.error) return <ErrorBox error={query.error} onRetry={() => void query.refetch()} />;
   if (!query.data) return <Loading />;
   const membros = query.data.membros ?? [];
@@ -20,7 +20,7 @@ export function TeamLists(p: EquipeTela) {
         {membros.length ? (
           <List>
             {membros.map((m) => (
-              <MemberRow key={m.id} member={m} you={m.id === voce} onOpen={p.owner && m.id !== voce ? p.abrirMembro : undefined} />
+              <MemberRow key={m.id} member={m} you={m.id === voce} onOpen={screen.owner && m.id !== voce ? screen.openMember : undefined} />
             ))}
           </List>
         ) : (
@@ -36,8 +36,8 @@ export function TeamLists(p: EquipeTela) {
               <InviteRow
                 key={i.id}
                 invite={i}
-                onCancel={p.owner ? p.cancelarConvite : undefined}
-                cancelling={p.revoking === i.id}
+                onCancel={screen.owner ? screen.revokeInvite : undefined}
+                cancelling={screen.revoking === i.id}
               />
             ))}
           </List>

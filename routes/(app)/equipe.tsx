@@ -8,16 +8,16 @@ import { MemberFormCard } from '@/team/MemberFormCard';
 import { RoleSheet } from '@/team/RoleSheet';
 import { RoleTable } from '@/team/RoleTable';
 import { TeamLists } from '@/team/TeamLists';
-import { useEquipeTela } from '@/team/useEquipeTela';
+import { useTeamScreen } from '@/team/useTeamScreen';
 import { Btn, S, Screen, Teclado, Txt } from '@/ui';
 
 export default function EquipeTela() {
-  const screen = useEquipeTela();
-  const { owner, query } = screen;
+  const screen = useTeamScreen();
+  const { owner } = screen;
   return (
     <Teclado>
       <Stack.Screen options={{ title: 'Equipe' }} />
-      <Screen edges={[]} onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
+      <Screen edges={[]} onRefresh={screen.reload} refreshing={screen.refreshing}>
         <Txt v="small" style={styles.intro}>
           {owner
             ? 'Cadastre quem trabalha com você e defina o que cada pessoa pode fazer no app e no site.'

@@ -2,12 +2,12 @@ import { Stack } from 'expo-router';
 import { Briefcase } from 'lucide-react-native';
 
 import { CatalogueList } from '@/catalogue/CatalogueList';
-import { useServicos } from '@/catalogue/useServicos';
+import { useCatalogueScreen } from '@/catalogue/useCatalogueScreen';
 import { useSession } from '@/core/session';
 import { AdminOnly, Screen } from '@/ui';
 
-function Servicos() {
-  const list = useServicos();
+function CatalogueScreen() {
+  const list = useCatalogueScreen();
   return (
     <Screen edges={[]} scroll={false} padded={false}>
       <CatalogueList {...list} />
@@ -15,13 +15,13 @@ function Servicos() {
   );
 }
 
-export default function ServicosRoute() {
+export default function Servicos() {
   const { can } = useSession();
   return (
     <>
       <Stack.Screen options={{ title: can('admin') ? 'Serviços e profissionais' : 'Serviços' }} />
       <AdminOnly icon={Briefcase} text="Peça a um administrador ou ao proprietário da conta para mudar serviços e profissionais.">
-        <Servicos />
+        <CatalogueScreen />
       </AdminOnly>
     </>
   );

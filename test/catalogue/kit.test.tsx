@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
-import { Alert, type AlertButton } from 'react-native';
 
 import {
   ColorDots,
@@ -22,6 +21,7 @@ import { setToken } from '@/core/token';
 import { ToastHost } from '@/ui';
 
 import { testServer } from '../support/app';
+import { answerAlert, captureAlerts, type AskedAlert } from '../support/captureAlerts';
 import { PNG, SVG } from '../support/pictures';
 import { inSafeArea } from '../ui/helpers';
 
@@ -129,24 +129,21 @@ describe('shownImage and the tables', () => {
 });
 
 describe('confirmar with a callback', () => {
-  let buttons: AlertButton[];
-  let dismiss: (() => void) | undefined;
+  let alerts: AskedAlert[];
   beforeEach(() => {
-    jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, b, options) => {
-      buttons = b ?? [];
-      dismiss = options?.onDismiss;
-    });
+    alerts = captureAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
+  const buttons = () => alerts.at(-1)!.buttons;
 
   it.each([
-    ['the confirm label runs it', () => buttons.find((b) => b.text === 'Remover')!.onPress!(), 1],
-    ['"Cancelar" does not', () => buttons.find((b) => b.text === 'Cancelar')!.onPress!(), 0],
-    ['a dismissal does not', () => dismiss!(), 0],
+    ['the confirm label runs it', () => answerAlert(alerts.at(-1)!, 'Remover'), 1],
+    ['"Cancelar" does not', () => answerAlert(alerts.at(-1)!, 'Cancelar'), 0],
+    ['a dismissal does not', () => alerts.at(-1)!.onDismiss!(), 0],
   ])('%s', async (_, answer, runs) => {
     const run = jest.fn();
     confirmar('Remover "Cabelo"?', 'Os serviços continuam, só ficam sem categoria.', 'Remover', run);
-    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+    expect(buttons().map((b) => [b.text, b.style])).toEqual([
       ['Cancelar', 'cancel'],
       ['Remover', 'destructive'],
     ]);
@@ -157,7 +154,7 @@ describe('confirmar with a callback', () => {
 
   it('labels the button "Confirmar" when none is given', () => {
     confirmar('Sair?', '', undefined, jest.fn());
-    expect(buttons[1].text).toBe('Confirmar');
+    expect(buttons()[1].text).toBe('Confirmar');
   });
 });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { workingDays } from '@/catalogue/workingDays';
 import type { Category, Professional, Service } from '@/devserver/types';
 
 import { renderApp, testServer } from '../support/app';
+import { answerAlert, captureAlerts, type AskedAlert } from '../support/captureAlerts';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
@@ -78,12 +78,9 @@ const labels = (el: ReactTestInstance) =>
     .map((b) => b.props['aria-label'] ?? b.props.accessibilityLabel)
     .filter(Boolean);
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+let alerts: AskedAlert[];
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
+  alerts = captureAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -266,9 +263,9 @@ describe('the category sheet', () => {
     await screen.findByText('Corte');
     fireEvent.press(within(rowOf('Barba')).getByLabelText('Remover categoria'));
     expect(alerts[0]).toMatchObject({ title: 'Remover "Barba"?', message: 'Os serviços continuam, só ficam sem categoria.' });
-    alerts[0].buttons.find((b) => b.text === 'Cancelar')!.onPress!();
+    answerAlert(alerts[0], 'Cancelar');
     fireEvent.press(within(rowOf('Barba')).getByLabelText('Remover categoria'));
-    alerts[1].buttons.find((b) => b.text === 'Remover')!.onPress!();
+    answerAlert(alerts[1], 'Remover');
     await waitFor(() => expect(screen.queryByText('Barba')).toBeNull());
     expect(testServer().callsTo('/api/mobile/rpc/deleteCategory').map((c) => c.body)).toEqual([{ args: ['B'] }]);
     expect(

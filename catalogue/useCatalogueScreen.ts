@@ -19,7 +19,7 @@ function readClassSize(text: string): number | null {
 export type SheetTarget = null | 'new' | Category;
 
 /** The catalogue list: its read, groups, moves, and the category sheet. */
-export function useServicos() {
+export function useCatalogueScreen() {
   const { can } = useSession();
   const query = useCatalogue(can('admin'));
   const data = query.data;

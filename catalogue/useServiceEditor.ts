@@ -13,7 +13,7 @@ const servicesOf = (data: CatalogueData) => data.servicos;
 export type OptionField = 'name' | 'description' | 'duration' | 'price' | 'active';
 
 /** The service editor: the read, the form built once per route id, save and delete. */
-export function useServicoTela(id: string) {
+export function useServiceEditor(id: string) {
   const { query, data, isNew, record: service, found, form } = useCatalogueRecord(id, servicesOf, serviceValues);
   const { set, update } = form;
 
@@ -66,12 +66,12 @@ export function useServicoTela(id: string) {
   );
   const moveOption = useCallback(
     (key: string, direction: -1 | 1) =>
-      update((v) => {
-        const i = v.options.findIndex((o) => o.key === key);
-        const j = i + direction;
-        if (i < 0 || j < 0 || j >= v.options.length) return {};
-        const options = [...v.options];
-        [options[i], options[j]] = [options[j], options[i]];
+      update((values) => {
+        const from = values.options.findIndex((o) => o.key === key);
+        const to = from + direction;
+        if (from < 0 || to < 0 || to >= values.options.length) return {};
+        const options = [...values.options];
+        [options[from], options[to]] = [options[to], options[from]];
         return { options };
       }),
     [update],

@@ -9,7 +9,7 @@ import { checkCompany, companyValues, linkBase, maskColor, maskSlug, organizatio
 import { useCompany, useSaveOrganization } from './queries';
 
 /** The company form: the read, the edited copy rebuilt when the stored record changed, the checks and the save. */
-export function useEmpresaTela() {
+export function useCompanyEditor() {
   const { can, me } = useSession();
   const query = useCompany(can('admin'));
   const record = query.data;
@@ -23,25 +23,29 @@ export function useEmpresaTela() {
     if (builtFrom !== undefined) form.reset(initial);
   }
 
-  const save = useSaveOrganization();
-  const { set, submit } = form;
+  const saveOrganization = useSaveOrganization();
+  const { set, submit, reset } = form;
   const values = form.values;
 
-  const { reset } = form;
-  const salvar = useCallback(() => {
+  const save = useCallback(() => {
     if (!values || !record) return;
     if (!submit()) return;
     const input = organizationInput(values, record);
     // What was sent is the form's record from the success on, also when the re-read fails.
-    save.mutate([input], { onSuccess: () => reset(companyValues(input)) });
-  }, [values, record, save, submit, reset]);
+    saveOrganization.mutate([input], { onSuccess: () => reset(companyValues(input)) });
+  }, [values, record, saveOrganization, submit, reset]);
 
-  const setPhone = useCallback((t: string) => set('phone', maskPhone(t)), [set]);
-  const setSlug = useCallback((t: string) => set('slug', maskSlug(t)), [set]);
-  const setColor = useCallback((t: string) => set('brandColor', maskColor(t)), [set]);
+  const setPhone = useCallback((text: string) => set('phone', maskPhone(text)), [set]);
+  const setSlug = useCallback((text: string) => set('slug', maskSlug(text)), [set]);
+  const setColor = useCallback((text: string) => set('brandColor', maskColor(text)), [set]);
+
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
 
   return {
     query,
+    reload,
+    refreshing: query.isRefetching,
     record,
     values,
     set,
@@ -52,10 +56,10 @@ export function useEmpresaTela() {
     tried: form.tried,
     errors: form.errors,
     changed: form.changed,
-    salvar,
-    saving: save.isPending,
+    save,
+    saving: saveOrganization.isPending,
     base: linkBase(me?.org.bookingUrl, me?.org.slug),
   };
 }
 
-export type EmpresaTela = ReturnType<typeof useEmpresaTela>;
+export type CompanyEditorState = ReturnType<typeof useCompanyEditor>;

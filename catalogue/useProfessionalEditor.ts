@@ -7,7 +7,7 @@ import { maskHm } from './hm';
 import { leave } from './leave';
 import {
   checkProfessional,
-  MAX_FAIXAS,
+  MAX_INTERVALS,
   professionalInput,
   professionalValues,
   type ProfessionalFormValues,
@@ -16,10 +16,10 @@ import { useSaveProfessional } from './queries';
 import { useCatalogueRecord } from './useCatalogueRecord';
 
 const professionalsOf = (data: CatalogueData) => data.profissionais;
-const valuesOf = (_data: CatalogueData, p: Professional | undefined) => professionalValues(p);
+const valuesOf = (_data: CatalogueData, professional: Professional | undefined) => professionalValues(professional);
 
 /** The professional editor: the read, the form built once per route id, and the save. */
-export function useProfissionalTela(id: string) {
+export function useProfessionalEditor(id: string) {
   const { query, isNew, record: professional, found, form } = useCatalogueRecord(id, professionalsOf, valuesOf);
   const { set, update } = form;
 
@@ -52,14 +52,14 @@ export function useProfissionalTela(id: string) {
       editDay(weekday, (d) => ({ ...d, faixas: d.faixas.map((f, i) => (i === index ? { ...f, [field]: maskHm(text) } : f)) })),
     [editDay],
   );
-  const addFaixa = useCallback(
+  const addInterval = useCallback(
     (weekday: number) =>
       editDay(weekday, (d) =>
-        d.faixas.length >= MAX_FAIXAS ? d : { ...d, faixas: [...d.faixas, { start: d.faixas[d.faixas.length - 1]?.end ?? '', end: '18:00' }] },
+        d.faixas.length >= MAX_INTERVALS ? d : { ...d, faixas: [...d.faixas, { start: d.faixas[d.faixas.length - 1]?.end ?? '', end: '18:00' }] },
       ),
     [editDay],
   );
-  const removeFaixa = useCallback(
+  const removeInterval = useCallback(
     (weekday: number, index: number) =>
       editDay(weekday, (d) => (d.faixas.length > 1 ? { ...d, faixas: d.faixas.filter((_, i) => i !== index) } : d)),
     [editDay],
@@ -78,7 +78,7 @@ export function useProfissionalTela(id: string) {
     setPhone,
     toggleDay,
     setTime,
-    addFaixa,
-    removeFaixa,
+    addInterval,
+    removeInterval,
   };
 }

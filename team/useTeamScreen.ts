@@ -16,7 +16,7 @@ export type Credentials = { name: string; email: string; password: string };
 export type InviteResult = { email: string; link: string };
 
 /** The team screen: the read, the owner's two forms sharing one set of fields, the result cards and the role sheet. */
-export function useEquipeTela() {
+export function useTeamScreen() {
   const { can, me } = useSession();
   const owner = can('owner');
   const query = useTeam();
@@ -60,9 +60,9 @@ export function useEquipeTela() {
     },
     [password],
   );
-  const fechar = useCallback(() => setForm(null), []);
+  const closeForm = useCallback(() => setForm(null), []);
 
-  const gerar = useCallback(() => {
+  const generatePassword = useCallback(() => {
     setPassword(gerarSenha());
     setShowPassword(true);
   }, []);
@@ -107,10 +107,10 @@ export function useEquipeTela() {
     });
   }, [create.isPending, inviteMember, email, role, limpar, formOpening]);
 
-  const abrirMembro = useCallback((m: Member) => setSelected(m), []);
-  const fecharMembro = useCallback(() => setSelected(null), []);
+  const openMember = useCallback((m: Member) => setSelected(m), []);
+  const closeMember = useCallback(() => setSelected(null), []);
 
-  const mudarPapel = useCallback(
+  const changeRole = useCallback(
     (next: Role) => {
       // One change at a time, so the sheet shows the role the server applied last.
       if (!selected || next === roleOf(selected.role)) return;
@@ -131,7 +131,7 @@ export function useEquipeTela() {
     [selected, change, memberOpening],
   );
 
-  const remover = useCallback(() => {
+  const removeMember = useCallback(() => {
     if (!selected) return;
     const target = selected;
     confirmar(
@@ -142,7 +142,7 @@ export function useEquipeTela() {
     );
   }, [selected, remove, memberOpening]);
 
-  const cancelarConvite = useCallback(
+  const revokeInvite = useCallback(
     (id: string, inviteEmail: string) => {
       confirmar(
         'Cancelar convite?',
@@ -154,37 +154,42 @@ export function useEquipeTela() {
     [revoke],
   );
 
+  const { refetch } = query;
+  const reload = useCallback(() => void refetch(), [refetch]);
+
   return {
     me,
     owner,
     query,
+    reload,
+    refreshing: query.isRefetching,
     form,
     abrir,
-    fechar,
+    closeForm,
     fields: { name, email, password, showPassword, role, error },
     setName,
     setEmail,
     setPassword,
     setRole,
-    gerar,
+    generatePassword,
     toggleShow,
     enviarCadastro,
     enviarConvite,
     sending: create.isPending || inviteMember.isPending,
     credentials,
-    fecharCredenciais: useCallback(() => setCredentials(null), []),
+    closeCredentials: useCallback(() => setCredentials(null), []),
     invite,
-    fecharConvite: useCallback(() => setInvite(null), []),
+    closeInvite: useCallback(() => setInvite(null), []),
     selected,
-    abrirMembro,
-    fecharMembro,
-    mudarPapel,
+    openMember,
+    closeMember,
+    changeRole,
     changingRole: change.isPending,
-    remover,
+    removeMember,
     removing: remove.isPending,
-    cancelarConvite,
+    revokeInvite,
     revoking: revoke.isPending ? revoke.variables?.[0] : undefined,
   };
 }
 
-export type EquipeTela = ReturnType<typeof useEquipeTela>;
+export type TeamScreenState = ReturnType<typeof useTeamScreen>;
