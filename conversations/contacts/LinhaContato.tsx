@@ -6,7 +6,7 @@ import type { ContactListItem } from '@/core/contract';
 import { Avatar, Badge, Dot, Txt } from '@/ui';
 import { C, R, S, shadow } from '@/ui/theme';
 
-import { linhaContatoView } from './linhaContatoView';
+import { contactRowView } from './contactRowView';
 
 function pressStyle({ pressed }: PressableStateCallbackType) {
   return pressed ? styles.cardPressed : styles.card;
@@ -14,7 +14,7 @@ function pressStyle({ pressed }: PressableStateCallbackType) {
 
 /** One contact of the list; drawn again only when its record is another object. */
 export const LinhaContato = memo(function LinhaContato({ c }: { c: ContactListItem }) {
-  const v = linhaContatoView(c);
+  const v = contactRowView(c);
   const open = useCallback(() => router.push({ pathname: '/contato/[id]', params: { id: c.id } }), [c.id]);
   return (
     <Pressable role="button" aria-label={c.name} onPress={open} style={pressStyle} testID={`contato-${c.id}`}>

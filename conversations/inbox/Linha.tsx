@@ -8,14 +8,14 @@ import { timeAgo } from '@/core/format';
 import { Avatar } from '@/ui';
 import { C, S, TONE } from '@/ui/theme';
 
-import { linhaView } from './linhaView';
+import { inboxRowView } from './inboxRowView';
 
 /** Every row has this height, so the list places rows without measuring them. */
-export const LINHA_HEIGHT = 74;
+export const ROW_HEIGHT = 74;
 const AVATAR = 50;
 const SEAL = 19;
 /** Where the row's text column starts: the separators begin there. */
-export const LINHA_TEXT_LEFT = S.lg + AVATAR + S.md;
+export const ROW_TEXT_LEFT = S.lg + AVATAR + S.md;
 
 function pressStyle({ pressed }: PressableStateCallbackType) {
   return pressed ? styles.rowPressed : styles.row;
@@ -23,7 +23,7 @@ function pressStyle({ pressed }: PressableStateCallbackType) {
 
 /** One conversation of the inbox; drawn again only when its record is another object. */
 export const Linha = memo(function Linha({ c }: { c: Conversation }) {
-  const v = linhaView(c);
+  const v = inboxRowView(c);
   const unread = v.unread !== undefined;
   const open = useCallback(() => router.push({ pathname: '/conversa/[id]', params: { id: c.id } }), [c.id]);
   return (
@@ -77,7 +77,7 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
 });
 
 const row = {
-  height: LINHA_HEIGHT,
+  height: ROW_HEIGHT,
   flexDirection: 'row',
   alignItems: 'center',
   gap: S.md,

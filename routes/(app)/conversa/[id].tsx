@@ -14,7 +14,7 @@ import { PainelContato } from '@/conversations/PainelContato';
 import { canLinkOffers } from '@/conversations/thread';
 import { ThreadBanner } from '@/conversations/ThreadBanner';
 import { ThreadTitle } from '@/conversations/ThreadTitle';
-import { useThread } from '@/conversations/useThread';
+import { useThreadScreen } from '@/conversations/useThreadScreen';
 import { Btn, Empty, ErrorBox, Loading, Screen, Sheet } from '@/ui';
 import { C, S } from '@/ui/theme';
 
@@ -60,7 +60,7 @@ export default function Conversa() {
     text,
     trocando,
     tz,
-  } = useThread(id);
+  } = useThreadScreen(id);
 
   const headerTitle = useCallback(
     () => (d ? <ThreadTitle name={nome} conversation={d.conversation} onPress={openCard} /> : null),

@@ -3,7 +3,7 @@ import { phone } from '@/core/format';
 
 const VOICE = '🎤';
 
-export type LinhaView = {
+export type InboxRowView = {
   name: string;
   /** The preview is a transcribed voice message: the microphone leads it. */
   voice: boolean;
@@ -14,7 +14,7 @@ export type LinhaView = {
 };
 
 /** What one inbox row shows, from its record. */
-export function linhaView(c: Conversation): LinhaView {
+export function inboxRowView(c: Conversation): InboxRowView {
   const name = (c.contact?.name ?? '').trim() || phone(c.contact?.phone ?? '');
   const raw = c.lastMessagePreview ?? '';
   const voice = raw.startsWith(VOICE);

@@ -28,7 +28,7 @@ import { lastIncomingId, withOfferLink } from './thread';
 
 const TOOK_OVER = 'Você assumiu a conversa. A IA pausou aqui.';
 
-export function useThread(id: string) {
+export function useThreadScreen(id: string) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const me = useMe();
