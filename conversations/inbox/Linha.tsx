@@ -23,19 +23,19 @@ function pressStyle({ pressed }: PressableStateCallbackType) {
 
 /** One conversation of the inbox; drawn again only when its record is another object. */
 export const Linha = memo(function Linha({ c }: { c: Conversation }) {
-  const v = inboxRowView(c);
-  const unread = v.unread !== undefined;
+  const view = inboxRowView(c);
+  const unread = view.unread !== undefined;
   const open = useCallback(() => router.push({ pathname: '/conversa/[id]', params: { id: c.id } }), [c.id]);
   return (
     <Pressable
       role="button"
-      aria-label={v.label}
+      aria-label={view.label}
       onPress={open}
       style={pressStyle}
       testID={`linha-${c.id}`}
     >
       <View>
-        <Avatar name={v.name} size={AVATAR} />
+        <Avatar name={view.name} size={AVATAR} />
         {c.needsHuman ? (
           <View style={[styles.seal, styles.sealHuman]} testID="selo-humano">
             <TriangleAlert size={10} color={C.white} />
@@ -49,15 +49,15 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
       <View style={styles.text}>
         <View style={styles.line}>
           <Text style={unread ? styles.nameUnread : styles.name} numberOfLines={1}>
-            {v.name}
+            {view.name}
           </Text>
           <Text style={unread ? styles.timeUnread : styles.time}>{c.lastMessageAt ? timeAgo(c.lastMessageAt) : ''}</Text>
         </View>
         <View style={styles.line}>
           {c.status === 'resolvida' ? <CheckCheck size={15} color={C.faint} /> : null}
-          {v.voice ? <Mic size={14} color={unread ? C.ink2 : C.muted} /> : null}
+          {view.voice ? <Mic size={14} color={unread ? C.ink2 : C.muted} /> : null}
           <Text style={unread ? styles.previewUnread : styles.preview} numberOfLines={1}>
-            {v.preview}
+            {view.preview}
           </Text>
           {c.needsHuman ? (
             <View style={styles.pill}>
@@ -67,7 +67,7 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
           ) : null}
           {unread ? (
             <View style={styles.counter}>
-              <Text style={styles.counterText}>{v.unread}</Text>
+              <Text style={styles.counterText}>{view.unread}</Text>
             </View>
           ) : null}
         </View>
