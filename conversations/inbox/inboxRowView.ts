@@ -19,12 +19,12 @@ export function inboxRowView(c: Conversation): InboxRowView {
   const raw = c.lastMessagePreview ?? '';
   const voice = raw.startsWith(VOICE);
   const preview = voice ? raw.slice(VOICE.length).replace(/^\s+/, '') || 'Áudio' : raw || 'Sem mensagens';
-  const n = c.unreadCount ?? 0;
+  const count = c.unreadCount ?? 0;
   return {
     name,
     voice,
     preview,
-    ...(n > 0 ? { unread: n > 99 ? '99+' : String(n) } : {}),
-    label: n > 0 ? `Conversa com ${name}, ${n} não lidas` : `Conversa com ${name}`,
+    ...(count > 0 ? { unread: count > 99 ? '99+' : String(count) } : {}),
+    label: count > 0 ? `Conversa com ${name}, ${count} não lidas` : `Conversa com ${name}`,
   };
 }
