@@ -30,9 +30,9 @@ function openLink(url: string) {
 export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgendamento }: Props) {
   // Taken once per opening: the sheet builds the panel anew each time it opens.
   const [openedAt] = useState(() => Date.now());
-  const c = d.contact;
+  const contact = d.contact;
   const stages = d.stages ?? [];
-  const tags = c.tags ?? [];
+  const tags = contact.tags ?? [];
   const links = d.links ?? [];
   const coming = showsAgenda(d.mode) ? upcoming(d.appointments, openedAt) : [];
 
@@ -43,13 +43,13 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
         <Txt v="h2" style={styles.name}>
           {nome}
         </Txt>
-        <Txt v="small">{formatPhone(c.phone ?? '')}</Txt>
-        {c.email ? <Txt v="caption">{c.email}</Txt> : null}
+        <Txt v="small">{formatPhone(contact.phone ?? '')}</Txt>
+        {contact.email ? <Txt v="caption">{contact.email}</Txt> : null}
       </View>
 
       <Row gap={S.sm} style={styles.buttons}>
-        <Btn small variant="secondary" title="WhatsApp" icon={MessageCircle} style={styles.button} onPress={() => openLink(whatsappLink(c.phone))} />
-        <Btn small variant="secondary" title="Ligar" icon={Phone} style={styles.button} onPress={() => openLink(telLink(c.phone))} />
+        <Btn small variant="secondary" title="WhatsApp" icon={MessageCircle} style={styles.button} onPress={() => openLink(whatsappLink(contact.phone))} />
+        <Btn small variant="secondary" title="Ligar" icon={Phone} style={styles.button} onPress={() => openLink(telLink(contact.phone))} />
         <Btn small variant="secondary" title="Ficha" icon={UserRound} style={styles.button} onPress={onFicha} />
       </Row>
 
@@ -60,7 +60,7 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
               <StagePill
                 key={stage.id}
                 stage={stage}
-                on={stage.id === c.stageId}
+                on={stage.id === contact.stageId}
                 spinning={trocando === stage.id}
                 locked={trocando != null}
                 onEtapa={onEtapa}
@@ -80,11 +80,11 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
         </Section>
       ) : null}
 
-      {c.notes ? (
+      {contact.notes ? (
         <Section title="Anotações">
           <View style={styles.notes}>
             <Txt v="small" color={C.ink2}>
-              {c.notes}
+              {contact.notes}
             </Txt>
           </View>
         </Section>

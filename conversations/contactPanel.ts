@@ -19,9 +19,9 @@ const startFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** An appointment's start as the panel lists it, in the company's zone. */
 export function startLabel(startAt: string, tz: string): string {
-  let f = startFormats.get(tz);
-  if (!f) {
-    f = new Intl.DateTimeFormat('pt-BR', {
+  let format = startFormats.get(tz);
+  if (!format) {
+    format = new Intl.DateTimeFormat('pt-BR', {
       timeZone: tz,
       weekday: 'short',
       day: '2-digit',
@@ -30,24 +30,24 @@ export function startLabel(startAt: string, tz: string): string {
       minute: '2-digit',
       hourCycle: 'h23',
     });
-    startFormats.set(tz, f);
+    startFormats.set(tz, format);
   }
-  const d = new Date(startAt);
-  return Number.isNaN(d.getTime()) ? startAt : f.format(d);
+  const start = new Date(startAt);
+  return Number.isNaN(start.getTime()) ? startAt : format.format(start);
 }
 
 /** "Enviado pela IA 2 h · aberto 5 min" */
-export function linkSubtitle(l: OfferLink): string {
-  const who = l.sentBy === 'ia' ? 'IA' : 'equipe';
-  const base = `Enviado pela ${who} ${timeAgo(l.createdAt)}`;
-  return l.lastClickAt ? `${base} · aberto ${timeAgo(l.lastClickAt)}` : base;
+export function linkSubtitle(link: OfferLink): string {
+  const who = link.sentBy === 'ia' ? 'IA' : 'equipe';
+  const base = `Enviado pela ${who} ${timeAgo(link.createdAt)}`;
+  return link.lastClickAt ? `${base} · aberto ${timeAgo(link.lastClickAt)}` : base;
 }
 
 /** The opening badge: "abriu", "abriu 3x", or "não abriu". */
 export function clicksLabel(clicks: number | undefined): string {
-  const n = clicks ?? 0;
-  if (n <= 0) return 'não abriu';
-  return n === 1 ? 'abriu' : `abriu ${n}x`;
+  const count = clicks ?? 0;
+  if (count <= 0) return 'não abriu';
+  return count === 1 ? 'abriu' : `abriu ${count}x`;
 }
 
 export const showsAgenda = (mode: string | undefined) => mode === 'agendamento' || mode === 'hibrido';

@@ -67,12 +67,12 @@ export function voiceOf(body: string): Voice {
 
 /** What a long press copies: the shown text, or the whole body when nothing is shown. */
 export function copiedText(body: string): string {
-  const v = voiceOf(body);
-  return v.text !== '' ? v.text : body;
+  const voice = voiceOf(body);
+  return voice.text !== '' ? voice.text : body;
 }
 
 /** A message body as a one-line preview: a voice message shows its transcription, or "Áudio". */
 export function previewText(body: string): string {
-  const v = voiceOf(body);
-  return v.voice ? v.text || 'Áudio' : body;
+  const voice = voiceOf(body);
+  return voice.voice ? voice.text || 'Áudio' : body;
 }

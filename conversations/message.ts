@@ -28,9 +28,9 @@ export function dayInZone(instant: string | Date, tz: string): string {
   const key = typeof instant === 'string' ? `${tz}|${instant}` : '';
   const hit = key ? dayCache.get(key) : undefined;
   if (hit) return hit;
-  const d = typeof instant === 'string' ? new Date(instant) : instant;
-  if (Number.isNaN(d.getTime())) return '';
-  const day = dateIn(d, tz);
+  const at = typeof instant === 'string' ? new Date(instant) : instant;
+  if (Number.isNaN(at.getTime())) return '';
+  const day = dateIn(at, tz);
   if (key) {
     if (dayCache.size > 20000) dayCache.clear();
     dayCache.set(key, day);
@@ -53,12 +53,12 @@ const monthFmt = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'UT
 export function dayLabel(day: string, today: string): string {
   if (day === today) return 'Hoje';
   if (day === addDays(today, -1)) return 'Ontem';
-  const d = utcNoon(day);
+  const noon = utcNoon(day);
   if (day > addDays(today, -7)) {
-    const w = weekdayFmt.format(d);
-    return w.charAt(0).toUpperCase() + w.slice(1);
+    const weekday = weekdayFmt.format(noon);
+    return weekday.charAt(0).toUpperCase() + weekday.slice(1);
   }
-  const base = `${d.getUTCDate()} de ${monthFmt.format(d).toLowerCase()}`;
+  const base = `${noon.getUTCDate()} de ${monthFmt.format(noon).toLowerCase()}`;
   return day.slice(0, 4) === today.slice(0, 4) ? base : `${base} de ${day.slice(0, 4)}`;
 }
 
@@ -118,12 +118,12 @@ const timeFormats = new Map<string, Intl.DateTimeFormat>();
 /** 24-hour HH:MM of an instant in a time zone. */
 export function timeInZone(instant: string | undefined, tz: string): string {
   if (!instant) return '';
-  const d = new Date(instant);
-  if (Number.isNaN(d.getTime())) return '';
-  let f = timeFormats.get(tz);
-  if (!f) {
-    f = new Intl.DateTimeFormat('pt-BR', { timeZone: tz, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-    timeFormats.set(tz, f);
+  const at = new Date(instant);
+  if (Number.isNaN(at.getTime())) return '';
+  let formatter = timeFormats.get(tz);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('pt-BR', { timeZone: tz, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    timeFormats.set(tz, formatter);
   }
-  return f.format(d);
+  return formatter.format(at);
 }

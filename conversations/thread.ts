@@ -31,8 +31,8 @@ export const canLinkOffers = (d: Pick<ThreadData, 'mode' | 'offers'>): boolean =
 
 /** The composer's text once an offer's link has been put into it. */
 export function withOfferLink(current: string, name: string, url: string): string {
-  const t = current.trim();
-  return `${t ? `${t}\n` : ''}${name}: ${url}`;
+  const trimmed = current.trim();
+  return `${trimmed ? `${trimmed}\n` : ''}${name}: ${url}`;
 }
 
 /** Id of the newest incoming message, the read marker's trigger. */

@@ -91,8 +91,8 @@ export class IgnoredCall extends Error {
 
 function messageOf(result: unknown): string | undefined {
   if (result && typeof result === 'object' && 'message' in result) {
-    const m = (result as ActionResult).message;
-    return typeof m === 'string' ? m : undefined;
+    const message = (result as ActionResult).message;
+    return typeof message === 'string' ? message : undefined;
   }
   return undefined;
 }

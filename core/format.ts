@@ -7,26 +7,26 @@ const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat | null>();
 
 function brl(): Intl.NumberFormat {
-  let f = numberFormats.get('brl');
-  if (!f) {
-    f = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
-    numberFormats.set('brl', f);
+  let formatter = numberFormats.get('brl');
+  if (!formatter) {
+    formatter = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    numberFormats.set('brl', formatter);
   }
-  return f;
+  return formatter;
 }
 
 /** The cached formatter, or null when the options are not supported (an unknown zone). */
 function dateFormat(key: string, locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat | null {
-  let f = dateFormats.get(key);
-  if (f === undefined) {
+  let formatter = dateFormats.get(key);
+  if (formatter === undefined) {
     try {
-      f = new Intl.DateTimeFormat(locale, options);
+      formatter = new Intl.DateTimeFormat(locale, options);
     } catch {
-      f = null;
+      formatter = null;
     }
-    dateFormats.set(key, f);
+    dateFormats.set(key, formatter);
   }
-  return f;
+  return formatter;
 }
 
 /** A weekday or month name of the UTC calendar date, as pt-BR writes it alone. */
@@ -52,21 +52,21 @@ export function money(cents?: number | null): string {
 
 /** "(11) 98765-4321" or "(11) 3333-4444"; other lengths come back unchanged. */
 export function phone(text: string): string {
-  let d = text.replace(/\D/g, '');
-  if ((d.length === 12 || d.length === 13) && d.startsWith('55')) d = d.slice(2);
-  if (d.length === 11) return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
-  if (d.length === 10) return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
+  let digits = text.replace(/\D/g, '');
+  if ((digits.length === 12 || digits.length === 13) && digits.startsWith('55')) digits = digits.slice(2);
+  if (digits.length === 11) return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
+  if (digits.length === 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
   return text;
 }
 
 /** Masks a phone field's whole text as typed, keeping at most 11 digits. */
 export function maskPhone(text: string): string {
-  const d = text.replace(/\D/g, '').slice(0, 11);
-  if (d.length === 0) return '';
-  if (d.length <= 2) return `(${d}`;
-  if (d.length <= 6) return `(${d.slice(0, 2)}) ${d.slice(2)}`;
-  if (d.length <= 10) return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
-  return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
+  const digits = text.replace(/\D/g, '').slice(0, 11);
+  if (digits.length === 0) return '';
+  if (digits.length <= 2) return `(${digits}`;
+  if (digits.length <= 6) return `(${digits.slice(0, 2)}) ${digits.slice(2)}`;
+  if (digits.length <= 10) return `(${digits.slice(0, 2)}) ${digits.slice(2, 6)}-${digits.slice(6)}`;
+  return `(${digits.slice(0, 2)}) ${digits.slice(2, 7)}-${digits.slice(7)}`;
 }
 
 function localDate(at: Date): string {
@@ -75,11 +75,11 @@ function localDate(at: Date): string {
 
 /** The calendar date YYYY-MM-DD of an instant in the zone (the device's zone without one, or for an unknown one). */
 export function dateIn(at: Date, timeZone?: string | null): string {
-  const f = timeZone
+  const formatter = timeZone
     ? dateFormat(`day:${timeZone}`, 'en-US', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' })
     : null;
-  if (!f) return localDate(at);
-  const parts = f.formatToParts(at);
+  if (!formatter) return localDate(at);
+  const parts = formatter.formatToParts(at);
   const num = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
   return `${pad4(num('year'))}-${pad2(num('month'))}-${pad2(num('day'))}`;
 }
@@ -137,10 +137,10 @@ function firstChar(word: string): string {
 
 /** First and last word's first letters; "#" for a phone number, "?" for nothing. */
 export function initials(name: string): string {
-  const w = words(name);
-  if (w.length === 0) return '?';
-  if (/^\+?\d+$/.test(w[0])) return '#';
-  const picked = w.length > 1 ? firstChar(w[0]) + firstChar(w[w.length - 1]) : firstChar(w[0]);
+  const nameWords = words(name);
+  if (nameWords.length === 0) return '?';
+  if (/^\+?\d+$/.test(nameWords[0])) return '#';
+  const picked = nameWords.length > 1 ? firstChar(nameWords[0]) + firstChar(nameWords[nameWords.length - 1]) : firstChar(nameWords[0]);
   return picked.toUpperCase();
 }
 
@@ -169,8 +169,8 @@ const TITLE = /^(dr|dra|sr|sra|prof|profa)\.?$/i;
 
 /** The first word that is not a title ("Dra. Ana Lima" is "Ana"); the last word always counts. */
 export function firstName(name: string): string {
-  const w = words(name);
-  const kept = w.filter((word, i) => i === w.length - 1 || !TITLE.test(word));
+  const nameWords = words(name);
+  const kept = nameWords.filter((word, i) => i === nameWords.length - 1 || !TITLE.test(word));
   return kept[0] ?? '';
 }
 
@@ -225,14 +225,14 @@ export function dateTimeIn(value: string | Date, timeZone?: string | null): stri
     minute: '2-digit',
     hourCycle: 'h23',
   };
-  const f =
+  const formatter =
     (timeZone ? dateFormat(`datetime:${timeZone}`, 'pt-BR', { ...options, timeZone }) : null) ??
     dateFormat('datetime:', 'pt-BR', options);
-  return f?.format(at) ?? '';
+  return formatter?.format(at) ?? '';
 }
 
 /** The wall-clock time HH:MM of an instant in the zone (the device's zone without one). */
 export function clockIn(at: Date, timeZone?: string | null): string {
-  const f = timeZone ? dateFormat(`clock:${timeZone}`, 'en-GB', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }) : null;
-  return f ? f.format(at) : clockTime(at);
+  const formatter = timeZone ? dateFormat(`clock:${timeZone}`, 'en-GB', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }) : null;
+  return formatter ? formatter.format(at) : clockTime(at);
 }

@@ -13,8 +13,8 @@ export function openInBrowser(url: string | null | undefined): void {
 
 /** Digits of a stored phone, led by the country code 55 when a 10- or 11-digit number lacks it. */
 function dialDigits(phone: string | null | undefined): string {
-  const d = (phone ?? '').replace(/\D/g, '');
-  return d.length === 10 || d.length === 11 ? `55${d}` : d;
+  const digits = (phone ?? '').replace(/\D/g, '');
+  return digits.length === 10 || digits.length === 11 ? `55${digits}` : digits;
 }
 
 /** WhatsApp's click-to-chat link for a stored phone. */

@@ -11,8 +11,8 @@ export const isHm = (text: string) => HM_SHAPE.test(text);
 
 /** A clock time masked as it is typed: "0", "08", "08:0", "08:00". */
 export function maskHm(text: string): string {
-  const d = text.replace(/\D/g, '').slice(0, 4);
-  return d.length <= 2 ? d : `${d.slice(0, 2)}:${d.slice(2)}`;
+  const digits = text.replace(/\D/g, '').slice(0, 4);
+  return digits.length <= 2 ? digits : `${digits.slice(0, 2)}:${digits.slice(2)}`;
 }
 
 /** A real calendar day written YYYY-MM-DD (not 2025-02-30, not 2025-13-01). */

@@ -20,17 +20,17 @@ type DashboardPanelProps = {
 
 /** The figures, the conversations that need the team, today's agenda and the booking page link. */
 export function DashboardPanel({ dash, agenda, admin, bookingUrl, open }: DashboardPanelProps) {
-  const n = dash.numeros;
-  const revenue = n.receitaSemanaCents;
+  const figures = dash.numeros;
+  const revenue = figures.receitaSemanaCents;
   const atencao = dash.atencao ?? [];
   const agendaHoje = dash.agendaHoje ?? [];
 
   return (
     <View>
       <Row wrap gap={8}>
-        <Stat label="Conversas hoje" value={n.conversasHoje} icon={MessageCircle} tone="sky" />
+        <Stat label="Conversas hoje" value={figures.conversasHoje} icon={MessageCircle} tone="sky" />
         {agenda ? (
-          <Stat label="Agendamentos hoje" value={n.agendamentosHoje} icon={CalendarCheck} tone="brand" />
+          <Stat label="Agendamentos hoje" value={figures.agendamentosHoje} icon={CalendarCheck} tone="brand" />
         ) : null}
       </Row>
       <Row wrap gap={8} style={styles.secondRow}>
@@ -38,15 +38,15 @@ export function DashboardPanel({ dash, agenda, admin, bookingUrl, open }: Dashbo
           <Stat
             label="Previsto (7 dias)"
             value={forecastText(revenue)}
-            hint={`${n.agendamentosSemana} horários`}
+            hint={`${figures.agendamentosSemana} horários`}
             icon={Wallet}
             tone="violet"
           />
         ) : null}
         <Stat
           label="IA (7 dias)"
-          value={n.respostasIA7}
-          hint={agenda ? `${n.agendamentosIA7} agendamentos pela IA` : 'respostas enviadas'}
+          value={figures.respostasIA7}
+          hint={agenda ? `${figures.agendamentosIA7} agendamentos pela IA` : 'respostas enviadas'}
           icon={Bot}
           tone="coral"
         />
@@ -105,11 +105,11 @@ export function DashboardPanel({ dash, agenda, admin, bookingUrl, open }: Dashbo
 
       <Section title="Últimos 7 dias">
         <Row wrap gap={8}>
-          <Stat label="Novos contatos" value={n.novosContatos7} icon={UserPlus} tone="sky" />
+          <Stat label="Novos contatos" value={figures.novosContatos7} icon={UserPlus} tone="sky" />
           <Stat
             label="NPS (90 dias)"
-            value={typeof n.nps === 'number' ? String(n.nps) : '—'}
-            hint={n.avaliacoes > 0 ? `${n.avaliacoes} avaliações` : 'sem avaliações ainda'}
+            value={typeof figures.nps === 'number' ? String(figures.nps) : '—'}
+            hint={figures.avaliacoes > 0 ? `${figures.avaliacoes} avaliações` : 'sem avaliações ainda'}
             icon={Smile}
             tone="brand"
           />

@@ -36,12 +36,12 @@ const FG: Record<BtnVariant, string> = {
 
 const bgCache = new Map<string, ViewStyle>();
 function primaryBg(color: string): ViewStyle {
-  let s = bgCache.get(color);
-  if (!s) {
-    s = { backgroundColor: color };
-    bgCache.set(color, s);
+  let style = bgCache.get(color);
+  if (!style) {
+    style = { backgroundColor: color };
+    bgCache.set(color, style);
   }
-  return s;
+  return style;
 }
 
 export const Btn = memo(function Btn({
@@ -57,19 +57,19 @@ export const Btn = memo(function Btn({
   style,
 }: BtnProps) {
   const inert = disabled || loading;
-  const v = FG[variant] ? variant : 'primary';
-  const fg = FG[v];
+  const kind = FG[variant] ? variant : 'primary';
+  const fg = FG[kind];
 
   const pressStyle = useCallback(
     ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
       styles.base,
       small ? styles.small : styles.normal,
-      v === 'primary' ? primaryBg(color || C.brand) : variantStyles[v],
+      kind === 'primary' ? primaryBg(color || C.brand) : variantStyles[kind],
       full ? styles.full : null,
       inert ? styles.inert : pressed ? styles.pressed : null,
       style,
     ],
-    [small, v, color, full, inert, style],
+    [small, kind, color, full, inert, style],
   );
 
   return (
@@ -87,7 +87,7 @@ export const Btn = memo(function Btn({
       ) : Icon ? (
         <Icon size={small ? 15 : 18} color={fg} />
       ) : null}
-      <Text style={[small ? styles.titleSmall : styles.title, titleColors[v]]} numberOfLines={1}>
+      <Text style={[small ? styles.titleSmall : styles.title, titleColors[kind]]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>

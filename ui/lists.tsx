@@ -30,13 +30,13 @@ type ListItemProps = {
 
 const tileBg = new Map<string, ViewStyle>();
 function iconTile(color: string): ViewStyle {
-  let s = tileBg.get(color);
-  if (!s) {
+  let style = tileBg.get(color);
+  if (!style) {
     // "#RRGGBB" + "18": the colour at about 9 per cent.
-    s = { backgroundColor: `${color}18` };
-    tileBg.set(color, s);
+    style = { backgroundColor: `${color}18` };
+    tileBg.set(color, style);
   }
-  return s;
+  return style;
 }
 
 function rowStyle({ pressed }: PressableStateCallbackType) {
@@ -130,12 +130,12 @@ function entries(children: ReactNode): Entry[] {
   });
   // Keep keys unique even when two nested lists reuse the same ones.
   const seen = new Set<string>();
-  for (const e of out) {
-    let k = e.key;
-    let n = 1;
-    while (seen.has(k)) k = `${e.key}~${n++}`;
-    seen.add(k);
-    e.key = k;
+  for (const entry of out) {
+    let key = entry.key;
+    let copy = 1;
+    while (seen.has(key)) key = `${entry.key}~${copy++}`;
+    seen.add(key);
+    entry.key = key;
   }
   return out;
 }
@@ -165,13 +165,13 @@ type StatProps = {
 };
 
 export const Stat = memo(function Stat({ label, value, hint, icon: Icon, tone = 'brand' }: StatProps) {
-  const t = TONE[tone] ?? TONE.brand;
+  const colors = TONE[tone] ?? TONE.brand;
   return (
     <View style={styles.stat}>
       <View style={styles.statTop}>
         {Icon ? (
           <View style={[styles.statTile, toneBg(tone)]}>
-            <Icon size={16} color={t.fg} />
+            <Icon size={16} color={colors.fg} />
           </View>
         ) : null}
         <Txt v="small" numberOfLines={1} style={styles.fill}>
@@ -192,12 +192,12 @@ export const Stat = memo(function Stat({ label, value, hint, icon: Icon, tone = 
 
 const toneBgs = new Map<string, ViewStyle>();
 function toneBg(tone: string): ViewStyle {
-  let s = toneBgs.get(tone);
-  if (!s) {
-    s = { backgroundColor: (TONE[tone as ToneKey] ?? TONE.brand).bg };
-    toneBgs.set(tone, s);
+  let style = toneBgs.get(tone);
+  if (!style) {
+    style = { backgroundColor: (TONE[tone as ToneKey] ?? TONE.brand).bg };
+    toneBgs.set(tone, style);
   }
-  return s;
+  return style;
 }
 
 const row: ViewStyle = {

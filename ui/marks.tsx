@@ -19,12 +19,12 @@ import { toggleState } from './toggleState';
 function cached<T>(make: (key: string) => T) {
   const map = new Map<string, T>();
   return (key: string): T => {
-    let v = map.get(key);
-    if (v === undefined) {
-      v = make(key);
-      map.set(key, v);
+    let value = map.get(key);
+    if (value === undefined) {
+      value = make(key);
+      map.set(key, value);
     }
-    return v;
+    return value;
   };
 }
 
@@ -87,13 +87,13 @@ const circleBg = cached((color): ViewStyle => ({ backgroundColor: color }));
 const initialsText = cached((key): TextStyle => ({ color: C.white, fontWeight: '700', fontSize: Number(key) * 0.36 }));
 
 export const Avatar = memo(function Avatar({ name, uri, size = 40 }: AvatarProps) {
-  const k = String(size);
+  const sizeKey = String(size);
   if (uri) {
-    return <Image source={uri} accessibilityLabel="" style={[circle(k), styles.picture]} contentFit="cover" transition={150} />;
+    return <Image source={uri} accessibilityLabel="" style={[circle(sizeKey), styles.picture]} contentFit="cover" transition={150} />;
   }
   return (
-    <View style={[circle(k), styles.center, circleBg(colorFor(name ?? ''))]}>
-      <Text style={initialsText(k)} numberOfLines={1}>
+    <View style={[circle(sizeKey), styles.center, circleBg(colorFor(name ?? ''))]}>
+      <Text style={initialsText(sizeKey)} numberOfLines={1}>
         {initials(name ?? '')}
       </Text>
     </View>

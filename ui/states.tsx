@@ -43,8 +43,8 @@ const LOAD_FAILED = 'Não foi possível carregar.';
 // The text an ErrorBox shows for whatever a failed read handed over.
 export function errorText(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) {
-    const m = (error as { message: unknown }).message;
-    if (typeof m === 'string' && m.trim() !== '') return m;
+    const message = (error as { message: unknown }).message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
   }
   return LOAD_FAILED;
 }

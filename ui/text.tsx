@@ -42,12 +42,12 @@ export const wrapName: TextStyle = {
 // Colour overrides are few (theme colours and a handful of record colours), so keep one style per colour.
 const colorStyles = new Map<string, TextStyle>();
 export function colorStyle(color: string): TextStyle {
-  let s = colorStyles.get(color);
-  if (!s) {
-    s = { color };
-    colorStyles.set(color, s);
+  let style = colorStyles.get(color);
+  if (!style) {
+    style = { color };
+    colorStyles.set(color, style);
   }
-  return s;
+  return style;
 }
 
 type TxtProps = {
@@ -79,12 +79,12 @@ type RowProps = {
 
 const gapStyles = new Map<number, ViewStyle>();
 function gapStyle(gap: number): ViewStyle {
-  let s = gapStyles.get(gap);
-  if (!s) {
-    s = { gap };
-    gapStyles.set(gap, s);
+  let style = gapStyles.get(gap);
+  if (!style) {
+    style = { gap };
+    gapStyles.set(gap, style);
   }
-  return s;
+  return style;
 }
 
 export function Row({ gap = S.sm, wrap = false, style, children }: RowProps) {

@@ -10,22 +10,22 @@ import { useAgent } from './queries';
  */
 export function AgentScreen() {
   const { can } = useSession();
-  const q = useAgent(can('admin'));
-  const state = readState(q, { keep: true });
-  if (state === 'loading' || state === 'error' || !q.data) {
+  const read = useAgent(can('admin'));
+  const state = readState(read, { keep: true });
+  if (state === 'loading' || state === 'error' || !read.data) {
     return (
       <Screen edges={[]}>
-        {state === 'loading' ? <Loading /> : <ErrorBox error={q.error} onRetry={() => void q.refetch()} />}
+        {state === 'loading' ? <Loading /> : <ErrorBox error={read.error} onRetry={() => void read.refetch()} />}
       </Screen>
     );
   }
   return (
     <Editor
-      key={JSON.stringify(q.data.agente)}
-      data={q.data}
-      refreshing={q.isFetching}
-      onRefresh={() => void q.refetch()}
-      error={q.error}
+      key={JSON.stringify(read.data.agente)}
+      data={read.data}
+      refreshing={read.isFetching}
+      onRefresh={() => void read.refetch()}
+      error={read.error}
     />
   );
 }

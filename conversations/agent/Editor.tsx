@@ -29,10 +29,10 @@ const AGENDA_RIGHTS = [
 
 /** The AI attendant's settings form, built from one answer. */
 export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
-  const e = useAgentEditor(data);
+  const editor = useAgentEditor(data);
   const { org } = useMe();
-  const { set } = e;
-  const v = e.values;
+  const { set } = editor;
+  const values = editor.values;
 
   const setEnabled = useCallback((on: boolean) => set('enabled', on), [set]);
   const setName = useCallback((t: string) => set('name', t), [set]);
@@ -42,7 +42,7 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
   const setInstructions = useCallback((t: string) => set('instructions', t), [set]);
   const setHandoff = useCallback((t: string) => set('handoffTopics', t), [set]);
 
-  const greetingPlaceholder = `Oi! Aqui é a ${v.name || 'Nelira'}, da ${org.name}. Como posso te ajudar? 😊`;
+  const greetingPlaceholder = `Oi! Aqui é a ${values.name || 'Nelira'}, da ${org.name}. Como posso te ajudar? 😊`;
   const knowledgePlaceholder = `Exemplos do que incluir: ${data.dicas.conhecimento}\n\nPagamento: Pix, cartão em até 6x.\nPolítica de atrasos: tolerância de 15 minutos.`;
 
   return (
@@ -51,7 +51,7 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
         edges={[]}
         onRefresh={onRefresh}
         refreshing={refreshing}
-        footer={<SaveBar onPress={e.submit} loading={e.saving} disabled={!e.canSave} />}
+        footer={<SaveBar onPress={editor.submit} loading={editor.saving} disabled={!editor.canSave} />}
       >
         {error != null ? <Notice tone="rose" text={errorText(error)} /> : null}
         <Txt v="small">
@@ -61,19 +61,19 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
 
         <Card style={styles.first}>
           <SwitchRow
-            title={v.enabled ? 'IA ligada' : 'IA pausada'}
+            title={values.enabled ? 'IA ligada' : 'IA pausada'}
             description={
-              v.enabled
+              values.enabled
                 ? 'A assistente responde seus clientes no WhatsApp.'
                 : 'As mensagens chegam e ficam para a sua equipe responder.'
             }
-            value={v.enabled}
+            value={values.enabled}
             onChange={setEnabled}
           />
         </Card>
 
-        <TestCard name={e.shownName} onPress={e.openTest} />
-        {e.changed ? (
+        <TestCard name={editor.shownName} onPress={editor.openTest} />
+        {editor.changed ? (
           <Txt v="caption" style={styles.caption}>
             Salve as alterações para o teste usar as novas instruções.
           </Txt>
@@ -83,17 +83,17 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
           <Card>
             <Field
               label="Nome da assistente"
-              value={v.name}
+              value={values.name}
               onChangeText={setName}
               placeholder="Nelira"
               maxLength={40}
-              error={e.nameError}
+              error={editor.nameError}
             />
-            <TonePicker value={v.tone} onChange={setTone} />
+            <TonePicker value={values.tone} onChange={setTone} />
             <Field
               label="Saudação de boas-vindas"
               multiline
-              value={v.greeting ?? ''}
+              value={values.greeting ?? ''}
               onChangeText={setGreeting}
               placeholder={greetingPlaceholder}
               hint="Opcional. A IA adapta a saudação ao contexto da conversa."
@@ -109,10 +109,10 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
             <Field
               multiline
               aria-label="Base de conhecimento"
-              value={v.knowledgeBase}
+              value={values.knowledgeBase}
               onChangeText={setKnowledge}
               placeholder={knowledgePlaceholder}
-              hint={knowledgeHint(v.knowledgeBase)}
+              hint={knowledgeHint(values.knowledgeBase)}
             />
           </Card>
         </Section>
@@ -122,14 +122,14 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
             <Field
               label="Instruções adicionais"
               multiline
-              value={v.instructions}
+              value={values.instructions}
               onChangeText={setInstructions}
               placeholder="Ex.: Sempre ofereça a avaliação gratuita para novos clientes."
               hint="O que a IA deve sempre (ou nunca) fazer."
             />
             <Field
               label="Assuntos que vão para a equipe"
-              value={v.handoffTopics}
+              value={values.handoffTopics}
               onChangeText={setHandoff}
               placeholder={data.dicas.transferir}
               hint="Quando esses assuntos aparecerem, a IA passa a conversa para uma pessoa."
@@ -141,13 +141,13 @@ export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
           <Section title="O que a IA pode fazer na agenda">
             <Card>
               {AGENDA_RIGHTS.map((r, i) => (
-                <AgendaRight key={r.member} first={i === 0} right={r} value={v[r.member]} onSet={set} />
+                <AgendaRight key={r.member} first={i === 0} right={r} value={values[r.member]} onSet={set} />
               ))}
             </Card>
           </Section>
         ) : null}
       </Screen>
-      <Simulador open={e.testing} onClose={e.closeTest} name={e.shownName} />
+      <Simulador open={editor.testing} onClose={editor.closeTest} name={editor.shownName} />
     </Teclado>
   );
 }

@@ -81,8 +81,8 @@ export function useSimulator(open: boolean) {
       sendingRef.current = true;
       setSending(true);
       try {
-        const r = await action('simulatorSend', body);
-        if (alive.current) setMessages(r?.messages ?? []);
+        const reply = await action('simulatorSend', body);
+        if (alive.current) setMessages(reply?.messages ?? []);
       } catch (e) {
         if (alive.current) setError(failureText(e, 'Não foi possível falar com a IA agora.'));
       } finally {

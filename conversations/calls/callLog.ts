@@ -16,11 +16,11 @@ export function callStatus(status: string): StatusEntry {
 
 /** "0s", "42s", "1min", "1min 05s", "62min 05s": no hours. */
 export function callDuration(seconds: number | null | undefined): string {
-  const d = seconds && seconds > 0 ? Math.floor(seconds) : 0;
-  const m = Math.floor(d / 60);
-  const s = d % 60;
-  if (m === 0) return `${s}s`;
-  return s === 0 ? `${m}min` : `${m}min ${pad2(s)}s`;
+  const whole = seconds && seconds > 0 ? Math.floor(seconds) : 0;
+  const minutes = Math.floor(whole / 60);
+  const rest = whole % 60;
+  if (minutes === 0) return `${rest}s`;
+  return rest === 0 ? `${minutes}min` : `${minutes}min ${pad2(rest)}s`;
 }
 
 /** "Hoje, 09:07" on the device's current day, else "03/11, 14:05"; in the device's zone. */

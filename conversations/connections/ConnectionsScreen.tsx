@@ -14,44 +14,44 @@ import { WhatsAppCard } from './WhatsAppCard';
 export function ConnectionsScreen() {
   const { can } = useSession();
   const { org } = useMe();
-  const q = useIntegrations(can('admin'));
-  const state = readState(q);
-  const drawn = state === 'content' && q.data !== undefined;
-  const s = useWhatsAppScreen(drawn);
-  const googleUrl = q.data?.googleConectarUrl;
+  const read = useIntegrations(can('admin'));
+  const state = readState(read);
+  const drawn = state === 'content' && read.data !== undefined;
+  const whatsApp = useWhatsAppScreen(drawn);
+  const googleUrl = read.data?.googleConectarUrl;
   const connectGoogle = useCallback(() => openInBrowser(googleUrl), [googleUrl]);
-  const { refetch } = q;
+  const { refetch } = read;
   const refresh = useCallback(() => void refetch(), [refetch]);
 
-  if (!drawn || !q.data) {
+  if (!drawn || !read.data) {
     return (
       <Screen edges={[]}>
-        {state === 'loading' ? <Loading /> : <ErrorBox error={q.error} onRetry={refresh} />}
+        {state === 'loading' ? <Loading /> : <ErrorBox error={read.error} onRetry={refresh} />}
       </Screen>
     );
   }
-  const d = q.data;
+  const data = read.data;
   return (
-    <Screen edges={[]} onRefresh={refresh} refreshing={q.isFetching}>
+    <Screen edges={[]} onRefresh={refresh} refreshing={read.isFetching}>
       <WhatsAppCard
-        whatsapp={d.whatsapp}
-        connecting={s.connecting}
-        disconnecting={s.disconnecting}
-        onConnect={s.abrirQr}
-        onDisconnect={s.sair}
-        onOpenSite={s.openSite}
+        whatsapp={data.whatsapp}
+        connecting={whatsApp.connecting}
+        disconnecting={whatsApp.disconnecting}
+        onConnect={whatsApp.abrirQr}
+        onDisconnect={whatsApp.sair}
+        onOpenSite={whatsApp.openSite}
       />
       {org.agenda === true ? (
         <GoogleCard
-          data={d}
-          choosing={s.choosing}
-          disconnecting={s.disconnectingGoogle}
-          onChoose={s.choose}
-          onDisconnect={s.sairGoogle}
+          data={data}
+          choosing={whatsApp.choosing}
+          disconnecting={whatsApp.disconnectingGoogle}
+          onChoose={whatsApp.choose}
+          onDisconnect={whatsApp.sairGoogle}
           onConnect={connectGoogle}
         />
       ) : null}
-      <QrSheet open={s.sheetOpen} qr={s.qr} onClose={s.closeSheet} onOpenSite={s.openSite} onShare={s.share} />
+      <QrSheet open={whatsApp.sheetOpen} qr={whatsApp.qr} onClose={whatsApp.closeSheet} onOpenSite={whatsApp.openSite} onShare={whatsApp.share} />
     </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { memo } from 'react';
 
 import { Btn, Empty, Loading } from '@/ui';
 
-import type { ContactListBody } from './useContactList';
+import type { ContactListBody } from './useContactsScreen';
 
 /** What stands below the head without rows: the first read, or an empty state. */
 export const ContactListEmpty = memo(function ContactListEmpty({

@@ -22,18 +22,28 @@ type ContactListHeadProps = {
 };
 
 /** The list's head, scrolling away with the rows: title and count, "Novo", search, stages, failure. */
-export const ContactListHead = memo(function ContactListHead(p: ContactListHeadProps) {
+export const ContactListHead = memo(function ContactListHead({
+  subtitle,
+  typed,
+  onType,
+  etapas,
+  etapa,
+  onStage,
+  error,
+  onRetry,
+  onNew,
+}: ContactListHeadProps) {
   return (
     <View style={styles.head}>
       <PageTitle
         title="Contatos"
-        subtitle={p.subtitle}
-        right={<Btn small title="Novo" icon={UserPlus} onPress={p.onNew} />}
+        subtitle={subtitle}
+        right={<Btn small title="Novo" icon={UserPlus} onPress={onNew} />}
       />
-      <SearchBox value={p.typed} onChange={p.onType} placeholder="Buscar por nome, telefone ou etiqueta" />
-      <StageChips etapas={p.etapas} etapa={p.etapa} onChoose={p.onStage} />
+      <SearchBox value={typed} onChange={onType} placeholder="Buscar por nome, telefone ou etiqueta" />
+      <StageChips etapas={etapas} etapa={etapa} onChoose={onStage} />
       <View style={styles.gap} />
-      {p.error ? <ErrorBox error={p.error} onRetry={p.onRetry} /> : null}
+      {error ? <ErrorBox error={error} onRetry={onRetry} /> : null}
     </View>
   );
 });

@@ -7,9 +7,9 @@ import { Avatar, C, Notice, S, Txt, wrapName } from '@/ui';
 
 import { Acao } from './Acao';
 import { cardCaption } from './contactCard';
-import type { ContactCard } from './useContactCard';
+import type { ContactEditor } from './useContactEditor';
 
-type Props = { contato: Contact; tiles: ContactCard['tiles'] };
+type Props = { contato: Contact; tiles: ContactEditor['tiles'] };
 
 /** Who the contact is, where they came from, and the tiles to talk to, call or book them. */
 export function ContactSummary({ contato, tiles }: Props) {

@@ -6,7 +6,7 @@ import type { ContactListItem } from '@/core/contract';
 import { Avatar, Badge, Dot, Txt } from '@/ui';
 import { C, R, S, shadow } from '@/ui/theme';
 
-import { linhaContatoView } from './linhaContatoView';
+import { contactRowView } from './contactRowView';
 
 function pressStyle({ pressed }: PressableStateCallbackType) {
   return pressed ? styles.cardPressed : styles.card;
@@ -14,7 +14,7 @@ function pressStyle({ pressed }: PressableStateCallbackType) {
 
 /** One contact of the list; drawn again only when its record is another object. */
 export const LinhaContato = memo(function LinhaContato({ c }: { c: ContactListItem }) {
-  const v = linhaContatoView(c);
+  const view = contactRowView(c);
   const open = useCallback(() => router.push({ pathname: '/contato/[id]', params: { id: c.id } }), [c.id]);
   return (
     <Pressable role="button" aria-label={c.name} onPress={open} style={pressStyle} testID={`contato-${c.id}`}>
@@ -24,12 +24,12 @@ export const LinhaContato = memo(function LinhaContato({ c }: { c: ContactListIt
           <Txt v="h3" numberOfLines={1} style={styles.fill}>
             {c.name}
           </Txt>
-          {v.when ? <Txt v="caption">{v.when}</Txt> : null}
+          {view.when ? <Txt v="caption">{view.when}</Txt> : null}
         </View>
         <Txt v="small" numberOfLines={1}>
-          {v.phone}
+          {view.phone}
         </Txt>
-        {c.stage || v.tags.length > 0 ? (
+        {c.stage || view.tags.length > 0 ? (
           <View style={styles.marks}>
             {c.stage ? (
               <View style={styles.stage}>
@@ -39,10 +39,10 @@ export const LinhaContato = memo(function LinhaContato({ c }: { c: ContactListIt
                 </Txt>
               </View>
             ) : null}
-            {v.tags.map((t, i) => (
+            {view.tags.map((t, i) => (
               <Badge key={`${i}:${t}`} label={t} tone="neutral" />
             ))}
-            {v.moreTags > 0 ? <Txt v="caption">{`+${v.moreTags}`}</Txt> : null}
+            {view.moreTags > 0 ? <Txt v="caption">{`+${view.moreTags}`}</Txt> : null}
           </View>
         ) : null}
       </View>

@@ -34,10 +34,10 @@ const BR_DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 export function maskBirthday(text: string): string {
   const iso = ISO_DAY.exec(text.trim());
   if (iso) return `${iso[3]}/${iso[2]}/${iso[1]}`;
-  const d = text.replace(/\D/g, '').slice(0, 8);
-  if (d.length <= 2) return d;
-  if (d.length <= 4) return `${d.slice(0, 2)}/${d.slice(2)}`;
-  return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4)}`;
+  const digits = text.replace(/\D/g, '').slice(0, 8);
+  if (digits.length <= 2) return digits;
+  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
 }
 
 /** A stored birthday as the field shows it; empty unless it is exactly YYYY-MM-DD. */
@@ -52,9 +52,9 @@ function daysIn(year: number, month: number): number {
 
 /** A typed birthday as YYYY-MM-DD: a real day from 1900 on, not after `now`; null otherwise. */
 function parseBirthday(text: string, now: Date): string | null {
-  const t = text.trim();
-  const br = BR_DAY.exec(t);
-  const iso = br ? null : ISO_DAY.exec(t);
+  const trimmed = text.trim();
+  const br = BR_DAY.exec(trimmed);
+  const iso = br ? null : ISO_DAY.exec(trimmed);
   if (!br && !iso) return null;
   const [day, month, year] = br ? [br[1], br[2], br[3]].map(Number) : [iso![3], iso![2], iso![1]].map(Number);
   if (year < 1900 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;

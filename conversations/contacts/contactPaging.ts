@@ -4,7 +4,7 @@ import type { ContactListData, ContactListItem } from '@/core/contract';
 const CONTACT_PAGE_SIZE = 40;
 
 /** The `pular` of the next page from the pages so far (repeats counted), or none. */
-export function nextPular(pages: readonly ContactListData[]): number | undefined {
+export function nextSkip(pages: readonly ContactListData[]): number | undefined {
   const last = pages[pages.length - 1];
   if (!last || (last.contatos?.length ?? 0) !== CONTACT_PAGE_SIZE) return undefined;
   const loaded = pages.reduce((sum, p) => sum + (p.contatos?.length ?? 0), 0);

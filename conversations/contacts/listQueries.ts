@@ -6,7 +6,7 @@ import type { ContactListData, ContactListItem } from '@/core/contract';
 import { resourceRoot } from '@/core/queries';
 
 import { keepRowsById } from '../keepRowsById';
-import { nextPular } from './contactPaging';
+import { nextSkip } from './contactPaging';
 
 export type ContactListFilter = { q: string; etapa?: string };
 
@@ -38,7 +38,7 @@ export function useContactPages(filter: ContactListFilter) {
     // The order of the members is the order of the parameters: q, etapa, pular.
     queryFn: ({ pageParam }) => getData('contatos', { q: filter.q, etapa: filter.etapa, pular: pageParam }),
     initialPageParam: 0,
-    getNextPageParam: (_last, pages) => nextPular(pages),
+    getNextPageParam: (_last, pages) => nextSkip(pages),
     structuralSharing: sharePages,
   });
 }

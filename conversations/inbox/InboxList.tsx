@@ -6,8 +6,8 @@ import { Empty, ErrorBox, Loading, PullRefresh } from '@/ui';
 import { C, R, S } from '@/ui/theme';
 
 import { INBOX_FILTERS } from './filters';
-import { Linha, LINHA_HEIGHT, LINHA_TEXT_LEFT } from './Linha';
-import type { InboxArea } from './useInbox';
+import { Linha, ROW_HEIGHT, ROW_TEXT_LEFT } from './Linha';
+import type { InboxArea } from './useInboxScreen';
 
 type InboxListProps = {
   area: InboxArea;
@@ -25,8 +25,8 @@ const keyOf = (c: Conversation) => c.id;
 const renderLinha: ListRenderItem<Conversation> = ({ item }) => <Linha c={item} />;
 // Each cell is a row and, below all but the last, its separator.
 const layoutOf = (_: ArrayLike<Conversation> | null | undefined, index: number) => ({
-  length: LINHA_HEIGHT + HAIRLINE,
-  offset: (LINHA_HEIGHT + HAIRLINE) * index,
+  length: ROW_HEIGHT + HAIRLINE,
+  offset: (ROW_HEIGHT + HAIRLINE) * index,
   index,
 });
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     marginHorizontal: S.lg,
     marginBottom: S.xxl,
   },
-  separator: { height: HAIRLINE, marginLeft: LINHA_TEXT_LEFT, backgroundColor: C.line },
+  separator: { height: HAIRLINE, marginLeft: ROW_TEXT_LEFT, backgroundColor: C.line },
 });

@@ -8,14 +8,14 @@ import { timeAgo } from '@/core/format';
 import { Avatar } from '@/ui';
 import { C, S, TONE } from '@/ui/theme';
 
-import { linhaView } from './linhaView';
+import { inboxRowView } from './inboxRowView';
 
 /** Every row has this height, so the list places rows without measuring them. */
-export const LINHA_HEIGHT = 74;
+export const ROW_HEIGHT = 74;
 const AVATAR = 50;
 const SEAL = 19;
 /** Where the row's text column starts: the separators begin there. */
-export const LINHA_TEXT_LEFT = S.lg + AVATAR + S.md;
+export const ROW_TEXT_LEFT = S.lg + AVATAR + S.md;
 
 function pressStyle({ pressed }: PressableStateCallbackType) {
   return pressed ? styles.rowPressed : styles.row;
@@ -23,19 +23,19 @@ function pressStyle({ pressed }: PressableStateCallbackType) {
 
 /** One conversation of the inbox; drawn again only when its record is another object. */
 export const Linha = memo(function Linha({ c }: { c: Conversation }) {
-  const v = linhaView(c);
-  const unread = v.unread !== undefined;
+  const view = inboxRowView(c);
+  const unread = view.unread !== undefined;
   const open = useCallback(() => router.push({ pathname: '/conversa/[id]', params: { id: c.id } }), [c.id]);
   return (
     <Pressable
       role="button"
-      aria-label={v.label}
+      aria-label={view.label}
       onPress={open}
       style={pressStyle}
       testID={`linha-${c.id}`}
     >
       <View>
-        <Avatar name={v.name} size={AVATAR} />
+        <Avatar name={view.name} size={AVATAR} />
         {c.needsHuman ? (
           <View style={[styles.seal, styles.sealHuman]} testID="selo-humano">
             <TriangleAlert size={10} color={C.white} />
@@ -49,15 +49,15 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
       <View style={styles.text}>
         <View style={styles.line}>
           <Text style={unread ? styles.nameUnread : styles.name} numberOfLines={1}>
-            {v.name}
+            {view.name}
           </Text>
           <Text style={unread ? styles.timeUnread : styles.time}>{c.lastMessageAt ? timeAgo(c.lastMessageAt) : ''}</Text>
         </View>
         <View style={styles.line}>
           {c.status === 'resolvida' ? <CheckCheck size={15} color={C.faint} /> : null}
-          {v.voice ? <Mic size={14} color={unread ? C.ink2 : C.muted} /> : null}
+          {view.voice ? <Mic size={14} color={unread ? C.ink2 : C.muted} /> : null}
           <Text style={unread ? styles.previewUnread : styles.preview} numberOfLines={1}>
-            {v.preview}
+            {view.preview}
           </Text>
           {c.needsHuman ? (
             <View style={styles.pill}>
@@ -67,7 +67,7 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
           ) : null}
           {unread ? (
             <View style={styles.counter}>
-              <Text style={styles.counterText}>{v.unread}</Text>
+              <Text style={styles.counterText}>{view.unread}</Text>
             </View>
           ) : null}
         </View>
@@ -77,7 +77,7 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
 });
 
 const row = {
-  height: LINHA_HEIGHT,
+  height: ROW_HEIGHT,
   flexDirection: 'row',
   alignItems: 'center',
   gap: S.md,

@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
 
 import { CallList } from '@/conversations/calls/CallList';
-import { useCallLog } from '@/conversations/calls/useCallLog';
+import { useCallLogScreen } from '@/conversations/calls/useCallLogScreen';
 import { ErrorBox, Loading, Screen } from '@/ui';
 
 export default function Ligacoes() {
-  const log = useCallLog();
+  const log = useCallLogScreen();
   const { read } = log;
   const header = <Stack.Screen options={{ title: 'Ligações' }} />;
   if (read.data === undefined || read.error) {

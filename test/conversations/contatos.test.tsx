@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { ContactListData, ContactListItem } from '@/core/contract';
-import { contactCount, contactRows, nextPular } from '@/conversations/contacts/contactPaging';
+import { contactCount, contactRows, nextSkip } from '@/conversations/contacts/contactPaging';
 import * as row from '@/conversations/contacts/LinhaContato';
-import * as rowView from '@/conversations/contacts/linhaContatoView';
+import * as rowView from '@/conversations/contacts/contactRowView';
 import { Badge, Dot } from '@/ui';
 
 import { advance, renderApp, testServer } from '../support/app';
@@ -56,7 +56,7 @@ describe('paging', () => {
       next: 80,
     },
   ])('$name', ({ pages, next }) => {
-    expect(nextPular(pages)).toBe(next);
+    expect(nextSkip(pages)).toBe(next);
   });
 
   it('shows each contact once, where it first came', () => {
@@ -195,7 +195,7 @@ describe('a row', () => {
 
 describe('speed', () => {
   it('an unchanged re-read draws no row again; a changed contact draws its row alone', async () => {
-    const drawn = jest.spyOn(rowView, 'linhaContatoView');
+    const drawn = jest.spyOn(rowView, 'contactRowView');
     await abrir();
     await passar(200);
     drawn.mockClear();

@@ -5,7 +5,7 @@ import { CheckCheck, Mic } from 'lucide-react-native';
 
 import type { Conversation } from '@/core/contract';
 import { Linha } from '@/conversations/inbox/Linha';
-import * as view from '@/conversations/inbox/linhaView';
+import * as view from '@/conversations/inbox/inboxRowView';
 
 import { advance, renderApp, testServer } from '../support/app';
 
@@ -246,7 +246,7 @@ describe('with the thread', () => {
 
 describe('speed', () => {
   it('an unchanged poll draws no row again; a changed conversation draws its row alone', async () => {
-    const drawn = jest.spyOn(view, 'linhaView');
+    const drawn = jest.spyOn(view, 'inboxRowView');
     await abrirCaixa();
     await passar(500);
     drawn.mockClear();

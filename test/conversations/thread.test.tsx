@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import * as model from '@/conversations/message';
 
 import { advance, renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
@@ -16,7 +17,6 @@ const conv = (id: string) => server.state.conversations.find((c) => c.id === id)
 const composer = () => screen.getByLabelText('Escreva uma mensagem');
 const tmpRows = () => screen.queryAllByTestId(/^balao-tmp-/);
 const threadReads = (id: string) => server.callsTo(`/api/app/conversations/${id}`, 'GET').length;
-const rpc = (name: string) => server.callsTo(`/api/mobile/rpc/${name}`, 'POST');
 
 async function openThread(id: string, firstText: string) {
   const app = await renderApp(`/conversa/${id}`);
@@ -120,7 +120,7 @@ describe('banner and state line', () => {
     expect(screen.getByRole('button', { name: 'Assumir' })).toBeDisabled();
     await advance(500);
     await screen.findByText('A IA está pausada aqui. Você está atendendo.');
-    expect(rpc('setConversationAI').map((c) => c.body)).toEqual([{ args: ['cv1', false] }]);
+    expect(sent('setConversationAI')).toEqual([['cv1', false]]);
     expect(screen.getByText(TOOK_OVER)).toBeTruthy();
   });
 });
@@ -144,7 +144,7 @@ describe('sending', () => {
     expect(within(tmpRows()[0]).getByLabelText('Enviando')).toBeTruthy();
 
     await elapse(1000);
-    expect(rpc('sendHumanMessage').map((c) => c.body)).toEqual([{ args: [id, 'Pode trazer a carteirinha'] }]);
+    expect(sent('sendHumanMessage')).toEqual([[id, 'Pode trazer a carteirinha']]);
     expect(screen.queryAllByText(TOOK_OVER)).toHaveLength(aiOn ? 1 : 0);
     expect(tmpRows()).toHaveLength(1); // the send is done; the re-read is not
 
@@ -194,7 +194,7 @@ describe('sending', () => {
     expect(send).toBeDisabled();
     fireEvent.press(send);
     await advance(100);
-    expect(rpc('sendHumanMessage')).toHaveLength(0);
+    expect(sent('sendHumanMessage')).toHaveLength(0);
     expect(tmpRows()).toHaveLength(0);
     expect(screen.queryByText(HINT)).toBeNull();
   });
@@ -211,24 +211,24 @@ describe('read marker', () => {
     await renderApp(`/conversa/${id}`);
     await waitFor(() => expect(threadReads(id)).toBe(1));
     await advance(100);
-    expect(rpc('markConversationRead').map((c) => c.body)).toEqual(Array(calls).fill({ args: [id] }));
+    expect(sent('markConversationRead')).toEqual(Array(calls).fill([id]));
   });
 
   it('runs again for a newer incoming message only, and once for a cached thread', async () => {
     const app = await openThread('cv3', 'Tenho convênio Amil');
-    await waitFor(() => expect(rpc('markConversationRead')).toHaveLength(2));
+    await waitFor(() => expect(sent('markConversationRead')).toHaveLength(2));
 
     server.incoming('cv3', 'Chego às 14h10');
     await advance(5000);
     await screen.findByText('Chego às 14h10');
-    await waitFor(() => expect(rpc('markConversationRead')).toHaveLength(3));
+    await waitFor(() => expect(sent('markConversationRead')).toHaveLength(3));
 
     typeText('Perfeito');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(tmpRows()).toHaveLength(0));
     await advance(5000);
     await waitFor(() => expect(threadReads('cv3')).toBeGreaterThanOrEqual(4));
-    expect(rpc('markConversationRead')).toHaveLength(3);
+    expect(sent('markConversationRead')).toHaveLength(3);
 
     // To the contact card and into the same thread again: the cached answer names the marker at once.
     fireEvent.press(screen.getByLabelText('Abrir ficha de Fernanda Oliveira'));
@@ -237,7 +237,7 @@ describe('read marker', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/conversa/cv3'));
     await screen.findByText('Chego às 14h10');
     await advance(100);
-    expect(rpc('markConversationRead')).toHaveLength(4);
+    expect(sent('markConversationRead')).toHaveLength(4);
   });
 
   it('ignores a failed marker', async () => {
@@ -276,10 +276,10 @@ describe('offer links', () => {
     await elapse(600);
     expect(screen.queryByText('Enviar link de oferta')).toBeNull();
 
-    expect(rpc('offerLinkForConversation').map((c) => c.body)).toEqual([{ args: ['cv1', 'of2'] }]);
+    expect(sent('offerLinkForConversation')).toEqual([['cv1', 'of2']]);
     const url = server.state.links[server.state.links.length - 1].url;
     expect(composer().props.value).toBe(`${lead}Kit de higiene pós-clareamento: ${url}`);
-    expect(rpc('sendHumanMessage')).toHaveLength(0);
+    expect(sent('sendHumanMessage')).toHaveLength(0);
   });
 
   it('a failed link keeps the composer and the sheet', async () => {
@@ -291,7 +291,7 @@ describe('offer links', () => {
     await screen.findByText('Oferta indisponível');
     expect(composer().props.value).toBe('Oi');
     fireEvent.press(screen.getByText('Kit de higiene pós-clareamento'));
-    await waitFor(() => expect(rpc('offerLinkForConversation')).toHaveLength(2));
+    await waitFor(() => expect(sent('offerLinkForConversation')).toHaveLength(2));
   });
 });
 
@@ -344,7 +344,7 @@ describe('actions sheet and contact panel', () => {
     await advance(500);
     await screen.findByText('Etapa do funil atualizada');
 
-    expect(rpc('moveContactStage').map((c) => c.body)).toEqual([{ args: ['ct1', 'st4'] }]);
+    expect(sent('moveContactStage')).toEqual([['ct1', 'st4']]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Cliente' })).toBeSelected());
     expect(screen.getByRole('button', { name: 'Em negociação' })).not.toBeSelected();
   });

@@ -5,10 +5,9 @@ import { Alert, type AlertButton } from 'react-native';
 import type { Role } from '@/core/contract';
 
 import { renderApp, testServer } from '../support/app';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
-
-const sent = (action: string) => testServer().callsTo(`/api/mobile/rpc/${action}`);
 
 let alerts: { title: string; buttons: AlertButton[] }[];
 beforeEach(() => {
@@ -439,7 +438,7 @@ describe('what may overlap still does', () => {
     fireEvent.changeText(composer(), 'Segunda');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     await waitFor(() => expect(sent('sendHumanMessage')).toHaveLength(2));
-    expect(sent('sendHumanMessage').map((c) => (c.body as { args: unknown[] }).args[1])).toEqual(['Primeira', 'Segunda']);
+    expect(sent('sendHumanMessage').map((args) => args[1])).toEqual(['Primeira', 'Segunda']);
     expect(await screen.findByText('Segunda', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

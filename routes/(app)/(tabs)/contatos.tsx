@@ -2,11 +2,11 @@ import { ContactList } from '@/conversations/contacts/ContactList';
 import { ContactListEmpty } from '@/conversations/contacts/ContactListEmpty';
 import { ContactListFooter } from '@/conversations/contacts/ContactListFooter';
 import { ContactListHead } from '@/conversations/contacts/ContactListHead';
-import { useContactList } from '@/conversations/contacts/useContactList';
+import { useContactsScreen } from '@/conversations/contacts/useContactsScreen';
 import { Screen } from '@/ui';
 
 export default function Contatos() {
-  const list = useContactList();
+  const list = useContactsScreen();
   return (
     <Screen scroll={false} padded={false}>
       <ContactList

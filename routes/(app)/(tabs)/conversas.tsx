@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { FilterChips } from '@/conversations/inbox/FilterChips';
 import { waitingText } from '@/conversations/inbox/filters';
 import { InboxList } from '@/conversations/inbox/InboxList';
-import { useInbox } from '@/conversations/inbox/useInbox';
+import { useInboxScreen } from '@/conversations/inbox/useInboxScreen';
 import { SearchBox } from '@/conversations/SearchBox';
 import { PageTitle, Screen } from '@/ui';
 import { S } from '@/ui/theme';
 
 export default function Conversas() {
-  const inbox = useInbox();
+  const inbox = useInboxScreen();
   return (
     <Screen scroll={false} padded={false}>
       <View style={styles.head}>

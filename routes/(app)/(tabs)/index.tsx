@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { DashboardPanel } from '@/home/DashboardPanel';
 import { DisconnectedCard } from '@/home/DisconnectedCard';
-import { useHome } from '@/home/useHome';
+import { useHomeScreen } from '@/home/useHomeScreen';
 import { WhatsAppChip } from '@/home/WhatsAppChip';
 import { LogoMark, QueryView, Row, Screen, Txt } from '@/ui';
 
 export default function Inicio() {
-  const { me, dash, greeting, name, connected, admin, agenda, open, openWhatsApp, refresh } = useHome();
+  const { me, dash, greeting, name, connected, admin, agenda, open, openWhatsApp, refresh } = useHomeScreen();
 
   return (
     <Screen onRefresh={refresh} refreshing={dash.isRefetching}>

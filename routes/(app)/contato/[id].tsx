@@ -7,12 +7,12 @@ import { ContactAppointments } from '@/conversations/contacts/ContactAppointment
 import { ContactForm } from '@/conversations/contacts/ContactForm';
 import { ContactReviews } from '@/conversations/contacts/ContactReviews';
 import { ContactSummary } from '@/conversations/contacts/ContactSummary';
-import { useContactCard } from '@/conversations/contacts/useContactCard';
+import { useContactEditor } from '@/conversations/contacts/useContactEditor';
 import { Btn, Empty, Loading, QueryView, S, SaveBar, Screen, Teclado } from '@/ui';
 
 export default function ContatoTela() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const card = useContactCard(id);
+  const card = useContactEditor(id);
   const { isNew, values } = card;
   const title = isNew ? 'Novo contato' : 'Contato';
 

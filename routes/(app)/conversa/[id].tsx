@@ -14,7 +14,7 @@ import { PainelContato } from '@/conversations/PainelContato';
 import { canLinkOffers } from '@/conversations/thread';
 import { ThreadBanner } from '@/conversations/ThreadBanner';
 import { ThreadTitle } from '@/conversations/ThreadTitle';
-import { useThread } from '@/conversations/useThread';
+import { useThreadScreen } from '@/conversations/useThreadScreen';
 import { Btn, Empty, ErrorBox, Loading, Screen, Sheet } from '@/ui';
 import { C, S } from '@/ui/theme';
 
@@ -32,7 +32,7 @@ export default function Conversa() {
     closeActions,
     closeOffers,
     closePanel,
-    d,
+    data,
     error,
     goBack,
     keyboardOffset,
@@ -60,11 +60,11 @@ export default function Conversa() {
     text,
     trocando,
     tz,
-  } = useThread(id);
+  } = useThreadScreen(id);
 
   const headerTitle = useCallback(
-    () => (d ? <ThreadTitle name={nome} conversation={d.conversation} onPress={openCard} /> : null),
-    [d, nome, openCard],
+    () => (data ? <ThreadTitle name={nome} conversation={data.conversation} onPress={openCard} /> : null),
+    [data, nome, openCard],
   );
   const headerRight = useCallback(
     () => <HeaderButtons onDetails={openPanel} onMore={openActions} />,
@@ -73,7 +73,7 @@ export default function Conversa() {
   // Stable while only the composer changes: new options would redraw the header on every key.
   const options = useMemo(() => ({ title: nome, headerTitle, headerRight }), [nome, headerTitle, headerRight]);
 
-  if (!d) {
+  if (!data) {
     return (
       <Screen edges={[]} scroll={false}>
         <Stack.Screen options={{ title: 'Conversa', headerTitle: undefined, headerRight: undefined }} />
@@ -93,19 +93,19 @@ export default function Conversa() {
     );
   }
 
-  const conversation = d.conversation;
+  const conversation = data.conversation;
   return (
     <Screen edges={[]} scroll={false} padded={false}>
       <Stack.Screen options={options} />
       <View ref={areaRef} onLayout={measure} style={styles.area}>
         <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset} style={styles.area}>
           <ThreadBanner conversation={conversation} busy={aiBusy} onAI={switchAI} />
-          <MessageList ref={listRef} messages={d.messages} pending={pending} tz={tz} />
+          <MessageList ref={listRef} messages={data.messages} pending={pending} tz={tz} />
           <Composer
             text={text}
             onText={setText}
             hint={conversation.aiEnabled === true}
-            canLink={canLinkOffers(d)}
+            canLink={canLinkOffers(data)}
             onLink={openOffers}
             onSend={mandar}
             bottom={S.sm + (keyboardShown ? 0 : insets.bottom)}
@@ -124,13 +124,13 @@ export default function Conversa() {
       />
 
       <Sheet open={panelOpen} onClose={closePanel}>
-        <PainelContato d={d} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} onAgendamento={onAgendamento} />
+        <PainelContato d={data} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} onAgendamento={onAgendamento} />
       </Sheet>
 
       <OffersSheet
         open={offersOpen}
         onClose={closeOffers}
-        offers={d.offers ?? []}
+        offers={data.offers ?? []}
         linking={linking}
         onOffer={linkOffer}
       />

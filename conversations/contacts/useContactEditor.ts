@@ -27,7 +27,7 @@ function open(url: string, failure: string) {
   Linking.openURL(url).catch(() => toast(failure, 'erro'));
 }
 
-export function useContactCard(id: string) {
+export function useContactEditor(id: string) {
   const router = useRouter();
   const me = useMe();
   const isNew = id === 'novo';
@@ -151,4 +151,4 @@ export function useContactCard(id: string) {
   };
 }
 
-export type ContactCard = ReturnType<typeof useContactCard>;
+export type ContactEditor = ReturnType<typeof useContactEditor>;

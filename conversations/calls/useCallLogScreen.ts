@@ -6,7 +6,7 @@ import { useCalls } from './queries';
 
 const NO_CALLS: never[] = [];
 
-export function useCallLog() {
+export function useCallLogScreen() {
   const router = useRouter();
   const read = useCalls();
   const calls = read.data?.ligacoes ?? NO_CALLS;

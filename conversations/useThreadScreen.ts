@@ -2,7 +2,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, type FlatList, type View } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { ApiError } from '@/core/api';
 import type { Message, Offer } from '@/core/contract';
@@ -25,25 +25,26 @@ import {
   useSetConversationAI,
 } from './queries';
 import { lastIncomingId, withOfferLink } from './thread';
+import { useKeyboardOffset } from './useKeyboardOffset';
 
 const TOOK_OVER = 'Você assumiu a conversa. A IA pausou aqui.';
 
-export function useThread(id: string) {
+export function useThreadScreen(id: string) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const me = useMe();
   const tz = useMemo(() => zoneOf(me.org?.timezone), [me.org?.timezone]);
 
   const thread = useConversation(id);
-  const d = thread.data;
+  const { data } = thread;
   // A read starting over clears the query's error; keep showing the last failure until one succeeds.
   const [lastError, setLastError] = useState<Error | null>(null);
   if (thread.error && thread.error !== lastError) setLastError(thread.error);
 
   const [text, setTextState] = useState('');
   const textRef = useRef('');
-  const setText = useCallback((t: string | ((current: string) => string)) => {
-    const next = typeof t === 'function' ? t(textRef.current) : t;
+  const setText = useCallback((value: string | ((current: string) => string)) => {
+    const next = typeof value === 'function' ? value(textRef.current) : value;
     textRef.current = next;
     setTextState(next);
   }, []);
@@ -55,10 +56,8 @@ export function useThread(id: string) {
   const [linking, setLinking] = useState<string>();
   const [trocando, setTrocando] = useState<string>();
   const [aiRunning, setAiRunning] = useState(0);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [keyboardOffset, setKeyboardOffset] = useState(0);
+  const keyboard = useKeyboardOffset();
   const listRef = useRef<FlatList<ListRow>>(null);
-  const areaRef = useRef<View>(null);
 
   const send = useSendHumanMessage(id);
   const setAI = useSetConversationAI(id);
@@ -68,25 +67,16 @@ export function useThread(id: string) {
   const markRead = useMarkRead();
 
   // Read marker: on opening, and whenever a newer incoming message arrives.
-  const marker = useMemo(() => lastIncomingId(d?.messages), [d?.messages]);
+  const marker = useMemo(() => lastIncomingId(data?.messages), [data?.messages]);
   useEffect(() => {
     if (id) void markRead(id);
   }, [id, marker, markRead]);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const contact = d?.contact;
-  const nome = d ? contactName(contact) || formatPhone(contact?.phone ?? '') : '';
+  const contact = data?.contact;
+  const nome = data ? contactName(contact) || formatPhone(contact?.phone ?? '') : '';
   const contactId = contact?.id;
 
   const openCard = useCallback(() => {
@@ -104,10 +94,10 @@ export function useThread(id: string) {
 
   const switchAI = useCallback(
     async (on: boolean) => {
-      if (!d) return;
+      if (!data) return;
       setAiRunning((n) => n + 1);
       try {
-        await setAI.mutateAsync([d.conversation.id, on]);
+        await setAI.mutateAsync([data.conversation.id, on]);
         toast(on ? 'A IA voltou a atender esta conversa.' : TOOK_OVER);
       } catch {
         // useAct has told the failure
@@ -115,19 +105,19 @@ export function useThread(id: string) {
         setAiRunning((n) => n - 1);
       }
     },
-    [d, setAI],
+    [data, setAI],
   );
 
   async function mandar() {
     const body = text.trim();
-    if (!body || !d) return;
+    if (!body || !data) return;
     const row = temporaryMessage(body);
-    const aiWasOn = d.conversation.aiEnabled === true;
+    const aiWasOn = data.conversation.aiEnabled === true;
     setPending((p) => [...p, row]);
     setText('');
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
     try {
-      await send.mutateAsync([d.conversation.id, body]);
+      await send.mutateAsync([data.conversation.id, body]);
       if (aiWasOn) toast(TOOK_OVER);
       await queryClient
         .refetchQueries({ queryKey: conversationKey(id), exact: true }, { cancelRefetch: false })
@@ -140,12 +130,12 @@ export function useThread(id: string) {
     }
   }
 
-  function linkOffer(o: Offer) {
-    if (!d || linking) return;
-    setLinking(o.id);
-    offerLink.mutate([d.conversation.id, o.id], {
+  function linkOffer(offer: Offer) {
+    if (!data || linking) return;
+    setLinking(offer.id);
+    offerLink.mutate([data.conversation.id, offer.id], {
       // The link was made for this thread: it goes into the composer, whichever opening of the sheet is shown.
-      onScreenSuccess: (url) => setText((current) => withOfferLink(current, o.name, url)),
+      onScreenSuccess: (url) => setText((current) => withOfferLink(current, offer.name, url)),
       onSuccess: () => setOffersOpen(false),
       onSettled: () => setLinking(undefined),
       opening: offersOpening,
@@ -171,7 +161,7 @@ export function useThread(id: string) {
   }
   function actionResolve() {
     setActionsOpen(false);
-    if (d) resolve.mutateAsync([d.conversation.id]).catch(() => undefined);
+    if (data) resolve.mutateAsync([data.conversation.id]).catch(() => undefined);
   }
   function actionDetails() {
     setActionsOpen(false);
@@ -193,12 +183,6 @@ export function useThread(id: string) {
     router.push(`/agendamento/${encodeURIComponent(appointmentId)}`);
   }
 
-  const measure = useCallback(() => {
-    areaRef.current?.measureInWindow((_x, y) => {
-      if (typeof y === 'number') setKeyboardOffset(y);
-    });
-  }, []);
-
   const error = thread.error ?? lastError;
   const retry = useCallback(() => {
     setLastError(null);
@@ -206,7 +190,7 @@ export function useThread(id: string) {
   }, [thread]);
 
   return {
-    d,
+    data,
     tz,
     nome,
     /** No thread to show: no id, or the server has none under it. */
@@ -219,10 +203,7 @@ export function useThread(id: string) {
     setText,
     pending,
     listRef,
-    areaRef,
-    measure,
-    keyboardShown,
-    keyboardOffset,
+    ...keyboard,
     aiBusy: aiRunning > 0,
     switchAI,
     mandar,

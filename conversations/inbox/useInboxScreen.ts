@@ -11,7 +11,7 @@ const NO_ROWS: Conversation[] = [];
 export type InboxArea = 'loading' | 'error' | 'list';
 
 /** The inbox's state: filter, search, the rows it shows and what its list area draws. */
-export function useInbox() {
+export function useInboxScreen() {
   const { me } = useSession();
   const waiting = me?.badges?.humano ?? 0;
   const [filtro, setFiltroState] = useState<ConversationFilter>('todas');

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Stage } from '@/core/contract';
 
 import { useDelayedSearch } from '../useDelayedSearch';
-import { contactCount, contactRows, nextPular } from './contactPaging';
+import { contactCount, contactRows, nextSkip } from './contactPaging';
 import { useContactPages } from './listQueries';
 
 const NO_STAGES: Stage[] = [];
@@ -12,7 +12,7 @@ const NO_STAGES: Stage[] = [];
 export type ContactListBody = 'loading' | 'rows' | 'failed' | 'none-found' | 'none-yet';
 
 /** The contacts list's state: search, stage, the rows of all pages, and what its head and body show. */
-export function useContactList() {
+export function useContactsScreen() {
   const { typed, setTyped, q } = useDelayedSearch();
   const [etapa, setEtapa] = useState<string | undefined>(undefined);
   const filter = useMemo(() => ({ q, etapa }), [q, etapa]);
@@ -49,7 +49,7 @@ export function useContactList() {
   // After a failed next page: the held pages again, then that same next page.
   const retry = useCallback(async () => {
     const fresh = await refetch();
-    if (isFetchNextPageError && !fresh.isError && nextPular(fresh.data?.pages ?? []) !== undefined) await fetchNextPage();
+    if (isFetchNextPageError && !fresh.isError && nextSkip(fresh.data?.pages ?? []) !== undefined) await fetchNextPage();
   }, [refetch, fetchNextPage, isFetchNextPageError]);
   const refresh = useCallback(() => void refetch(), [refetch]);
   const retryNow = useCallback(() => void retry(), [retry]);

@@ -3,7 +3,7 @@ import { phone } from '@/core/format';
 
 const VOICE = '🎤';
 
-export type LinhaView = {
+export type InboxRowView = {
   name: string;
   /** The preview is a transcribed voice message: the microphone leads it. */
   voice: boolean;
@@ -14,17 +14,17 @@ export type LinhaView = {
 };
 
 /** What one inbox row shows, from its record. */
-export function linhaView(c: Conversation): LinhaView {
+export function inboxRowView(c: Conversation): InboxRowView {
   const name = (c.contact?.name ?? '').trim() || phone(c.contact?.phone ?? '');
   const raw = c.lastMessagePreview ?? '';
   const voice = raw.startsWith(VOICE);
   const preview = voice ? raw.slice(VOICE.length).replace(/^\s+/, '') || 'Áudio' : raw || 'Sem mensagens';
-  const n = c.unreadCount ?? 0;
+  const count = c.unreadCount ?? 0;
   return {
     name,
     voice,
     preview,
-    ...(n > 0 ? { unread: n > 99 ? '99+' : String(n) } : {}),
-    label: n > 0 ? `Conversa com ${name}, ${n} não lidas` : `Conversa com ${name}`,
+    ...(count > 0 ? { unread: count > 99 ? '99+' : String(count) } : {}),
+    label: count > 0 ? `Conversa com ${name}, ${count} não lidas` : `Conversa com ${name}`,
   };
 }

@@ -4,7 +4,7 @@ import { phone, timeAgo } from '@/core/format';
 const SHOWN_TAGS = 3;
 
 /** What a contact's row shows beside its name. */
-export function linhaContatoView(c: ContactListItem) {
+export function contactRowView(c: ContactListItem) {
   return {
     phone: phone(c.phone),
     when: c.lastInteractionAt ? timeAgo(c.lastInteractionAt) : undefined,

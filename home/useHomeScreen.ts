@@ -8,7 +8,7 @@ import { useMe, useSession } from '@/core/session';
 import { greetingFor } from './greeting';
 import { useDashboard } from './queries';
 
-export function useHome() {
+export function useHomeScreen() {
   const me = useMe();
   const { can } = useSession();
   const router = useRouter();
