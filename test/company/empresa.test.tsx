@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Organization } from '@/devserver/types';
@@ -7,6 +6,7 @@ import type { Organization } from '@/devserver/types';
 import { renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
+import { rereadFaults } from '../support/rereadFaults';
 
 jest.setTimeout(30_000);
 
@@ -212,24 +212,7 @@ describe('re-reads', () => {
     expect(screen.queryByText('Confira os campos marcados em vermelho.')).toBeNull();
   });
 
-  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
-  it.each([
-    {
-      name: 'slow',
-      fault: { delayMs: 1500 },
-      landed: async () => {
-        await waitFor(() => expect(refreshing()).toBe(true));
-        await waitFor(() => expect(refreshing()).toBe(false), { timeout: 5000 });
-      },
-    },
-    {
-      name: 'failing',
-      fault: { status: 400, body: { error: 'Sem rede agora' } },
-      landed: async () => {
-        await screen.findByText('Sem rede agora');
-      },
-    },
-  ])('a save whose re-read is $name reads as saved from its success on', async ({ fault, landed }) => {
+  it.each(rereadFaults())('a save whose re-read is $name reads as saved from its success on', async ({ fault, landed }) => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Nome'), ' Sorriso & Cia ');
     testServer().fault({ path: '/api/mobile/data/empresa', ...fault });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
+import { rereadFaults } from '../support/rereadFaults';
 
 jest.setTimeout(30_000);
 
@@ -119,18 +120,7 @@ describe('texts and preview', () => {
 
 describe('a save whose re-read is slow or fails', () => {
   const CAPTION = 'A prévia mostra suas mudanças. Salve para publicar.';
-  it.each([
-    {
-      name: 'slow',
-      fault: { delayMs: 1500 },
-      landed: () => waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 }),
-    },
-    {
-      name: 'failing',
-      fault: { status: 400, body: { error: 'Sem rede agora' } },
-      landed: () => screen.findByText('Sem rede agora'),
-    },
-  ])('$name: the saved texts are the baseline from the success on; "Descartar" keeps them', async ({ fault, landed }) => {
+  it.each(rereadFaults(() => waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 })))('$name: the saved texts are the baseline from the success on; "Descartar" keeps them', async ({ fault, landed }) => {
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Frase de destaque'), 'Sorria sem medo');
     testServer().fault({ path: '/api/mobile/data/pagina', ...fault });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { renderApp, testServer } from '../../support/app';
+import { rereadFaults } from '../../support/rereadFaults';
 
 jest.setTimeout(30_000);
 
@@ -94,24 +95,7 @@ describe('changed state and saving', () => {
 });
 
 describe('a save whose re-read is slow or fails', () => {
-  const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
-  it.each([
-    {
-      name: 'slow',
-      fault: { delayMs: 1500 },
-      landed: async () => {
-        await waitFor(() => expect(refreshing()).toBe(true));
-        await waitFor(() => expect(refreshing()).toBe(false), { timeout: 5000 });
-      },
-    },
-    {
-      name: 'failing',
-      fault: { status: 400, body: { error: 'Sem rede agora' } },
-      landed: async () => {
-        await screen.findByText('Sem rede agora');
-      },
-    },
-  ])('$name: the saved settings read as saved from the success on', async ({ fault, landed }) => {
+  it.each(rereadFaults())('$name: the saved settings read as saved from the success on', async ({ fault, landed }) => {
     await openEditor();
     fireEvent.changeText(nameField(), ' Lia ');
     testServer().fault({ path: AGENT_PATH, ...fault });
