@@ -178,9 +178,16 @@ export async function scrollFrames(page, rowSelector, px, perFrame = 60) {
   );
 }
 
-/** JS heap in bytes after a full collection. */
+/**
+ * JS heap in bytes after a full collection. The page's own timing buffers (resource timings, marks,
+ * measures: one resource entry per request, kept by the browser up to 250) are emptied first, so
+ * that the reading is the app's heap and not what the measurement's visits left in the browser.
+ */
 export async function heapAfterGc(page) {
   return page.evaluate(async () => {
+    performance.clearResourceTimings();
+    performance.clearMarks();
+    performance.clearMeasures();
     for (let i = 0; i < 3; i++) {
       window.gc?.();
       await new Promise((r) => setTimeout(r, 50));
