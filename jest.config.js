@@ -4,6 +4,8 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup-env.js'],
+  // A screen test's first render transforms and loads the whole route tree: slow on a cold, busy machine.
+  testTimeout: 30_000,
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((p) =>
     p.replace('(?!(', '(?!(lucide-react-native|hono|@hono|'),
