@@ -1,13 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
+import { Stack, usePathname } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, wireFocusToAppState } from '@/core/queryClient';
 import { SessionProvider, useSession } from '@/core/session';
+import { prefetchDashboard } from '@/home/queries';
 // The kit's files, not its index: the start-up evaluates only what the first screen draws.
 import { ToastHost } from '@/ui/toast';
 import { C } from '@/ui/theme';
@@ -40,6 +41,23 @@ function RootNavigator() {
   );
 }
 
+/**
+ * A stored session opening on the home tab: its first read starts beside `me`, not after it. Only
+ * the first token known counts (the stored one); a sign-in later goes wherever it was going.
+ */
+function HomeReadAhead() {
+  const { token } = useSession();
+  const pathname = usePathname();
+  const queryClient = useQueryClient();
+  const decided = useRef(false);
+  useEffect(() => {
+    if (decided.current || token === undefined) return;
+    decided.current = true;
+    if (token && pathname === '/') void prefetchDashboard(queryClient);
+  }, [token, pathname, queryClient]);
+  return null;
+}
+
 export default function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   // A root mounted again (on the web, a history change from outside the router) starts a new cache:
@@ -51,6 +69,7 @@ export default function RootLayout() {
         <QueryClientProvider client={queryClient}>
           <SessionProvider pushColor={C.brand}>
             <StatusBar style="dark" />
+            <HomeReadAhead />
             <RootNavigator />
             <ToastHost />
           </SessionProvider>

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -24,6 +24,7 @@ const notifications = jest.requireMock('expo-notifications') as {
 
 const OWNER = DEMO_USERS.find((u) => u.role === 'owner')!.email;
 const meCalls = () => testServer().callsTo('/api/mobile/me');
+const DASHBOARD = '/api/mobile/data/dashboard';
 // The native header is not drawn under jest; its title is a prop of the header config.
 const headerTitles = () =>
   screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'RNSScreenStackHeaderConfig').map((n) => n.props.title);
@@ -50,6 +51,58 @@ describe('start-up', () => {
     expect(getPathname()).toBe('/');
     expect(meCalls()).toHaveLength(1);
     expect(screen.queryByText(SIGN_IN_TEXT)).toBeNull();
+  });
+
+  it("a stored session opening on the home tab asks for the dashboard beside me, not after it, and once", async () => {
+    const srv = testServer();
+    srv.fault({ delayMs: 1000, path: '/api/mobile/me' });
+    await renderApp('/', { wait: false });
+    await waitFor(() => expect(srv.callsTo(DASHBOARD)).toHaveLength(1));
+    // me has not answered yet: nothing signed-in is drawn
+    expect(meCalls()).toHaveLength(1);
+    expect(screen.queryByRole('tab', { name: /Início/ })).toBeNull();
+    await advance(1000);
+    await screen.findByText('Conversas hoje');
+    expect(srv.callsTo(DASHBOARD)).toHaveLength(1);
+  });
+
+  it('a stored session opening on another tab reads no dashboard ahead', async () => {
+    const srv = testServer();
+    await renderApp('/conversas');
+    await screen.findByRole('tab', { name: /Conversas/, selected: true });
+    await advance(1000);
+    expect(srv.callsTo(DASHBOARD)).toEqual([]);
+  });
+
+  it('a sign-in reads the dashboard once the home tab is shown, not ahead', async () => {
+    const srv = testServer();
+    await renderApp('/', { role: null });
+    fireEvent.changeText(screen.getByPlaceholderText('voce@suaempresa.com.br'), OWNER);
+    fireEvent.changeText(screen.getByPlaceholderText('Sua senha'), demoPassword());
+    srv.fault({ delayMs: 1000, path: '/api/mobile/me' });
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(meCalls()).toHaveLength(1));
+    await advance(500);
+    expect(srv.callsTo(DASHBOARD)).toEqual([]);
+    await advance(500);
+    await screen.findByText('Conversas hoje');
+    expect(srv.callsTo(DASHBOARD)).toHaveLength(1);
+  });
+
+  it('a revoked stored token: me and the dashboard read ahead both get 401, and the app signs out once', async () => {
+    const srv = testServer();
+    const token = srv.tokenFor('owner');
+    srv.revoke();
+    await setToken(token);
+    const deletes = () => jest.mocked(SecureStore.deleteItemAsync).mock.calls.filter(([key]) => key === 'quorvel.token').length;
+    const before = deletes();
+    renderRouter('routes', { initialUrl: '/' });
+    await screen.findByText(SIGN_IN_TEXT);
+    await waitFor(() => expect(srv.callsTo(DASHBOARD)).toHaveLength(1));
+    await advance(5_000);
+    expect(meCalls()).toHaveLength(1);
+    expect(deletes() - before).toBe(1);
+    expect(await getToken()).toBeNull();
   });
 
   it('with a token and no connection shows sign-in after three attempts, then the app once a poll succeeds', async () => {
