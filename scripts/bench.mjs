@@ -106,8 +106,13 @@ async function main() {
           section('start-up profile');
           const blankP = await profileStart(browser, blankSrv.base, 'Pronto', `${b.blank.webFile}.map`);
           const signInP = await profileStart(browser, app.base, 'Enquanto você atende,', `${b.app.webFile}.map`);
-          result.profile = { blank: blankP, signIn: signInP };
-          diagnosis.push(...profileLines('blank app, first screen', blankP), ...profileLines('sign-in screen', signInP));
+          const homeP = await profileStart(browser, app.base, 'Conversas hoje', `${b.app.webFile}.map`, token);
+          result.profile = { blank: blankP, signIn: signInP, home: homeP };
+          diagnosis.push(
+            ...profileLines('blank app, first screen', blankP),
+            ...profileLines('sign-in screen', signInP),
+            ...profileLines('stored session → home figures', homeP),
+          );
         }
 
         if (wants('polls')) section('polls');

@@ -2,6 +2,7 @@
 // (download, compile, script, layout and paint), and which source files the script time is spent in.
 import { readFileSync } from 'node:fs';
 
+import { newPage } from './browser.mjs';
 import { ownerOf } from './composition.mjs';
 
 const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -51,11 +52,12 @@ function sourceAt(index, sources, line, column) {
 
 /**
  * Opens `url` in a fresh page with the profiler on, until `text` is drawn. `bundleMap` is the web
- * bundle's source map, to name the files the samples fall in.
+ * bundle's source map, to name the files the samples fall in; with `token`, signed in as if the app
+ * had stored it.
  */
-export async function profileStart(browser, url, text, bundleMap) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+export async function profileStart(browser, url, text, bundleMap, token) {
+  const { page, close } = await newPage(browser, token);
+  const context = page.context();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Profiler.enable');
@@ -74,9 +76,14 @@ export async function profileStart(browser, url, text, bundleMap) {
       html: nav ? nav.responseEnd : null,
       scriptEnd: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
       scriptBytes: scripts.reduce((s, e) => s + (e.encodedBodySize || 0), 0),
+      // The server reads made before the text was drawn: when each was sent and answered.
+      reads: performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
     };
   });
-  await context.close();
+  await close();
 
   const map = bundleMap ? JSON.parse(readFileSync(bundleMap, 'utf8')) : null;
   const index = map ? lineIndex(map) : null;
@@ -116,6 +123,9 @@ export function profileLines(name, p, top = 15) {
   return [
     `${name}: drawn at ${f(p.drawnAt)}; page html ${f(p.timing.html)}, bundle downloaded ${f(p.timing.scriptEnd)} (${(p.timing.scriptBytes / 1024).toFixed(0)} KB over the wire); ` +
       `main thread busy ${f(p.taskMs)}: script ${f(p.scriptMs)} (of which compile ${f(p.compileMs)}), style and layout ${f(p.layoutMs)}`,
+    ...(p.timing.reads.length
+      ? ['  server reads:', ...p.timing.reads.map((r) => `    ${f(r.start).padStart(7)} → ${f(r.end).padStart(7)}  ${r.path.replace(/^\/api\/(mobile\/data\/|mobile\/|app\/)?/, '')}`)]
+      : []),
     '  samples by owner:',
     ...p.byOwner.slice(0, top).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`),
     '  samples by file:',
