@@ -1,5 +1,7 @@
 import { QueryClientProvider, useQueryClient } from '@tanstack/react-query';
-import { Stack, usePathname } from 'expo-router';
+import { Stack } from 'expo-router';
+// The route shown, read once: a subscription (`usePathname`) re-renders on the redirect to sign-in.
+import { store as routerStore } from 'expo-router/build/global-state/store';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -47,14 +49,13 @@ function RootNavigator() {
  */
 function HomeReadAhead() {
   const { token } = useSession();
-  const pathname = usePathname();
   const queryClient = useQueryClient();
   const decided = useRef(false);
   useEffect(() => {
     if (decided.current || token === undefined) return;
     decided.current = true;
-    if (token && pathname === '/') void prefetchDashboard(queryClient);
-  }, [token, pathname, queryClient]);
+    if (token && routerStore.getRouteInfo().pathname === '/') void prefetchDashboard(queryClient);
+  }, [token, queryClient]);
   return null;
 }
 
