@@ -138,12 +138,14 @@ describe('a change whose re-read is slow or fails', () => {
 describe('after a change', () => {
   it.each([
     { name: 'the agenda tab beneath reads its window again', from: '/agenda', path: '/api/mobile/data/agenda' },
-    { name: 'the home tab beneath reads its figures again', from: '/', path: '/api/mobile/data/dashboard' },
+    // The home tab's first read starts ahead of the tab: its figures drawn tell the tab is up.
+    { name: 'the home tab beneath reads its figures again', from: '/', path: '/api/mobile/data/dashboard', shown: 'Conversas hoje' },
     { name: 'the contact card beneath reads again', from: '/contato/ct12', path: '/api/mobile/data/contato' },
-  ])('$name', async ({ from, path }) => {
+  ])('$name', async ({ from, path, shown }) => {
     at();
     await renderApp(from);
     await waitFor(() => expect(testServer().callsTo(path).length).toBeGreaterThan(0));
+    if (shown) await screen.findByText(shown);
     act(() => router.push('/agendamento/ag4'));
     await screen.findByText('17:00 – 17:30');
     const reads = testServer().callsTo(path).length;
