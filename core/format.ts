@@ -2,13 +2,18 @@
 
 const NBSP = '\u00a0';
 
-// Intl formatters are costly to build and these run in list rows: build each once. The first one
-// built also loads the engine's locale data, so what the home tab draws (money, day and month
-// names) is written here without Intl.
+// Intl formatters are costly to build and these run in list rows: build each once.
+const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat | null>();
 
-const WEEKDAYS = ['domingo', 'segunda-feira', 'terça-feira', 'quarta-feira', 'quinta-feira', 'sexta-feira', 'sábado'];
-const MONTHS = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+function brl(): Intl.NumberFormat {
+  let formatter = numberFormats.get('brl');
+  if (!formatter) {
+    formatter = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+    numberFormats.set('brl', formatter);
+  }
+  return formatter;
+}
 
 /** The cached formatter, or null when the options are not supported (an unknown zone). */
 function dateFormat(key: string, locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat | null {
@@ -24,6 +29,11 @@ function dateFormat(key: string, locale: string, options: Intl.DateTimeFormatOpt
   return formatter;
 }
 
+/** A weekday or month name of the UTC calendar date, as pt-BR writes it alone. */
+function nameOf(key: string, options: Intl.DateTimeFormatOptions, at: Date): string {
+  return dateFormat(key, 'pt-BR', { ...options, timeZone: 'UTC' })?.format(at) ?? '';
+}
+
 /** A whole number in two digits at least: 7 is "07". */
 export const pad2 = (n: number) => String(n).padStart(2, '0');
 /** A year in four digits at least. */
@@ -34,9 +44,10 @@ const upperFirst = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 export function money(cents?: number | null): string {
   if (cents === undefined || cents === null) return 'Sob consulta';
   if (cents === 0) return 'Gratuito';
-  const whole = Math.round(Math.abs(cents));
-  const units = String(Math.floor(whole / 100)).replace(/\B(?=(\d{3})+$)/g, '.');
-  return `${cents < 0 ? '-' : ''}R$${NBSP}${units},${pad2(whole % 100)}`;
+  // Engines differ in the blank after "R$"; it is always a no-break space here.
+  return brl()
+    .format(cents / 100)
+    .replace(/R\$[\s\u00a0\u202f]*/, `R$${NBSP}`);
 }
 
 /** "(11) 98765-4321" or "(11) 3333-4444"; other lengths come back unchanged. */
@@ -166,12 +177,15 @@ export function firstName(name: string): string {
 /** "Sexta-feira, 7 de março". */
 export function longDate(date: string): string {
   const at = utcNoon(date);
-  return upperFirst(`${WEEKDAYS[at.getUTCDay()]}, ${at.getUTCDate()} de ${MONTHS[at.getUTCMonth()]}`);
+  const weekday = nameOf('weekday-long', { weekday: 'long' }, at);
+  const month = nameOf('month-long', { month: 'long' }, at);
+  return upperFirst(`${weekday}, ${at.getUTCDate()} de ${month}`);
 }
 
 /** "Sex", "Sáb". */
 export function weekdayShort(date: string): string {
-  return upperFirst(WEEKDAYS[utcNoon(date).getUTCDay()].slice(0, 3));
+  const name = nameOf('weekday-short', { weekday: 'short' }, utcNoon(date));
+  return upperFirst(name.replace(/\./g, ''));
 }
 
 /** "07/03" straight from the text. */
@@ -182,7 +196,8 @@ export function shortDate(date: string): string {
 /** "Março de 2025". */
 export function monthLong(date: string): string {
   const at = utcNoon(date);
-  return upperFirst(`${MONTHS[at.getUTCMonth()]} de ${pad4(at.getUTCFullYear())}`);
+  const month = nameOf('month-long', { month: 'long' }, at);
+  return upperFirst(`${month} de ${pad4(at.getUTCFullYear())}`);
 }
 
 const DEFAULT_ZONE = 'America/Sao_Paulo';
