@@ -7,8 +7,11 @@ import { readFileSync } from 'node:fs';
 
 const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
 
-/** The segments of one source map line, as [generated column, source index] pairs. */
-function segmentsOf(line, state) {
+/**
+ * The segments of one source map line, as [generated column, source index] pairs (-1: no source).
+ * `state.source` carries the running source index from line to line.
+ */
+export function segmentsOf(line, state) {
   const out = [];
   let column = 0;
   for (const seg of line.split(',')) {

@@ -3,37 +3,12 @@
 import { readFileSync } from 'node:fs';
 
 import { newPage } from './browser.mjs';
-import { ownerOf } from './composition.mjs';
-
-const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+import { ownerOf, segmentsOf } from './composition.mjs';
 
 /** Per generated line, the sorted [column, source] segments of a source map. */
 function lineIndex(map) {
-  let source = 0;
-  return map.mappings.split(';').map((line) => {
-    const segs = [];
-    let column = 0;
-    for (const seg of line.split(',')) {
-      if (!seg) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of seg) {
-        const d = B64[ch];
-        value += (d & 31) << shift;
-        if (d & 32) shift += 5;
-        else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      segs.push([column, values.length > 1 ? source : -1]);
-    }
-    return segs;
-  });
+  const state = { source: 0 };
+  return map.mappings.split(';').map((line) => segmentsOf(line, state));
 }
 
 function sourceAt(index, sources, line, column) {
