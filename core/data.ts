@@ -187,11 +187,9 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
       const opening = call.opening;
       const openedAs = opening?.current;
       const here = () => shown() && (opening === undefined || opening.current === openedAs);
+      let result: R;
       try {
-        const result = await start(args);
-        if (shown()) call.onScreenSuccess?.(result, args);
-        if (here()) call.onSuccess?.(result, args);
-        return result;
+        result = await start(args);
       } catch (error) {
         if (here()) call.onError?.(error, args);
         throw error;
@@ -199,6 +197,10 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         if (!overlap) running.current.delete(key);
         call.onSettled?.();
       }
+      // Outside the try: a step of the caller's that throws is its own fault, never the call's failure.
+      if (shown()) call.onScreenSuccess?.(result, args);
+      if (here()) call.onSuccess?.(result, args);
+      return result;
     },
     [start, shown, overlap],
   );

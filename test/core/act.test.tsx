@@ -89,6 +89,28 @@ describe('a call’s own steps', () => {
     expect(seen.sort()).toEqual(['ct1 ok', 'ct2 failed']);
   });
 
+  it('a success step that throws is not told as the call failing', async () => {
+    const { run, pending } = heldAction();
+    const { result } = renderHook(() => useAct(run), { wrapper });
+    const onError = jest.fn();
+    let outcome: unknown;
+    await act(async () => {
+      outcome = result.current
+        .mutateAsync(['x'], {
+          onSuccess: () => {
+            throw new Error('step broke');
+          },
+          onError,
+        })
+        .catch((error: unknown) => error);
+    });
+    await act(async () => {
+      pending[0].resolve({ ok: true });
+    });
+    expect(onError).not.toHaveBeenCalled();
+    expect(await outcome).toEqual(new Error('step broke'));
+  });
+
   it('after the holder is gone, only the toast and the refresh happen', async () => {
     const { run, pending } = heldAction();
     const { result, unmount } = renderHook(() => useAct(run, { success: 'Salvo' }), { wrapper });
