@@ -17,9 +17,14 @@ LEFT_OUT.add('@expo/ui/jetpack-compose');
 // (see the file's head).
 const MEMORY_HISTORY = path.join(__dirname, 'patches', 'createMemoryHistory.js');
 
+// On the web, 'react-native' is react-native-web behind an index whose exports start on first use.
+const REACT_NATIVE_WEB = path.join(__dirname, 'patches', 'reactNativeWeb.js');
+
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  // Babel has already turned a CommonJS require of 'react-native' into one of react-native-web's index.
+  if (platform === 'web' && moduleName === 'react-native-web/dist/index') return { type: 'sourceFile', filePath: REACT_NATIVE_WEB };
   if (moduleName === './createMemoryHistory' && context.originModulePath.includes(`expo-router${path.sep}build${path.sep}fork${path.sep}`)) {
     return { type: 'sourceFile', filePath: MEMORY_HISTORY };
   }
