@@ -28,7 +28,9 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // QUORVEL_WEB_SPLIT=1: the web build split by route (expo-router's async routes), for the bench's
+    // rows that weigh it; the app ships the single bundle.
+    ['expo-router', { root: './routes', ...(process.env.QUORVEL_WEB_SPLIT === '1' ? { asyncRoutes: { web: 'production' } } : {}) }],
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     ['expo-notifications', { defaultChannel: 'padrao' }],
     'expo-secure-store',

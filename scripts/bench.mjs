@@ -5,8 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { answerToRows, heapAfterGc, launch, login, modulesAtText, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
-import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
+import { answerToRows, heapAfterGc, heapKinds, launch, login, modulesAtText, newPage, pollCounts, runs, scriptsAtText, scrollFrames, timeToText } from './bench/browser.mjs';
+import { exportBundle, makeBlankApp, measureBundles, sizeOfPaths } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
 import { profileLines, profileStart } from './bench/profile.mjs';
 import { startStandIn, startStatic } from './bench/servers.mjs';
@@ -79,6 +79,33 @@ async function main() {
           result.start = { blank: blankStart, signIn, home };
           row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.2×)`);
           row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}× (goal ≤ 1.5×)`);
+
+          // The web build split by route (expo-router's async routes), not shipped: what it would do
+          // for the browser, apart from the phone's figures above.
+          section('split web build');
+          const splitDir = exportBundle(project, 'web', 'dist-bench-web-split', { QUORVEL_WEB_SPLIT: '1' });
+          const split = await startStandIn(project, splitDir, PORT + 3);
+          try {
+            const { page, close } = await newPage(browser);
+            let scripts;
+            try {
+              scripts = await scriptsAtText(page, split.base, 'Enquanto você atende,');
+            } finally {
+              await close();
+            }
+            const first = sizeOfPaths(splitDir, scripts);
+            const splitSignIn = await runs(RUNS, once(split.base, 'Enquanto você atende,'));
+            result.split = { scripts, first, signIn: splitSignIn };
+            row(
+              'web split by route: first download, gzip',
+              kb(first.gzip),
+              kb(b.blank.web.gzip),
+              `${(first.gzip / b.blank.web.gzip).toFixed(2)}×; ${scripts.length} scripts before sign-in is drawn (not shipped)`,
+            );
+            row('web split by route: sign-in drawn', spread(splitSignIn), spread(blankStart), `${(splitSignIn.median / blankStart.median).toFixed(2)}× (not shipped)`);
+          } finally {
+            split.stop();
+          }
           // A separate, counted start: the counter's own cost stays out of the times above.
           const counted = async (url, text, tok) => {
             const { page, close } = await newPage(browser, tok);
@@ -235,14 +262,20 @@ async function lists(browser, base) {
     };
     // Readings after the visits counted in VISITS, each after a full collection.
     const heap = {};
+    const kinds = {};
     for (let n = 1; n <= VISITS[VISITS.length - 1]; n++) {
       await visit();
-      if (VISITS.includes(n)) heap[n] = await heapAfterGc(page);
+      if (VISITS.includes(n)) {
+        heap[n] = await heapAfterGc(page);
+        kinds[n] = await heapKinds(page);
+      }
     }
     const [a, b, c] = VISITS;
-    result.memory = heap;
+    result.memory = { heap, kinds };
+    const grew = (k) => `${k} ${kb(kinds[c][k] - kinds[b][k])}`;
     row(`JS heap after ${b} thread visits`, kb(heap[b]), `${kb(heap[a])} after ${a}`, `${(heap[b] / heap[a]).toFixed(3)}×`);
-    row(`JS heap after ${c} thread visits`, kb(heap[c]), `${kb(heap[b])} after ${b}`, `${(heap[c] / heap[b]).toFixed(3)}× (goal ≤ 1.02)`);
+    row(`JS heap after ${c} thread visits`, kb(heap[c]), `${kb(heap[b])} after ${b}`, `${(heap[c] / heap[b]).toFixed(3)}×; of the growth: ${grew('code')}, ${grew('native')}, ${grew('objects')}`);
+    row(`JS objects after ${c} thread visits`, kb(kinds[c].objects), `${kb(kinds[b].objects)} after ${b}`, `${(kinds[c].objects / kinds[b].objects).toFixed(3)}× (goal ≤ 1.02); heap snapshot less compiled code and the browser's records`);
   } catch (e) {
     row('JS heap after thread visits', 'n/a', '', String(e.message).split('\n')[0]);
   } finally {

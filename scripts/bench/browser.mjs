@@ -195,3 +195,50 @@ export async function heapAfterGc(page) {
     return performance.memory?.usedJSHeapSize ?? null;
   });
 }
+
+/**
+ * A heap snapshot (which collects first) summed by kind: `objects` is what JavaScript itself holds
+ * (objects, closures, arrays, strings, numbers, shapes); `code` is V8's compiled code and `native`
+ * the browser's own records (the DevTools network agent's copies of each answer, paint and
+ * interaction timings), both of which grow with use of the page and are not the app's.
+ */
+export async function heapKinds(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[fields.indexOf('type')];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const sums = { objects: 0, code: 0, native: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + type]];
+    if (kind === 'code') sums.code += nodes[i + size];
+    else if (kind === 'native') sums.native += nodes[i + size];
+    else if (kind !== 'synthetic') sums.objects += nodes[i + size];
+  }
+  return sums;
+}
+
+/** The paths of the scripts the page fetched by the time `text` is drawn after opening `url`. */
+export async function scriptsAtText(page, url, text) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (t) =>
+      document.body?.innerText.includes(t) &&
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    text,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}

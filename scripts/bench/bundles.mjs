@@ -10,10 +10,10 @@ import { composition } from './composition.mjs';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
 
-export function exportBundle(cwd, platform, outDir) {
+export function exportBundle(cwd, platform, outDir, extraEnv = {}) {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--clear'], {
     cwd,
-    env,
+    env: { ...env, ...extraEnv },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return resolve(cwd, outDir);
@@ -89,4 +89,16 @@ export function measureBundles(projectDir, blankDir) {
     };
   }
   return out;
+}
+
+/** Raw and gzip bytes of some files of an export, named by their paths on the page. */
+export function sizeOfPaths(dir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of new Set(paths)) {
+    const bytes = readFileSync(join(dir, decodeURIComponent(p)));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }
