@@ -6,7 +6,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient, wireFocusToAppState } from '@/core/queryClient';
 import { SessionProvider, useSession } from '@/core/session';
@@ -66,16 +65,15 @@ export default function RootLayout() {
   useEffect(() => () => queryClient.clear(), [queryClient]);
   return (
     <GestureHandlerRootView style={FILL}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <SessionProvider pushColor={C.brand}>
-            <StatusBar style="dark" />
-            <HomeReadAhead />
-            <RootNavigator />
-            <ToastHost />
-          </SessionProvider>
-        </QueryClientProvider>
-      </SafeAreaProvider>
+      {/* Safe-area insets come from expo-router's own provider around the whole tree. */}
+      <QueryClientProvider client={queryClient}>
+        <SessionProvider pushColor={C.brand}>
+          <StatusBar style="dark" />
+          <HomeReadAhead />
+          <RootNavigator />
+          <ToastHost />
+        </SessionProvider>
+      </QueryClientProvider>
     </GestureHandlerRootView>
   );
 }
