@@ -17,6 +17,10 @@ LEFT_OUT.add('@expo/ui/jetpack-compose');
 // (see the file's head).
 const MEMORY_HISTORY = path.join(__dirname, 'patches', 'createMemoryHistory.js');
 
+// expo-router's route sorter, with its tie-break between a group's layout and its index taken without
+// the engine's collator (see the file's head).
+const ROUTE_CONFIG_SORTER = path.join(__dirname, 'patches', 'routeConfigSorter.js');
+
 // On the web, 'react-native' is react-native-web behind an index whose exports start on first use.
 const REACT_NATIVE_WEB = path.join(__dirname, 'patches', 'reactNativeWeb.js');
 
@@ -27,6 +31,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-web/dist/index') return { type: 'sourceFile', filePath: REACT_NATIVE_WEB };
   if (moduleName === './createMemoryHistory' && context.originModulePath.includes(`expo-router${path.sep}build${path.sep}fork${path.sep}`)) {
     return { type: 'sourceFile', filePath: MEMORY_HISTORY };
+  }
+  if (moduleName === './getStateFromPath-forks' && context.originModulePath.endsWith(`expo-router${path.sep}build${path.sep}fork${path.sep}getStateFromPath.js`)) {
+    return { type: 'sourceFile', filePath: ROUTE_CONFIG_SORTER };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
