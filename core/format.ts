@@ -182,6 +182,16 @@ export function longDate(date: string): string {
   return upperFirst(`${weekday}, ${at.getUTCDate()} de ${month}`);
 }
 
+/**
+ * Builds the formatters the home tab draws with (money, the day's long name) ahead of their first
+ * use: the first one loads the engine's pt-BR data, a slow step on a phone, best taken while the
+ * first reads are on the way.
+ */
+export function prepareFormats(): void {
+  brl();
+  longDate('2000-01-01');
+}
+
 /** "Sex", "Sáb". */
 export function weekdayShort(date: string): string {
   const name = nameOf('weekday-short', { weekday: 'short' }, utcNoon(date));

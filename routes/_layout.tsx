@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 
 import { createQueryClient, wireFocusToAppState } from '@/core/queryClient';
+import { prepareFormats } from '@/core/format';
 import { SessionProvider, useSession } from '@/core/session';
 import { prefetchDashboard } from '@/home/queries';
 // The kit's files, not its index: the start-up evaluates only what the first screen draws.
@@ -43,8 +44,10 @@ function RootNavigator() {
 }
 
 /**
- * A stored session opening on the home tab: its first read starts beside `me`, not after it. Only
- * the first token known counts (the stored one); a sign-in later goes wherever it was going.
+ * A stored session opening on the home tab: its first read starts beside `me`, not after it, and
+ * the tab's formatters are built while both are on the way (a task of their own, after every read
+ * of the first commit has been sent). Only the first token known counts (the stored one); a sign-in
+ * later goes wherever it was going.
  */
 function HomeReadAhead() {
   const { token } = useSession();
@@ -53,7 +56,10 @@ function HomeReadAhead() {
   useEffect(() => {
     if (decided.current || token === undefined) return;
     decided.current = true;
-    if (token && routerStore.getRouteInfo().pathname === '/') void prefetchDashboard(queryClient);
+    if (token && routerStore.getRouteInfo().pathname === '/') {
+      void prefetchDashboard(queryClient);
+      setTimeout(prepareFormats, 0);
+    }
   }, [token, queryClient]);
   return null;
 }

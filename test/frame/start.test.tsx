@@ -17,6 +17,10 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
+// Built ahead on a stored session's start; watched, not run (formatting is tested with its module).
+jest.mock('@/core/format', () => ({ ...jest.requireActual('@/core/format'), prepareFormats: jest.fn() }));
+const prepareFormats = jest.requireMock('@/core/format').prepareFormats as jest.Mock;
+
 const SIGN_IN_TEXT = 'Enquanto você atende,';
 const notifications = jest.requireMock('expo-notifications') as {
   __tap(data: unknown): void;
@@ -56,11 +60,13 @@ describe('start-up', () => {
   it("a stored session opening on the home tab asks for the dashboard beside me, not after it, and once", async () => {
     const srv = testServer();
     srv.fault({ delayMs: 1000, path: '/api/mobile/me' });
+    prepareFormats.mockClear();
     await renderApp('/', { wait: false });
     await waitFor(() => expect(srv.callsTo(DASHBOARD)).toHaveLength(1));
-    // me has not answered yet: nothing signed-in is drawn
+    // me has not answered yet: nothing signed-in is drawn, and the tab's formatters are built
     expect(meCalls()).toHaveLength(1);
     expect(screen.queryByRole('tab', { name: /Início/ })).toBeNull();
+    await waitFor(() => expect(prepareFormats).toHaveBeenCalledTimes(1));
     await advance(1000);
     await screen.findByText('Conversas hoje');
     expect(srv.callsTo(DASHBOARD)).toHaveLength(1);
@@ -68,10 +74,12 @@ describe('start-up', () => {
 
   it('a stored session opening on another tab reads no dashboard ahead', async () => {
     const srv = testServer();
+    prepareFormats.mockClear();
     await renderApp('/conversas');
     await screen.findByRole('tab', { name: /Conversas/, selected: true });
     await advance(1000);
     expect(srv.callsTo(DASHBOARD)).toEqual([]);
+    expect(prepareFormats).not.toHaveBeenCalled();
   });
 
   it('a sign-in reads the dashboard once the home tab is shown, not ahead', async () => {
