@@ -12,7 +12,7 @@ export function upcoming(list: readonly ThreadAppointment[] | undefined, since: 
       const at = Date.parse(a.startAt);
       return !Number.isNaN(at) && at >= since - HOUR_MS;
     })
-    .sort((a, b) => a.startAt.localeCompare(b.startAt));
+    .sort((a, b) => Date.parse(a.startAt) - Date.parse(b.startAt));
 }
 
 const startFormats = new Map<string, Intl.DateTimeFormat>();
