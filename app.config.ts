@@ -28,9 +28,9 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    // QUORVEL_WEB_SPLIT=1: the web build split by route (expo-router's async routes), for the bench's
-    // rows that weigh it; the app ships the single bundle.
-    ['expo-router', { root: './routes', ...(process.env.QUORVEL_WEB_SPLIT === '1' ? { asyncRoutes: { web: 'production' } } : {}) }],
+    // The web export is split by route; scripts/build-web.mjs lists the routes every start draws in
+    // index.html (see there). Android keeps one bundle.
+    ['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }],
     ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
     ['expo-notifications', { defaultChannel: 'padrao' }],
     'expo-secure-store',

@@ -5,8 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { answerToRows, heapAfterGc, heapKinds, launch, login, modulesAtText, newPage, pollCounts, runs, scriptsAtText, scrollFrames, timeToText } from './bench/browser.mjs';
-import { exportBundle, makeBlankApp, measureBundles, sizeOfPaths } from './bench/bundles.mjs';
+import { answerToRows, heapAfterGc, heapKinds, launch, login, modulesAtText, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
+import { firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
 import { profileLines, profileStart } from './bench/profile.mjs';
 import { startStandIn, startStatic } from './bench/servers.mjs';
@@ -54,8 +54,17 @@ async function main() {
     composition = compositionLines(b.app.hermesOwners, b.blank.hermesOwners);
     row('Android Hermes bundle', kb(b.app.hermes.raw), kb(b.blank.hermes.raw), `${ratio.toFixed(2)}× (goal ≤ 1.35×)`);
     row('Android Hermes bundle, gzip', kb(b.app.hermes.gzip), kb(b.blank.hermes.gzip), `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`);
-    row('web bundle', kb(b.app.web.raw), kb(b.blank.web.raw), `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`);
-    row('web bundle, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}× (goal ≤ 1.4×)`);
+    row('web bundle, all scripts', kb(b.app.web.raw), kb(b.blank.web.raw), `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`);
+    row('web bundle, all scripts, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}×`);
+    const first = firstDownload(b.app.webDir);
+    const blankFirst = firstDownload(b.blank.webDir);
+    result.firstDownload = { app: first, blank: blankFirst };
+    row(
+      'web first download, gzip',
+      kb(first.gzip),
+      kb(blankFirst.gzip),
+      `${(first.gzip / blankFirst.gzip).toFixed(2)}× (goal ≤ 1.4×); the ${first.scripts.length} scripts index.html names`,
+    );
 
     const browser = await launch();
     try {
@@ -80,32 +89,6 @@ async function main() {
           row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.2×)`);
           row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}× (goal ≤ 1.5×)`);
 
-          // The web build split by route (expo-router's async routes), not shipped: what it would do
-          // for the browser, apart from the phone's figures above.
-          section('split web build');
-          const splitDir = exportBundle(project, 'web', 'dist-bench-web-split', { QUORVEL_WEB_SPLIT: '1' });
-          const split = await startStandIn(project, splitDir, PORT + 3);
-          try {
-            const { page, close } = await newPage(browser);
-            let scripts;
-            try {
-              scripts = await scriptsAtText(page, split.base, 'Enquanto você atende,');
-            } finally {
-              await close();
-            }
-            const first = sizeOfPaths(splitDir, scripts);
-            const splitSignIn = await runs(RUNS, once(split.base, 'Enquanto você atende,'));
-            result.split = { scripts, first, signIn: splitSignIn };
-            row(
-              'web split by route: first download, gzip',
-              kb(first.gzip),
-              kb(b.blank.web.gzip),
-              `${(first.gzip / b.blank.web.gzip).toFixed(2)}×; ${scripts.length} scripts before sign-in is drawn (not shipped)`,
-            );
-            row('web split by route: sign-in drawn', spread(splitSignIn), spread(blankStart), `${(splitSignIn.median / blankStart.median).toFixed(2)}× (not shipped)`);
-          } finally {
-            split.stop();
-          }
           // A separate, counted start: the counter's own cost stays out of the times above.
           const counted = async (url, text, tok) => {
             const { page, close } = await newPage(browser, tok);
@@ -119,21 +102,21 @@ async function main() {
           const blankMods = await counted(blankSrv.base, 'Pronto');
           const homeMods = await counted(app.base, 'Conversas hoje', token);
           result.modules = { signIn: mods, blank: blankMods, home: homeMods };
-          const share = (m) => `${((m.initialised / m.defined) * 100).toFixed(0)}%`;
+          const share = (m) => `${((m.initialised / m.all) * 100).toFixed(0)}%`;
           row(
             'modules initialised before sign-in is drawn / all',
-            `${mods.initialised} / ${mods.defined}`,
-            `${blankMods.initialised} / ${blankMods.defined} blank`,
-            `${share(mods)} (goal ≤ 40%); beyond the blank app's ${share({ initialised: mods.initialised - blankMods.initialised, defined: mods.defined - blankMods.defined })}; ` +
-              `blank ${share(blankMods)}; stored session → home ${homeMods.initialised} (${share(homeMods)})`,
+            `${mods.initialised} / ${mods.all}`,
+            `${blankMods.initialised} / ${blankMods.all} blank`,
+            `${share(mods)} (goal ≤ 40%); beyond the blank app's ${share({ initialised: mods.initialised - blankMods.initialised, all: mods.all - blankMods.all })}; ` +
+              `blank ${share(blankMods)}; stored session → home ${homeMods.initialised} (${share(homeMods)}); defined by then ${mods.defined}`,
           );
         }
 
         if (wantsProfile) {
           section('start-up profile');
-          const blankP = await profileStart(browser, blankSrv.base, 'Pronto', `${b.blank.webFile}.map`);
-          const signInP = await profileStart(browser, app.base, 'Enquanto você atende,', `${b.app.webFile}.map`);
-          const homeP = await profileStart(browser, app.base, 'Conversas hoje', `${b.app.webFile}.map`, token);
+          const blankP = await profileStart(browser, blankSrv.base, 'Pronto', b.blank.webDir);
+          const signInP = await profileStart(browser, app.base, 'Enquanto você atende,', b.app.webDir);
+          const homeP = await profileStart(browser, app.base, 'Conversas hoje', b.app.webDir, token);
           result.profile = { blank: blankP, signIn: signInP, home: homeP };
           diagnosis.push(
             ...profileLines('blank app, first screen', blankP),

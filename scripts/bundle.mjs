@@ -4,7 +4,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { makeBlankApp, measureBundles } from './bench/bundles.mjs';
+import { firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
 
 // The Hermes bundle's ratio to the blank app's that fails the run: the measured 1.44 plus 0.03.
@@ -15,13 +15,18 @@ const blank = makeBlankApp(project);
 let sizes;
 try {
   sizes = measureBundles(project, blank.dir);
+  for (const s of Object.values(sizes)) s.first = firstDownload(s.webDir);
 } finally {
   blank.remove();
 }
 
 const { app, blank: base } = sizes;
 for (const [name, s] of [['app', app], ['blank app', base]]) {
-  console.log(`${name}: android (hermes) ${s.hermes.raw} bytes (gzip ${s.hermes.gzip}), web ${s.web.raw} bytes (gzip ${s.web.gzip})`);
+  const { first } = s;
+  console.log(
+    `${name}: android (hermes) ${s.hermes.raw} bytes (gzip ${s.hermes.gzip}), web ${s.web.raw} bytes (gzip ${s.web.gzip}), ` +
+      `of which the first download ${first.raw} bytes (gzip ${first.gzip})`,
+  );
 }
 console.log(compositionLines(app.hermesOwners, base.hermesOwners).join('\n'));
 const ratio = app.hermes.raw / base.hermes.raw;

@@ -57,7 +57,11 @@ function countModules() {
   globalThis.__moduleCounts = counts;
 }
 
-/** The module counts (see countModules) when `text` is first drawn after opening `url`. */
+/**
+ * The module counts (see countModules) when `text` is first drawn after opening `url`, and `all`,
+ * the modules defined once the page's network is quiet (a split export defines the rest of its
+ * modules as its later chunks arrive).
+ */
 export async function modulesAtText(page, url, text) {
   await page.addInitScript(countModules);
   await page.goto(url, { waitUntil: 'commit' });
@@ -65,7 +69,9 @@ export async function modulesAtText(page, url, text) {
     polling: 'raf',
     timeout: 60_000,
   });
-  return handle.jsonValue();
+  const atText = await handle.jsonValue();
+  await page.waitForLoadState('networkidle');
+  return { ...atText, all: await page.evaluate(() => globalThis.__moduleCounts.defined) };
 }
 
 /** Median and spread (min–max) of several runs of one measurement. */
@@ -225,20 +231,4 @@ export async function heapKinds(page) {
     else if (kind !== 'synthetic') sums.objects += nodes[i + size];
   }
   return sums;
-}
-
-/** The paths of the scripts the page fetched by the time `text` is drawn after opening `url`. */
-export async function scriptsAtText(page, url, text) {
-  await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (t) =>
-      document.body?.innerText.includes(t) &&
-      performance
-        .getEntriesByType('resource')
-        .map((e) => new URL(e.name).pathname)
-        .filter((p) => p.endsWith('.js')),
-    text,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return handle.jsonValue();
 }

@@ -5,15 +5,16 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { preloadStartRoutes } from '../build-web.mjs';
 import { composition } from './composition.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
 
-export function exportBundle(cwd, platform, outDir, extraEnv = {}) {
+export function exportBundle(cwd, platform, outDir) {
   execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--clear'], {
     cwd,
-    env: { ...env, ...extraEnv },
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return resolve(cwd, outDir);
@@ -73,32 +74,39 @@ export function makeBlankApp(projectDir) {
 
 /**
  * Both apps' Android (Hermes) and web bundles, with each one's owners from its source map; the
- * web folders stay for the start-up runs.
+ * web folders stay for the start-up runs. A web size is all the export's scripts together.
  */
 export function measureBundles(projectDir, blankDir) {
   const out = {};
   for (const [name, cwd] of [['app', projectDir], ['blank', blankDir]]) {
     const android = exportBundle(cwd, 'android', 'dist-bench-android');
     const web = exportBundle(cwd, 'web', 'dist-bench-web');
+    // The app's web export is split by route, with index.html as the shipped build has it; the blank
+    // app's is one bundle.
+    preloadStartRoutes(web);
     out[name] = {
       hermes: sizeOf(android, '.hbc'),
       web: sizeOf(web, '.js'),
       webDir: web,
       hermesOwners: composition(bundleFile(android, '.hbc')),
-      webFile: bundleFile(web, '.js'),
     };
   }
   return out;
 }
 
-/** Raw and gzip bytes of some files of an export, named by their paths on the page. */
-export function sizeOfPaths(dir, paths) {
+/**
+ * What a web export's page downloads before it can draw: the scripts its index.html names, with
+ * their raw and gzip bytes (chunks fetched later, on demand or in the background, are not counted).
+ */
+export function firstDownload(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
   let raw = 0;
   let gzip = 0;
-  for (const p of new Set(paths)) {
+  for (const p of scripts) {
     const bytes = readFileSync(join(dir, decodeURIComponent(p)));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { scripts, raw, gzip };
 }

@@ -1,6 +1,7 @@
 // One start of a page under Chromium's CPU profiler: where the time to a drawn text goes
 // (download, compile, script, layout and paint), and which source files the script time is spent in.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { newPage } from './browser.mjs';
 import { ownerOf, segmentsOf } from './composition.mjs';
@@ -26,11 +27,11 @@ function sourceAt(index, sources, line, column) {
 }
 
 /**
- * Opens `url` in a fresh page with the profiler on, until `text` is drawn. `bundleMap` is the web
- * bundle's source map, to name the files the samples fall in; with `token`, signed in as if the app
- * had stored it.
+ * Opens `url` in a fresh page with the profiler on, until `text` is drawn. `webDir` is the web
+ * export served there, whose scripts' source maps name the files the samples fall in; with `token`,
+ * signed in as if the app had stored it.
  */
-export async function profileStart(browser, url, text, bundleMap, token) {
+export async function profileStart(browser, url, text, webDir, token) {
   const { page, close } = await newPage(browser, token);
   const context = page.context();
   const cdp = await context.newCDPSession(page);
@@ -60,8 +61,16 @@ export async function profileStart(browser, url, text, bundleMap, token) {
   });
   await close();
 
-  const map = bundleMap ? JSON.parse(readFileSync(bundleMap, 'utf8')) : null;
-  const index = map ? lineIndex(map) : null;
+  // Each script's own map, beside it in the export (a split export has several scripts).
+  const maps = new Map();
+  const mapOf = (url) => {
+    if (!maps.has(url)) {
+      const file = join(webDir, decodeURIComponent(new URL(url).pathname));
+      const map = existsSync(`${file}.map`) ? JSON.parse(readFileSync(`${file}.map`, 'utf8')) : null;
+      maps.set(url, map && { sources: map.sources, index: lineIndex(map) });
+    }
+    return maps.get(url);
+  };
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
   const dt = new Map();
   profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000));
@@ -71,7 +80,10 @@ export async function profileStart(browser, url, text, bundleMap, token) {
     const { callFrame } = nodes.get(id);
     let key;
     if (!callFrame.url) key = callFrame.functionName ? `(${callFrame.functionName})` : '(program)';
-    else if (index && callFrame.url.endsWith('.js')) key = sourceAt(index, map.sources, callFrame.lineNumber, callFrame.columnNumber) ?? '(bundle, unmapped)';
+    else if (callFrame.url.endsWith('.js') && mapOf(callFrame.url)) {
+      const { index, sources } = mapOf(callFrame.url);
+      key = sourceAt(index, sources, callFrame.lineNumber, callFrame.columnNumber) ?? '(bundle, unmapped)';
+    }
     else key = callFrame.url;
     bySource.set(key, (bySource.get(key) ?? 0) + t);
     const kind = key.startsWith('(') ? key : ownerOf(key);
