@@ -45,9 +45,11 @@ export async function profileStart(browser, url, text, webDir, token) {
   ).jsonValue();
   const { profile } = await cdp.send('Profiler.stop');
   const { metrics } = await cdp.send('Performance.getMetrics');
-  const timing = await page.evaluate(() => {
+  // The first download: the scripts the page names (a split export fetches its other chunks later).
+  const named = [...readFileSync(join(webDir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const timing = await page.evaluate((first) => {
     const nav = performance.getEntriesByType('navigation')[0];
-    const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+    const scripts = performance.getEntriesByType('resource').filter((e) => first.includes(new URL(e.name).pathname));
     return {
       html: nav ? nav.responseEnd : null,
       scriptEnd: scripts.length ? Math.max(...scripts.map((e) => e.responseEnd)) : null,
@@ -58,7 +60,7 @@ export async function profileStart(browser, url, text, webDir, token) {
         .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
         .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
     };
-  });
+  }, named);
   await close();
 
   // Each script's own map, beside it in the export (a split export has several scripts).
@@ -108,7 +110,7 @@ export async function profileStart(browser, url, text, webDir, token) {
 export function profileLines(name, p, top = 15) {
   const f = (n) => (n == null ? 'n/a' : `${n.toFixed(0)} ms`);
   return [
-    `${name}: drawn at ${f(p.drawnAt)}; page html ${f(p.timing.html)}, bundle downloaded ${f(p.timing.scriptEnd)} (${(p.timing.scriptBytes / 1024).toFixed(0)} KB over the wire); ` +
+    `${name}: drawn at ${f(p.drawnAt)}; page html ${f(p.timing.html)}, first scripts downloaded ${f(p.timing.scriptEnd)} (${(p.timing.scriptBytes / 1024).toFixed(0)} KB over the wire); ` +
       `main thread busy ${f(p.taskMs)}: script ${f(p.scriptMs)} (of which compile ${f(p.compileMs)}), style and layout ${f(p.layoutMs)}`,
     ...(p.timing.reads.length
       ? ['  server reads:', ...p.timing.reads.map((r) => `    ${f(r.start).padStart(7)} → ${f(r.end).padStart(7)}  ${r.path.replace(/^\/api\/(mobile\/data\/|mobile\/|app\/)?/, '')}`)]
