@@ -13,8 +13,9 @@ const SCRIPTS = '_expo/static/js/web';
  * imported at once; one fetched on demand suspends its screen, and React then keeps the fallback
  * for at least 300 ms. So the start routes' chunks go into index.html before the entry (deferred,
  * fetched beside it), and the other routes' chunks are fetched once the page has loaded, ahead of
- * the first visit. A chunk is a route's when its source map lists the route's file. Returns the
- * chunks listed, or none for an export without route chunks.
+ * the first visit. A chunk is a route's when its source map lists the route's file; each start
+ * route must have one. Returns the chunks listed, or none for an export without route chunks (the
+ * blank app's).
  */
 export function preloadStartRoutes(outDir) {
   const dir = join(outDir, SCRIPTS);
@@ -25,6 +26,7 @@ export function preloadStartRoutes(outDir) {
     return START_ROUTES.some((route) => sources.includes(`/${route}`));
   };
   const start = chunks.filter(isStart);
+  if (start.length !== START_ROUTES.length) throw new Error(`expected ${START_ROUTES.length} start route chunks, found ${start.length}`);
   const rest = chunks.filter((f) => !start.includes(f));
   const src = (f) => `/${SCRIPTS}/${f}`;
   const htmlPath = join(outDir, 'index.html');
@@ -48,8 +50,7 @@ export function buildWeb(outDir = 'dist-web') {
     stdio: 'inherit',
     env,
   });
-  const { start } = preloadStartRoutes(outDir);
-  if (start.length !== START_ROUTES.length) throw new Error(`expected ${START_ROUTES.length} start route chunks, found ${start.length}`);
+  preloadStartRoutes(outDir);
   return outDir;
 }
 
