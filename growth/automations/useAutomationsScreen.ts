@@ -1,10 +1,19 @@
 // The automations screen: switches saved per kind, the message editor and the team alert's sheet.
+import { notifyManager } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { Automation } from '@/core/contract';
 import { useOpening } from '@/core/useOpening';
 
 import { useAutomations, useRereadAutomations, useSaveTeamAlert, useSaveTemplate, useSwitchAutomation } from './queries';
+
+/**
+ * Runs `step` after the query cache has told the screen of the answer just read: a card whose value
+ * the server took is then already drawn afresh from it, and never shows the old value in between.
+ */
+function afterAnswerShown(step: () => void) {
+  notifyManager.schedule(step);
+}
 
 export function useAutomationsScreen() {
   const query = useAutomations();
@@ -31,7 +40,7 @@ export function useAutomationsScreen() {
         await saveSwitch([kind, value]);
         // A card whose value the server took starts afresh from the new answer; one it did not shows it again.
         // Without an answer the switch keeps the value saved.
-        if (await reread()) putBack();
+        if (await reread()) afterAnswerShown(putBack);
       } catch {
         // The toast told the failure.
         putBack();
@@ -67,7 +76,8 @@ export function useAutomationsScreen() {
       try {
         const result = await saveAlert([{ phone: alertPhone, enabled: value }]);
         // Without an answer after a save that worked, the switch keeps the value saved.
-        if (result?.ok !== true || (await reread())) putBack();
+        if (result?.ok !== true) putBack();
+        else if (await reread()) afterAnswerShown(putBack);
       } catch {
         // The toast told the failure.
         putBack();

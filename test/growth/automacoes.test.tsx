@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { advance, renderApp, testServer } from '../support/app';
 
@@ -78,6 +79,22 @@ describe('switch', () => {
     }
     fireEvent.press(screen.getByText('Tentar de novo'));
     await waitFor(() => expect(toggle(label).props.on).toBe(false));
+  });
+
+  it.each([
+    { name: 'a switch', label: 'Lembrete de véspera', told: 'Automação pausada' },
+    { name: 'the team alert', label: 'Aviso para a equipe', told: 'Aviso para a equipe desligado' },
+  ])('$name: a pull to refresh during the slow re-read after a save never shows the old value', async ({ label, told }) => {
+    await openScreen();
+    server.fault({ path: '/api/mobile/data/automacoes', delayMs: 2000, count: 1 });
+    fireEvent(toggle(label), 'valueChange', false);
+    await screen.findByText(told);
+    // The pull's read takes the place of the slow one; its answer is the one the switch waits for.
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    for (let t = 0; t < 2500; t += 10) {
+      await advance(10);
+      expect(toggle(label).props.on).toBe(false);
+    }
   });
 
   it('a card is inert only while its own save runs', async () => {
