@@ -1,9 +1,9 @@
 // A late answer still tells and refreshes, but moves, closes or clears only the screen or sheet that asked.
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
 import { renderApp, testServer } from '../support/app';
+import { answerAlert, captureAlerts, type AskedAlert } from '../support/captureAlerts';
 
 jest.setTimeout(30_000);
 
@@ -13,19 +13,16 @@ const type = (label: string, text: string) => fireEvent.changeText(screen.getAll
 const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
 const closeSheet = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
 
-let alerts: { title: string; buttons: AlertButton[] }[];
+let alerts: AskedAlert[];
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    alerts.push({ title, buttons: buttons ?? [] });
-  });
+  alerts = captureAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function answer(label: string) {
   await waitFor(() => expect(alerts.length).toBeGreaterThan(0));
   await act(async () => {
-    alerts.at(-1)!.buttons.find((b) => b.text === label)!.onPress!();
+    answerAlert(alerts.at(-1)!, label);
   });
 }
 

@@ -1,20 +1,17 @@
 // Every action button pressed twice in the same tick sends one request.
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { Role } from '@/core/contract';
 
 import { renderApp, testServer } from '../support/app';
+import { captureAlerts, type AskedAlert } from '../support/captureAlerts';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
-let alerts: { title: string; buttons: AlertButton[] }[];
+let alerts: AskedAlert[];
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
-    alerts.push({ title, buttons: buttons ?? [] });
-  });
+  alerts = captureAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
