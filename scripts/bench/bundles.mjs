@@ -94,13 +94,18 @@ export function measureBundles(projectDir, blankDir) {
   return out;
 }
 
+/** The paths of the scripts a web export's index.html names. */
+export function namedScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+}
+
 /**
  * What a web export's page downloads before it can draw: the scripts its index.html names, with
  * their raw and gzip bytes (chunks fetched later, on demand or in the background, are not counted).
  */
 export function firstDownload(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = namedScripts(dir);
   let raw = 0;
   let gzip = 0;
   for (const p of scripts) {

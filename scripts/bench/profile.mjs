@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { newPage } from './browser.mjs';
+import { namedScripts } from './bundles.mjs';
 import { ownerOf, segmentsOf } from './composition.mjs';
 
 /** Per generated line, the sorted [column, source] segments of a source map. */
@@ -46,7 +47,7 @@ export async function profileStart(browser, url, text, webDir, token) {
   const { profile } = await cdp.send('Profiler.stop');
   const { metrics } = await cdp.send('Performance.getMetrics');
   // The first download: the scripts the page names (a split export fetches its other chunks later).
-  const named = [...readFileSync(join(webDir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const named = namedScripts(webDir);
   const timing = await page.evaluate((first) => {
     const nav = performance.getEntriesByType('navigation')[0];
     const scripts = performance.getEntriesByType('resource').filter((e) => first.includes(new URL(e.name).pathname));
