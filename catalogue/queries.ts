@@ -1,6 +1,6 @@
 // The catalogue's resource: the one "catalogo" read and the actions that change it.
 import { AGENDA_ROOT } from '@/agenda/queries';
-import { useAct, useData } from '@/core/data';
+import { useAct, useData, type Guard } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 export const CATALOGUE_ROOT = resourceRoot('catalogo');
@@ -14,12 +14,13 @@ export function useCatalogue(enabled: boolean) {
 }
 
 /** Order changes show through the refreshed list; no toast. */
+// Every arrow press is sent, each after the one before has answered.
 export function useMoveService() {
-  return useAct('moveService', { refresh: CATALOGUE_ONLY, silent: true });
+  return useAct('moveService', { refresh: CATALOGUE_ONLY, silent: true, inOrder: true });
 }
 
 export function useMoveCategory() {
-  return useAct('moveCategory', { refresh: CATALOGUE_ONLY, silent: true });
+  return useAct('moveCategory', { refresh: CATALOGUE_ONLY, silent: true, inOrder: true });
 }
 
 export function useSaveCategory() {
@@ -30,13 +31,14 @@ export function useDeleteCategory() {
   return useAct('deleteCategory', { refresh: CATALOGUE_ONLY });
 }
 
-export function useSaveService() {
-  return useAct('saveService', { refresh: CATALOGUE_AND_AGENDA, success: 'Serviço salvo' });
+export function useSaveService(guard?: Guard) {
+  return useAct('saveService', { refresh: CATALOGUE_AND_AGENDA, success: 'Serviço salvo', guard });
 }
 
-export function useDeleteService() {
+export function useDeleteService(guard?: Guard) {
   return useAct('deleteService', {
     refresh: CATALOGUE_AND_AGENDA,
+    guard,
     success: (result) => (result.ok === true && result.message ? result.message : 'Serviço excluído'),
   });
 }

@@ -44,7 +44,9 @@ export function useCatalogueScreen() {
   const opening = useOpening(target);
   const typeClassSize = useCallback((text: string) => setClassSize(text.replace(/\D/g, '').slice(0, 3)), []);
 
-  const { mutate: saveMutate, isPending: saving } = saveCategory;
+  const { mutate: saveMutate } = saveCategory;
+  // The sheet shows the save of the category it holds, not another one's.
+  const saving = target !== null && saveCategory.isRunning(target === 'new' ? undefined : target.id);
   const salvarCategoria = useCallback(() => {
     const trimmed = name.trim();
     if (!trimmed || target === null) return;

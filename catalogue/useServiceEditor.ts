@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { CatalogueData } from '@/core/contract';
+import { useGuard } from '@/core/data';
 
 import { confirmar } from './confirmar';
 import { leave } from './leave';
@@ -18,28 +19,30 @@ export function useServiceEditor(id: string) {
   const { set, update } = form;
 
   const [message, setMessage] = useState<string | undefined>();
-  const save = useSaveService();
-  const remove = useDeleteService();
+  // Save and delete share one guard: never both at once, and nothing is asked while either runs.
+  const guard = useGuard();
+  const save = useSaveService(guard);
+  const remove = useDeleteService(guard);
   const busy = save.isPending || remove.isPending;
 
   const enviar = useCallback(() => {
     const values = form.values;
-    if (!values || remove.isPending) return;
+    if (!values || guard.busy) return;
     const failed = checkService(values);
     setMessage(failed);
     if (failed) return;
-    save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onSuccess: leave });
-  }, [form.values, remove.isPending, service, data?.sinalAtivo, save]);
+    save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onNavigate: leave });
+  }, [form.values, guard, service, data?.sinalAtivo, save]);
 
   const apagar = useCallback(() => {
-    if (!service || save.isPending) return;
+    if (!service || guard.busy) return;
     confirmar(
       `Excluir "${service.name}"?`,
       service.appointments ? 'Ele tem agendamentos no histórico, então será só desativado.' : 'Esta ação não pode ser desfeita.',
       'Excluir',
-      () => remove.mutate([service.id], { onSuccess: leave }),
+      () => guard.whenFree(() => remove.mutate([service.id], { onNavigate: leave })),
     );
-  }, [service, save.isPending, remove]);
+  }, [service, guard, remove]);
 
   const setImage = useCallback(
     (url: string | undefined, local: string | undefined) => update({ imageUrl: url ?? null, localImage: local }),

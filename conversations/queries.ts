@@ -66,9 +66,9 @@ export function useConversations(params: InboxParams) {
 /** What every change of a conversation marks stale: the thread, the inbox and the home figures. */
 const threadRefresh = (id: string) => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')];
 
-// A second message may go while the first is on its way.
+// One call per text: the same text pressed twice goes once, another text goes while the first is on its way.
 export const useSendHumanMessage = (id: string) =>
-  useAct('sendHumanMessage', { refresh: threadRefresh(id), overlap: true });
+  useAct('sendHumanMessage', { refresh: threadRefresh(id), key: (_conversation, body) => body });
 
 export const useSetConversationAI = (id: string) => useAct('setConversationAI', { refresh: threadRefresh(id) });
 

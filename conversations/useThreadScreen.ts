@@ -53,9 +53,6 @@ export function useThreadScreen(id: string) {
   const [panelOpen, setPanelOpen] = useState(false);
   const [offersOpen, setOffersOpen] = useState(false);
   const offersOpening = useOpening(offersOpen);
-  const [linking, setLinking] = useState<string>();
-  const [trocando, setTrocando] = useState<string>();
-  const [aiRunning, setAiRunning] = useState(0);
   const keyboard = useKeyboardOffset();
   const listRef = useRef<FlatList<ListRow>>(null);
 
@@ -95,63 +92,54 @@ export function useThreadScreen(id: string) {
   const switchAI = useCallback(
     async (on: boolean) => {
       if (!data) return;
-      setAiRunning((n) => n + 1);
-      try {
-        await setAI.mutateAsync([data.conversation.id, on]);
-        toast(on ? 'A IA voltou a atender esta conversa.' : TOOK_OVER);
-      } catch {
-        // useAct has told the failure
-      } finally {
-        setAiRunning((n) => n - 1);
-      }
+      const outcome = await setAI.mutate([data.conversation.id, on]);
+      if (outcome.status === 'done') toast(on ? 'A IA voltou a atender esta conversa.' : TOOK_OVER);
     },
     [data, setAI],
   );
 
   async function mandar() {
-    const body = text.trim();
+    // The composer as it is now, not as last drawn: a second tap in the same tick finds it empty.
+    const body = textRef.current.trim();
     if (!body || !data) return;
     const row = temporaryMessage(body);
     const aiWasOn = data.conversation.aiEnabled === true;
-    setPending((p) => [...p, row]);
-    setText('');
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    try {
-      await send.mutateAsync([data.conversation.id, body]);
+    const outcome = await send.mutate([data.conversation.id, body], {
+      onStart: () => {
+        setPending((p) => [...p, row]);
+        setText('');
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      },
+    });
+    if (outcome.status === 'ignored') return;
+    if (outcome.status === 'done') {
       if (aiWasOn) toast(TOOK_OVER);
       await queryClient
         .refetchQueries({ queryKey: conversationKey(id), exact: true }, { cancelRefetch: false })
         .catch(() => undefined);
-    } catch {
+    } else {
       // Back into the composer, ahead of anything typed since: a failed reply is never dropped.
       setText((current) => (current.trim() === '' ? body : `${body}\n${current}`));
-    } finally {
-      setPending((p) => p.filter((m) => m.id !== row.id));
     }
+    setPending((p) => p.filter((m) => m.id !== row.id));
   }
 
+  // One link at a time in a thread: the offer being linked shows the spinner.
+  const linking = data ? offerLink.runningFor(data.conversation.id)?.[1] : undefined;
   function linkOffer(offer: Offer) {
-    if (!data || linking) return;
-    setLinking(offer.id);
+    if (!data) return;
     offerLink.mutate([data.conversation.id, offer.id], {
       // The link was made for this thread: it goes into the composer, whichever opening of the sheet is shown.
       onScreenSuccess: (url) => setText((current) => withOfferLink(current, offer.name, url)),
       onSuccess: () => setOffersOpen(false),
-      onSettled: () => setLinking(undefined),
       opening: offersOpening,
     });
   }
 
-  async function onEtapa(stageId: string) {
-    if (!contactId || trocando) return;
-    setTrocando(stageId);
-    try {
-      await move.mutateAsync([contactId, stageId]);
-    } catch {
-      // the pills can be pressed again
-    } finally {
-      setTrocando(undefined);
-    }
+  // One stage change at a time for the contact: the stage being sent shows the spinner.
+  const trocando = contactId ? move.runningFor(contactId)?.[1] : undefined;
+  function onEtapa(stageId: string) {
+    if (contactId) move.mutate([contactId, stageId]);
   }
 
   // From the actions sheet: each closes it first.
@@ -161,7 +149,7 @@ export function useThreadScreen(id: string) {
   }
   function actionResolve() {
     setActionsOpen(false);
-    if (data) resolve.mutateAsync([data.conversation.id]).catch(() => undefined);
+    if (data) resolve.mutate([data.conversation.id]);
   }
   function actionDetails() {
     setActionsOpen(false);
@@ -204,7 +192,7 @@ export function useThreadScreen(id: string) {
     pending,
     listRef,
     ...keyboard,
-    aiBusy: aiRunning > 0,
+    aiBusy: setAI.isPending,
     switchAI,
     mandar,
     actionsOpen,

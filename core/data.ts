@@ -1,13 +1,13 @@
 import {
-  useMutation,
   useQuery,
   useQueryClient,
+  type MutationOptions,
+  type QueryClient,
   type QueryKey,
-  type UseMutationResult,
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { action, getData } from './api';
 import type {
@@ -46,6 +46,38 @@ export function useData<N extends ResourceName, S = ResourceData<N>>(
   });
 }
 
+/** Calls of several actions that never run side by side: one guard, shared by their hooks (`useGuard`). */
+export class Guard {
+  private running = 0;
+  private waiting: (() => void)[] = [];
+
+  /** True from the moment a call is started until it has answered: read at call time. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Runs `step` now, or once the call that holds the guard has answered: for a call the user has confirmed. */
+  whenFree(step: () => void): void {
+    if (this.busy) this.waiting.push(step);
+    else step();
+  }
+
+  enter(): void {
+    this.running += 1;
+  }
+
+  leave(): void {
+    this.running -= 1;
+    while (!this.busy && this.waiting.length > 0) this.waiting.shift()!();
+  }
+}
+
+/** A guard for the screen's lifetime, to pass to every `useAct` whose calls must not overlap. */
+export function useGuard(): Guard {
+  const [guard] = useState(() => new Guard());
+  return guard;
+}
+
 export type ActOptions<R, A extends unknown[] = unknown[]> = {
   /** Keys marked stale after a success, each by prefix. */
   refresh?: readonly QueryKey[];
@@ -58,36 +90,37 @@ export type ActOptions<R, A extends unknown[] = unknown[]> = {
    * By default the first argument when it is a text or number, else its `id`; a record without one is new.
    */
   key?: (...args: A) => unknown;
-  /** Calls never wait for one another (the thread's messages). */
-  overlap?: boolean;
+  /** Shared with other actions: a call is ignored while any call under the same guard runs. */
+  guard?: Guard;
+  /** No call is ignored: each is sent after the one before has answered, in the order made. */
+  inOrder?: boolean;
 };
 
 /**
- * A call's own steps. They run after the helper's own, and only while the screen that called is shown;
- * `onSuccess` and `onError` also only while the call's `opening` is.
+ * A call's own steps, after the helper's toast and refresh. A step runs only while the screen that
+ * called is still mounted and, with `opening`, while that opening of its sheet is shown.
  */
 export type CallOptions<R, A> = {
+  /** Runs at once when the call is sent, never for an ignored one: what the screen shows of it meanwhile. */
+  onStart?: () => void;
   /**
-   * What the screen shows of a success (a card with the result, a link put in its composer): runs
-   * while the screen that called is shown, whatever opening of a sheet is shown by then. Runs before `onSuccess`.
+   * What the screen keeps of a success (a card with the result, a link put in its composer, a form
+   * emptied for its next opening): runs while the screen is mounted, whatever opening is shown. First.
    */
   onScreenSuccess?: (result: R, args: A) => void;
-  /** Closing, clearing or leaving after a success: only where the call was started. */
+  /** The screen's or the sheet's own state after a success: closing a sheet, the saved values. */
   onSuccess?: (result: R, args: A) => void;
+  /** Going back or opening another screen after a success: also only while the screen is focused. */
+  onNavigate?: (result: R, args: A) => void;
   onError?: (error: unknown, args: A) => void;
-  /** Runs at the end in every case: the caller's own bookkeeping, not a step on the screen. */
+  /** Runs last, after the steps, for every call that was sent: the caller's own bookkeeping. */
   onSettled?: () => void;
-  /** The sheet's opening that the call belongs to: its steps run only while that opening is shown. */
+  /** The sheet's opening that the call belongs to. */
   opening?: Opening;
 };
 
-/** A call that came while the same call was running: it was not sent. */
-export class IgnoredCall extends Error {
-  constructor() {
-    super('The same call is still running');
-    this.name = 'IgnoredCall';
-  }
-}
+/** How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran. */
+export type Outcome<R> = { status: 'done'; result: R } | { status: 'failed'; error: unknown } | { status: 'ignored' };
 
 function messageOf(result: unknown): string | undefined {
   if (result && typeof result === 'object' && 'message' in result) {
@@ -124,11 +157,8 @@ export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>),
   );
 }
 
-/**
- * True while the component that holds it is mounted and its screen focused; read when an answer lands.
- * Outside a navigator (a unit test) only mounting counts.
- */
-function useShown(): () => boolean {
+/** Whether the component that holds it is still mounted, and whether its screen is focused; read when an answer lands. */
+function usePresence() {
   const navigation = useContext(NavigationContext);
   const mounted = useRef(false);
   useEffect(() => {
@@ -137,80 +167,120 @@ function useShown(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current && (navigation?.isFocused() ?? true), [navigation]);
+  // Outside a navigator (a unit test) only mounting counts.
+  return useMemo(
+    () => ({ mounted, focused: () => mounted.current && (navigation?.isFocused() ?? true) }),
+    [navigation],
+  );
 }
 
-export type Act<R, A extends unknown[]> = Omit<UseMutationResult<R, unknown, A>, 'mutate' | 'mutateAsync'> & {
-  /** Starts the call, unless the same call runs; its own steps run only where it was started. */
-  mutate: (args: A, call?: CallOptions<R, A>) => void;
-  /** The same, as a promise; an ignored call fails with `IgnoredCall`. */
-  mutateAsync: (args: A, call?: CallOptions<R, A>) => Promise<R>;
+export type Act<R, A extends unknown[]> = {
+  /** Starts the call unless the same call, or one under its guard, runs; its steps run only where it was started. */
+  mutate: (args: A, call?: CallOptions<R, A>) => Promise<Outcome<R>>;
+  /** Some call of this action runs. */
+  isPending: boolean;
+  /** The call for this record (the key the hook computes from the arguments) runs. */
+  isRunning: (key: unknown) => boolean;
+  /** The arguments of the call running for this record, if any. */
+  runningFor: (key: unknown) => A | undefined;
 };
 
-function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R, A>): Act<R, A> {
-  const queryClient = useQueryClient();
-  const { refresh, success, silent } = options;
-  const mutation = useMutation<R, unknown, A>({
-    mutationFn: (args: A) => run(...args),
-    retry: false,
+const NO_CALLS: ReadonlyMap<unknown, never> = new Map<unknown, never>();
+
+/** The cache's record of one call, with the steps every call takes: the refresh, the toast and the vibration. */
+function tracked<R, A extends unknown[]>(
+  queryClient: QueryClient,
+  send: (...args: A) => Promise<R>,
+  opts: ActOptions<R, A>,
+): MutationOptions<R, unknown, A> {
+  return {
+    mutationFn: (args: A) => send(...args),
     onSuccess: (result) => {
-      for (const key of refresh ?? []) void queryClient.invalidateQueries({ queryKey: key });
+      for (const key of opts.refresh ?? []) void queryClient.invalidateQueries({ queryKey: key });
       void queryClient.invalidateQueries({ queryKey: ME_KEY });
-      const text =
-        typeof success === 'function' ? success(result) : (success ?? messageOf(result));
-      if (text && !silent) toast(text, 'ok');
+      const text = typeof opts.success === 'function' ? opts.success(result) : (opts.success ?? messageOf(result));
+      if (text && !opts.silent) toast(text, 'ok');
       vibrate('ok');
     },
     onError: (error) => {
       toast(error instanceof Error ? error.message : 'Algo deu errado', 'erro');
       vibrate('erro');
     },
-  });
+  };
+}
 
-  const shown = useShown();
-  // Keys of the calls running now: set at call time, so a second tap in the same tick finds it.
-  const running = useRef(new Set<unknown>());
-  const keyOf = useRef(options.key);
+function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R, A>): Act<R, A> {
+  const queryClient = useQueryClient();
+  const presence = usePresence();
+  // Read at call time, so every call uses the options of the last render.
+  const latest = useRef({ run, options });
   useLayoutEffect(() => {
-    keyOf.current = options.key;
+    latest.current = { run, options };
   });
-  const overlap = options.overlap === true;
-  const start = mutation.mutateAsync;
 
-  const mutateAsync = useCallback(
-    async (args: A, call: CallOptions<R, A> = {}) => {
-      const key = keyOf.current ? keyOf.current(...args) : recordKey(args[0]);
-      if (!overlap) {
-        if (running.current.has(key)) throw new IgnoredCall();
-        running.current.add(key);
-      }
-      const opening = call.opening;
-      const openedAs = opening?.current;
-      const here = () => shown() && (opening === undefined || opening.current === openedAs);
-      let result: R;
-      try {
-        result = await start(args);
-      } catch (error) {
-        if (here()) call.onError?.(error, args);
-        throw error;
-      } finally {
-        if (!overlap) running.current.delete(key);
-        call.onSettled?.();
-      }
-      // Outside the try: a step of the caller's that throws is its own fault, never the call's failure.
-      if (shown()) call.onScreenSuccess?.(result, args);
-      if (here()) call.onSuccess?.(result, args);
-      return result;
-    },
-    [start, shown, overlap],
-  );
+  // The calls running now, by key: the ref is set at call time, so a second tap in the same tick finds
+  // it; the state draws each record's own busy mark.
+  const runningNow = useRef(new Map<unknown, A>());
+  const [calls, setCalls] = useState<ReadonlyMap<unknown, A>>(NO_CALLS);
+  const publish = useCallback(() => setCalls(new Map(runningNow.current)), []);
+  // The last call in line, for calls made in order.
+  const lastInLine = useRef<Promise<void>>(Promise.resolve());
 
   const mutate = useCallback(
-    (args: A, call?: CallOptions<R, A>) => {
-      mutateAsync(args, call).catch(() => undefined);
+    async (args: A, call: CallOptions<R, A> = {}): Promise<Outcome<R>> => {
+      const { run: send, options: opts } = latest.current;
+      const guard = opts.guard;
+      // In order, each call is a record of its own.
+      const key = opts.inOrder ? Symbol('call') : opts.key ? opts.key(...args) : recordKey(args[0]);
+      if (runningNow.current.has(key) || guard?.busy) return { status: 'ignored' };
+      runningNow.current.set(key, args);
+      guard?.enter();
+      publish();
+      call.onStart?.();
+      const opening = call.opening;
+      const openedAs = opening?.current;
+      let release = () => {};
+      if (opts.inOrder) {
+        const before = lastInLine.current;
+        lastInLine.current = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        await before;
+      }
+      const inOpening = () => opening === undefined || opening.current === openedAs;
+      const here = () => presence.mounted.current && inOpening();
+      let outcome: Outcome<R>;
+      try {
+        const result = await queryClient
+          .getMutationCache()
+          .build(queryClient, queryClient.defaultMutationOptions(tracked(queryClient, send, opts)))
+          .execute(args);
+        outcome = { status: 'done', result };
+      } catch (error) {
+        outcome = { status: 'failed', error };
+      } finally {
+        runningNow.current.delete(key);
+        publish();
+        guard?.leave();
+        release();
+      }
+      // A step of the caller's that throws is its own fault, never the call's failure.
+      if (outcome.status === 'done') {
+        const { result } = outcome;
+        if (presence.mounted.current) call.onScreenSuccess?.(result, args);
+        if (here()) call.onSuccess?.(result, args);
+        if (here() && presence.focused()) call.onNavigate?.(result, args);
+      } else if (outcome.status === 'failed' && here()) call.onError?.(outcome.error, args);
+      call.onSettled?.();
+      return outcome;
     },
-    [mutateAsync],
+    [queryClient, presence, publish],
   );
 
-  return { ...mutation, mutate, mutateAsync };
+  const isRunning = useCallback((key: unknown) => calls.has(key), [calls]);
+  const runningFor = useCallback((key: unknown) => calls.get(key), [calls]);
+  return useMemo(
+    () => ({ mutate, isPending: calls.size > 0, isRunning, runningFor }),
+    [mutate, calls, isRunning, runningFor],
+  );
 }

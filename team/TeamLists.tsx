@@ -37,7 +37,7 @@ export function TeamLists(screen: TeamScreenState) {
                 key={i.id}
                 invite={i}
                 onCancel={screen.owner ? screen.revokeInvite : undefined}
-                cancelling={screen.revoking === i.id}
+                cancelling={screen.revoking(i.id)}
               />
             ))}
           </List>

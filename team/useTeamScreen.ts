@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { confirmar } from '@/catalogue/kit';
 import type { Member, Role } from '@/core/contract';
+import { useGuard } from '@/core/data';
 import { useSession } from '@/core/session';
 import { useOpening } from '@/core/useOpening';
 
@@ -36,11 +37,18 @@ export function useTeamScreen() {
   const formOpening = useOpening(form);
   const memberOpening = useOpening(selected?.id ?? null);
 
-  const create = useCreateMember();
-  const inviteMember = useInviteMember();
+  const formGuard = useGuard();
+  const create = useCreateMember(formGuard);
+  const inviteMember = useInviteMember(formGuard);
   const change = useChangeRole();
   const remove = useRemoveMember();
   const revoke = useRevokeInvite();
+
+  // The form as shown, for an answer that lands after it was closed or opened again.
+  const formShown = useRef(form);
+  useLayoutEffect(() => {
+    formShown.current = form;
+  }, [form]);
 
   const limpar = useCallback(() => {
     setName('');
@@ -49,6 +57,13 @@ export function useTeamScreen() {
     setRole('atendente');
     setError(null);
   }, []);
+
+  // After a create or an invite the fields are emptied wherever the form stands by then, so that
+  // nothing sent (least of all a password) is offered again; a form shown again gets a fresh password.
+  const emptyAfterSend = useCallback(() => {
+    limpar();
+    if (formShown.current === 'cadastro') setPassword(gerarSenha());
+  }, [limpar]);
 
   const abrir = useCallback(
     (kind: FormKind) => {
@@ -69,7 +84,7 @@ export function useTeamScreen() {
   const toggleShow = useCallback(() => setShowPassword((s) => !s), []);
 
   const enviarCadastro = useCallback(() => {
-    if (inviteMember.isPending) return;
+    if (formGuard.busy) return;
     setError(null);
     const trimmed = name.trim();
     if (trimmed.length < 2) return setError('Informe o nome da pessoa');
@@ -79,17 +94,17 @@ export function useTeamScreen() {
     const sent = { name: trimmed, email: mail, password, role };
     create.mutate([sent], {
       // The access exists: its password is shown even if the form was closed or another one opened.
-      onScreenSuccess: () => setCredentials({ name: sent.name, email: sent.email, password: sent.password }),
-      onSuccess: () => {
-        setForm(null);
-        limpar();
+      onScreenSuccess: () => {
+        setCredentials({ name: sent.name, email: sent.email, password: sent.password });
+        emptyAfterSend();
       },
+      onSuccess: () => setForm(null),
       opening: formOpening,
     });
-  }, [create, inviteMember.isPending, name, email, password, role, limpar, formOpening]);
+  }, [create, formGuard, name, email, password, role, emptyAfterSend, formOpening]);
 
   const enviarConvite = useCallback(() => {
-    if (create.isPending) return;
+    if (formGuard.busy) return;
     setError(null);
     const mail = email.trim().toLowerCase();
     if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
@@ -98,14 +113,12 @@ export function useTeamScreen() {
         if (result.ok === true && typeof result.inviteUrl === 'string' && result.inviteUrl) {
           setInvite({ email: mail, link: result.inviteUrl });
         }
+        emptyAfterSend();
       },
-      onSuccess: () => {
-        setForm(null);
-        limpar();
-      },
+      onSuccess: () => setForm(null),
       opening: formOpening,
     });
-  }, [create.isPending, inviteMember, email, role, limpar, formOpening]);
+  }, [inviteMember, formGuard, email, role, emptyAfterSend, formOpening]);
 
   const openMember = useCallback((m: Member) => setSelected(m), []);
   const closeMember = useCallback(() => setSelected(null), []);
@@ -184,11 +197,11 @@ export function useTeamScreen() {
     openMember,
     closeMember,
     changeRole,
-    changingRole: change.isPending,
+    changingRole: selected ? change.isRunning(selected.id) : false,
     removeMember,
-    removing: remove.isPending,
+    removing: selected ? remove.isRunning(selected.id) : false,
     revokeInvite,
-    revoking: revoke.isPending ? revoke.variables?.[0] : undefined,
+    revoking: revoke.isRunning,
   };
 }
 

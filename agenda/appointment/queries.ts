@@ -1,6 +1,6 @@
 // One appointment "agendamento" and the detail's three actions.
 import { action } from '@/core/api';
-import { useAct, useData } from '@/core/data';
+import { useAct, useData, type Guard } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 import { AGENDA_ROOT } from '../queries';
@@ -22,18 +22,18 @@ export function useAppointment(id: string) {
 }
 
 /** Sends a new status; the toast follows the status sent, not the server's answer. */
-export function useSetStatus() {
+export function useSetStatus(guard: Guard) {
   return useAct(
     async (id: string, status: StatusTarget) => {
       await action('setAppointmentStatus', id, status);
       return status;
     },
-    { refresh: REFRESH, success: (status) => STATUS_TOAST[status] },
+    { refresh: REFRESH, success: (status) => STATUS_TOAST[status], guard },
   );
 }
 
-export function useCancelSeries() {
-  return useAct('cancelAppointmentSeries', { refresh: REFRESH });
+export function useCancelSeries(guard: Guard) {
+  return useAct('cancelAppointmentSeries', { refresh: REFRESH, guard });
 }
 
 export function useMarkDepositPaid() {

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { dataKey } from '@/core/data';
+import { dataKey, useGuard } from '@/core/data';
 import { telLink, whatsappLink } from '@/core/links';
 
 import { confirmar } from '../confirmar';
@@ -35,44 +35,48 @@ export function useAppointmentDetailScreen(id: string) {
   useEffect(() => {
     shownStatus.current = appointment?.status;
   }, [appointment?.status]);
-  const setStatus = useSetStatus();
-  const cancelSeries = useCancelSeries();
+  // One guard for the status buttons and the series button: one update at a time, checked at call time.
+  const guard = useGuard();
+  const setStatus = useSetStatus(guard);
+  const cancelSeries = useCancelSeries(guard);
   const deposit = useMarkDepositPaid();
 
-  // One guard for the status buttons and the series button: one update at a time.
   const updating = setStatus.isPending || cancelSeries.isPending;
-  const sending = setStatus.isPending ? setStatus.variables?.[1] : undefined;
+  const sending = setStatus.runningFor(id)?.[1];
   const count = useMemo(() => (appointment ? seriesCount(appointment) : 0), [appointment]);
 
   const send = useCallback(
     (status: StatusTarget) => {
-      if (!appointment || updating) return;
+      if (!appointment) return;
       if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
       const answeredAt = () => queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
-      setStatus.mutate([appointment.id, status], { onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }) });
+      setStatus.mutate([appointment.id, status], {
+        onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }),
+      });
     },
-    [appointment, updating, setStatus, queryClient],
+    [appointment, setStatus, queryClient],
   );
 
+  // While an update runs nothing is asked; one confirmed meanwhile goes once that update has answered.
   const cancelar = useCallback(async () => {
-    if (!appointment || updating) return;
+    if (!appointment || guard.busy) return;
     const ok = await confirmar(
       'Cancelar este horário?',
       `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
       'Cancelar horário',
     );
-    if (ok) send('cancelado');
-  }, [appointment, updating, send]);
+    if (ok) guard.whenFree(() => send('cancelado'));
+  }, [appointment, guard, send]);
 
   const cancelarSerie = useCallback(async () => {
-    if (!appointment || updating) return;
+    if (!appointment || guard.busy) return;
     const ok = await confirmar(
       'Cancelar esta e as próximas?',
       `${count} sessões serão canceladas. O contato recebe um aviso só.`,
       'Cancelar sessões',
     );
-    if (ok) cancelSeries.mutate([appointment.id]);
-  }, [appointment, updating, count, cancelSeries]);
+    if (ok) guard.whenFree(() => cancelSeries.mutate([appointment.id]));
+  }, [appointment, guard, count, cancelSeries]);
 
   const markDepositPaid = useCallback(() => {
     if (appointment) deposit.mutate([appointment.id]);

@@ -184,7 +184,7 @@ export function useBookingEditor(dados: AgendaData, hoje: string, inicial: Initi
       force: values.force,
       seriesIsos,
     });
-    create.mutate([input], { onSuccess: () => goBack('/agenda') });
+    create.mutate([input], { onNavigate: () => goBack('/agenda') });
   }, [message, create, values, professionalId, seriesIsos]);
 
   const handlers = useMemo(

@@ -20,7 +20,7 @@ export function WaitlistList({ screen }: { screen: WaitlistScreenState }) {
 
   const renderItem = useCallback<ListRenderItem<WaitlistEntry>>(
     ({ item }) => (
-      <WaitlistCard entry={item} removing={removing.has(item.id)} onConversation={openConversation} onRemove={remove} />
+      <WaitlistCard entry={item} removing={removing(item.id)} onConversation={openConversation} onRemove={remove} />
     ),
     [removing, openConversation, remove],
   );

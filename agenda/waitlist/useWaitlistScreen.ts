@@ -1,6 +1,6 @@
 // The waitlist's state: the read, the conversation link and removals, one at a time per entry.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { WaitlistEntry } from '@/core/contract';
 
@@ -10,35 +10,28 @@ import { useRemoveWaitlistEntry, useWaitlist } from './queries';
 export function useWaitlistScreen() {
   const router = useRouter();
   const query = useWaitlist();
-  const removeAsync = useRemoveWaitlistEntry().mutateAsync;
-  // Entries whose removal is asked or running: a second press does nothing.
-  const busy = useRef(new Set<string>());
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
-
-  const mark = useCallback((id: string, on: boolean) => {
-    if (on) busy.current.add(id);
-    else busy.current.delete(id);
-    setRemoving(new Set(busy.current));
-  }, []);
+  const removal = useRemoveWaitlistEntry();
+  // Entries whose removal is being asked: a second press while the question is up asks nothing.
+  const asking = useRef(new Set<string>());
 
   const remove = useCallback(
     async (entry: WaitlistEntry) => {
-      if (busy.current.has(entry.id)) return;
-      mark(entry.id, true);
+      if (asking.current.has(entry.id)) return;
+      asking.current.add(entry.id);
+      let ok = false;
       try {
-        const ok = await confirmar(
+        ok = await confirmar(
           'Remover da lista de espera?',
           `${entry.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
           'Remover',
         );
-        if (ok) await removeAsync([entry.id]);
-      } catch {
-        // useAct has told the failure; the entry stays listed
       } finally {
-        mark(entry.id, false);
+        asking.current.delete(entry.id);
       }
+      // A failure is told by useAct; the entry stays listed.
+      if (ok) removal.mutate([entry.id]);
     },
-    [mark, removeAsync],
+    [removal],
   );
 
   const openConversation = useCallback(
@@ -48,7 +41,7 @@ export function useWaitlistScreen() {
   const refetch = query.refetch;
   const reload = useCallback(() => void refetch(), [refetch]);
 
-  return { query, removing, remove, openConversation, reload };
+  return { query, removing: removal.isRunning, remove, openConversation, reload };
 }
 
 export type WaitlistScreenState = ReturnType<typeof useWaitlistScreen>;

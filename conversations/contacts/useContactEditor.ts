@@ -7,6 +7,7 @@ import type { Stage } from '@/core/contract';
 import { goBack } from '@/core/goBack';
 import { telLink, whatsappLink } from '@/core/links';
 import { useMe } from '@/core/session';
+import { useGuard } from '@/core/data';
 import { useForm, type FormErrors } from '@/core/useForm';
 import { alertOnly, toast } from '@/ui';
 
@@ -50,8 +51,10 @@ export function useContactEditor(id: string) {
   // The messages of the last press, kept until the next one.
   const [errors, setErrors] = useState<FormErrors<ContactValues>>({});
 
-  const save = useSaveContact(isNew);
-  const remove = useDeleteContact();
+  // Save and delete share one guard: never both at once, and nothing is asked while either runs.
+  const guard = useGuard();
+  const save = useSaveContact(isNew, guard);
+  const remove = useDeleteContact(guard);
   const busy = save.isPending || remove.isPending;
 
   const back = useCallback(() => goBack('/contatos'), []);
@@ -68,35 +71,32 @@ export function useContactEditor(id: string) {
   const storedPhone = isNew ? undefined : contato?.phone;
 
   const enviar = useCallback(() => {
-    if (!values || remove.isPending) return;
+    if (!values || guard.busy) return;
     const now = new Date();
     const found = checkContact(values, storedPhone, now);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     const input = contactInput(values, { id: isNew ? undefined : id, storedPhone }, now);
     const sent = tagsToSave(values);
-    // A failure is told by useAct and the form stays as it was; a late answer leaves a screen left meanwhile alone.
+    // A failure is told by useAct and the form stays as it was. A late answer still puts the tags in the card
+    // under a screen opened over it, but leaves only from the card itself.
     save.mutate([input], {
-      onSuccess: () => {
-        update({ tags: sent, tagInput: '' });
-        if (isNew) back();
-      },
+      onSuccess: () => update({ tags: sent, tagInput: '' }),
+      onNavigate: isNew ? back : undefined,
     });
-  }, [values, remove.isPending, storedPhone, isNew, id, save, update, back]);
+  }, [values, guard, storedPhone, isNew, id, save, update, back]);
 
   const pedirExclusao = useCallback(() => {
-    if (busy) return;
+    if (guard.busy) return;
     alertOnly('Excluir este contato?', 'A conversa, os agendamentos e o histórico dele também saem da Quorvel. Não dá para desfazer.', [
       { text: 'Cancelar', style: 'cancel' },
       {
         text: 'Excluir',
         style: 'destructive',
-        onPress: () => {
-          remove.mutate([id], { onSuccess: back });
-        },
+        onPress: () => guard.whenFree(() => remove.mutate([id], { onNavigate: back })),
       },
     ]);
-  }, [busy, remove, id, back]);
+  }, [guard, remove, id, back]);
 
   const [pulling, setPulling] = useState(false);
   const { refetch } = read;

@@ -18,41 +18,29 @@ function afterAnswerShown(step: () => void) {
 export function useAutomationsScreen() {
   const query = useAutomations();
   const reread = useRereadAutomations();
-  const { mutateAsync: saveSwitch } = useSwitchAutomation();
+  const switchAutomation = useSwitchAutomation();
   const template = useSaveTemplate();
   const teamAlert = useSaveTeamAlert();
+  const { mutate: saveSwitch } = switchAutomation;
   const { mutate: saveTemplate } = template;
-  const { mutateAsync: saveAlert } = teamAlert;
+  const { mutate: saveAlert } = teamAlert;
 
-  // Kinds whose switch save runs: each card is inert only during its own.
-  const [busyKinds, setBusyKinds] = useState<ReadonlySet<string>>(() => new Set());
   const [editing, setEditing] = useState<Automation | null>(null);
   const [alertOpen, setAlertOpen] = useState(false);
   // A late save closes only the opening of the sheet that sent it.
   const editorOpening = useOpening(editing);
   const alertOpening = useOpening(alertOpen);
 
+  // Each card is inert only while its own switch saves; a press ignored meanwhile changes nothing.
   const toggle = useCallback(
     async (automation: Automation, value: boolean, putBack: () => void) => {
-      const { kind } = automation;
-      setBusyKinds((s) => new Set(s).add(kind));
-      try {
-        await saveSwitch([kind, value]);
-        // A card whose value the server took starts afresh from the new answer; one it did not shows it again.
-        // Without an answer the switch keeps the value saved.
-        if (await reread()) afterAnswerShown(putBack);
-      } catch {
-        // The toast told the failure.
-        putBack();
-      } finally {
-        setBusyKinds((s) => {
-          const next = new Set(s);
-          next.delete(kind);
-          return next;
-        });
-      }
+      const outcome = await saveSwitch([automation.kind, value]);
+      // The toast told a failure. A card whose value the server took starts afresh from the new answer;
+      // without an answer the switch keeps the value saved.
+      if (outcome.status === 'failed') putBack();
+      else if (outcome.status === 'done' && outcome.result.answered) afterAnswerShown(putBack);
     },
-    [saveSwitch, reread],
+    [saveSwitch],
   );
 
   // On a failure the sheet stays open with the text.
@@ -73,39 +61,36 @@ export function useAutomationsScreen() {
         setAlertOpen(true);
         return;
       }
-      try {
-        const result = await saveAlert([{ phone: alertPhone, enabled: value }]);
-        // Without an answer after a save that worked, the switch keeps the value saved.
-        if (result?.ok !== true) putBack();
-        else if (await reread()) afterAnswerShown(putBack);
-      } catch {
-        // The toast told the failure.
-        putBack();
-      }
+      const outcome = await saveAlert([{ phone: alertPhone, enabled: value }]);
+      if (outcome.status === 'ignored') return;
+      // The toast told a failure; without an answer after a save that worked, the switch keeps the value saved.
+      if (outcome.status === 'failed' || outcome.result?.ok !== true) putBack();
+      else if (await reread()) afterAnswerShown(putBack);
     },
     [alertPhone, saveAlert, reread],
   );
 
+  // On a failure the sheet stays open with its text.
   const saveAlertNumber = useCallback(
-    async (phone: string, enabled: boolean) => {
-      await saveAlert([{ phone, enabled }], {
+    (phone: string, enabled: boolean) => {
+      saveAlert([{ phone, enabled }], {
         onSuccess: (result) => {
           if (result?.ok === true) setAlertOpen(false);
         },
         opening: alertOpening,
-      }).catch(() => undefined); // the sheet stays open with its text
+      });
     },
     [saveAlert, alertOpening],
   );
 
   return {
     query,
-    busyKinds,
+    isSwitching: switchAutomation.isRunning,
     toggle,
     editing,
     openEditor: setEditing as (a: Automation) => void,
     closeEditor: useCallback(() => setEditing(null), []),
-    saving: template.isPending,
+    saving: editing ? template.isRunning(editing.kind) : false,
     save,
     alert,
     alertBusy: teamAlert.isPending,

@@ -27,14 +27,14 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
   const create = useCreateCampaign();
 
   const toggleTag = (tag: string) => set('tags', values.tags.includes(tag) ? values.tags.filter((other) => other !== tag) : [...values.tags, tag]);
-  const submit = async () => {
-    try {
-      // Closes only this opening: after "Cancelar" a late success just tells and refreshes.
-      await enviar(values, { submit: form.submit, confirm: confirmar, create: (input) => create.mutateAsync([input], { onSuccess: onClose }) });
-    } catch {
-      // The toast told the failure; every entry stays.
-    }
-  };
+  // Closes only this opening: after "Cancelar" a late success just tells and refreshes. After a failure,
+  // told by the toast, every entry stays.
+  const submit = () =>
+    enviar(values, {
+      submit: form.submit,
+      confirm: confirmar,
+      create: async (input) => (await create.mutate([input], { onSuccess: onClose })).status === 'done',
+    });
 
   const scheduling = values.when === 'agendar';
   const errors = form.shown;

@@ -7,7 +7,8 @@ type SubmitSteps = {
   /** Marks the sheet as tried; true when every check passed. */
   submit: () => boolean;
   confirm: (title: string, message: string, confirmLabel: string) => Promise<boolean>;
-  create: (input: CampaignInput) => Promise<unknown>;
+  /** True once the campaign was created. */
+  create: (input: CampaignInput) => Promise<boolean>;
 };
 
 /** Checks, asks before a send at once, then creates; true once the campaign was created. */
@@ -17,6 +18,5 @@ export async function enviar(form: CampaignForm, { submit, confirm, create }: Su
     const yes = await confirm('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', 'Enviar');
     if (!yes) return false;
   }
-  await create(campaignInput(form));
-  return true;
+  return create(campaignInput(form));
 }

@@ -29,7 +29,8 @@ export function useFunnelScreen() {
   const shownTrigger = shown ? triggers[stages.indexOf(shown)] : undefined;
 
   const move = useMoveContact();
-  const movingBusy = move.isPending;
+  // The sheet's stages are inert only while this contact's own move runs.
+  const movingBusy = moving ? move.isRunning(moving.id) : false;
   const { mutate } = move;
   const opening = useOpening(moving?.id ?? null);
   // Only this opening of the sheet closes: another contact's opened meanwhile stays.

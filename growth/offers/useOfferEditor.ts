@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Offer } from '@/core/contract';
+import { useGuard } from '@/core/data';
 import { useForm } from '@/core/useForm';
 import { confirmar } from '@/ui';
 
@@ -17,31 +18,24 @@ const DELETE_UNSENT = 'Esta oferta será apagada.';
 export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const [initial] = useState(() => offerValues(offer));
   const form = useForm<OfferValues>({ initial, check: checkOffer });
-  const saveOffer = useSaveOffer();
-  const deleteOffer = useDeleteOffer();
-  // Save and delete never overlap; a second press of the same one is the shared guard's to ignore.
-  const running = useRef<'save' | 'delete' | null>(null);
-
-  const finish = useCallback(() => {
-    running.current = null;
-  }, []);
-  const otherThan = (kind: 'save' | 'delete') => running.current !== null && running.current !== kind;
+  // Save and delete share one guard: never both at once, and nothing is asked while either runs.
+  const guard = useGuard();
+  const saveOffer = useSaveOffer(guard);
+  const deleteOffer = useDeleteOffer(guard);
 
   const { values, submit } = form;
   const save = useCallback(() => {
+    if (guard.busy) return;
     const passed = submit();
-    if (!passed || !values || otherThan('save')) return;
-    running.current = 'save';
-    saveOffer.mutate([offerInput(values, offer)], { onSuccess: onClose, onSettled: finish });
-  }, [submit, values, offer, saveOffer, onClose, finish]);
+    if (!passed || !values) return;
+    saveOffer.mutate([offerInput(values, offer)], { onSuccess: onClose });
+  }, [guard, submit, values, offer, saveOffer, onClose]);
 
   const remove = useCallback(async () => {
-    if (!offer || otherThan('delete')) return;
+    if (!offer || guard.busy) return;
     const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
-    if (!sure || otherThan('delete')) return;
-    running.current = 'delete';
-    deleteOffer.mutate([offer.id], { onSuccess: onClose, onSettled: finish });
-  }, [offer, deleteOffer, onClose, finish]);
+    if (sure) guard.whenFree(() => deleteOffer.mutate([offer.id], { onSuccess: onClose }));
+  }, [guard, offer, deleteOffer, onClose]);
 
   return {
     isNew: offer === undefined,

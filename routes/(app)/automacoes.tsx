@@ -50,7 +50,7 @@ function Automations() {
                 <Cartao
                   key={`${automation.kind}:${automation.enabled}`}
                   automation={automation}
-                  busy={automations.busyKinds.has(automation.kind)}
+                  busy={automations.isSwitching(automation.kind)}
                   onToggle={automations.toggle}
                   onEdit={automations.openEditor}
                 />

@@ -1,8 +1,9 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ContextType, ReactNode } from 'react';
 
-import { IgnoredCall, useAct, type ActOptions } from '@/core/data';
+import { useAct, useGuard, type ActOptions, type Outcome } from '@/core/data';
 import { useOpening } from '@/core/useOpening';
 import { toast } from '@/core/toast';
 
@@ -40,36 +41,122 @@ describe('which calls run side by side', () => {
     { name: 'no arguments at all', calls: [[], []], sent: 1 },
     { name: 'different records', calls: [['ct1', 'st2'], ['ct2', 'st2']], sent: 2 },
     { name: 'a record and a new one', calls: [[{ id: 'sv1' }], [{ name: 'new' }]], sent: 2 },
-    { name: 'a key of the screen’s own', calls: [['cv1', 'of1'], ['cv1', 'of2']], options: { key: (_c, o) => o }, sent: 2 },
-    { name: 'calls that may overlap', calls: [['cv1', 'oi'], ['cv1', 'oi']], options: { overlap: true }, sent: 2 },
+    { name: 'a key of the screen’s own, the same', calls: [['cv1', 'oi'], ['cv1', 'oi']], options: { key: (_c, t) => t }, sent: 1 },
+    { name: 'a key of the screen’s own, another', calls: [['cv1', 'oi'], ['cv1', 'tchau']], options: { key: (_c, t) => t }, sent: 2 },
   ])('$name: $sent sent', async ({ calls, options, sent }) => {
     const { run } = heldAction();
     const { result } = renderHook(() => useAct(run, options), { wrapper });
     await act(async () => {
-      for (const args of calls) result.current.mutate(args);
+      for (const args of calls) void result.current.mutate(args);
     });
     expect(run).toHaveBeenCalledTimes(sent);
   });
 
-  it('an ignored call fails with IgnoredCall, sends nothing and tells nothing; the same call runs again once done', async () => {
+  it('an ignored call sends nothing, tells nothing and runs none of its steps; the same call runs again once done', async () => {
     const { run, pending } = heldAction();
     const { result } = renderHook(() => useAct(run), { wrapper });
-    let first!: Promise<unknown>;
-    let second!: Promise<unknown>;
+    const steps = { onStart: jest.fn(), onError: jest.fn(), onSuccess: jest.fn(), onSettled: jest.fn() };
+    let first!: Promise<Outcome<unknown>>;
+    let second!: Promise<Outcome<unknown>>;
     await act(async () => {
-      first = result.current.mutateAsync(['a1']);
-      second = result.current.mutateAsync(['a1']).catch((e: unknown) => e);
+      first = result.current.mutate(['a1']);
+      second = result.current.mutate(['a1'], steps);
     });
-    expect(await second).toBeInstanceOf(IgnoredCall);
+    expect(await second).toEqual({ status: 'ignored' });
+    for (const step of Object.values(steps)) expect(step).not.toHaveBeenCalled();
     expect(toastMock).not.toHaveBeenCalled();
     await act(async () => {
       pending[0].resolve({});
       await first;
     });
     await act(async () => {
-      result.current.mutate(['a1']);
+      void result.current.mutate(['a1']);
     });
     expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls made in order are all sent, each after the one before has answered, failures included', async () => {
+    const { run, pending } = heldAction();
+    const { result } = renderHook(() => useAct(run, { inOrder: true }), { wrapper });
+    const outcomes: Promise<Outcome<unknown>>[] = [];
+    await act(async () => {
+      for (const args of [['sv1', 1], ['sv1', 1], ['sv2', -1]]) outcomes.push(result.current.mutate(args));
+    });
+    expect(run.mock.calls).toEqual([['sv1', 1]]);
+    await act(async () => pending[0].reject(new Error('Recusado')));
+    expect(run.mock.calls).toEqual([['sv1', 1], ['sv1', 1]]);
+    await act(async () => pending[1].resolve({}));
+    await act(async () => pending[2].resolve({}));
+    expect(run.mock.calls).toEqual([['sv1', 1], ['sv1', 1], ['sv2', -1]]);
+    expect((await Promise.all(outcomes)).map((o) => o.status)).toEqual(['failed', 'done', 'done']);
+  });
+});
+
+describe('a guard shared by several actions', () => {
+  function twoActions() {
+    const a = heldAction();
+    const b = heldAction();
+    const hook = renderHook(
+      () => {
+        const guard = useGuard();
+        return { guard, first: useAct(a.run, { guard }), second: useAct(b.run, { guard }), free: useAct(b.run) };
+      },
+      { wrapper },
+    );
+    return { a, b, hook };
+  }
+
+  it('two different actions pressed in one tick start one call; an action outside the guard still goes', async () => {
+    const { a, b, hook } = twoActions();
+    let second!: Promise<Outcome<unknown>>;
+    await act(async () => {
+      void hook.result.current.first.mutate(['ap1', 'faltou']);
+      second = hook.result.current.second.mutate(['ap1']);
+      void hook.result.current.free.mutate(['ap1']);
+    });
+    expect(a.run).toHaveBeenCalledTimes(1);
+    expect(b.run).toHaveBeenCalledTimes(1);
+    expect(b.pending[0].args).toEqual(['ap1']);
+    expect(await second).toEqual({ status: 'ignored' });
+    // Free again once the call under the guard has answered.
+    await act(async () => a.pending[0].resolve({}));
+    expect(hook.result.current.guard.busy).toBe(false);
+    await act(async () => {
+      void hook.result.current.second.mutate(['ap1']);
+    });
+    expect(b.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('a step confirmed while the guard is held runs once the running call has answered, a failure too', async () => {
+    const { a, b, hook } = twoActions();
+    await act(async () => {
+      void hook.result.current.first.mutate(['ap1', 'faltou']);
+      hook.result.current.guard.whenFree(() => void hook.result.current.second.mutate(['ap1']));
+    });
+    expect(b.run).not.toHaveBeenCalled();
+    await act(async () => a.pending[0].reject(new Error('Recusado')));
+    expect(b.run).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.guard.busy).toBe(true);
+  });
+});
+
+describe('each record’s own state', () => {
+  it('follows every call in flight, not only the latest', async () => {
+    const { run, pending } = heldAction();
+    const { result } = renderHook(() => useAct(run), { wrapper });
+    expect(result.current.isPending).toBe(false);
+    await act(async () => {
+      void result.current.mutate(['ct1', 'st2']);
+      void result.current.mutate(['ct2', 'st3']);
+    });
+    expect([result.current.isRunning('ct1'), result.current.isRunning('ct2'), result.current.isRunning('ct3')]).toEqual([true, true, false]);
+    expect(result.current.runningFor('ct2')).toEqual(['ct2', 'st3']);
+    // The later call answers first: the earlier one is still shown as running.
+    await act(async () => pending[1].resolve({}));
+    expect([result.current.isPending, result.current.isRunning('ct1'), result.current.isRunning('ct2')]).toEqual([true, true, false]);
+    expect(result.current.runningFor('ct2')).toBeUndefined();
+    await act(async () => pending[0].resolve({}));
+    expect(result.current.isPending).toBe(false);
   });
 });
 
@@ -79,14 +166,33 @@ describe('a call’s own steps', () => {
     const { result } = renderHook(() => useAct(run), { wrapper });
     const seen: string[] = [];
     await act(async () => {
-      result.current.mutate(['ct1'], { onSuccess: () => seen.push('ct1 ok') });
-      result.current.mutate(['ct2'], { onError: () => seen.push('ct2 failed') });
+      void result.current.mutate(['ct1'], { onSuccess: () => seen.push('ct1 ok') });
+      void result.current.mutate(['ct2'], { onError: () => seen.push('ct2 failed') });
     });
     await act(async () => {
       pending[1].reject(new Error('Recusado'));
       pending[0].resolve({});
     });
     expect(seen.sort()).toEqual(['ct1 ok', 'ct2 failed']);
+  });
+
+  it('run in their order, the caller’s bookkeeping last', async () => {
+    const { run, pending } = heldAction();
+    const { result } = renderHook(() => useAct(run), { wrapper });
+    const seen: string[] = [];
+    const step = (name: string) => () => void seen.push(name);
+    await act(async () => {
+      void result.current.mutate(['x'], {
+        onStart: step('start'),
+        onScreenSuccess: step('screen'),
+        onSuccess: step('success'),
+        onNavigate: step('navigate'),
+        onSettled: step('settled'),
+      });
+    });
+    expect(seen).toEqual(['start']);
+    await act(async () => pending[0].resolve({}));
+    expect(seen).toEqual(['start', 'screen', 'success', 'navigate', 'settled']);
   });
 
   it('a success step that throws is not told as the call failing', async () => {
@@ -96,7 +202,7 @@ describe('a call’s own steps', () => {
     let outcome: unknown;
     await act(async () => {
       outcome = result.current
-        .mutateAsync(['x'], {
+        .mutate(['x'], {
           onSuccess: () => {
             throw new Error('step broke');
           },
@@ -114,20 +220,42 @@ describe('a call’s own steps', () => {
   it('after the holder is gone, only the toast and the refresh happen', async () => {
     const { run, pending } = heldAction();
     const { result, unmount } = renderHook(() => useAct(run, { success: 'Salvo' }), { wrapper });
-    const onSuccess = jest.fn();
-    const onScreenSuccess = jest.fn();
+    const steps = { onSuccess: jest.fn(), onScreenSuccess: jest.fn(), onNavigate: jest.fn() };
     const onSettled = jest.fn();
     await act(async () => {
-      result.current.mutate(['x'], { onSuccess, onScreenSuccess, onSettled });
+      void result.current.mutate(['x'], { ...steps, onSettled });
     });
     unmount();
     await act(async () => {
       pending[0].resolve({});
     });
     expect(toastMock).toHaveBeenCalledWith('Salvo', 'ok');
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onScreenSuccess).not.toHaveBeenCalled();
+    for (const step of Object.values(steps)) expect(step).not.toHaveBeenCalled();
     expect(onSettled).toHaveBeenCalledTimes(1);
+  });
+
+  it('under another screen, the screen’s own state still follows; going anywhere waits for its focus', async () => {
+    const { run, pending } = heldAction();
+    let focused = true;
+    const navigation = { isFocused: () => focused } as unknown as ContextType<typeof NavigationContext>;
+    const onScreen = ({ children }: { children: ReactNode }) =>
+      wrapper({ children: <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider> });
+    const { result } = renderHook(() => useAct(run), { wrapper: onScreen });
+    const seen: string[] = [];
+    await act(async () => {
+      void result.current.mutate(['x'], {
+        onScreenSuccess: () => seen.push('screen'),
+        onSuccess: () => seen.push('success'),
+        onNavigate: () => seen.push('navigate'),
+      });
+      void result.current.mutate(['y'], { onError: () => seen.push('error') });
+    });
+    focused = false;
+    await act(async () => {
+      pending[0].resolve({});
+      pending[1].reject(new Error('Recusado'));
+    });
+    expect(seen).toEqual(['screen', 'success', 'error']);
   });
 
   it('run only while the opening they were started in is shown; the screen’s steps whatever the opening', async () => {
@@ -143,12 +271,12 @@ describe('a call’s own steps', () => {
       opening: result.current.opening,
     });
     await act(async () => {
-      result.current.act.mutate(['a'], call('a'));
+      void result.current.act.mutate(['a'], call('a'));
     });
     rerender({ shown: null });
     rerender({ shown: 'B' });
     await act(async () => {
-      result.current.act.mutate(['b'], call('b'));
+      void result.current.act.mutate(['b'], call('b'));
     });
     await act(async () => {
       pending[0].resolve({});

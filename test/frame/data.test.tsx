@@ -59,7 +59,7 @@ describe('useAct outcome', () => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useAct(run, options), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync([]).catch(() => undefined);
+      await result.current.mutate([]);
     });
     if (shown) expect(toastMock).toHaveBeenCalledWith(...shown);
     else expect(toastMock).not.toHaveBeenCalled();
@@ -72,7 +72,7 @@ describe('useAct outcome', () => {
     const run = jest.fn(async (..._args: unknown[]) => ({}));
     const { result } = renderHook(() => useAct(run), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync(['a1', 'confirmado']);
+      await result.current.mutate(['a1', 'confirmado']);
     });
     expect(run).toHaveBeenCalledWith('a1', 'confirmado');
   });
@@ -91,13 +91,13 @@ describe('useAct outcome', () => {
         .sort();
     const failing = renderHook(() => useAct(fail(new ApiError('x', 500)), { refresh: [['agenda']] }), { wrapper });
     await act(async () => {
-      await failing.result.current.mutateAsync([]).catch(() => undefined);
+      await failing.result.current.mutate([]);
     });
     expect(stale()).toEqual([]);
 
     const { result } = renderHook(() => useAct(ok({}), { refresh: [['agenda'], ['dashboard']] }), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync([]);
+      await result.current.mutate([]);
     });
     expect(stale()).toEqual(
       ['["agenda",{"de":"2026-01-01"}]', '["agenda",{"de":"2026-02-01"}]', '["dashboard",{}]', '["me"]'].sort(),
