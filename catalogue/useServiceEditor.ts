@@ -40,7 +40,7 @@ export function useServiceEditor(id: string) {
       `Excluir "${service.name}"?`,
       service.appointments ? 'Ele tem agendamentos no histórico, então será só desativado.' : 'Esta ação não pode ser desfeita.',
       'Excluir',
-      () => guard.whenFree(() => remove.mutate([service.id], { onNavigate: leave })),
+      () => remove.mutate([service.id], { waitTurn: true, onNavigate: leave }),
     );
   }, [service, guard, remove]);
 

@@ -56,10 +56,9 @@ export class Guard {
     return this.running > 0;
   }
 
-  /** Runs `step` now, or once the call that holds the guard has answered: for a call the user has confirmed. */
-  whenFree(step: () => void): void {
-    if (this.busy) this.waiting.push(step);
-    else step();
+  /** Resolves once no call holds the guard. */
+  free(): Promise<void> {
+    return this.busy ? new Promise((resolve) => this.waiting.push(resolve)) : Promise.resolve();
   }
 
   enter(): void {
@@ -68,7 +67,7 @@ export class Guard {
 
   leave(): void {
     this.running -= 1;
-    while (!this.busy && this.waiting.length > 0) this.waiting.shift()!();
+    if (!this.busy) for (const resolve of this.waiting.splice(0)) resolve();
   }
 }
 
@@ -101,6 +100,11 @@ export type ActOptions<R, A extends unknown[] = unknown[]> = {
  * called is still mounted and, with `opening`, while that opening of its sheet is shown.
  */
 export type CallOptions<R, A> = {
+  /**
+   * A call the user has confirmed: while another call under the guard runs, it goes once that one has
+   * answered instead of being ignored. The same call running still makes it ignored.
+   */
+  waitTurn?: boolean;
   /** Runs at once when the call is sent, never for an ignored one: what the screen shows of it meanwhile. */
   onStart?: () => void;
   /**
@@ -230,15 +234,16 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
     async (args: A, call: CallOptions<R, A> = {}): Promise<Outcome<R>> => {
       const { run: send, options: opts } = latest.current;
       const guard = opts.guard;
+      const opening = call.opening;
+      const openedAs = opening?.current;
       // In order, each call is a record of its own.
       const key = opts.inOrder ? Symbol('call') : opts.key ? opts.key(...args) : recordKey(args[0]);
+      if (call.waitTurn) while (guard?.busy && !runningNow.current.has(key)) await guard.free();
       if (runningNow.current.has(key) || guard?.busy) return { status: 'ignored' };
       runningNow.current.set(key, args);
       guard?.enter();
       publish();
       call.onStart?.();
-      const opening = call.opening;
-      const openedAs = opening?.current;
       let release = () => {};
       if (opts.inOrder) {
         const before = lastInLine.current;

@@ -46,11 +46,12 @@ export function useAppointmentDetailScreen(id: string) {
   const count = useMemo(() => (appointment ? seriesCount(appointment) : 0), [appointment]);
 
   const send = useCallback(
-    (status: StatusTarget) => {
+    (status: StatusTarget, confirmed = false) => {
       if (!appointment) return;
       if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
       const answeredAt = () => queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
       setStatus.mutate([appointment.id, status], {
+        waitTurn: confirmed,
         onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }),
       });
     },
@@ -65,7 +66,7 @@ export function useAppointmentDetailScreen(id: string) {
       `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
       'Cancelar horário',
     );
-    if (ok) guard.whenFree(() => send('cancelado'));
+    if (ok) send('cancelado', true);
   }, [appointment, guard, send]);
 
   const cancelarSerie = useCallback(async () => {
@@ -75,7 +76,7 @@ export function useAppointmentDetailScreen(id: string) {
       `${count} sessões serão canceladas. O contato recebe um aviso só.`,
       'Cancelar sessões',
     );
-    if (ok) guard.whenFree(() => cancelSeries.mutate([appointment.id]));
+    if (ok) cancelSeries.mutate([appointment.id], { waitTurn: true });
   }, [appointment, guard, count, cancelSeries]);
 
   const markDepositPaid = useCallback(() => {

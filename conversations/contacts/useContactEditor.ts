@@ -93,7 +93,7 @@ export function useContactEditor(id: string) {
       {
         text: 'Excluir',
         style: 'destructive',
-        onPress: () => guard.whenFree(() => remove.mutate([id], { onNavigate: back })),
+        onPress: () => remove.mutate([id], { waitTurn: true, onNavigate: back }),
       },
     ]);
   }, [guard, remove, id, back]);

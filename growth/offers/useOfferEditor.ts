@@ -34,7 +34,7 @@ export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const remove = useCallback(async () => {
     if (!offer || guard.busy) return;
     const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
-    if (sure) guard.whenFree(() => deleteOffer.mutate([offer.id], { onSuccess: onClose }));
+    if (sure) deleteOffer.mutate([offer.id], { waitTurn: true, onSuccess: onClose });
   }, [guard, offer, deleteOffer, onClose]);
 
   return {

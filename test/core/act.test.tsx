@@ -127,16 +127,19 @@ describe('a guard shared by several actions', () => {
     expect(b.run).toHaveBeenCalledTimes(2);
   });
 
-  it('a step confirmed while the guard is held runs once the running call has answered, a failure too', async () => {
+  it('a confirmed call waits for the call holding the guard, a failure too; the same call twice still goes once', async () => {
     const { a, b, hook } = twoActions();
     await act(async () => {
       void hook.result.current.first.mutate(['ap1', 'faltou']);
-      hook.result.current.guard.whenFree(() => void hook.result.current.second.mutate(['ap1']));
+      void hook.result.current.second.mutate(['ap1'], { waitTurn: true });
+      void hook.result.current.second.mutate(['ap1'], { waitTurn: true });
     });
     expect(b.run).not.toHaveBeenCalled();
     await act(async () => a.pending[0].reject(new Error('Recusado')));
     expect(b.run).toHaveBeenCalledTimes(1);
     expect(hook.result.current.guard.busy).toBe(true);
+    await act(async () => b.pending[0].resolve({}));
+    expect(b.run).toHaveBeenCalledTimes(1);
   });
 });
 
