@@ -101,8 +101,9 @@ export type ActOptions<R, A extends unknown[] = unknown[]> = {
  */
 export type CallOptions<R, A> = {
   /**
-   * A call the user has confirmed: while another call under the guard runs, it goes once that one has
-   * answered instead of being ignored. The same call running still makes it ignored.
+   * A call the user has confirmed: while another call under the guard, or another one for the same
+   * record, runs, it goes once that one has answered instead of being ignored. The very same call
+   * (same arguments) running still makes it ignored.
    */
   waitTurn?: boolean;
   /** Runs at once when the call is sent, never for an ignored one: what the screen shows of it meanwhile. */
@@ -191,6 +192,10 @@ export type Act<R, A extends unknown[]> = {
 
 const NO_CALLS: ReadonlyMap<unknown, never> = new Map<unknown, never>();
 
+function sameArgs(a: unknown[], b: unknown[]): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** The cache's record of one call, with the steps every call takes: the refresh, the toast and the vibration. */
 function tracked<R, A extends unknown[]>(
   queryClient: QueryClient,
@@ -224,9 +229,12 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
 
   // The calls running now, by key: the ref is set at call time, so a second tap in the same tick finds
   // it; the state draws each record's own busy mark.
-  const runningNow = useRef(new Map<unknown, A>());
+  const runningNow = useRef(new Map<unknown, { args: A; answered: Promise<void> }>());
   const [calls, setCalls] = useState<ReadonlyMap<unknown, A>>(NO_CALLS);
-  const publish = useCallback(() => setCalls(new Map(runningNow.current)), []);
+  const publish = useCallback(
+    () => setCalls(new Map([...runningNow.current].map(([key, running]) => [key, running.args]))),
+    [],
+  );
   // The last call in line, for calls made in order.
   const lastInLine = useRef<Promise<void>>(Promise.resolve());
 
@@ -238,9 +246,19 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
       const openedAs = opening?.current;
       // In order, each call is a record of its own.
       const key = opts.inOrder ? Symbol('call') : opts.key ? opts.key(...args) : recordKey(args[0]);
-      if (call.waitTurn) while (guard?.busy && !runningNow.current.has(key)) await guard.free();
+      if (call.waitTurn) {
+        // Another call in the way: wait for it; the very same call again is the double press it guards against.
+        for (;;) {
+          const running = runningNow.current.get(key);
+          if (running && sameArgs(running.args, args)) break;
+          if (running) await running.answered;
+          else if (guard?.busy) await guard.free();
+          else break;
+        }
+      }
       if (runningNow.current.has(key) || guard?.busy) return { status: 'ignored' };
-      runningNow.current.set(key, args);
+      let answered = () => {};
+      runningNow.current.set(key, { args, answered: new Promise<void>((resolve) => (answered = resolve)) });
       guard?.enter();
       publish();
       call.onStart?.();
@@ -265,6 +283,7 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         outcome = { status: 'failed', error };
       } finally {
         runningNow.current.delete(key);
+        answered();
         publish();
         guard?.leave();
         release();

@@ -58,12 +58,21 @@ export function useTeamScreen() {
     setError(null);
   }, []);
 
-  // After a create or an invite the fields are emptied wherever the form stands by then, so that
-  // nothing sent (least of all a password) is offered again; a form shown again gets a fresh password.
-  const emptyAfterSend = useCallback(() => {
-    limpar();
-    if (formShown.current === 'cadastro') setPassword(gerarSenha());
-  }, [limpar]);
+  // After a create or an invite, what was sent leaves the fields even when its form was closed
+  // meanwhile (least of all the new access's password); what was typed since in a form opened again stays.
+  const forgetSent = useCallback((sent: { name?: string; email: string; password?: string }) => {
+    const { name: sentName, email: sentEmail, password: sentPassword } = sent;
+    if (sentName !== undefined) setName((n) => (n.trim() === sentName ? '' : n));
+    setEmail((e) => (e.trim().toLowerCase() === sentEmail ? '' : e));
+    if (sentPassword !== undefined) {
+      const next = formShown.current === 'cadastro' ? gerarSenha() : '';
+      setPassword((p) => (p === sentPassword ? next : p));
+    }
+    if (formShown.current === null) {
+      setRole('atendente');
+      setError(null);
+    }
+  }, []);
 
   const abrir = useCallback(
     (kind: FormKind) => {
@@ -96,12 +105,15 @@ export function useTeamScreen() {
       // The access exists: its password is shown even if the form was closed or another one opened.
       onScreenSuccess: () => {
         setCredentials({ name: sent.name, email: sent.email, password: sent.password });
-        emptyAfterSend();
+        forgetSent(sent);
       },
-      onSuccess: () => setForm(null),
+      onSuccess: () => {
+        setForm(null);
+        limpar();
+      },
       opening: formOpening,
     });
-  }, [create, formGuard, name, email, password, role, emptyAfterSend, formOpening]);
+  }, [create, formGuard, name, email, password, role, forgetSent, limpar, formOpening]);
 
   const enviarConvite = useCallback(() => {
     if (formGuard.busy) return;
@@ -113,12 +125,15 @@ export function useTeamScreen() {
         if (result.ok === true && typeof result.inviteUrl === 'string' && result.inviteUrl) {
           setInvite({ email: mail, link: result.inviteUrl });
         }
-        emptyAfterSend();
+        forgetSent({ email: mail });
       },
-      onSuccess: () => setForm(null),
+      onSuccess: () => {
+        setForm(null);
+        limpar();
+      },
       opening: formOpening,
     });
-  }, [inviteMember, formGuard, email, role, emptyAfterSend, formOpening]);
+  }, [inviteMember, formGuard, email, role, forgetSent, limpar, formOpening]);
 
   const openMember = useCallback((m: Member) => setSelected(m), []);
   const closeMember = useCallback(() => setSelected(null), []);

@@ -78,10 +78,12 @@ export function useContactEditor(id: string) {
     if (Object.keys(found).length > 0) return;
     const input = contactInput(values, { id: isNew ? undefined : id, storedPhone }, now);
     const sent = tagsToSave(values);
+    const typedTag = values.tagInput;
     // A failure is told by useAct and the form stays as it was. A late answer still puts the tags in the card
     // under a screen opened over it, but leaves only from the card itself.
     save.mutate([input], {
-      onSuccess: () => update({ tags: sent, tagInput: '' }),
+      // A tag typed in since the press stays in the input.
+      onSuccess: () => update((v) => ({ tags: sent, tagInput: v.tagInput === typedTag ? '' : v.tagInput })),
       onNavigate: isNew ? back : undefined,
     });
   }, [values, guard, storedPhone, isNew, id, save, update, back]);

@@ -26,15 +26,13 @@ export function useRereadAutomations() {
   );
 }
 
-/** Saves a switch and reads the list again: the card stays busy until the new answer is in (`answered`). */
 export function useSwitchAutomation() {
-  const reread = useRereadAutomations();
   return useAct(
     async (kind: AutomationKind, enabled: boolean) => {
       await action('saveAutomation', kind, { enabled });
-      return { enabled, answered: await reread() };
+      return enabled;
     },
-    { success: ({ enabled }) => (enabled ? 'Automação ativada' : 'Automação pausada') },
+    { refresh: REFRESH, success: (on) => (on ? 'Automação ativada' : 'Automação pausada') },
   );
 }
 

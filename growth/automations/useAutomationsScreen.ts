@@ -38,9 +38,9 @@ export function useAutomationsScreen() {
       // The toast told a failure. A card whose value the server took starts afresh from the new answer;
       // without an answer the switch keeps the value saved.
       if (outcome.status === 'failed') putBack();
-      else if (outcome.status === 'done' && outcome.result.answered) afterAnswerShown(putBack);
+      else if (outcome.status === 'done' && (await reread())) afterAnswerShown(putBack);
     },
-    [saveSwitch],
+    [saveSwitch, reread],
   );
 
   // On a failure the sheet stays open with the text.

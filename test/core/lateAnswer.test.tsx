@@ -200,3 +200,58 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Outra');
   });
 });
+
+describe('a late answer on a screen another one was opened over', () => {
+  it('the thread: the offer link chosen goes into the composer kept under the contact card', async () => {
+    const app = await renderApp('/conversa/cv1');
+    await screen.findByText('Se der em 10x eu fecho hoje');
+    fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
+    late('offerLinkForConversation');
+    fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento'));
+    act(() => router.push('/contato/ct1'));
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    const composer = () => screen.getByLabelText('Escreva uma mensagem', { includeHiddenElements: true }).props.value as string;
+    // The answer lands while the card covers the thread.
+    await waitFor(() => expect(composer()).toMatch(/^Kit de higiene pós-clareamento: http/), { timeout: 3000 });
+    expect(app.getPathname()).toBe('/contato/ct1');
+    act(() => router.back());
+    await screen.findByText('Se der em 10x eu fecho hoje');
+    expect(composer()).toMatch(/^Kit de higiene pós-clareamento: http/);
+  });
+
+  it('the contact card: a tag typed and saved becomes a pill under the booking form opened meanwhile', async () => {
+    const app = await renderApp('/contato/ct1');
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    type('Nova etiqueta', 'retorno');
+    late('saveContact');
+    fireEvent.press(screen.getByRole('button', { name: 'Salvar alterações' }));
+    press('Agendar');
+    await waitFor(() => expect(app.getPathname()).toBe('/agendamento/novo'));
+    expect(await screen.findByText('Contato salvo', {}, { timeout: 3000 })).toBeTruthy();
+    expect(app.getPathname()).toBe('/agendamento/novo');
+    act(() => router.back());
+    await screen.findByRole('button', { name: 'Salvar alterações' });
+    expect(screen.getByText('retorno')).toBeTruthy();
+    expect(screen.getByLabelText('Nova etiqueta').props.value).toBe('');
+  });
+
+  it('the team: a late "createMember" after its form was closed leaves nothing of the access in the form', async () => {
+    await renderApp('/equipe');
+    await screen.findByText('Pessoas com acesso · 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+    type('Nome', 'Joana Lima');
+    type('E-mail', 'joana@gmail.com');
+    const password = screen.getByLabelText('Senha').props.value as string;
+    late('createMember');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    expect(await screen.findByText('Acesso de Joana Lima criado', {}, { timeout: 3000 })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+    expect(screen.getByLabelText('Nome').props.value).toBe('');
+    expect(screen.getByLabelText('E-mail').props.value).toBe('');
+    const fresh = screen.getByLabelText('Senha').props.value as string;
+    expect(fresh).toHaveLength(password.length);
+    expect(fresh).not.toBe(password);
+  });
+});
+

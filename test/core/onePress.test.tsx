@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import type { Role } from '@/core/contract';
 
 import { renderApp, testServer } from '../support/app';
-import { captureAlerts, type AskedAlert } from '../support/captureAlerts';
+import { answerAlert, captureAlerts, type AskedAlert } from '../support/captureAlerts';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
@@ -242,20 +242,6 @@ const cases: Case[] = [
     confirm: 'Remover',
   },
   {
-    name: 'moveService',
-    url: '/servicos',
-    role: 'admin',
-    ready: () => screen.findAllByLabelText('Descer'),
-    press: () => screen.getAllByLabelText('Descer')[0],
-  },
-  {
-    name: 'moveCategory',
-    url: '/servicos',
-    role: 'admin',
-    ready: () => screen.findAllByLabelText('Descer categoria'),
-    press: () => screen.getAllByLabelText('Descer categoria')[0],
-  },
-  {
     name: 'deleteCategory',
     url: '/servicos',
     role: 'admin',
@@ -439,3 +425,146 @@ describe('what may overlap still does', () => {
     expect(await screen.findByText('Segunda', {}, { timeout: 3000 })).toBeTruthy();
   });
 });
+
+describe('the thread’s messages', () => {
+  const composer = () => screen.getByLabelText('Escreva uma mensagem');
+  const send = () => fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+
+  it('the same text tapped twice in one tick goes once', async () => {
+    await renderApp('/conversa/cv3');
+    await screen.findByText('Tenho convênio Amil');
+    fireEvent.changeText(composer(), 'Oi, tudo bem?');
+    await act(async () => {
+      send();
+      send();
+    });
+    await waitFor(() => expect(sent('sendHumanMessage')).toHaveLength(1));
+    await act(async () => {
+      for (let i = 0; i < 100; i += 1) await Promise.resolve();
+    });
+    expect(sent('sendHumanMessage')).toEqual([['cv3', 'Oi, tudo bem?']]);
+  });
+});
+
+describe('the catalogue’s arrows', () => {
+  it.each([
+    { label: 'Descer', action: 'moveService' },
+    { label: 'Descer categoria', action: 'moveCategory' },
+  ])('two presses of "$label" while the first runs are both sent, in order', async ({ label, action }) => {
+    await renderApp('/servicos', { role: 'admin' });
+    await screen.findAllByLabelText(label);
+    testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: 200, count: 1 });
+    await pressTwice(() => screen.getAllByLabelText(label)[0]);
+    await waitFor(() => expect(sent(action)).toHaveLength(2), { timeout: 3000 });
+    const [first, second] = sent(action);
+    expect(second).toEqual(first);
+  });
+});
+
+describe('actions under one guard, pressed in the same tick', () => {
+  type Pair = {
+    name: string;
+    url: string;
+    role?: Role;
+    ready: () => Promise<unknown>;
+    /** The two buttons, pressed in this order in one tick. */
+    first: () => Parameters<typeof fireEvent.press>[0];
+    second: () => Parameters<typeof fireEvent.press>[0];
+    /** A confirmation asked by the first, answered while the second's call runs. */
+    confirm?: string;
+    /** The first of these is delayed so the confirmation lands while it runs. */
+    slow?: string;
+    /** Every call the stand-in got, by action, in order. */
+    expected: [string, unknown[]][];
+  };
+  const pairs: Pair[] = [
+    {
+      name: '"Faltou", then the series: one write, nothing asked',
+      url: '/agendamento/ag-s2',
+      ready: () => screen.findByText('Sessão 2 de 4'),
+      first: byRole('Faltou'),
+      second: byRole('Cancelar esta e as próximas (3)'),
+      expected: [['setAppointmentStatus', ['ag-s2', 'faltou']]],
+    },
+    {
+      name: '"Cancelar" asked, then "Faltou": the cancellation confirmed meanwhile goes after it',
+      url: '/agendamento/ag2',
+      ready: () => screen.findByText('Aline Carvalho'),
+      first: byRole('Cancelar'),
+      second: byRole('Faltou'),
+      confirm: 'Cancelar horário',
+      slow: 'setAppointmentStatus',
+      expected: [
+        ['setAppointmentStatus', ['ag2', 'faltou']],
+        ['setAppointmentStatus', ['ag2', 'cancelado']],
+      ],
+    },
+    {
+      name: 'a service saved, then deleted',
+      url: '/servico/sv3',
+      role: 'admin',
+      ready: () => screen.findByText('Salvar serviço'),
+      first: byText('Salvar serviço'),
+      second: byText('Excluir'),
+      expected: [['saveService', [expect.objectContaining({ id: 'sv3' })]]],
+    },
+    {
+      name: 'a contact saved, then deleted',
+      url: '/contato/ct1',
+      ready: () => screen.findByText('Excluir contato'),
+      first: byRole('Salvar alterações'),
+      second: byText('Excluir contato'),
+      expected: [['saveContact', [expect.objectContaining({ id: 'ct1' })]]],
+    },
+    {
+      name: 'an offer saved, then deleted',
+      url: '/ofertas',
+      role: 'admin',
+      ready: async () => fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento')),
+      first: byText('Salvar oferta'),
+      second: byText('Excluir oferta'),
+      expected: [['saveOffer', [expect.anything()]]],
+    },
+  ];
+  const watched = ['setAppointmentStatus', 'cancelAppointmentSeries', 'saveService', 'deleteService', 'saveContact', 'deleteContact', 'saveOffer', 'deleteOffer'];
+  // Every watched call, by action, in the order the stand-in got them.
+  const everyCall = () =>
+    testServer()
+      .calls.filter((c) => watched.some((action) => c.path === `/api/mobile/rpc/${action}`))
+      .map((c) => [c.path.split('/').at(-1), (c.body as { args: unknown[] }).args]);
+
+  it.each(pairs)('$name', async ({ url, role = 'owner', ready, first, second, confirm, slow, expected }) => {
+    await renderApp(url, { role });
+    await ready();
+    if (slow) testServer().fault({ path: `/api/mobile/rpc/${slow}`, delayMs: 300, count: 1 });
+    await act(async () => {
+      fireEvent.press(first());
+      fireEvent.press(second());
+    });
+    if (confirm) {
+      expect(alerts).toHaveLength(1);
+      await act(async () => answerAlert(alerts[0], confirm));
+    } else expect(alerts).toHaveLength(0);
+    await waitFor(() => expect(everyCall()).toHaveLength(expected.length), { timeout: 3000 });
+    await act(async () => {
+      for (let i = 0; i < 100; i += 1) await Promise.resolve();
+    });
+    expect(everyCall()).toEqual(expected);
+  });
+});
+
+describe('an ignored call is no failure', () => {
+  it('the team alert switched off twice in one tick stays off, as the server holds it', async () => {
+    await renderApp('/automacoes', { role: 'admin' });
+    await screen.findByText('Lembrete de véspera');
+    expect(screen.getByRole('switch', { name: 'Aviso para a equipe' }).props.on).toBe(true);
+    await flipTwice('Aviso para a equipe', false);
+    await waitFor(() => expect(sent('saveTeamAlert')).toHaveLength(1));
+    await waitFor(() => expect(testServer().state.teamAlert.enabled).toBe(false));
+    await act(async () => {
+      for (let i = 0; i < 100; i += 1) await Promise.resolve();
+    });
+    expect(screen.getByRole('switch', { name: 'Aviso para a equipe' }).props.on).toBe(false);
+  });
+});
+
