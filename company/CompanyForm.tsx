@@ -17,9 +17,10 @@ export function CompanyForm(editor: CompanyFormProps) {
   const values = editor.values;
   if (!values || !editor.record) return null;
   const { set, shown } = editor;
+  const baseMode = (editor.baseline ?? editor.record).mode;
   const chosen = modeEntry(values.mode);
-  const loaded = modeEntry(editor.record.mode);
-  const modeChanged = values.mode !== editor.record.mode;
+  const loaded = modeEntry(baseMode);
+  const modeChanged = values.mode !== baseMode;
   const anyError = Object.keys(editor.errors).length > 0;
   return (
     <Teclado>

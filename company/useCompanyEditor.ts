@@ -18,22 +18,33 @@ export function useCompanyEditor() {
   const initial = useMemo(() => (serial ? companyValues(JSON.parse(serial) as Organization) : undefined), [serial]);
   const form = useForm<CompanyValues>({ initial, rebuild: 'always', check: checkCompany });
   const [builtFrom, setBuiltFrom] = useState(serial);
+  // The values of the last successful save: that record coming back keeps what was typed meanwhile.
+  const [sentValues, setSentValues] = useState<CompanyValues>();
   if (serial !== builtFrom) {
     setBuiltFrom(serial);
-    if (builtFrom !== undefined) form.reset(initial);
+    setSentValues(undefined);
+    const returned = sentValues !== undefined && JSON.stringify(initial) === JSON.stringify(sentValues);
+    if (builtFrom !== undefined && !returned) form.reset(initial);
   }
 
   const saveOrganization = useSaveOrganization();
-  const { set, submit, reset } = form;
+  const { set, submit, saved } = form;
   const values = form.values;
 
   const save = useCallback(() => {
     if (!values || !record) return;
     if (!submit()) return;
     const input = organizationInput(values, record);
-    // What was sent is the form's record from the success on, also when the re-read fails.
-    saveOrganization.mutate([input], { onSuccess: () => reset(companyValues(input)) });
-  }, [values, record, saveOrganization, submit, reset]);
+    // What was sent is the form's record from the success on, also when the re-read fails;
+    // what was typed during the save stays, and reads as changed.
+    saveOrganization.mutate([input], {
+      onSuccess: () => {
+        const sent = companyValues(input);
+        setSentValues(sent);
+        saved(sent, values);
+      },
+    });
+  }, [values, record, saveOrganization, submit, saved]);
 
   const setPhone = useCallback((text: string) => set('phone', maskPhone(text)), [set]);
   const setSlug = useCallback((text: string) => set('slug', maskSlug(text)), [set]);
@@ -47,6 +58,8 @@ export function useCompanyEditor() {
     reload,
     refreshing: query.isRefetching,
     record,
+    /** What the values are compared with: the record loaded, or the one last saved. */
+    baseline: form.loaded,
     values,
     set,
     setPhone,

@@ -23,18 +23,20 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  */
 export function useForm<V extends object>({ initial, rebuild = 'never', check }: FormOptions<V>) {
   const [values, setValues] = useState<V | undefined>(initial);
-  // What `changed` compares with: the last record received, or what `reset` was given since.
+  // What `changed` compares with: the last record received, or what `reset` or `saved` was given since.
   const [loaded, setLoaded] = useState<V | undefined>(initial);
-  // The last record received, so a reset to saved values holds while the older record is still handed in.
+  // The last record received, so saved values hold while the older record is still handed in.
   const [received, setReceived] = useState<V | undefined>(initial);
   const [tried, setTried] = useState(false);
 
   // Take in a new record during render, as React advises for state derived from props.
   if (initial !== undefined && !same(initial, received)) {
     const untouched = values === undefined || same(values, received);
+    // The record that was saved coming back leaves what was typed meanwhile alone.
+    const returned = loaded !== undefined && same(initial, loaded);
     setReceived(initial);
     setLoaded(initial);
-    if (values === undefined || rebuild === 'always' || (rebuild === 'untouched' && untouched)) setValues(initial);
+    if (values === undefined || (!returned && (rebuild === 'always' || (rebuild === 'untouched' && untouched)))) setValues(initial);
   }
 
   const errors = useMemo<FormErrors<V>>(() => (values && check ? check(values) : {}), [values, check]);
@@ -67,6 +69,24 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     setValues((v) => next ?? loaded ?? v);
   }, [loaded]);
 
+  /**
+   * A save succeeded: what was sent becomes what the values are compared with, and holds as a
+   * reset does. The values stay, with what was typed since the press; a field left as it was
+   * at the press (`pressed`, by default the values sent) takes its sent form (trimmed, say).
+   */
+  const saved = useCallback((sent: V, pressed: V = sent) => {
+    setTried(false);
+    setLoaded(sent);
+    setValues((v) => {
+      if (v === undefined) return sent;
+      const next = { ...v };
+      for (const key of Object.keys(sent) as (keyof V)[]) {
+        if (same(v[key], pressed[key])) next[key] = sent[key];
+      }
+      return next;
+    });
+  }, []);
+
   return {
     values,
     loaded,
@@ -80,5 +100,6 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     tried,
     submit,
     reset,
+    saved,
   };
 }

@@ -52,3 +52,35 @@ test("an admin renames the company and the home tab shows the new name", async (
   await expect(page.getByText('Clínica Sorriso Sul', { exact: true })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('text typed while the company save runs stays unsaved, with the save bar enabled', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await expect(tab(page, 'Mais')).toBeVisible();
+  await page.goto('/empresa');
+  const name = page.getByLabel('Nome', { exact: true });
+  const about = page.getByLabel('Sobre', { exact: true });
+  const save = page.getByRole('button', { name: 'Salvar alterações' });
+  await expect(name).toHaveValue('Clínica Sorriso');
+  const before = await about.inputValue();
+  const typed = `${before} Estacionamento no local.`;
+
+  await name.fill('Clínica Sorriso Sul');
+  const delayed = await page.request.post('/__test/faults', { data: { path: '/api/mobile/rpc/saveOrganization', delayMs: 1500 } });
+  expect(delayed.ok()).toBe(true);
+  const reread = page.waitForResponse((r) => r.url().includes('/api/mobile/data/empresa'));
+  await save.click();
+  await about.fill(typed);
+
+  await expect(page.getByText('Dados da empresa salvos')).toBeVisible();
+  await reread;
+  await expect(about).toHaveValue(typed);
+  await expect(name).toHaveValue('Clínica Sorriso Sul');
+  await expect(save).toBeEnabled();
+  const stored = (await (await page.request.get('/__test/state')).json()) as { org: { name: string; about: string } };
+  expect(stored.org).toMatchObject({ name: 'Clínica Sorriso Sul', about: before });
+
+  await save.click();
+  await expect(save).toBeDisabled();
+  expect(errors).toEqual([]);
+});

@@ -20,12 +20,12 @@ export function useAgentEditor(data: AgentData) {
   const save = useSaveAgent();
 
   const shownName = values.name.trim() || 'IA';
-  const { reset } = form;
+  const { saved } = form;
 
   const submit = useCallback(() => {
     const sent: Agent = { ...values, name: values.name.trim() };
-    save.mutate([sent], { onSuccess: () => reset(sent) });
-  }, [save, values, reset]);
+    save.mutate([sent], { onSuccess: () => saved(sent, values) });
+  }, [save, values, saved]);
 
   const openTest = useCallback(() => setTesting(true), []);
   const closeTest = useCallback(() => setTesting(false), []);

@@ -20,7 +20,7 @@ export function useBookingPageEditor() {
   const page = query.data;
   const initial = useMemo(() => (page ? pageValues(page) : undefined), [page]);
   const form = useForm<PageValues>({ initial, rebuild: 'untouched' });
-  const { values, set, update, reset, changed } = form;
+  const { values, set, update, reset, saved, changed } = form;
   const [picked, setPicked] = useState<Picked>({});
   const save = useSaveBookingPage();
 
@@ -55,9 +55,10 @@ export function useBookingPageEditor() {
       toast(COLOR_TOAST, 'erro');
       return;
     }
-    // What was sent is what the changes test compares with from the success on, also when the re-read fails.
-    save.mutate([values], { onSuccess: () => reset(values) });
-  }, [values, save, reset]);
+    // What was sent is what the changes test compares with from the success on, also when the re-read fails;
+    // what was typed during the save stays.
+    save.mutate([values], { onSuccess: () => saved(values) });
+  }, [values, save, saved]);
 
   const discard = useCallback(() => {
     reset();

@@ -160,10 +160,10 @@ describe('chip tables', () => {
   });
 });
 
-describe('modes', () => {
-  const OFFERS = 'Depois de salvar, cadastre o que você vende em Ofertas.';
-  const AGENDA = 'Depois de salvar, confira serviços e horários em Serviços e profissionais.';
+const OFFERS = 'Depois de salvar, cadastre o que você vende em Ofertas.';
+const AGENDA = 'Depois de salvar, confira serviços e horários em Serviços e profissionais.';
 
+describe('modes', () => {
   it('from "agendamento" to sales: rules go, the link section is renamed, the offers notice shows until undone', async () => {
     await open({ mode: 'agendamento' });
     fireEvent.press(screen.getByRole('radio', { name: 'Vendas e links' }));
@@ -227,6 +227,38 @@ describe('re-reads', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso');
     expect(saveButton()).toBeEnabled();
+  });
+
+  it('text typed during a slow save stays unsaved; the mode notices compare with what was saved', async () => {
+    await open({ mode: 'agendamento' });
+    const before = screen.getByLabelText('Sobre').props.value as string;
+    const typed = `${before} Estacionamento no local.`;
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendas e links' }));
+    expect(screen.getByText(OFFERS)).toBeTruthy();
+    testServer().fault([
+      { path: '/api/mobile/rpc/saveOrganization', delayMs: 300 },
+      { path: '/api/mobile/data/empresa', delayMs: 1500 },
+    ]);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(sentOrganizations()).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Sobre'), typed);
+
+    expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Sobre').props.value).toBe(typed);
+    expect(saveButton()).toBeEnabled();
+    // The saved mode is the one compared with, before the re-read brings it.
+    expect(screen.queryByText(OFFERS)).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Agendamento' }));
+    expect(screen.getByText(AGENDA)).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Vendas e links' }));
+
+    // The record sent coming back leaves the typing alone.
+    await waitFor(() => expect(captured.client.getQueryState(['empresa', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 });
+    expect(screen.getByLabelText('Sobre').props.value).toBe(typed);
+    expect(saveButton()).toBeEnabled();
+    expect(screen.queryByText(OFFERS)).toBeNull();
+    expect(testServer().state.org).toMatchObject({ mode: 'vendas', about: before });
   });
 
   it('a failed re-read keeps the edits and tells the failure above the form', async () => {

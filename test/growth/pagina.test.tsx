@@ -140,6 +140,26 @@ describe('a save whose re-read is slow or fails', () => {
   });
 });
 
+describe('typing during a save', () => {
+  it('what is typed while the save runs stays and keeps the footer, also once the record sent comes back', async () => {
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Frase de destaque'), 'Sorria sem medo');
+    testServer().fault({ path: '/api/mobile/rpc/saveBookingPage', delayMs: 300 });
+    fireEvent.press(screen.getByText('Salvar'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Instagram'), 'sorriso.sul');
+
+    await screen.findByText('Página salva');
+    await waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 });
+    expect(screen.getByLabelText('Instagram').props.value).toBe('sorriso.sul');
+    expect(screen.getByLabelText('Frase de destaque').props.value).toBe('Sorria sem medo');
+    expect(hasChanges()).toBe(true);
+    fireEvent.press(screen.getByText('Descartar'));
+    expect(screen.getByLabelText('Instagram').props.value).not.toBe('sorriso.sul');
+    expect(screen.getByLabelText('Frase de destaque').props.value).toBe('Sorria sem medo');
+  });
+});
+
 describe('a record changed elsewhere', () => {
   it('rebuilds an untouched editor, so "Salvar" later never puts the old values back', async () => {
     await openEditor();

@@ -113,6 +113,27 @@ describe('a save whose re-read is slow or fails', () => {
   });
 });
 
+describe('typing during a save', () => {
+  it('what is typed while the save runs stays unsaved while the re-read has not brought the record', async () => {
+    await openEditor();
+    fireEvent.changeText(nameField(), ' Lia ');
+    testServer().fault([
+      { path: '/api/mobile/rpc/saveAgent', delayMs: 300 },
+      { path: AGENT_PATH, status: 400, body: { error: 'Sem rede agora' } },
+    ]);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(1));
+    fireEvent.changeText(knowledgeField(), 'Aceitamos Pix');
+
+    await screen.findByText(SAVED);
+    await screen.findByText('Sem rede agora');
+    expect(nameField().props.value).toBe('Lia');
+    expect(knowledgeField().props.value).toBe('Aceitamos Pix');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+});
+
 describe('what the form shows', () => {
   it.each([
     ['empty', '', '0 caracteres'],
