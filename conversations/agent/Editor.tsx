@@ -2,7 +2,7 @@ import { BookOpen, ShieldCheck } from 'lucide-react-native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { AgentData } from '@/core/contract';
+import type { Agent, AgentData } from '@/core/contract';
 import { useMe } from '@/core/session';
 import { C, Card, Divider, Field, Notice, SaveBar, Screen, Section, SwitchRow, Teclado, Txt } from '@/ui';
 import { errorText } from '@/ui/states';
@@ -19,6 +19,8 @@ type EditorProps = {
   onRefresh: () => void;
   /** A later read failed: told above the form, which keeps what is typed. */
   error?: unknown;
+  /** A save of this editor's worked, with the settings sent. */
+  onSaved?: (sent: Agent) => void;
 };
 
 const AGENDA_RIGHTS = [
@@ -28,8 +30,8 @@ const AGENDA_RIGHTS = [
 ] as const;
 
 /** The AI attendant's settings form, built from one answer. */
-export function Editor({ data, refreshing, onRefresh, error }: EditorProps) {
-  const editor = useAgentEditor(data);
+export function Editor({ data, refreshing, onRefresh, error, onSaved }: EditorProps) {
+  const editor = useAgentEditor(data, onSaved);
   const { org } = useMe();
   const { set } = editor;
   const values = editor.values;

@@ -13,7 +13,7 @@ function checkAgent(a: Agent): FormErrors<Agent> {
 }
 
 /** The editor's working copy of one answer's settings, the test chat's flag and the save. */
-export function useAgentEditor(data: AgentData) {
+export function useAgentEditor(data: AgentData, onSaved?: (sent: Agent) => void) {
   const form = useForm<Agent>({ initial: data.agente, check: checkAgent });
   const values = form.values ?? data.agente;
   const [testing, setTesting] = useState(false);
@@ -24,8 +24,13 @@ export function useAgentEditor(data: AgentData) {
 
   const submit = useCallback(() => {
     const sent: Agent = { ...values, name: values.name.trim() };
-    save.mutate([sent], { onSuccess: () => saved(sent, values) });
-  }, [save, values, saved]);
+    save.mutate([sent], {
+      onSuccess: () => {
+        saved(sent, values);
+        onSaved?.(sent);
+      },
+    });
+  }, [save, values, saved, onSaved]);
 
   const openTest = useCallback(() => setTesting(true), []);
   const closeTest = useCallback(() => setTesting(false), []);

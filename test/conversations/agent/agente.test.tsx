@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { renderApp, testServer } from '../../support/app';
+import { advance, renderApp, testServer } from '../../support/app';
+import { captureQueryClient } from '../../support/captureQueryClient';
 import { rereadFaults } from '../../support/rereadFaults';
 
 jest.setTimeout(30_000);
@@ -130,6 +131,27 @@ describe('typing during a save', () => {
     expect(nameField().props.value).toBe('Lia');
     expect(knowledgeField().props.value).toBe('Aceitamos Pix');
     expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('what is typed while the save runs stays unsaved after the re-read has brought the record saved', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    fireEvent.changeText(nameField(), 'Lia');
+    testServer().fault({ path: '/api/mobile/rpc/saveAgent', delayMs: 300 });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(1));
+    const reads = testServer().callsTo(AGENT_PATH).length;
+    fireEvent.changeText(knowledgeField(), 'Aceitamos Pix');
+
+    await screen.findByText(SAVED);
+    await waitFor(() => expect(testServer().callsTo(AGENT_PATH).length).toBeGreaterThan(reads));
+    await waitFor(() => expect(queries.client.getQueryData<{ agente: { name: string } }>(['agente', {}])?.agente.name).toBe('Lia'));
+    // The cache tells the screen of the answer on a timer of its own.
+    await advance(20);
+    queries.restore();
+    expect(nameField().props.value).toBe('Lia');
+    expect(knowledgeField().props.value).toBe('Aceitamos Pix');
     expect(saveButton()).toBeEnabled();
   });
 });
