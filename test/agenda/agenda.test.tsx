@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { advance, renderApp, testServer, type Role } from '../support/app';
+import { advance, elapse, renderApp, testServer, type Role } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -28,10 +28,6 @@ function answerAlerts(label: string) {
 const todayButton = () =>
   screen.queryAllByRole('button', { name: 'Hoje' }).find((b) => !/, hoje$/.test(b.props.accessibilityLabel ?? '')) ?? null;
 
-
-async function advanceBy(ms: number) {
-  for (let t = 0; t < ms; t += 500) await advance(500);
-}
 
 const searches = () => testServer().callsTo(AGENDA).map((c) => c.search);
 
@@ -154,7 +150,7 @@ describe('the agenda tab', () => {
     const order = () => screen.getAllByLabelText(/^(Agora, \d\d:\d\d|\d\d:\d\d .+)$/).map((n) => n.props.accessibilityLabel);
     expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', 'Agora, 10:59', '11:00 Eduardo Batista']);
     await advance(60_000);
-    await advanceBy(1_000);
+    await elapse(1_000, 500);
     await waitFor(() => expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', '11:00 Eduardo Batista', 'Agora, 11:00']));
   });
 
@@ -174,7 +170,7 @@ describe('the agenda tab', () => {
     await screen.findByText('Marcos Vinícius Teixeira');
     testServer().fault({ path: AGENDA, status: 500, body: { error: 'Falhou a agenda' }, count: 3 });
     await advance(60_000);
-    await advanceBy(5_000);
+    await elapse(5_000, 500);
     expect(await screen.findByText('Falhou a agenda')).toBeTruthy();
     expect(screen.queryByText('Marcos Vinícius Teixeira')).toBeNull();
     expect(screen.getByText('Todos')).toBeTruthy();

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { advance, elapse, renderApp, testServer } from '../support/app';
 import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
@@ -129,7 +129,7 @@ describe('a change whose re-read is slow or fails', () => {
     await advance(1000);
     expect(screen.getByText('Este horário foi cancelado.')).toBeTruthy();
     expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
-    for (let t = 0; t < 4000; t += 500) await advance(500);
+    await elapse(4000, 500);
     expect(await screen.findByText(last)).toBeTruthy();
     expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
   });
