@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
 import { advance, elapse, renderApp, testServer, type Role } from '../support/app';
+import { answerAlerts, shownAlert } from '../support/captureAlerts';
 
 jest.setTimeout(30_000);
 
@@ -12,16 +12,6 @@ const NOW = '2025-03-05T13:00:00Z';
 function at(iso: string) {
   jest.useFakeTimers({ now: new Date(iso) });
   testServer().reset();
-}
-
-/** Answers every system alert with the button of this label, and records what was asked. */
-function answerAlerts(label: string) {
-  const asked: { title: string; message?: string; buttons: string[] }[] = [];
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push({ title, message, buttons: (buttons ?? []).map((b) => b.text ?? '') });
-    (buttons as AlertButton[]).find((b) => b.text === label)?.onPress?.();
-  });
-  return { asked, spy };
 }
 
 /** The title's "Hoje" button (today's strip cell also reads "Hoje"). */
@@ -118,10 +108,10 @@ describe('the agenda tab', () => {
   it('removes a time block after the confirmation, and it disappears after the re-read', async () => {
     at(NOW);
     await renderApp('/agenda');
-    const decline = answerAlerts('Cancelar');
+    const declined = answerAlerts('Cancelar');
     fireEvent.press(await screen.findByText('Almoço · Dr. Paulo Henrique'));
     await act(async () => undefined);
-    expect(decline.asked).toEqual([
+    expect(declined.map(shownAlert)).toEqual([
       {
         title: 'Remover bloqueio?',
         message: 'Almoço. O período inteiro desse bloqueio volta a ficar disponível.',
@@ -130,10 +120,9 @@ describe('the agenda tab', () => {
     ]);
     // Google busy time is not pressable.
     fireEvent.press(screen.getByText('Google Agenda · Dra. Marina Costa'));
-    expect(decline.asked).toHaveLength(1);
+    expect(declined).toHaveLength(1);
     expect(testServer().callsTo('/api/mobile/rpc/deleteTimeOff')).toHaveLength(0);
 
-    decline.spy.mockRestore();
     answerAlerts('Remover');
     fireEvent.press(screen.getByText('Almoço · Dr. Paulo Henrique'));
     await waitFor(() => expect(screen.queryByText('Almoço · Dr. Paulo Henrique')).toBeNull());
