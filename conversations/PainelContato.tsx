@@ -19,7 +19,7 @@ type Props = {
   onEtapa: (stageId: string) => void;
   onFicha: () => void;
   /** Opens an appointment; the caller closes the panel first. */
-  onAgendamento: (appointmentId: string) => void;
+  onOpenAppointment: (appointmentId: string) => void;
 };
 
 function openLink(url: string) {
@@ -27,7 +27,7 @@ function openLink(url: string) {
 }
 
 /** The contact of a thread: how to reach them, funnel stage, tags, notes, appointments and offer links. */
-export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgendamento }: Props) {
+export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onOpenAppointment }: Props) {
   // Taken once per opening: the sheet builds the panel anew each time it opens.
   const [openedAt] = useState(() => Date.now());
   const contact = d.contact;
@@ -103,7 +103,7 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onAgend
                     title={a.service?.name ?? ''}
                     subtitle={`${startLabel(a.startAt, tz)} · ${a.professional?.name ?? ''}`}
                     right={<Badge label={status?.label ?? a.status} tone={status?.tone} />}
-                    onPress={() => onAgendamento(a.id)}
+                    onPress={() => onOpenAppointment(a.id)}
                   />
                 );
               })}

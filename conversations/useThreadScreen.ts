@@ -166,7 +166,7 @@ export function useThreadScreen(id: string) {
     openCard();
   }
   // The panel closes first, so the appointment does not open under a sheet that still covers it.
-  function onAgendamento(appointmentId: string) {
+  function onOpenAppointment(appointmentId: string) {
     setPanelOpen(false);
     router.push(`/agendamento/${encodeURIComponent(appointmentId)}`);
   }
@@ -208,7 +208,7 @@ export function useThreadScreen(id: string) {
     trocando,
     onEtapa,
     onFicha,
-    onAgendamento,
+    onOpenAppointment,
     offersOpen,
     openOffers,
     closeOffers,

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+import { DEMO, resetServer, serverState, signIn, tab, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -23,7 +23,7 @@ test('the admin connects WhatsApp by QR code against the scripted pairing', asyn
   await expect(page.getByText('Escaneie com o WhatsApp')).toBeHidden();
   await expect(page.getByText('Clínica Sorriso', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Desconectar' }).first()).toBeVisible();
-  const state = await (await page.request.get('/__test/state')).json();
+  const state = await serverState<{ whatsapp: { status: string } }>(page);
   expect(state.whatsapp.status).toBe('conectado');
   expect(errors).toEqual([]);
 });
@@ -54,7 +54,7 @@ test('the admin renames the AI, saves, sees it after a reload, and tries the tes
   await page.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByText('simulador — nada é enviado no WhatsApp')).toBeHidden();
 
-  const state = await (await page.request.get('/__test/state')).json();
+  const state = await serverState<{ agent: { name: string; quietHours: unknown } }>(page);
   expect(state.agent.name).toBe('Lia');
   expect(state.agent.quietHours).toEqual({ start: '22:00', end: '07:00' });
   expect(errors).toEqual([]);

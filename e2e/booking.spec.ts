@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab } from './support';
+import { DEMO, resetServer, serverState, signIn, tab } from './support';
 
 type Booked = { id: string; contactId: string; professionalId: string; serviceIds: string[]; date: string; start: string; source: string; series?: { index: number; total: number } };
 type Snapshot = {
@@ -11,11 +11,7 @@ type Snapshot = {
 const ZONE = 'America/Sao_Paulo';
 const WEEKDAYS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 
-async function state(page: Page): Promise<Snapshot> {
-  return (await page.request.get('/__test/state')).json();
-}
-
-const manual = async (page: Page) => (await state(page)).appointments.filter((a) => a.source === 'manual');
+const manual = async (page: Page) => (await serverState<Snapshot>(page)).appointments.filter((a) => a.source === 'manual');
 
 /** Days counted from today in the company's zone, YYYY-MM-DD. */
 function dayFromToday(offset: number): string {
@@ -217,7 +213,7 @@ test("a professional's afternoon blocked from the agenda shows there and leaves 
   await page.getByRole('button', { name: 'Bloquear', exact: true }).last().click();
   await expect(page.getByText('Agenda bloqueada.')).toBeVisible();
   await expect(page).toHaveURL(/\/agenda/);
-  expect((await state(page)).timeOffs.filter((t) => t.reason === 'Curso')).toEqual([
+  expect((await serverState<Snapshot>(page)).timeOffs.filter((t) => t.reason === 'Curso')).toEqual([
     expect.objectContaining({ professionalId: 'pr1', allDay: false, startTime: '13:00', endTime: '18:00' }),
   ]);
   await expect(page.getByText('Curso', { exact: true })).toBeVisible();

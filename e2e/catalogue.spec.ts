@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab } from './support';
+import { DEMO, resetServer, serverState, signIn, tab } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -61,7 +61,7 @@ test('a picture that is not a photo is refused with the server message, and noth
   await (await chooser).setFiles({ name: 'foto.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) });
   await expect(page.getByText('Envie uma foto em JPEG, PNG, WebP, HEIC ou GIF.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Escolher imagem' })).toBeVisible();
-  const state = await (await page.request.get('/__test/state')).json();
+  const state = await serverState<{ uploads: unknown[] }>(page);
   expect(state.uploads).toEqual([]);
 });
 
@@ -118,7 +118,7 @@ test('two taps on "Salvar serviço" in the same tick store one service', async (
   });
   await expect(page).toHaveURL(/\/servicos$/);
   await expect(page.getByText('Clareamento caseiro', { exact: true })).toBeVisible();
-  const state = await (await page.request.get('/__test/state')).json();
+  const state = await serverState<{ services: { name: string }[] }>(page);
   expect(state.services.filter((s: { name: string }) => s.name === 'Clareamento caseiro')).toHaveLength(1);
   expect(await page.getByText('Clareamento caseiro', { exact: true }).count()).toBe(1);
 });

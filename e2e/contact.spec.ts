@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, signIn, tab, watchErrors } from './support';
+import { resetServer, serverState, signIn, tab, watchErrors } from './support';
 
 type Snapshot = {
   contacts: { id: string; name: string; phone: string; tags: string[] }[];
   conversations: { id: string; contactId: string }[];
 };
-
-async function state(page: Page): Promise<Snapshot> {
-  return (await page.request.get('/__test/state')).json();
-}
 
 const search = (page: Page) => page.getByPlaceholder('Buscar por nome, telefone ou etiqueta');
 
@@ -32,7 +28,7 @@ test('create a contact from the contacts tab, edit its tags, open a conversation
   await expect(page.getByRole('button', { name: 'Remover etiqueta indicação' })).toBeVisible();
   await page.getByRole('button', { name: 'Cadastrar contato' }).click();
   await expect(page.getByText('Contato cadastrado')).toBeVisible();
-  const created = (await state(page)).contacts.find((c) => c.name === 'Joana Teste')!;
+  const created = (await serverState<Snapshot>(page)).contacts.find((c) => c.name === 'Joana Teste')!;
   expect(created).toMatchObject({ phone: '5511912345678', tags: ['vip', 'indicação'] });
 
   // Find it in the list, open its card and edit its tags
@@ -46,7 +42,7 @@ test('create a contact from the contacts tab, edit its tags, open a conversation
   await page.getByLabel('Nova etiqueta').fill('retorno');
   await page.getByRole('button', { name: 'Salvar alterações' }).click();
   await expect(page.getByText('Contato salvo')).toBeVisible();
-  await expect.poll(async () => (await state(page)).contacts.find((c) => c.id === created.id)?.tags).toEqual(['indicação', 'retorno']);
+  await expect.poll(async () => (await serverState<Snapshot>(page)).contacts.find((c) => c.id === created.id)?.tags).toEqual(['indicação', 'retorno']);
   await expect(page.getByRole('button', { name: 'Remover etiqueta retorno' })).toBeVisible();
 
   // A contact with a conversation opens it from its tile
@@ -70,7 +66,7 @@ test('create a contact from the contacts tab, edit its tags, open a conversation
   await expect(page.getByText('Contato excluído')).toBeVisible();
   await expect(page).toHaveURL(/\/contatos$/);
   await expect(page.getByText('Nenhum contato encontrado')).toBeVisible();
-  expect((await state(page)).contacts.some((c) => c.id === created.id)).toBe(false);
+  expect((await serverState<Snapshot>(page)).contacts.some((c) => c.id === created.id)).toBe(false);
 
   expect(errors).toEqual([]);
 });

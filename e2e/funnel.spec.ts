@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+import { DEMO, resetServer, serverState, signIn, tab, watchErrors } from './support';
 
 type Snapshot = {
   stages: { id: string; name: string; trigger?: string }[];
@@ -13,10 +13,6 @@ function countLine(s: Snapshot, stageId: string, withSum: boolean): string {
   const sum = inStage.reduce((t, c) => t + (c.valueCents ?? 0), 0) / 100;
   const money = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' }).format(sum);
   return `${inStage.length} ${inStage.length === 1 ? 'contato' : 'contatos'}${withSum ? ` · ${money}` : ''}`;
-}
-
-async function state(page: Page): Promise<Snapshot> {
-  return (await page.request.get('/__test/state')).json();
 }
 
 async function openBoard(page: Page, email: string) {
@@ -47,9 +43,9 @@ test('moves a contact to another stage of the board and of its card', async ({ p
   // in its new stage on the board, and on the server's record of the contact
   await page.getByRole('tab', { name: 'Cliente' }).click();
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeVisible();
-  const cliente = (await state(page)).stages.find((x) => x.name === 'Cliente')!.id;
-  await expect(page.getByText(countLine(await state(page), cliente, true))).toBeVisible();
-  expect((await state(page)).contacts.find((c) => c.id === 'ct8')!.stageId).toBe('st4');
+  const cliente = (await serverState<Snapshot>(page)).stages.find((x) => x.name === 'Cliente')!.id;
+  await expect(page.getByText(countLine(await serverState<Snapshot>(page), cliente, true))).toBeVisible();
+  expect((await serverState<Snapshot>(page)).contacts.find((c) => c.id === 'ct8')!.stageId).toBe('st4');
 
   // the contact's card shows the new stage chosen
   await page.getByRole('button', { name: /Lucas Rodrigues/ }).click();
@@ -74,7 +70,7 @@ test('an administrator adds a stage with a trigger and saves', async ({ page }) 
 
   await page.getByRole('tab', { name: 'Interessados' }).click();
   await expect(page.getByText('Ao abrir link')).toBeVisible();
-  const saved = (await state(page)).stages;
+  const saved = (await serverState<Snapshot>(page)).stages;
   expect(saved.map((s) => s.name)).toEqual(['Novo contato', 'Em negociação', 'Agendado', 'Cliente', 'Perdido', 'Interessados']);
   expect(saved[5].trigger).toBe('clicou');
 });
@@ -82,6 +78,6 @@ test('an administrator adds a stage with a trigger and saves', async ({ page }) 
 test('an attendant sees the board but no stage editor', async ({ page }) => {
   await openBoard(page, DEMO.atendente);
   await expect(page.getByRole('button', { name: /Lucas Rodrigues/ })).toBeVisible();
-  await expect(page.getByText(countLine(await state(page), 'st1', false))).toBeVisible();
+  await expect(page.getByText(countLine(await serverState<Snapshot>(page), 'st1', false))).toBeVisible();
   await expect(page.getByRole('button', { name: 'Editar etapas' })).toHaveCount(0);
 });

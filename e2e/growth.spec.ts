@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+import { DEMO, resetServer, serverState, signIn, tab, watchErrors } from './support';
 
 type Snapshot = {
   automations: { kind: string; enabled: boolean; template: string }[];
   campaigns: { name: string }[];
 };
-
-async function state(page: Page): Promise<Snapshot> {
-  return (await page.request.get('/__test/state')).json();
-}
 
 async function openFromMenu(page: Page, entry: string) {
   await signIn(page, DEMO.admin);
@@ -28,11 +24,11 @@ test('pauses and resumes an automation, and rewords it with the preview followin
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(page.getByText('Automação pausada')).toBeVisible();
-  await expect.poll(async () => (await state(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(false);
+  await expect.poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(false);
   await expect(toggle).not.toBeChecked();
   await toggle.click();
   await expect(page.getByText('Automação ativada')).toBeVisible();
-  await expect.poll(async () => (await state(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(true);
+  await expect.poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(true);
 
   await page.getByRole('button', { name: 'Editar mensagem' }).nth(1).click();
   const field = page.getByRole('textbox', { name: 'Mensagem' });
@@ -43,7 +39,7 @@ test('pauses and resumes an automation, and rewords it with the preview followin
   await page.getByRole('button', { name: 'Salvar mensagem' }).click();
   await expect(page.getByText('Mensagem salva')).toBeVisible();
   await expect
-    .poll(async () => (await state(page)).automations.find((a) => a.kind === 'lembrete_24h')!.template)
+    .poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.template)
     .toBe('Oi, {{primeiro_nome}}! Até amanhã na {{empresa}}{{hora}}');
   expect(errors).toEqual([]);
 });
@@ -62,5 +58,5 @@ test('a campaign sent at once advances by the poll', async ({ page }) => {
   await expect
     .poll(async () => Number((await card.getByText(/ de \d+ enviadas/).textContent())!.split(' ')[0]), { timeout: 20_000 })
     .toBeGreaterThan(first);
-  expect((await state(page)).campaigns.map((c) => c.name)).toContain('Semana do sorriso');
+  expect((await serverState<Snapshot>(page)).campaigns.map((c) => c.name)).toContain('Semana do sorriso');
 });

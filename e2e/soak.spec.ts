@@ -3,7 +3,7 @@
 // bearer token stays in the Authorization header.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, tab } from './support';
+import { DEMO, resetServer, serverState, tab } from './support';
 
 type Snapshot = {
   messages: { conversationId: string; author: string; body: string }[];
@@ -11,10 +11,6 @@ type Snapshot = {
   appointments: { id: string; contactId: string; professionalId: string; status: string; source: string }[];
   faultShare?: { hits: Record<string, number> };
 };
-
-async function state(page: Page): Promise<Snapshot> {
-  return (await page.request.get('/__test/state')).json();
-}
 
 // Fixed seed: the same requests in the same order meet the same faults.
 const SHARE = { rate: 0.2, kinds: ['json', 'notjson', 'delay', 'drop'], delayMs: 10_000, seed: 24 };
@@ -105,7 +101,7 @@ test('the app keeps every reply and record through a share of failing requests',
   const tmpRows = page.locator('[data-testid^="balao-tmp"]');
   await expect(tmpRows).toHaveCount(0, { timeout: 40_000 });
   {
-    const s = await state(page);
+    const s = await serverState<Snapshot>(page);
     const stored = s.messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano').flatMap((m) => m.body.split('\n'));
     const left = await composer.inputValue();
     for (const reply of replies) {
@@ -139,7 +135,7 @@ test('the app keeps every reply and record through a share of failing requests',
   const nameField = page.getByLabel('Nome', { exact: true });
   await reach(page, nameField);
   await nameField.fill('Ana Beatriz Souza Lima');
-  const saved = async () => (await state(page)).contacts.find((c) => c.id === 'ct1')?.name === 'Ana Beatriz Souza Lima';
+  const saved = async () => (await serverState<Snapshot>(page)).contacts.find((c) => c.id === 'ct1')?.name === 'Ana Beatriz Souza Lima';
   const savedOrKept = await pressUntil(page, page.getByRole('button', { name: 'Salvar alterações' }), saved);
   if (!savedOrKept) await expect(nameField).toHaveValue('Ana Beatriz Souza Lima');
 
@@ -152,7 +148,7 @@ test('the app keeps every reply and record through a share of failing requests',
   const slot = page.getByRole('button', { name: /^\d\d:\d\d$/ }).first();
   await reach(page, slot);
   await slot.click();
-  const manual = async () => (await state(page)).appointments.filter((a) => a.source === 'manual' && a.contactId === 'ct1');
+  const manual = async () => (await serverState<Snapshot>(page)).appointments.filter((a) => a.source === 'manual' && a.contactId === 'ct1');
   const booked = await pressUntil(page, page.getByRole('button', { name: 'Agendar', exact: true }), async () => (await manual()).length > 0);
   await page.waitForTimeout(SHARE.delayMs + 1_000); // a held-back booking lands now or never
   expect((await manual()).length).toBe(booked ? 1 : 0);
@@ -162,7 +158,7 @@ test('the app keeps every reply and record through a share of failing requests',
   await page.goto('/agendamento/ag4');
   const confirm = page.getByRole('button', { name: 'Confirmar', exact: true });
   await reach(page, confirm);
-  const confirmed = async () => (await state(page)).appointments.find((a) => a.id === 'ag4')?.status === 'confirmado';
+  const confirmed = async () => (await serverState<Snapshot>(page)).appointments.find((a) => a.id === 'ag4')?.status === 'confirmado';
   if (!(await pressUntil(page, confirm, confirmed))) await expect(confirm).toBeEnabled();
 
   // Back and forth between the tabs.
@@ -176,7 +172,7 @@ test('the app keeps every reply and record through a share of failing requests',
   await page.goForward();
 
   // The faults stop: everything works again at once.
-  const { faultShare } = await state(page);
+  const { faultShare } = await serverState<Snapshot>(page);
   expect(Object.values(faultShare?.hits ?? {}).reduce((a, b) => a + b, 0)).toBeGreaterThan(5);
   await page.request.delete('/__test/faults');
   await page.goto('/conversa/cv2');
@@ -186,7 +182,7 @@ test('the app keeps every reply and record through a share of failing requests',
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(tmpRows).toHaveCount(0);
   }
-  const stored = (await state(page)).messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano');
+  const stored = (await serverState<Snapshot>(page)).messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano');
   const all = stored.flatMap((m) => m.body.split('\n'));
   for (const reply of replies) expect(all.filter((b) => b === reply)).toHaveLength(1);
   await page.goto('/contatos');

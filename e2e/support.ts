@@ -33,3 +33,8 @@ export async function signIn(page: Page, email = DEMO.owner, password = DEMO.pas
 export function tab(page: Page, name: string) {
   return page.getByRole('tab', { name: new RegExp(`${name}$`) });
 }
+
+/** The stand-in's records as its test route gives them; the type names the part a spec reads. */
+export async function serverState<T>(page: Page): Promise<T> {
+  return (await page.request.get('/__test/state')).json();
+}

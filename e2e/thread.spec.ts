@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetServer, signIn } from './support';
+import { resetServer, serverState, signIn } from './support';
 
 type Snapshot = {
   conversations: { id: string; aiEnabled: boolean; needsHuman: boolean; status: string; contactId: string }[];
@@ -8,16 +8,12 @@ type Snapshot = {
   messages: { conversationId: string; author: string; body: string; direction: string; status?: string }[];
 };
 
-async function state(page: Page): Promise<Snapshot> {
-  return (await page.request.get('/__test/state')).json();
-}
-
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
 test('a thread grows by the poll, takes a reply, and pauses and resumes the AI', async ({ page }) => {
-  const seed = await state(page);
+  const seed = await serverState<Snapshot>(page);
   // one waiting for a person, with the AI still on: it is on the home tab's attention list
   const conv = seed.conversations.find((c) => c.aiEnabled && c.needsHuman && c.status !== 'resolvida')!;
   const contact = seed.contacts.find((c) => c.id === conv.contactId)!;
@@ -36,18 +32,18 @@ test('a thread grows by the poll, takes a reply, and pauses and resumes the AI',
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('Você assumiu a conversa. A IA pausou aqui.')).toBeVisible();
   await expect
-    .poll(async () => (await state(page)).messages.filter((m) => m.conversationId === conv.id && m.author === 'humano').map((m) => m.body))
+    .poll(async () => (await serverState<Snapshot>(page)).messages.filter((m) => m.conversationId === conv.id && m.author === 'humano').map((m) => m.body))
     .toContain('Temos sim! Posso reservar para você?');
   const sent = page.getByText('Temos sim! Posso reservar para você?');
   await expect(sent).toHaveCount(1);
   await expect(page.getByLabel(/^(Entregue|Enviada|Lida)$/).last()).toBeVisible();
-  await expect.poll(async () => (await state(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
+  await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
 
   // resume the AI from the actions sheet, then pause it again
   await page.getByRole('button', { name: 'Mais ações' }).click();
   await page.getByText('Ligar a IA nesta conversa').click();
-  await expect.poll(async () => (await state(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(true);
+  await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(true);
   await page.getByRole('button', { name: 'Mais ações' }).click();
   await page.getByText('Pausar a IA nesta conversa').click();
-  await expect.poll(async () => (await state(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
+  await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
 });

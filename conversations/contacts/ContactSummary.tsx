@@ -26,10 +26,10 @@ export function ContactSummary({ contato, tiles }: Props) {
           {cardCaption(contato)}
         </Txt>
         <View style={styles.tiles}>
-          {tiles.conversa ? <Acao icon={MessagesSquare} label="Conversa" onPress={tiles.conversa} /> : null}
+          {tiles.conversation ? <Acao icon={MessagesSquare} label="Conversa" onPress={tiles.conversation} /> : null}
           <Acao icon={MessageCircle} label="WhatsApp" onPress={tiles.whatsapp} />
-          <Acao icon={Phone} label="Ligar" onPress={tiles.ligar} />
-          {tiles.agendar ? <Acao icon={CalendarPlus} label="Agendar" onPress={tiles.agendar} /> : null}
+          <Acao icon={Phone} label="Ligar" onPress={tiles.call} />
+          {tiles.book ? <Acao icon={CalendarPlus} label="Agendar" onPress={tiles.book} /> : null}
         </View>
       </View>
       {contato.optOut ? (

@@ -115,12 +115,12 @@ export function useContactEditor(id: string) {
   const conversationId = contato?.conversationId;
   const tiles = useMemo(
     () => ({
-      conversa: conversationId
+      conversation: conversationId
         ? () => router.push({ pathname: '/conversa/[id]', params: { id: conversationId } })
         : undefined,
       whatsapp: () => open(whatsappLink(phone), 'Não foi possível abrir o WhatsApp'),
-      ligar: () => open(telLink(phone), 'Não foi possível ligar'),
-      agendar: agendaOn ? () => router.push({ pathname: '/agendamento/novo', params: { contato: id } }) : undefined,
+      call: () => open(telLink(phone), 'Não foi possível ligar'),
+      book: agendaOn ? () => router.push({ pathname: '/agendamento/novo', params: { contato: id } }) : undefined,
     }),
     [conversationId, phone, agendaOn, router, id],
   );

@@ -22,7 +22,7 @@ type InboxListProps = {
 const HAIRLINE = StyleSheet.hairlineWidth;
 
 const keyOf = (c: Conversation) => c.id;
-const renderLinha: ListRenderItem<Conversation> = ({ item }) => <Linha c={item} />;
+const renderRow: ListRenderItem<Conversation> = ({ item }) => <Linha c={item} />;
 // Each cell is a row and, below all but the last, its separator.
 const layoutOf = (_: ArrayLike<Conversation> | null | undefined, index: number) => ({
   length: ROW_HEIGHT + HAIRLINE,
@@ -62,7 +62,7 @@ export function InboxList({ area, rows, filtro, q, error, refreshing, reload }: 
     <FlatList
       data={rows}
       keyExtractor={keyOf}
-      renderItem={renderLinha}
+      renderItem={renderRow}
       getItemLayout={layoutOf}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={<InboxEmpty filtro={filtro} q={q} />}

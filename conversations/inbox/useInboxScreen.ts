@@ -14,7 +14,7 @@ export type InboxArea = 'loading' | 'error' | 'list';
 export function useInboxScreen() {
   const { me } = useSession();
   const waiting = me?.badges?.humano ?? 0;
-  const [filtro, setFiltroState] = useState<ConversationFilter>('todas');
+  const [filtro, setFilter] = useState<ConversationFilter>('todas');
   const { typed, setTyped, q } = useDelayedSearch();
   const params = useMemo(() => ({ filtro, q }), [filtro, q]);
   const query = useConversations(params);
@@ -30,7 +30,7 @@ export function useInboxScreen() {
   const area: InboxArea =
     held === undefined ? (failed ? 'error' : 'loading') : failed && rows.length === 0 ? 'error' : 'list';
 
-  const setFiltro = useCallback((f: ConversationFilter) => setFiltroState(f), []);
+  const setFiltro = useCallback((f: ConversationFilter) => setFilter(f), []);
   const { refetch } = query;
   const reload = useCallback(() => void refetch(), [refetch]);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
-import { advance, renderApp, testServer, type Role } from '../support/app';
+import { advance, elapse, renderApp, testServer, type Role } from '../support/app';
+import { answerAlerts, shownAlert } from '../support/captureAlerts';
 
 jest.setTimeout(30_000);
 
@@ -14,24 +14,10 @@ function at(iso: string) {
   testServer().reset();
 }
 
-/** Answers every system alert with the button of this label, and records what was asked. */
-function answerAlerts(label: string) {
-  const asked: { title: string; message?: string; buttons: string[] }[] = [];
-  const spy = jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push({ title, message, buttons: (buttons ?? []).map((b) => b.text ?? '') });
-    (buttons as AlertButton[]).find((b) => b.text === label)?.onPress?.();
-  });
-  return { asked, spy };
-}
-
 /** The title's "Hoje" button (today's strip cell also reads "Hoje"). */
 const todayButton = () =>
   screen.queryAllByRole('button', { name: 'Hoje' }).find((b) => !/, hoje$/.test(b.props.accessibilityLabel ?? '')) ?? null;
 
-
-async function advanceBy(ms: number) {
-  for (let t = 0; t < ms; t += 500) await advance(500);
-}
 
 const searches = () => testServer().callsTo(AGENDA).map((c) => c.search);
 
@@ -122,10 +108,10 @@ describe('the agenda tab', () => {
   it('removes a time block after the confirmation, and it disappears after the re-read', async () => {
     at(NOW);
     await renderApp('/agenda');
-    const decline = answerAlerts('Cancelar');
+    const declined = answerAlerts('Cancelar');
     fireEvent.press(await screen.findByText('Almoço · Dr. Paulo Henrique'));
     await act(async () => undefined);
-    expect(decline.asked).toEqual([
+    expect(declined.map(shownAlert)).toEqual([
       {
         title: 'Remover bloqueio?',
         message: 'Almoço. O período inteiro desse bloqueio volta a ficar disponível.',
@@ -134,10 +120,9 @@ describe('the agenda tab', () => {
     ]);
     // Google busy time is not pressable.
     fireEvent.press(screen.getByText('Google Agenda · Dra. Marina Costa'));
-    expect(decline.asked).toHaveLength(1);
+    expect(declined).toHaveLength(1);
     expect(testServer().callsTo('/api/mobile/rpc/deleteTimeOff')).toHaveLength(0);
 
-    decline.spy.mockRestore();
     answerAlerts('Remover');
     fireEvent.press(screen.getByText('Almoço · Dr. Paulo Henrique'));
     await waitFor(() => expect(screen.queryByText('Almoço · Dr. Paulo Henrique')).toBeNull());
@@ -154,7 +139,7 @@ describe('the agenda tab', () => {
     const order = () => screen.getAllByLabelText(/^(Agora, \d\d:\d\d|\d\d:\d\d .+)$/).map((n) => n.props.accessibilityLabel);
     expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', 'Agora, 10:59', '11:00 Eduardo Batista']);
     await advance(60_000);
-    await advanceBy(1_000);
+    await elapse(1_000, 500);
     await waitFor(() => expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', '11:00 Eduardo Batista', 'Agora, 11:00']));
   });
 
@@ -174,7 +159,7 @@ describe('the agenda tab', () => {
     await screen.findByText('Marcos Vinícius Teixeira');
     testServer().fault({ path: AGENDA, status: 500, body: { error: 'Falhou a agenda' }, count: 3 });
     await advance(60_000);
-    await advanceBy(5_000);
+    await elapse(5_000, 500);
     expect(await screen.findByText('Falhou a agenda')).toBeTruthy();
     expect(screen.queryByText('Marcos Vinícius Teixeira')).toBeNull();
     expect(screen.getByText('Todos')).toBeTruthy();

@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
 import { wantedLine, whenLine } from '@/agenda/waitlist/waitlistLines';
 import type { WaitlistEntry } from '@/core/contract';
 
 import { advance, renderApp, testServer } from '../support/app';
+import { answerAlerts, shownAlert } from '../support/captureAlerts';
 
 jest.setTimeout(30_000);
 
 const REMOVE_RPC = '/api/mobile/rpc/removeWaitlistEntry';
 const INTRO = /^Quando um horário que serve abre/;
-
-function answerAlerts(label: string) {
-  const asked: { title: string; message?: string }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push({ title, message });
-    (buttons as AlertButton[]).find((b) => b.text === label)?.onPress?.();
-  });
-  return asked;
-}
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -62,10 +53,13 @@ describe('the waitlist screen', () => {
     const declined = answerAlerts('Cancelar');
     fireEvent.press(screen.getAllByText('Remover')[0]);
     await act(async () => undefined);
-    expect(declined).toEqual([
-      { title: 'Remover da lista de espera?', message: 'Fernanda Oliveira deixa de ser avisado quando abrir horário.' },
+    expect(declined.map(shownAlert)).toEqual([
+      {
+        title: 'Remover da lista de espera?',
+        message: 'Fernanda Oliveira deixa de ser avisado quando abrir horário.',
+        buttons: ['Cancelar', 'Remover'],
+      },
     ]);
-    jest.restoreAllMocks();
 
     answerAlerts('Remover');
     const agendaReads = testServer().callsTo('/api/mobile/data/agenda').length;

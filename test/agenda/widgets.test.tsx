@@ -17,8 +17,8 @@ import {
   type StatusTarget,
 } from '@/agenda';
 import { agendaKey, agendaParams } from '@/agenda/queries';
-import { confirmar as kitConfirmar } from '@/ui';
 
+import { answerAlert, captureAlerts, shownAlert, type AskedAlert } from '../support/captureAlerts';
 import { flat } from '../ui/helpers';
 
 // The device runs in Tokyo (TZ=Asia/Tokyo), far from the companies' zones below.
@@ -202,7 +202,33 @@ describe('labels, confirmation and keys', () => {
       'constructor',
     ]);
     expect(ORIGEM.whatsapp).toBeUndefined();
-    expect(confirmar).toBe(kitConfirmar);
+  });
+
+  describe('the confirmation', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      { name: "the screen's label", label: 'Remover' as string | undefined, shown: 'Remover' },
+      { name: 'no label', label: undefined, shown: 'Confirmar' },
+    ])('asks with "Cancelar" and $name as the destructive confirm', ({ label, shown }) => {
+      const alerts = captureAlerts();
+      void confirmar('Remover bloqueio?', 'Almoço volta a ficar disponível.', label);
+      expect(alerts.map(shownAlert)).toEqual([
+        { title: 'Remover bloqueio?', message: 'Almoço volta a ficar disponível.', buttons: ['Cancelar', shown] },
+      ]);
+      expect(alerts[0].buttons.map((b) => b.style)).toEqual(['cancel', 'destructive']);
+    });
+
+    it.each([
+      { name: 'the confirm button', answer: (a: AskedAlert) => answerAlert(a, 'Remover'), yes: true },
+      { name: '"Cancelar"', answer: (a: AskedAlert) => answerAlert(a, 'Cancelar'), yes: false },
+      { name: 'a tap outside the alert', answer: (a: AskedAlert) => a.onDismiss?.(), yes: false },
+    ])('goes on only on yes: $name gives $yes', async ({ answer, yes }) => {
+      const alerts = captureAlerts();
+      const asked = confirmar('Remover bloqueio?', 'Almoço volta a ficar disponível.', 'Remover');
+      answer(alerts[0]);
+      expect(await asked).toBe(yes);
+    });
   });
 
   it.each([

@@ -55,8 +55,8 @@ type Props = ComponentProps<typeof PainelContato>;
 function panel(data: ThreadData, props: Partial<Props> = {}) {
   const onEtapa = jest.fn();
   const onFicha = jest.fn();
-  const onAgendamento = jest.fn();
-  const all: Props = { d: data, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onAgendamento, ...props };
+  const onOpenAppointment = jest.fn();
+  const all: Props = { d: data, tz: 'America/Sao_Paulo', nome: 'Ana', onEtapa, onFicha, onOpenAppointment, ...props };
   const ui = (p: Props) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <PainelContato {...p} />
@@ -64,7 +64,7 @@ function panel(data: ThreadData, props: Partial<Props> = {}) {
     </SafeAreaProvider>
   );
   const rendered = render(ui(all));
-  return { ...rendered, onEtapa, onFicha, onAgendamento, redraw: (p: Partial<Props>) => rendered.rerender(ui({ ...all, ...p })) };
+  return { ...rendered, onEtapa, onFicha, onOpenAppointment, redraw: (p: Partial<Props>) => rendered.rerender(ui({ ...all, ...p })) };
 }
 
 beforeEach(() => {
@@ -90,7 +90,7 @@ describe('upcoming appointments', () => {
   ];
 
   it('lists booked ones from an hour before opening, earliest first, and opens them', () => {
-    const { onAgendamento } = panel(thread({ appointments: list }));
+    const { onOpenAppointment } = panel(thread({ appointments: list }));
     const titles = ['ha59', 'amanha', 'depois', 'ha61', 'feito', 'cancelado', 'faltou'].filter(
       (t) => screen.queryByText(t) !== null,
     );
@@ -102,7 +102,7 @@ describe('upcoming appointments', () => {
     expect(screen.getByText('Confirmado')).toBeTruthy();
 
     fireEvent.press(screen.getByText('amanha'));
-    expect(onAgendamento).toHaveBeenCalledWith('amanha');
+    expect(onOpenAppointment).toHaveBeenCalledWith('amanha');
   });
 
   it('keeps the window of the moment it opened', () => {

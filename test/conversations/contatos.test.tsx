@@ -8,7 +8,7 @@ import * as row from '@/conversations/contacts/LinhaContato';
 import * as rowView from '@/conversations/contacts/contactRowView';
 import { Badge, Dot } from '@/ui';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { elapse, renderApp, testServer } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -21,16 +21,12 @@ const contact = (id: string, name = `Contato ${id}`): ContactListItem => ({ id, 
 const page = (ids: string[], total?: number): ContactListData => ({ contatos: ids.map((id) => contact(id)), total, etapas: [] });
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `k${from + i}`);
 
-async function passar(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
-}
-
 async function nearEnd() {
   await act(async () => list().props.onEndReached?.({ distanceFromEnd: 10 }));
-  await passar(100);
+  await elapse(100);
 }
 
-async function abrir() {
+async function openContacts() {
   const app = await renderApp('/contatos');
   await screen.findByText(/^\d+ contatos$/);
   return app;
@@ -76,7 +72,7 @@ describe('paging', () => {
 
 describe('the screen', () => {
   it('reads the first page with pular alone, and the next one as the end nears', async () => {
-    await abrir();
+    await openContacts();
     expect(reads()).toEqual(['?pular=0']);
     expect(screen.getByText(`${server.state.contacts.length} contatos`)).toBeTruthy();
     await nearEnd();
@@ -93,7 +89,7 @@ describe('the screen', () => {
     await screen.findByText('200 contatos');
     await nearEnd();
     await waitFor(() => expect(reads()).toContain('?pular=40'));
-    await passar(200);
+    await elapse(200);
     const rows = screen.getAllByRole('button', { name: /^Contato k/ }).map((r) => r.props.accessibilityLabel);
     expect(rows.filter((name) => name === 'Contato k0')).toHaveLength(1);
     expect(rows).toHaveLength(new Set(rows).size);
@@ -102,23 +98,23 @@ describe('the screen', () => {
   });
 
   it('sends q, etapa and pular in that order; tapping the chosen stage clears it', async () => {
-    await abrir();
+    await openContacts();
     fireEvent.changeText(search(), ' ana souza ');
     const stage = () => screen.getAllByRole('button', { name: 'Em negociação' })[0];
     fireEvent.press(stage());
-    await passar(400);
+    await elapse(400);
     await waitFor(() => expect(reads()).toContain('?q=ana%20souza&etapa=st2&pular=0'));
 
     fireEvent.press(stage());
-    await passar(100);
+    await elapse(100);
     await waitFor(() => expect(reads()[reads().length - 1]).toBe('?q=ana%20souza&pular=0'));
     expect(screen.getByRole('button', { name: 'Todas', selected: true })).toBeTruthy();
   });
 
   it('a search with no hits: the narrowed count and "Nenhum contato encontrado"', async () => {
-    await abrir();
+    await openContacts();
     fireEvent.changeText(search(), 'zzzz');
-    await passar(400);
+    await elapse(400);
     await screen.findByText('Nenhum contato encontrado');
     expect(screen.getByText('0 contatos encontrados')).toBeTruthy();
   });
@@ -137,23 +133,23 @@ describe('the screen', () => {
     await screen.findByText('Isso é tudo · 11 contatos');
     server.fault({ path: PATH, status: 200, body: page(ids(0, 10), 10) });
     fireEvent.changeText(search(), 'k');
-    await passar(400);
+    await elapse(400);
     await screen.findByText('10 contatos encontrados');
     expect(screen.queryByText(/Isso é tudo/)).toBeNull();
   });
 
   it('a failed next page keeps the rows under the error; its retry asks that page again', async () => {
-    await abrir();
+    await openContacts();
     server.fault({ path: `${PATH}?pular=40`, status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
     await nearEnd();
-    await passar(4000);
+    await elapse(4000);
     await screen.findByText('Servidor em manutenção');
     expect(screen.getByRole('button', { name: 'Fernanda Oliveira' })).toBeTruthy();
     expect(screen.getByText(`${server.state.contacts.length} contatos`)).toBeTruthy();
 
     const before = reads().length;
     fireEvent.press(screen.getByText('Tentar de novo'));
-    await passar(500);
+    await elapse(500);
     await waitFor(() => expect(reads().slice(before)).toEqual(['?pular=0', '?pular=40']));
     await waitFor(() => expect(screen.queryByText('Servidor em manutenção')).toBeNull());
   });
@@ -161,12 +157,12 @@ describe('the screen', () => {
   it('a failed first read shows the error alone; its retry turns back to the spinner', async () => {
     server.fault({ path: PATH, status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
     await renderApp('/contatos');
-    await passar(4000);
+    await elapse(4000);
     await screen.findByText('Servidor em manutenção');
     expect(screen.queryByText(/contatos?$/)).toBeNull();
     expect(screen.queryByText('Nenhum contato ainda')).toBeNull();
     fireEvent.press(screen.getByText('Tentar de novo'));
-    await passar(1);
+    await elapse(1);
     expect(screen.queryByText('Servidor em manutenção')).toBeNull();
     await screen.findByText(`${server.state.contacts.length} contatos`);
   });
@@ -196,14 +192,14 @@ describe('a row', () => {
 describe('speed', () => {
   it('an unchanged re-read draws no row again; a changed contact draws its row alone', async () => {
     const drawn = jest.spyOn(rowView, 'contactRowView');
-    await abrir();
-    await passar(200);
+    await openContacts();
+    await elapse(200);
     drawn.mockClear();
     const pull = async () => {
       const readsBefore = reads().length;
       await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       await waitFor(() => expect(reads().length).toBe(readsBefore + 1));
-      await passar(200);
+      await elapse(200);
     };
 
     await pull();

@@ -7,7 +7,7 @@ import type { Conversation } from '@/core/contract';
 import { Linha } from '@/conversations/inbox/Linha';
 import * as view from '@/conversations/inbox/inboxRowView';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { elapse, renderApp, testServer } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -18,12 +18,7 @@ const search = () => screen.getByLabelText('Buscar por nome ou telefone');
 const chip = (label: string | RegExp) => screen.getByRole('button', { name: label });
 const row = (name: string | RegExp) => screen.getByRole('button', { name: name instanceof RegExp ? name : new RegExp(`^Conversa com ${name}`) });
 
-/** Fake time in small steps, so the stand-in's replies get through between them. */
-async function passar(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
-}
-
-async function abrirCaixa() {
+async function openInbox() {
   const app = await renderApp('/conversas');
   await screen.findByRole('button', { name: /^Conversa com Ana Beatriz Souza/ });
   return app;
@@ -39,16 +34,16 @@ afterEach(() => {
 
 describe('the read', () => {
   it('sends filtro always, and the trimmed, encoded search 350 ms after the last key', async () => {
-    await abrirCaixa();
+    await openInbox();
     expect(listQueries()).toEqual(['?filtro=todas']);
 
     fireEvent.changeText(search(), '  ana');
-    await passar(200);
+    await elapse(200);
     fireEvent.changeText(search(), '  ana beatriz ');
-    await passar(300);
+    await elapse(300);
     // Typing reads nothing until the keys pause.
     expect(listQueries()).toEqual(['?filtro=todas']);
-    await passar(100);
+    await elapse(100);
     await waitFor(() => expect(listQueries()).toEqual(['?filtro=todas', '?filtro=todas&q=ana%20beatriz']));
 
     fireEvent.press(chip('Não lidas'));
@@ -56,33 +51,33 @@ describe('the read', () => {
 
     // Blanks only are no search: the filter alone, and its own empty state if nothing comes.
     fireEvent.changeText(search(), '   ');
-    await passar(400);
+    await elapse(400);
     await waitFor(() => expect(listQueries()).toContain('?filtro=naolidas'));
     expect(listQueries().filter((q) => q.includes('q=%20'))).toEqual([]);
   });
 
   it('tapping the chosen chip reads nothing; "Limpar busca" empties the field and the search', async () => {
-    await abrirCaixa();
+    await openInbox();
     fireEvent.press(chip('Todas'));
-    await passar(500);
+    await elapse(500);
     expect(listQueries()).toEqual(['?filtro=todas']);
 
     fireEvent.changeText(search(), 'zzz');
-    await passar(400);
+    await elapse(400);
     await screen.findByText('Nada encontrado');
     expect(screen.getByText('Nenhuma conversa com “zzz”. Confira o nome ou o número.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Limpar busca'));
     expect(search().props.value).toBe('');
-    await passar(400);
+    await elapse(400);
     await screen.findByRole('button', { name: /^Conversa com Ana Beatriz Souza/ });
   });
 
   it('polls every 15 s and stops when the tab is left for good', async () => {
-    const app = await abrirCaixa();
-    await passar(15_000);
+    const app = await openInbox();
+    await elapse(15_000);
     await waitFor(() => expect(listQueries()).toHaveLength(2));
     app.unmount();
-    await passar(30_000);
+    await elapse(30_000);
     expect(listQueries()).toHaveLength(2);
   });
 });
@@ -92,65 +87,65 @@ describe('keeping rows', () => {
     server.state.conversations.forEach((c) => {
       if (c.status === 'resolvida') c.status = 'aberta';
     });
-    await abrirCaixa();
+    await openInbox();
     server.fault({ path: `${LIST}?filtro=resolvidas`, delayMs: 2000 });
     fireEvent.press(chip('Resolvidas'));
-    await passar(500);
+    await elapse(500);
     expect(row('Ana Beatriz Souza')).toBeTruthy();
     expect(screen.queryByText('Nenhuma conversa resolvida')).toBeNull();
-    await passar(2000);
+    await elapse(2000);
     await screen.findByText('Nenhuma conversa resolvida');
     expect(screen.queryByRole('button', { name: /^Conversa com Ana Beatriz Souza/ })).toBeNull();
   });
 
   it('never shows a late answer of an earlier search', async () => {
-    await abrirCaixa();
+    await openInbox();
     server.fault({ path: `${LIST}?filtro=todas&q=ana`, delayMs: 3000 });
     fireEvent.changeText(search(), 'ana');
-    await passar(500);
+    await elapse(500);
     fireEvent.changeText(search(), 'carlos');
-    await passar(500);
+    await elapse(500);
     await screen.findByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ });
-    await passar(3000);
+    await elapse(3000);
     expect(listQueries()).toContain('?filtro=todas&q=ana');
     expect(screen.queryByRole('button', { name: /^Conversa com Ana Beatriz Souza/ })).toBeNull();
     expect(row('Carlos Eduardo Lima')).toBeTruthy();
   });
 
   it('a failed poll with rows keeps them and shows no error', async () => {
-    await abrirCaixa();
+    await openInbox();
     server.fault({ path: LIST, status: 500, body: { error: 'Servidor fora do ar' }, count: 3 });
-    await passar(15_000 + 4000);
+    await elapse(15_000 + 4000);
     await waitFor(() => expect(server.state.faults).toHaveLength(0));
-    await passar(200);
+    await elapse(200);
     expect(screen.queryByText('Servidor fora do ar')).toBeNull();
     expect(row('Ana Beatriz Souza')).toBeTruthy();
   });
 
   it('a failed read with no rows shows the error; its retry brings the kept rows back while it reads', async () => {
-    await abrirCaixa();
+    await openInbox();
     server.fault({ path: `${LIST}?filtro=resolvidas`, status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
     fireEvent.press(chip('Resolvidas'));
-    await passar(4000);
+    await elapse(4000);
     await screen.findByText('Servidor em manutenção');
     expect(screen.queryByRole('button', { name: /^Conversa com Ana Beatriz Souza/ })).toBeNull();
 
     server.fault({ path: `${LIST}?filtro=resolvidas`, delayMs: 1000 });
     fireEvent.press(screen.getByText('Tentar de novo'));
-    await passar(100);
+    await elapse(100);
     expect(row('Ana Beatriz Souza')).toBeTruthy();
-    await passar(1200);
+    await elapse(1200);
     await screen.findByRole('button', { name: /^Conversa com Juliana Martins/ });
     expect(screen.queryByText('Servidor em manutenção')).toBeNull();
   });
 
   it('a failed poll while the empty state shows puts the error in its place', async () => {
-    await abrirCaixa();
+    await openInbox();
     fireEvent.changeText(search(), 'zzz');
-    await passar(400);
+    await elapse(400);
     await screen.findByText('Nada encontrado');
     server.fault({ path: LIST, status: 500, body: { error: 'Servidor fora do ar' }, count: 3 });
-    await passar(15_000 + 4000);
+    await elapse(15_000 + 4000);
     await screen.findByText('Servidor fora do ar');
     expect(screen.queryByText('Nada encontrado')).toBeNull();
   });
@@ -163,7 +158,7 @@ describe('the head', () => {
     { name: 'three waiting', waiting: ['cv1', 'cv2', 'cv3'], subtitle: '3 precisam de você', chipLabel: 'Precisam de você (3)' },
   ])('$name: the subtitle and the chip follow the waiting count of me', async ({ waiting, subtitle, chipLabel }) => {
     for (const c of server.state.conversations) c.needsHuman = waiting.includes(c.id);
-    await abrirCaixa();
+    await openInbox();
     expect(chip(chipLabel)).toBeTruthy();
     if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
     else expect(screen.queryByText(/precisa/)).toBeNull();
@@ -220,7 +215,7 @@ describe('a row', () => {
   });
 
   it('opens the thread of its conversation', async () => {
-    const app = await abrirCaixa();
+    const app = await openInbox();
     fireEvent.press(row('Fernanda Oliveira'));
     await waitFor(() => expect(app.getPathname()).toBe('/conversa/cv3'));
   });
@@ -228,7 +223,7 @@ describe('a row', () => {
 
 describe('with the thread', () => {
   it('a reply sent in the thread refreshes the open inbox through its prefix', async () => {
-    await abrirCaixa();
+    await openInbox();
     act(() => router.push('/conversa/cv3'));
     await screen.findByText('Tenho convênio Amil');
     const reads = listQueries().length;
@@ -247,20 +242,20 @@ describe('with the thread', () => {
 describe('speed', () => {
   it('an unchanged poll draws no row again; a changed conversation draws its row alone', async () => {
     const drawn = jest.spyOn(view, 'inboxRowView');
-    await abrirCaixa();
-    await passar(500);
+    await openInbox();
+    await elapse(500);
     drawn.mockClear();
 
-    await passar(15_000);
+    await elapse(15_000);
     await waitFor(() => expect(listQueries()).toHaveLength(2));
-    await passar(500);
+    await elapse(500);
     expect(drawn).not.toHaveBeenCalled();
 
     server.incoming('cv4', 'Posso ir amanhã?');
-    await passar(15_000);
+    await elapse(15_000);
     await waitFor(() => expect(listQueries()).toHaveLength(3));
     await screen.findByText('Posso ir amanhã?');
-    await passar(500);
+    await elapse(500);
     expect(new Set(drawn.mock.calls.map(([c]) => c.id))).toEqual(new Set(['cv4']));
     drawn.mockRestore();
   });

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import * as model from '@/conversations/message';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { advance, elapse, renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
@@ -22,11 +22,6 @@ async function openThread(id: string, firstText: string) {
   const app = await renderApp(`/conversa/${id}`);
   await screen.findByText(firstText);
   return app;
-}
-
-/** Fake time in small steps, so the stand-in's replies get through between them. */
-async function elapse(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
 }
 
 function typeText(text: string) {

@@ -9,7 +9,7 @@ import { toast } from '@/ui';
 import { DEMO_USERS, demoPassword } from '@/devserver/seed';
 import { badges } from '@/devserver/state';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { advance, elapse, renderApp, testServer } from '../support/app';
 
 jest.mock('expo-splash-screen', () => ({
   ...jest.requireActual('expo-splash-screen'),
@@ -125,7 +125,7 @@ describe('start-up', () => {
     fireEvent.changeText(email(), 'ana@clinica.com');
     srv.fault({ count: 3, kind: 'drop', path: '/api/mobile/me' });
     await advance(61_000);
-    for (let i = 0; i < 5; i++) await advance(1000);
+    await elapse(5000, 1000);
     expect(meCalls()).toHaveLength(6);
     expect(email().props.value).toBe('ana@clinica.com');
     await advance(61_000);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { advance, elapse, renderApp, testServer } from '../support/app';
 
 jest.setTimeout(30_000);
 
@@ -104,7 +104,7 @@ describe('switch', () => {
     await advance(10);
     expect(toggle('Lembrete de véspera')).toBeDisabled();
     expect(toggle('Feliz aniversário')).not.toBeDisabled();
-    for (let t = 0; t < 1100; t += 50) await advance(50);
+    await elapse(1100);
     await screen.findByText('Automação pausada');
   });
 });

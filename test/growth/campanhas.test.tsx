@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
 import { advance, renderApp, testServer } from '../support/app';
+import { answerAlerts, shownAlert } from '../support/captureAlerts';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
@@ -15,13 +16,6 @@ async function openSheet() {
   await screen.findByText('Revisão semestral');
   fireEvent.press(screen.getByText('Nova campanha'));
   await screen.findByText('Quando enviar');
-}
-
-/** Answers the next system alert with the button labelled `label`. */
-function answerAlert(label: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementationOnce((_t, _m, buttons) => {
-    buttons?.find((b) => b.text === label)?.onPress?.();
-  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -63,15 +57,17 @@ it('"Enviar agora" checks, asks, and sends exactly what was chosen', async () =>
   fireEvent.press(screen.getByText('#clareamento'));
   fireEvent.press(screen.getByText('Cliente'));
 
-  answerAlert('Cancelar');
+  answerAlerts('Cancelar');
   fireEvent.press(screen.getByText('Enviar campanha'));
   await advance(10);
   expect(creations()).toHaveLength(0);
 
-  const asked = answerAlert('Enviar');
+  const asked = answerAlerts('Enviar');
   fireEvent.press(screen.getByText('Enviar campanha'));
   await screen.findByText('Campanha criada. Os envios começam agora.');
-  expect(asked).toHaveBeenCalledWith('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', expect.any(Array), expect.anything());
+  expect(asked.map(shownAlert)).toEqual([
+    { title: 'Enviar agora?', message: 'A campanha começa a sair em seguida para o público escolhido.', buttons: ['Cancelar', 'Enviar'] },
+  ]);
   expect(creations()[0]).toStrictEqual([{ name: 'Promo de março', message: 'Oi, {{primeiro_nome}}!', tags: ['vip', 'clareamento'], stageId: 'st4' }]);
   await waitFor(() => expect(screen.queryByText('Quando enviar')).toBeNull());
   expect(await screen.findByText('Promo de março')).toBeTruthy();

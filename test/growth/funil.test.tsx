@@ -3,18 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { RefreshControl } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { advance, elapse, renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
 const server = testServer();
 const stageOf = (contactId: string) => server.state.contacts.find((c) => c.id === contactId)!.stageId;
-
-/** Fake time in small steps, so the stand-in's replies get through between them. */
-async function elapse(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
-}
 
 async function openBoard(role: 'owner' | 'admin' | 'atendente' = 'owner') {
   const app = await renderApp('/funil', { role });

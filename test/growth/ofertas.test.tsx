@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
 import type { Offer, OfferLink } from '@/devserver/types';
 import { isOfferLink, priceText } from '@/growth/offers/offerForm';
 
 import { renderApp, testServer } from '../support/app';
+import { answerAlert, captureAlerts, type AskedAlert } from '../support/captureAlerts';
 import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
@@ -34,19 +34,14 @@ const link = (offerId: string, clicks: number): OfferLink => ({
 });
 
 
-let alerts: { title: string; message?: string; buttons: AlertButton[] }[];
+let alerts: AskedAlert[];
 beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({ title, message, buttons: buttons ?? [] });
-  });
+  alerts = captureAlerts();
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function confirmAlert() {
-  await act(async () => {
-    alerts[0].buttons.find((b) => b.text === 'Excluir')!.onPress!();
-  });
+  await act(async () => answerAlert(alerts[0], 'Excluir'));
 }
 
 describe('price prefill and link test', () => {

@@ -2,16 +2,12 @@
 import { act, waitFor } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { elapse, renderApp, testServer } from '../support/app';
 
 jest.setTimeout(30_000);
 
 const server = testServer();
 const IDLE_MS = 120_000;
-
-async function elapse(ms: number) {
-  for (let t = 0; t < ms; t += 1000) await advance(1000);
-}
 
 /** GET requests since `from`, counted by path. */
 function readsSince(from: number): Record<string, number> {
@@ -51,16 +47,16 @@ describe('requests while idle', () => {
     await renderApp(url);
     await waitFor(() => expect(Object.keys(readsSince(0))).toEqual(expect.arrayContaining(Object.keys(reads))));
     // The opening's own follow-ups (marking a thread read refreshes me) settle first.
-    await elapse(2000);
+    await elapse(2000, 1000);
 
     const shown = server.calls.length;
-    await elapse(IDLE_MS);
+    await elapse(IDLE_MS, 1000);
     expect(readsSince(shown)).toEqual(reads);
     expect(server.calls.slice(shown).filter((c) => c.method !== 'GET')).toEqual([]);
 
     appStateBecomes('background');
     const hidden = server.calls.length;
-    await elapse(IDLE_MS);
+    await elapse(IDLE_MS, 1000);
     expect(server.calls.slice(hidden)).toEqual([]);
   });
 });

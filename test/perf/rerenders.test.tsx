@@ -3,7 +3,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { writeFileSync } from 'node:fs';
 import { FlatList } from 'react-native';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { elapse, renderApp, testServer } from '../support/app';
 import { rendersOf, resetRenders, total } from './rowRenders';
 
 jest.mock('@/conversations/Balao', () => {
@@ -30,15 +30,11 @@ jest.setTimeout(30_000);
 
 const server = testServer();
 
-async function elapse(ms: number) {
-  for (let t = 0; t < ms; t += 250) await advance(250);
-}
-
 /** The list's pull to refresh, for the list that does not poll. */
 async function pullToRefresh() {
   const list = screen.UNSAFE_getByType(FlatList);
   await act(async () => list.props.refreshControl.props.onRefresh());
-  await elapse(500);
+  await elapse(500, 250);
 }
 
 function find<T extends { id: string }>(rows: T[], id: string): T {
@@ -60,7 +56,7 @@ const cases: Case[] = [
   {
     name: 'thread',
     url: '/conversa/cv1',
-    again: () => elapse(5000),
+    again: () => elapse(5000, 250),
     change: (id) => {
       const message = find(server.state.messages, id);
       message.body = `${message.body ?? ''} (editada)`;
@@ -69,7 +65,7 @@ const cases: Case[] = [
   {
     name: 'inbox',
     url: '/conversas',
-    again: () => elapse(15_000),
+    again: () => elapse(15_000, 250),
     change: (id) => {
       const conversation = find(server.state.conversations, id);
       conversation.aiEnabled = !conversation.aiEnabled;
@@ -87,7 +83,7 @@ const cases: Case[] = [
   {
     name: 'agenda',
     url: '/agenda',
-    again: () => elapse(60_000),
+    again: () => elapse(60_000, 250),
     change: (id) => {
       const appointment = find(server.state.appointments, id);
       appointment.status = appointment.status === 'confirmado' ? 'agendado' : 'confirmado';
@@ -117,7 +113,7 @@ describe('row renders on a new answer', () => {
     await waitFor(() => expect(total(name)).toBeGreaterThan(0));
     // What the opening changes settles first (marking the thread read changes its messages' ticks);
     // a second into each interval, every poll lands well inside the next wait.
-    await elapse(1000);
+    await elapse(1000, 250);
     await again();
     const [first] = [...rendersOf(name).keys()];
 

@@ -50,6 +50,11 @@ export async function advance(ms: number) {
   });
 }
 
+/** Fake time in steps of `step` ms, so the stand-in's replies and the reads they start get through between them. */
+export async function elapse(ms: number, step = 50) {
+  for (let t = 0; t < ms; t += step) await advance(step);
+}
+
 /** The stand-in answers `me` with the seeded record of `role`, changed as given. */
 export function serveMe(role: Role, change: (me: ReturnType<typeof meRecord>) => void) {
   const srv = testServer();

@@ -18,3 +18,22 @@ export function answerAlert(alert: AskedAlert, label: string): void {
   if (!button?.onPress) throw new Error(`The alert "${alert.title}" has no button "${label}"`);
   button.onPress();
 }
+
+/**
+ * From now on every `Alert.alert` is answered at once with the button of this label (none when it has no such
+ * button) and kept here, oldest first; a later call takes over from this one.
+ */
+export function answerAlerts(label: string): AskedAlert[] {
+  const asked: AskedAlert[] = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    const alert: AskedAlert = { title, message, buttons: buttons ?? [], onDismiss: options?.onDismiss };
+    asked.push(alert);
+    alert.buttons.find((b) => b.text === label)?.onPress?.();
+  });
+  return asked;
+}
+
+/** What the user reads on an alert: its title, its message and its buttons' labels in order. */
+export function shownAlert({ title, message, buttons }: AskedAlert) {
+  return { title, message, buttons: buttons.map((b) => b.text) };
+}

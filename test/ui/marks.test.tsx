@@ -1,7 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Search } from 'lucide-react-native';
-import { Avatar, Badge, C, Chip, Dot, ROLE_LABEL, STATUS, TONE } from '@/ui';
+import type { ReactElement } from 'react';
+
+import { Cartao } from '@/agenda/Cartao';
+import { AppointmentCard } from '@/agenda/appointment/AppointmentCard';
+import { SessionsSection } from '@/agenda/appointment/SessionsSection';
+import { ContactAppointments } from '@/conversations/contacts/ContactAppointments';
+import type { Appointment } from '@/core/contract';
+import { AgendaRow } from '@/home/AgendaRow';
+import { Avatar, Badge, C, Chip, Dot, ROLE_LABEL, TONE } from '@/ui';
+
 import { flat, tree } from './helpers';
 
 describe('Chip', () => {
@@ -74,19 +83,68 @@ describe('Avatar and Dot', () => {
 });
 
 describe('status and role tables', () => {
-  // How every screen draws a status: the entry's label and tone, else the raw value in the default tone.
-  const StatusBadge = ({ status }: { status: string }) => (
-    <Badge label={STATUS[status]?.label ?? status} tone={STATUS[status]?.tone} />
-  );
-
-  it.each([
+  // Every place the app draws an appointment's status, each given one appointment of that status.
+  const appointment = (status: string): Appointment => ({
+    id: 'ag1',
+    date: '2025-03-05',
+    start: '10:00',
+    end: '10:30',
+    status,
+    priceCents: 15000,
+    services: [{ name: 'Limpeza', color: C.sky }],
+    contact: { name: 'Ana Souza' },
+    professional: { name: 'Dra. Marina' },
+    series: null,
+  });
+  const places: [string, (status: string) => ReactElement][] = [
+    [
+      "the home tab's row",
+      (status) => (
+        <AgendaRow
+          a={{ id: 'ag1', start: '10:00', end: '10:30', cor: C.sky, contato: 'Ana', servicos: 'Limpeza', profissional: 'Marina', status }}
+          first
+          onPress={jest.fn()}
+        />
+      ),
+    ],
+    ["the agenda's card", (status) => <Cartao appointment={appointment(status)} onOpen={jest.fn()} />],
+    [
+      "the detail's card",
+      (status) => <AppointmentCard appointment={appointment(status)} depositRunning={false} onDepositPaid={jest.fn()} />,
+    ],
+    [
+      "the detail's sessions",
+      (status) => (
+        <SessionsSection sessions={[{ id: 'ag1', index: 0, date: '2025-03-05', start: '10:00', status }]} currentId="ag0" onOpen={jest.fn()} />
+      ),
+    ],
+    [
+      "the contact's appointments",
+      (status) => (
+        <ContactAppointments
+          agendamentos={[{ id: 'ag1', date: '2025-03-05', start: '10:00', servicos: 'Limpeza', profissional: 'Marina', status }]}
+          onOpen={jest.fn()}
+        />
+      ),
+    ],
+  ];
+  const statuses = [
+    ['agendado', 'Agendado', TONE.sky],
+    ['confirmado', 'Confirmado', TONE.brand],
     ['concluido', 'Concluído', TONE.violet],
     ['cancelado', 'Cancelado', TONE.neutral],
+    ['faltou', 'Faltou', TONE.rose],
     ['remarcado', 'remarcado', TONE.neutral],
     ['constructor', 'constructor', TONE.neutral],
-  ])('shows %s as %s', (status, label, colours) => {
-    render(<StatusBadge status={status} />);
-    expect(flat(screen.getByText(label).props.style).color).toBe(colours.fg);
+  ] as const;
+
+  describe.each(places)('%s', (_, draw) => {
+    it.each(statuses)('shows %s as %s in its tone', (status, label, colours) => {
+      render(draw(status));
+      const text = screen.getByText(label);
+      expect(flat(text.props.style).color).toBe(colours.fg);
+      expect(flat(text.parent?.parent?.props.style).backgroundColor).toBe(colours.bg);
+    });
   });
 
   it('names only the three roles', () => {

@@ -47,7 +47,7 @@ export default function Conversa() {
     offersOpen,
     onEtapa,
     onFicha,
-    onAgendamento,
+    onOpenAppointment,
     openActions,
     openCard,
     openOffers,
@@ -124,7 +124,7 @@ export default function Conversa() {
       />
 
       <Sheet open={panelOpen} onClose={closePanel}>
-        <PainelContato d={data} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} onAgendamento={onAgendamento} />
+        <PainelContato d={data} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} onOpenAppointment={onOpenAppointment} />
       </Sheet>
 
       <OffersSheet

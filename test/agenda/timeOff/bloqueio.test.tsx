@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { advance, renderApp, testServer } from '../../support/app';
+import { elapse, renderApp, testServer } from '../../support/app';
 import { sent } from '../../support/sent';
 
 jest.setTimeout(30_000);
@@ -109,7 +109,7 @@ describe('the block screen', () => {
     testServer().fault({ path: AGENDA, status: 500, body: { error: 'Falhou a agenda' }, count: 3 });
     await open('?profissional=pr1');
     // the read's two retries
-    for (let i = 0; i < 4; i++) await advance(2000);
+    await elapse(8000, 2000);
     await screen.findByText('Falhou a agenda');
     expect(screen.getByText('De quem')).toBeTruthy();
     fireEvent.press(screen.getByText('Tentar de novo'));

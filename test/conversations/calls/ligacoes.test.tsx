@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { advance, renderApp, testServer } from '../../support/app';
+import { elapse, renderApp, testServer } from '../../support/app';
 
 jest.setTimeout(30_000);
 
@@ -13,11 +13,6 @@ async function openLog() {
   await screen.findByText('Clínica Sorriso');
   act(() => router.push('/ligacoes'));
   return app;
-}
-
-/** Fake time in small steps, so the stand-in's replies get through between them. */
-async function passar(ms: number) {
-  for (let t = 0; t < ms; t += 250) await advance(250);
 }
 
 beforeEach(() => {
@@ -67,7 +62,7 @@ describe('rows', () => {
 
     const before = reads();
     server.state.calls.unshift({ id: 'novo', status: 'concluida', startedAt: new Date().toISOString(), fromNumber: '11999990000' });
-    await passar(60_000);
+    await elapse(60_000, 250);
     expect(reads()).toBe(before + 1);
     await screen.findByText('As últimas 7 ligações atendidas pela IA. A gravação e a transcrição ficam no site.');
     expect(screen.getByText(/^Ana confirmou/).props.numberOfLines).toBeUndefined();
@@ -90,8 +85,8 @@ describe('states', () => {
     await openLog();
     await screen.findByText('Número oculto');
     server.fault({ path: '/api/mobile/data/ligacoes', status: 503, body: { error: 'Fora do ar' }, count: 3 });
-    await passar(60_000);
-    await passar(4_000);
+    await elapse(60_000, 250);
+    await elapse(4_000, 250);
     await screen.findByText('Fora do ar');
     expect(screen.queryByText('Número oculto')).toBeNull();
     fireEvent.press(screen.getByText('Tentar de novo'));

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, RefreshControl, Share, type AlertButton } from 'react-native';
+import { RefreshControl, Share } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
+import { answerAlerts, shownAlert } from '../../support/captureAlerts';
 import { spyOnOpenURL } from '../../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
@@ -95,20 +96,19 @@ describe('the WhatsApp card', () => {
   });
 
   it('disconnects after the confirmation', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_t, _m, buttons?: AlertButton[]) => {
-      buttons?.find((b) => b.text === 'Desconectar')?.onPress?.();
-    });
+    const asked = answerAlerts('Desconectar');
     testServer().state.org.mode = 'vendas';
     await openScreen();
     fireEvent.press(screen.getByText('Desconectar'));
     await screen.findByText('WhatsApp desconectado', {}, { timeout: 5000 });
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
-      'Desconectar o WhatsApp?',
-      'A IA para de receber e responder mensagens até você conectar de novo.',
-    ]);
+    expect(shownAlert(asked[0])).toEqual({
+      title: 'Desconectar o WhatsApp?',
+      message: 'A IA para de receber e responder mensagens até você conectar de novo.',
+      buttons: ['Cancelar', 'Desconectar'],
+    });
     expect(testServer().state.whatsapp.status).toBe('desconectado');
     await screen.findByText('Conectar com QR Code');
-    alert.mockRestore();
+    jest.restoreAllMocks();
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router } from 'expo-router';
 import { Alert, RefreshControl, type AlertButton } from 'react-native';
 
-import { advance, renderApp, testServer } from '../../support/app';
+import { elapse, renderApp, testServer } from '../../support/app';
 import { sent } from '../../support/sent';
 import { spyOnOpenURL } from '../../support/spyOnOpenURL';
 
@@ -14,11 +14,6 @@ const saves = () => sent('saveContact');
 const deletes = () => server.callsTo('/api/mobile/rpc/deleteContact', 'POST');
 const reads = (id: string) => server.callsTo('/api/mobile/data/contato').filter((c) => c.search === `?id=${id}`).length;
 const button = (name: string) => screen.getByRole('button', { name });
-
-/** Fake time in small steps, so the stand-in's replies get through between them. */
-async function passar(ms: number) {
-  for (let t = 0; t < ms; t += 50) await advance(50);
-}
 
 async function openCard(id: string, shown = 'Contato') {
   const app = await renderApp('/');
@@ -100,7 +95,7 @@ describe('a new contact', () => {
     }
     type('Nome', 'Ana');
     expect(screen.getByText('Informe o nome')).toBeTruthy();
-    await passar(200);
+    await elapse(200);
     expect(saves()).toHaveLength(0);
   });
 
@@ -190,7 +185,7 @@ describe('editing', () => {
     await act(async () => {
       pull();
     });
-    await passar(4000);
+    await elapse(4000);
     await screen.findByText('Servidor em manutenção');
     expect(screen.queryByLabelText('Nome')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Salvar alterações' })).toBeNull();
@@ -209,7 +204,7 @@ describe('editing', () => {
     fireEvent.press(button('Salvar alterações'));
     fireEvent.press(button('Excluir contato'));
     expect(alert).not.toHaveBeenCalled();
-    await passar(1200);
+    await elapse(1200);
     await screen.findByText('Contato salvo');
     expect(saves()).toHaveLength(1);
   });
@@ -330,7 +325,7 @@ describe('deleting', () => {
     const app = await openCard('ct1');
     fireEvent.press(button('Excluir contato'));
     act(() => alertButtons()[0].onPress?.());
-    await passar(200);
+    await elapse(200);
     expect(deletes()).toHaveLength(0);
 
     alert.mockClear();
@@ -378,7 +373,7 @@ describe('the lists follow', () => {
     await act(async () => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
     await screen.findByText('Contato excluído');
     // Well before the inbox's next poll.
-    await passar(500);
+    await elapse(500);
     expect(screen.queryByRole('button', { name: 'Ana B. Souza' })).toBeNull();
     act(() => router.push('/conversas'));
     await screen.findByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ });

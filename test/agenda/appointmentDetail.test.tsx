@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
 
-import { advance, renderApp, testServer } from '../support/app';
+import { advance, elapse, renderApp, testServer } from '../support/app';
+import { answerAlert, answerAlerts, captureAlerts, shownAlert } from '../support/captureAlerts';
 import { spyOnOpenURL } from '../support/spyOnOpenURL';
 
 jest.setTimeout(30_000);
@@ -20,15 +20,6 @@ function appointment(id: string) {
   const found = testServer().state.appointments.find((x) => x.id === id);
   if (!found) throw new Error(`no appointment ${id}`);
   return found;
-}
-
-function answerAlerts(label: string) {
-  const asked: { title: string; message?: string; buttons: string[] }[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    asked.push({ title, message, buttons: (buttons ?? []).map((b) => b.text ?? '') });
-    (buttons as AlertButton[]).find((b) => b.text === label)?.onPress?.();
-  });
-  return asked;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -73,7 +64,7 @@ describe('the status buttons', () => {
     await waitFor(() => expect(button('Cancelar')).toBeEnabled());
     fireEvent.press(button('Cancelar'));
     await waitFor(() => expect(button('Cancelar')).toBeBusy());
-    expect(asked[0]).toEqual({
+    expect(shownAlert(asked[0])).toEqual({
       title: 'Cancelar este horário?',
       message: 'Patrícia Gomes recebe o aviso de cancelamento no WhatsApp.',
       buttons: ['Cancelar', 'Cancelar horário'],
@@ -110,26 +101,23 @@ describe('a change whose re-read is slow or fails', () => {
     await renderApp('/agendamento/ag4');
     await screen.findByText('Patrícia Gomes');
     // Two confirmations asked before either is answered.
-    const pending: (() => void)[] = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
-      pending.push(() => (buttons as AlertButton[]).find((b) => b.text === 'Cancelar horário')?.onPress?.());
-    });
+    const pending = captureAlerts();
     fireEvent.press(button('Cancelar'));
     fireEvent.press(button('Cancelar'));
     await waitFor(() => expect(pending).toHaveLength(2));
     testServer().fault({ path: READ, ...fault });
-    act(() => pending[0]());
+    act(() => answerAlert(pending[0], 'Cancelar horário'));
     expect(await screen.findByText('Horário cancelado e contato avisado')).toBeTruthy();
     expect(await screen.findByText('Este horário foi cancelado.')).toBeTruthy();
     expect(screen.getByText('Cancelado')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
 
-    await act(async () => pending[1]());
+    await act(async () => answerAlert(pending[1], 'Cancelar horário'));
     await advance(1000);
     expect(screen.getByText('Este horário foi cancelado.')).toBeTruthy();
     expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
-    for (let t = 0; t < 4000; t += 500) await advance(500);
+    await elapse(4000, 500);
     expect(await screen.findByText(last)).toBeTruthy();
     expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
   });
