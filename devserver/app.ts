@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { bodyLimits } from './bodyLimits';
 import { agendaActions, agendaResources } from './agenda';
 import { agentActions, agentResources } from './agent';
 import { appointmentActions, appointmentResources } from './appointments';
@@ -103,6 +104,8 @@ export function createApp({ testMode = false, password = demoPassword, onError, 
       maxAge: 600,
     }),
   );
+
+  app.use('*', bodyLimits());
 
   if (testMode) {
     app.use('*', faults(state));

@@ -22,7 +22,37 @@ function sleep(ms: number): Promise<void> {
   });
 }
 
-type NodeBindings = { incoming?: { socket?: { destroy(): void } } };
+type NodeBindings = {
+  outgoing?: {
+    writeHead(status: number, headers: Record<string, string | number>): void;
+    write(chunk: string, done: () => void): void;
+    destroy(): void;
+  };
+};
+
+/** The start of an answer that never ends: the client has the headers, then the connection goes. */
+const CUT_ANSWER = '{"result":';
+
+/**
+ * Reads the whole request, then starts an answer and cuts it off. A connection closed before any byte
+ * of the answer looks to a browser like a stale kept-alive one, and it sends the request again on a
+ * new one; after the headers it can only fail the request. The request goes no further, so nothing
+ * it asked for is done.
+ */
+async function drop(context: Context<Env>): Promise<Response> {
+  await context.req.arrayBuffer().catch(() => undefined);
+  const outgoing = (context.env as NodeBindings | undefined)?.outgoing;
+  if (outgoing) {
+    outgoing.writeHead(200, {
+      'Content-Type': 'application/json; charset=UTF-8',
+      'Content-Length': CUT_ANSWER.length * 4,
+      'Access-Control-Allow-Origin': '*',
+    });
+    outgoing.write(CUT_ANSWER, () => outgoing.destroy());
+  }
+  // Already written on a server; through the jest bridge, the mark of a failed request.
+  return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1', 'x-hono-already-sent': '1' } });
+}
 
 /** Applies the first pending fault that matches the request. */
 export function faults(state: State): MiddlewareHandler<Env> {
@@ -48,10 +78,7 @@ async function applyFault(context: Context<Env>, fault: Omit<Fault, 'count'>, ne
   if (fault.delayMs) await sleep(fault.delayMs);
   const kind = fault.kind ?? (fault.status !== undefined || fault.body !== undefined ? 'json' : undefined);
   if (!kind) return next();
-  if (kind === 'drop') {
-    (context.env as NodeBindings | undefined)?.incoming?.socket?.destroy();
-    return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1' } });
-  }
+  if (kind === 'drop') return drop(context);
   const status = (fault.status ?? (kind === 'notjson' ? 502 : 500)) as ContentfulStatusCode;
   if (kind === 'notjson') {
     const text = typeof fault.body === 'string' ? fault.body : '<html><body><h1>502 Bad Gateway</h1></body></html>';

@@ -8,7 +8,9 @@ import { ADMIN_ONLY, hasRole } from './rpc';
 import { randomId, type State } from './state';
 
 const KINDS = ['cover', 'logo', 'professional', 'service'];
-const MAX_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_PATH = '/api/app/upload';
+export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_TOO_LARGE = 'A imagem passa de 10 MB.';
 
 /**
  * How every upload is served: as the picture kind its bytes showed, never sniffed, and
@@ -24,7 +26,7 @@ export const UPLOAD_HEADERS = {
 /** POST /api/app/upload; mounted behind the token check. Administrators only: every image field is theirs. */
 export function uploadRoutes(state: State) {
   const app = new Hono<Env>();
-  app.post('/api/app/upload', async (c) => {
+  app.post(UPLOAD_PATH, async (c) => {
     if (!hasRole(c.get('user'), 'admin')) return fail(c, 403, ADMIN_ONLY);
     let form: FormData;
     try {
@@ -37,7 +39,7 @@ export function uploadRoutes(state: State) {
     if (typeof kind !== 'string' || !KINDS.includes(kind)) return fail(c, 400, 'Tipo de imagem inválido.');
     if (!file || typeof file === 'string') return fail(c, 400, 'Envie um arquivo de imagem.');
     if (file.size === 0) return fail(c, 400, 'O arquivo está vazio.');
-    if (file.size > MAX_BYTES) return fail(c, 413, 'A imagem passa de 10 MB.');
+    if (file.size > UPLOAD_MAX_BYTES) return fail(c, 413, UPLOAD_TOO_LARGE);
     const bytes = new Uint8Array(await file.arrayBuffer());
     // The declared type is the sender's word; only the bytes say what the file is.
     const found = imageKind(bytes);

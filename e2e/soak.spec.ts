@@ -3,18 +3,37 @@
 // bearer token stays in the Authorization header.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, serverState, tab } from './support';
+import { DEMO, resetServer, serverState, signIn, tab } from './support';
 
 type Snapshot = {
   messages: { conversationId: string; author: string; body: string }[];
   contacts: { id: string; name: string; notes?: string }[];
   appointments: { id: string; contactId: string; professionalId: string; status: string; source: string }[];
+  faults: unknown[];
   faultShare?: { hits: Record<string, number> };
 };
 
 // Fixed seed: the same requests in the same order meet the same faults.
 const SHARE = { rate: 0.2, kinds: ['json', 'notjson', 'delay', 'drop'], delayMs: 10_000, seed: 24 };
 const STEP_MS = 30_000;
+const NO_CONNECTION = 'Sem conexão com a Quorvel. Confira a internet e tente de novo.';
+const SEND = '/api/mobile/rpc/sendHumanMessage';
+
+/**
+ * What the page itself saw of the server: requests that failed without an answer (a navigation's own
+ * cancels left out) and answers with a server error.
+ */
+function watchFailures(page: Page) {
+  const seen = { failed: 0, serverErrors: 0 };
+  const ours = (url: string) => new URL(url).pathname.startsWith('/api/');
+  page.on('requestfailed', (r) => {
+    if (ours(r.url()) && r.failure()?.errorText !== 'net::ERR_ABORTED') seen.failed += 1;
+  });
+  page.on('response', (r) => {
+    if (ours(r.url()) && r.status() >= 500) seen.serverErrors += 1;
+  });
+  return seen;
+}
 
 const busy = (page: Page) => page.locator('[aria-busy="true"]').first();
 const retryButton = (page: Page) => page.getByRole('button', { name: 'Tentar de novo' }).filter({ visible: true }).first();
@@ -56,6 +75,7 @@ test('the app keeps every reply and record through a share of failing requests',
   page.on('pageerror', (e) => pageErrors.push(e.message));
   page.on('console', (m) => consoleTexts.push(m.text()));
   page.on('request', (r) => requests.push({ url: r.url(), headers: r.headers(), body: r.postData() ?? '' }));
+  const seen = watchFailures(page);
 
   await resetServer(page);
   expect((await page.request.post('/__test/faults', { data: SHARE })).ok()).toBe(true);
@@ -171,9 +191,14 @@ test('the app keeps every reply and record through a share of failing requests',
   await page.goBack();
   await page.goForward();
 
+  // The faults reached the page: every dropped request failed there (none was sent again behind its
+  // back), every error answer arrived, and enough of both to have tested something.
+  const hits = (await serverState<Snapshot>(page)).faultShare?.hits ?? {};
+  expect(seen).toEqual({ failed: hits.drop ?? 0, serverErrors: (hits.json ?? 0) + (hits.notjson ?? 0) });
+  expect(seen.failed).toBeGreaterThan(0);
+  expect(seen.failed + seen.serverErrors).toBeGreaterThan(5);
+
   // The faults stop: everything works again at once.
-  const { faultShare } = await serverState<Snapshot>(page);
-  expect(Object.values(faultShare?.hits ?? {}).reduce((a, b) => a + b, 0)).toBeGreaterThan(5);
   await page.request.delete('/__test/faults');
   await page.goto('/conversa/cv2');
   await expect(composer).toBeVisible();
@@ -198,4 +223,31 @@ test('the app keeps every reply and record through a share of failing requests',
     const elsewhere = Object.entries(r.headers).filter(([k, v]) => k !== 'authorization' && v.includes(token!));
     expect(elsewhere).toEqual([]);
   }
+});
+
+test('a dropped send fails in the page: nothing stored, the reply back in the composer, stored once when sent again', async ({ page }) => {
+  await resetServer(page);
+  await signIn(page);
+  await expect(tab(page, 'Conversas')).toBeVisible();
+  await page.goto('/conversa/cv2');
+  const composer = page.getByLabel('Escreva uma mensagem');
+  await expect(composer).toBeVisible();
+  const seen = watchFailures(page);
+  expect((await page.request.post('/__test/faults', { data: { kind: 'drop', path: SEND, method: 'POST' } })).ok()).toBe(true);
+
+  const reply = 'Uma resposta que cai no caminho';
+  const stored = async () => (await serverState<Snapshot>(page)).messages.filter((m) => m.body === reply).length;
+  await composer.fill(reply);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(composer).toHaveValue(reply);
+  expect(seen).toEqual({ failed: 1, serverErrors: 0 });
+  expect(await stored()).toBe(0);
+  expect((await serverState<Snapshot>(page)).faults).toEqual([]);
+
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await expect(page.locator('[data-testid^="balao-tmp"]')).toHaveCount(0);
+  await expect.poll(stored).toBe(1);
+  expect(seen).toEqual({ failed: 1, serverErrors: 0 });
 });

@@ -94,6 +94,33 @@ describe('resources and actions', () => {
     expect(err).toMatchObject({ status: 400, message: 'Conversa não encontrada.' });
   });
 
+  describe('a body over 1 MB', () => {
+    const LIMIT = 1024 * 1024;
+    // A body of exactly `size` bytes that the action reads as its arguments.
+    const padded = (size: number) => {
+      const pad = size - JSON.stringify({ args: ['cv1'], pad: '' }).length;
+      return { args: ['cv1'], pad: 'x'.repeat(pad) };
+    };
+
+    it.each([
+      ['exactly 1 MB', LIMIT, 200],
+      ['one byte over', LIMIT + 1, 413],
+    ])('%s: %s', async (_, size, status) => {
+      const body = padded(size);
+      expect(JSON.stringify(body).length).toBe(size);
+      const reply = await call('POST', '/api/mobile/rpc/markConversationRead', { token, body });
+      expect(reply.status).toBe(status);
+      expect(reply.json).toEqual(status === 200 ? { result: { ok: true } } : { error: 'O pedido passa de 1 MB.' });
+    });
+
+    it('reaches the app as an ApiError with the text, and nothing is stored', async () => {
+      const name = 'A'.repeat(2 * LIMIT);
+      const err = await failure(action('saveContact', { id: 'ct1', name, phone: '11987654321', tags: '' }));
+      expect(err).toMatchObject({ status: 413, message: 'O pedido passa de 1 MB.' });
+      expect(server.state.contacts.find((c) => c.id === 'ct1')?.name).toBe('Ana Beatriz Souza');
+    });
+  });
+
   it('an unknown path under /api is a 404 with an error text', async () => {
     const reply = await call('GET', '/api/mobile/nada', { token });
     expect(reply).toMatchObject({ status: 404, json: { error: expect.any(String) } });

@@ -25,6 +25,13 @@ function form(kind: string | undefined, file?: Blob) {
   return f;
 }
 
+/** The picture's bytes followed by zeros up to `size`. */
+function padTo(bytes: Uint8Array, size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  out.set(bytes);
+  return out;
+}
+
 const blob = (content: Uint8Array | string, type: string) => new Blob([content as BlobPart], { type });
 
 function upload(body: FormData, token?: string) {
@@ -51,6 +58,7 @@ describe('upload', () => {
     ['a HEIC', HEIC, 'image/heic', 'image/heic', 'heic'],
     ['a HEIC under the generic brand', HEIC_UNDER_MIF1, 'image/heif', 'image/heic', 'heic'],
     ['a HEIF', HEIF, 'image/heif', 'image/heif', 'heif'],
+    ['a JPEG of exactly 10 MB', padTo(JPEG, 10 * 1024 * 1024), 'image/jpeg', 'image/jpeg', 'jpg'],
   ])('takes %s, stored and served as the kind its bytes show', async (_, bytes, declared, type, ext) => {
     const { url } = await upload(form('logo', blob(bytes, declared)));
     expect(url.endsWith(`.${ext}`)).toBe(true);
@@ -70,6 +78,7 @@ describe('upload', () => {
     ['a JPEG cut after two bytes', form('logo', blob(JPEG.subarray(0, 2), 'image/jpeg')), 415, TYPES],
     ['an empty file', form('logo', blob('', 'image/jpeg')), 400, 'O arquivo está vazio.'],
     ['a photo over 10 MB', form('logo', blob(new Uint8Array(10 * 1024 * 1024 + 1).fill(0xff), 'image/jpeg')), 413, 'A imagem passa de 10 MB.'],
+    ['a photo of 60 MB', form('logo', blob(new Uint8Array(60 * 1024 * 1024).fill(0xff), 'image/jpeg')), 413, 'A imagem passa de 10 MB.'],
     ['an unknown kind', form('avatar', blob(PNG, 'image/png')), 400, 'Tipo de imagem inválido.'],
     ['no kind', form(undefined, blob(PNG, 'image/png')), 400, 'Tipo de imagem inválido.'],
     ['no file', form('logo'), 400, 'Envie um arquivo de imagem.'],
