@@ -1,5 +1,49 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// The app's folders import one way: routes/ → feature folders → ui/ → core/.
+const FEATURES = ['home', 'menu', 'conversations', 'agenda', 'catalogue', 'company', 'team', 'growth'];
+
+// What a feature folder may import from another (anything else between features goes through routes/):
+// the file, only these `names` of it when given, into the folders `to` (every feature when absent).
+const SHARED = [
+  { file: 'catalogue/kit.ts' }, // the catalogue form kit
+  { file: 'growth/copyLink.ts' }, // copying a link, for the pages that hand one out
+  { file: 'agenda/queries.ts', names: ['AGENDA_ROOT'], to: ['catalogue'] }, // catalogue saves mark the agenda stale
+  { file: 'conversations/markup.ts', to: ['home'] }, // the WhatsApp markup the home tab shows
+];
+
+const featureOf = (file) => file.split('/')[0];
+const sharedInto = (feature) => SHARED.filter((s) => featureOf(s.file) !== feature && (!s.to || s.to.includes(feature)));
+
+const zones = [
+  { target: './core', from: ['./ui', './routes', ...FEATURES.map((f) => `./${f}`)], message: 'core/ sits under everything: pass the value in from the caller.' },
+  { target: './ui', from: ['./routes', ...FEATURES.map((f) => `./${f}`)], message: 'ui/ serves the features: it may use core/ only.' },
+  ...FEATURES.flatMap((feature) => [
+    { target: `./${feature}`, from: './routes', message: 'Routes compose the features, not the other way round.' },
+    ...FEATURES.filter((other) => other !== feature).map((other) => ({
+      target: `./${feature}`,
+      from: `./${other}`,
+      except: sharedInto(feature)
+        .filter((s) => featureOf(s.file) === other)
+        .map((s) => `./${s.file.slice(other.length + 1)}`),
+      message: 'Feature folders meet in routes/; a shared part is listed in SHARED in eslint.config.js.',
+    })),
+  ]),
+];
+
+// Files shared for some of their names only: any other name is refused.
+const namesOnly = FEATURES.flatMap((feature) => {
+  const limited = sharedInto(feature).filter((s) => s.names);
+  if (!limited.length) return [];
+  const patterns = limited.map((s) => ({
+    regex: `^(@/|(\\.\\./)+)${s.file.replace(/\.tsx?$/, '')}$`,
+    allowImportNames: s.names,
+    message: `${feature}/ may take only ${s.names.join(', ')} from ${s.file}.`,
+  }));
+  return [{ files: [`${feature}/**/*.{ts,tsx}`], rules: { 'no-restricted-imports': ['error', { patterns }] } }];
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,15 +54,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    // The core sits under the kit: it never imports from ui/.
-    files: ['core/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^(@/ui|(\\.\\./)+ui)(/|$)', message: 'core/ may not import from ui/: pass the value in from the caller.' }] },
-      ],
-    },
+    files: ['{core,ui,routes,' + FEATURES.join(',') + '}/**/*.{ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
   },
+  ...namesOnly,
   {
     // No value import runs in a circle in the core or the stand-in (the rule skips type-only imports).
     files: ['core/**/*.{ts,tsx}', 'devserver/**/*.ts'],

@@ -10,6 +10,7 @@ import { firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs
 import { compositionLines } from './bench/composition.mjs';
 import { profileLines, profileStart } from './bench/profile.mjs';
 import { startStandIn, startStatic } from './bench/servers.mjs';
+import nativeLinks from './nativeLinks.js';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const short = process.argv.includes('--short');
@@ -56,6 +57,14 @@ async function main() {
     row('Android Hermes bundle, gzip', kb(b.app.hermes.gzip), kb(b.blank.hermes.gzip), `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`);
     row('web bundle, all scripts', kb(b.app.web.raw), kb(b.blank.web.raw), `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`);
     row('web bundle, all scripts, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}×`);
+    const native = nativeLinks.compareLinked(nativeLinks.linkedPackages(project), nativeLinks.linkedPackages(blank.dir));
+    result.nativeLinked = native;
+    row(
+      'native packages linked on Android',
+      String(native.app.length),
+      String(native.blank.length),
+      `beyond the blank app's: ${native.added.join(', ') || 'none'}; the blank app's left out: ${native.dropped.join(', ') || 'none'}`,
+    );
     const first = firstDownload(b.app.webDir);
     const blankFirst = firstDownload(b.blank.webDir);
     result.firstDownload = { app: first, blank: blankFirst };

@@ -1,11 +1,13 @@
 // Exports the Android (Hermes) and web bundles, prints their sizes in bytes beside a blank
 // expo-router app's and what each owner adds to the Hermes bundle, and fails when the Hermes
-// bundle passes LIMIT times the blank one.
+// bundle passes LIMIT times the blank one, or when the Android bundle can ask for a native module
+// or view that the Android build does not link (scripts/nativeLinks.js).
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
+import nativeLinks from './nativeLinks.js';
 
 // The Hermes bundle's ratio to the blank app's that fails the run: the measured 1.44 plus 0.03.
 export const LIMIT = 1.47;
@@ -13,9 +15,11 @@ const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const blank = makeBlankApp(project);
 let sizes;
+let native;
 try {
   sizes = measureBundles(project, blank.dir);
   for (const s of Object.values(sizes)) s.first = firstDownload(s.webDir);
+  native = nativeLinks.nativeReport({ projectDir: project, blankDir: blank.dir, androidDir: sizes.app.androidDir });
 } finally {
   blank.remove();
 }
@@ -29,9 +33,19 @@ for (const [name, s] of [['app', app], ['blank app', base]]) {
   );
 }
 console.log(compositionLines(app.hermesOwners, base.hermesOwners).join('\n'));
+console.log(native.lines.join('\n'));
 const ratio = app.hermes.raw / base.hermes.raw;
 console.log(`hermes ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
+let failed = false;
 if (ratio > LIMIT) {
   console.error(`The Hermes bundle is ${ratio.toFixed(2)} times the blank app's, above ${LIMIT}.`);
-  process.exit(1);
+  failed = true;
 }
+if (!native.check.ok) {
+  console.error(
+    'The Android bundle can ask for native code the Android build does not link: link its package again ' +
+      '(react-native.config.js, `expo.autolinking` in package.json) or, when its caller does without it, say why in scripts/nativeLinks.js.',
+  );
+  failed = true;
+}
+if (failed) process.exit(1);

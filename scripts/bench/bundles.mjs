@@ -53,12 +53,30 @@ export function sizeOf(dir, ext) {
   return { raw, gzip };
 }
 
+// A blank expo-router app's dependencies: the router and what it needs installed beside it (what Android's
+// autolinking starts from; the versions are this project's).
+const BLANK_DEPENDENCIES = [
+  '@expo/metro-runtime',
+  'expo',
+  'expo-constants',
+  'expo-linking',
+  'expo-router',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-web',
+];
+
 /** A blank expo-router app with one empty screen, reusing this project's node_modules. */
 export function makeBlankApp(projectDir) {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-blank-'));
   mkdirSync(join(dir, 'app'));
   symlinkSync(join(projectDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry' }));
+  const version = (name) => JSON.parse(readFileSync(join(projectDir, 'node_modules', name, 'package.json'), 'utf8')).version;
+  const dependencies = Object.fromEntries(BLANK_DEPENDENCIES.map((name) => [name, version(name)]));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry', dependencies }));
   writeFileSync(
     join(dir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
@@ -74,7 +92,7 @@ export function makeBlankApp(projectDir) {
 
 /**
  * Both apps' Android (Hermes) and web bundles, with each one's owners from its source map; the
- * web folders stay for the start-up runs. A web size is all the export's scripts together.
+ * web folders stay for the start-up runs, the Android ones for the native check. A web size is all the export's scripts together.
  */
 export function measureBundles(projectDir, blankDir) {
   const out = {};
@@ -88,6 +106,7 @@ export function measureBundles(projectDir, blankDir) {
       hermes: sizeOf(android, '.hbc'),
       web: sizeOf(web, '.js'),
       webDir: web,
+      androidDir: android,
       hermesOwners: composition(bundleFile(android, '.hbc')),
     };
   }
