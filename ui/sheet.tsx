@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Txt, wrapName } from './text';
@@ -73,8 +73,10 @@ function SheetBody({ onClose, title, leaving, children }: Omit<SheetProps, 'open
   const insets = useSafeAreaInsets();
   const layer = useRef<View>(null);
   const web = Platform.OS === 'web';
-  // On the web the layer takes the focus from the panel, and the modal's focus trap keeps it there.
-  useEffect(() => {
+  // On the web the layer takes the focus from the panel in the same commit (the browser moves it
+  // off an inert element only at its next frame, after a key pressed meanwhile), and the modal's
+  // focus trap keeps it there.
+  useLayoutEffect(() => {
     if (leaving && web) (layer.current as unknown as HTMLElement | null)?.focus?.();
   }, [leaving, web]);
   // A sheet on its way out still covers the screen, so a tap on it reaches nothing.
