@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { Mic } from 'lucide-react-native';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/core/contract';
-import { toast, Txt, TEXT_VARIANTS } from '@/ui';
+import { copyText } from '@/core/copyText';
+import { Txt, TEXT_VARIANTS } from '@/ui';
 import { C } from '@/ui/theme';
 
 import { Autor } from './Autor';
@@ -25,10 +25,7 @@ const backgroundOf = (author: string) =>
   Object.prototype.hasOwnProperty.call(BUBBLE_BG, author) ? BUBBLE_BG[author] : BUBBLE_BG.humano;
 
 function copy(body: string) {
-  const failed = () => toast('Não foi possível copiar a mensagem', 'erro');
-  Clipboard.setStringAsync(copiedText(body))
-    .then((ok) => (ok === false ? failed() : toast('Mensagem copiada')))
-    .catch(failed);
+  void copyText(copiedText(body), 'Mensagem copiada', 'Não foi possível copiar a mensagem');
 }
 
 export type BalaoProps = { m: Message; tz: string; inicio: boolean; fim: boolean };

@@ -1,7 +1,7 @@
 import { CalendarClock, Copy } from 'lucide-react-native';
 
+import { copyText } from '@/core/copyText';
 import { openInBrowser } from '@/core/links';
-import { copyLink } from '@/growth/copyLink';
 import { List, ListItem, Section } from '@/ui';
 
 import { withoutScheme } from './menuText';
@@ -23,7 +23,7 @@ export function BookingLinkSection({ bookingUrl }: Props) {
           icon={Copy}
           title="Copiar link"
           subtitle="Para mandar no WhatsApp, no Instagram ou na bio"
-          onPress={() => void copyLink(bookingUrl)}
+          onPress={() => void copyText(bookingUrl, 'Link copiado')}
         />
       </List>
     </Section>

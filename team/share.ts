@@ -1,12 +1,13 @@
-import * as Clipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { toast } from '@/ui';
+import { copyText } from '@/core/copyText';
 
-/** Copies the text, then tells it. */
+// A copy the clipboard refused, for every copy on the team screen.
+export const COPY_REFUSED = 'Não foi possível copiar';
+
+/** Copies the text, then tells it; a refused copy says so in the error tone. */
 export async function copiar(text: string, told = 'Copiado'): Promise<void> {
-  await Clipboard.setStringAsync(text);
-  toast(told);
+  await copyText(text, told, COPY_REFUSED);
 }
 
 /** The system share sheet; when it cannot open, the clipboard. A dismissed sheet counts as done. */

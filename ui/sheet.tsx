@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Txt, wrapName } from './text';
 import { C, S } from './theme';
@@ -13,6 +13,20 @@ type SheetProps = {
 
 // How long the modal's slide takes; Android's modal reports no end of it.
 export const SLIDE_MS = 300;
+
+const ignore = () => {};
+const stop = (event: GestureResponderEvent) => event.stopPropagation();
+
+type InertProps = ViewProps & { inert?: boolean; onClickCapture?: (event: GestureResponderEvent) => void };
+// What a sheet on its way out gives its panel: no touch, focus, key or screen reader reaches it.
+const WEB_INERT: InertProps = { inert: true };
+// A keyboard or accessibility click is a bubbling event: stopped on its way down to a button.
+const NATIVE_INERT: InertProps = {
+  pointerEvents: 'none',
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  onClickCapture: stop,
+};
 
 // A bottom sheet that never closes itself: the screen clears `open`.
 // On closing it keeps drawing the last content until the slide out has ended.
@@ -43,7 +57,7 @@ export function Sheet({ open = false, onClose, title, children }: SheetProps) {
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={open ? onClose : ignore}
       onDismiss={ended}
     >
       {open || leaving ? (
@@ -57,11 +71,19 @@ export function Sheet({ open = false, onClose, title, children }: SheetProps) {
 
 function SheetBody({ onClose, title, leaving, children }: Omit<SheetProps, 'open'> & { leaving: boolean }) {
   const insets = useSafeAreaInsets();
-  // A sheet on its way out takes no more touches.
+  const layer = useRef<View>(null);
+  const web = Platform.OS === 'web';
+  // On the web the layer takes the focus from the panel in the same commit (the browser moves it
+  // off an inert element only at its next frame, after a key pressed meanwhile), and the modal's
+  // focus trap keeps it there.
+  useLayoutEffect(() => {
+    if (leaving && web) (layer.current as unknown as HTMLElement | null)?.focus?.();
+  }, [leaving, web]);
+  // A sheet on its way out still covers the screen, so a tap on it reaches nothing.
   return (
-    <View style={[styles.layer, leaving ? styles.inert : null]}>
-      <Pressable testID="sheet-backdrop" accessible={false} onPress={onClose} style={styles.backdrop} />
-      <View aria-modal style={[styles.panel, { paddingBottom: insets.bottom + S.lg }]}>
+    <View ref={layer} tabIndex={leaving && web ? -1 : undefined} style={[styles.layer, leaving ? styles.catching : null]}>
+      <Pressable testID="sheet-backdrop" accessible={false} onPress={leaving ? undefined : onClose} style={styles.backdrop} />
+      <View aria-modal {...(leaving ? (web ? WEB_INERT : NATIVE_INERT) : null)} style={[styles.panel, { paddingBottom: insets.bottom + S.lg }]}>
         <View style={styles.handle} />
         {title ? (
           <Txt v="h2" style={styles.title}>
@@ -83,7 +105,8 @@ function SheetBody({ onClose, title, leaving, children }: Omit<SheetProps, 'open
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  inert: { pointerEvents: 'none' },
+  // the web modal stops taking pointers as it slides out
+  catching: { pointerEvents: 'auto', outlineWidth: 0 },
   // ink at 40 per cent
   backdrop: { flex: 1, backgroundColor: C.backdrop },
   panel: {

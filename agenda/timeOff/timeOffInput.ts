@@ -6,6 +6,8 @@ import { isRealTime } from '../booking/timeRules';
 
 export const DATE_MESSAGE = 'Use datas no formato 25/12/2026';
 export const TIME_MESSAGE = 'Use horários no formato 08:00';
+export const DAYS_ORDER_MESSAGE = 'O último dia não pode vir antes do primeiro.';
+export const TIMES_ORDER_MESSAGE = 'O horário final tem de vir depois do inicial.';
 
 /** Digits only, at most 8, cut as DD/MM/YYYY. */
 export function maskDate(text: string): string {
@@ -38,10 +40,14 @@ export type TimeOffFields = {
 export function timeOffInput(fields: TimeOffFields): { timeOff: TimeOff } | { error: string } {
   const startDate = dayOf(fields.from);
   const endDate = dayOf(fields.to);
-  if (!startDate || !endDate || endDate < startDate) return { error: DATE_MESSAGE };
-  // "24:00" ends a period at midnight; an empty period blocks nothing.
-  const endOk = isRealTime(fields.end) || fields.end === '24:00';
-  if (!fields.allDay && (!isRealTime(fields.start) || !endOk || fields.end <= fields.start)) return { error: TIME_MESSAGE };
+  if (!startDate || !endDate) return { error: DATE_MESSAGE };
+  if (endDate < startDate) return { error: DAYS_ORDER_MESSAGE };
+  if (!fields.allDay) {
+    // "24:00" ends a period at midnight; an empty period blocks nothing.
+    const endOk = isRealTime(fields.end) || fields.end === '24:00';
+    if (!isRealTime(fields.start) || !endOk) return { error: TIME_MESSAGE };
+    if (fields.end <= fields.start) return { error: TIMES_ORDER_MESSAGE };
+  }
   return {
     timeOff: {
       professionalId: fields.professionalId === '' ? null : fields.professionalId,

@@ -225,6 +225,41 @@ describe('invitations', () => {
   });
 });
 
+describe('a copy the clipboard refuses', () => {
+  async function newAccess() {
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Joana Lima');
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'joana@gmail.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+    await screen.findByText('Acesso de Joana Lima criado');
+  }
+  async function newInvite() {
+    fireEvent.press(screen.getByRole('button', { name: 'Convidar por e-mail' }));
+    fireEvent.changeText(screen.getByLabelText('E-mail'), 'nova@gmail.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar convite' }));
+    await screen.findByText('Convite para nova@gmail.com');
+  }
+  const refuses = () => copied.mockResolvedValueOnce(false);
+  const fails = () => copied.mockRejectedValueOnce(new Error('no clipboard'));
+
+  it.each([
+    { button: 'Copiar senha', card: newAccess, clipboard: refuses, success: 'Senha copiada' },
+    { button: 'Copiar', card: newAccess, clipboard: fails, success: 'Acesso copiado' },
+    { button: 'Copiar link', card: newInvite, clipboard: refuses, success: 'Link copiado' },
+    { button: 'Compartilhar', card: newInvite, clipboard: fails, success: 'Copiado' },
+  ])('"$button" says so instead of "$success"', async ({ button, card, clipboard, success }) => {
+    // the share sheet, when pressed, cannot open and falls back to the clipboard
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no sheet'));
+    await open();
+    await card();
+    clipboard();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('Não foi possível copiar')).toBeTruthy();
+    expect(copied).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(success)).toBeNull();
+  });
+});
+
 describe('the role sheet', () => {
   async function sheetOn(name = 'Bianca Alves') {
     await open();

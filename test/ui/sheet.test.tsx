@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, Text } from 'react-native';
-import { Sheet } from '@/ui';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Btn, Sheet } from '@/ui';
 import { SLIDE_MS } from '@/ui/sheet';
 import { inSafeArea } from './helpers';
 
@@ -107,11 +108,102 @@ describe('Sheet', () => {
       inSafeArea(<Host />);
       fireEvent.press(screen.getByText('Ana 0'));
       close();
-      expect(screen.getByText('Ana 1')).toBeOnTheScreen();
+      // drawn, though hidden from screen readers
+      const shown = { includeHiddenElements: true };
+      expect(screen.getByText('Ana 1', shown)).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(SLIDE_MS - 50));
-      expect(screen.getByText('Ana 1')).toBeOnTheScreen();
+      expect(screen.getByText('Ana 1', shown)).toBeOnTheScreen();
       act(end);
-      expect(screen.queryByText(/Ana/)).toBeNull();
+      expect(screen.queryByText(/Ana/, shown)).toBeNull();
+    });
+
+    describe('on its way out', () => {
+      const save = jest.fn();
+      const onClose = jest.fn();
+      // A sheet with one button, closed by the screen's own "fechar".
+      function SaveHost() {
+        const [open, setOpen] = useState(true);
+        return (
+          <>
+            <Text onPress={() => setOpen(false)}>fechar</Text>
+            <Text onPress={() => setOpen(true)}>abrir</Text>
+            <Sheet
+              open={open}
+              onClose={() => {
+                onClose();
+                setOpen(false);
+              }}
+            >
+              <Btn title="Salvar categoria" onPress={save} />
+            </Sheet>
+          </>
+        );
+      }
+      // A keyboard's or a screen reader's click as the native side sends it: down through the capture
+      // handlers of the host views, then up through their click handlers, until one stops it.
+      function click(target: ReactTestInstance) {
+        const path: ReactTestInstance[] = [];
+        for (let node: ReactTestInstance | null = target; node; node = node.parent) {
+          if (typeof node.type === 'string') path.unshift(node);
+        }
+        let stopped = false;
+        const event = (currentTarget: ReactTestInstance) => ({
+          nativeEvent: {},
+          target,
+          currentTarget,
+          stopPropagation: () => {
+            stopped = true;
+          },
+        });
+        act(() => {
+          for (const node of path) if (!stopped) node.props.onClickCapture?.(event(node));
+          for (const node of path.reverse()) if (!stopped) node.props.onClick?.(event(node));
+        });
+      }
+
+      beforeEach(() => {
+        save.mockClear();
+        onClose.mockClear();
+      });
+
+      it('is hidden from screen readers and its buttons do nothing, until it opens again', () => {
+        inSafeArea(<SaveHost />);
+        const button = screen.getByRole('button', { name: 'Salvar categoria' });
+        click(button);
+        expect(save).toHaveBeenCalledTimes(1);
+        close();
+
+        expect(screen.queryByRole('button', { name: 'Salvar categoria' })).toBeNull();
+        expect(button).toBeOnTheScreen();
+        fireEvent.press(button);
+        click(button);
+        expect(save).toHaveBeenCalledTimes(1);
+        // neither the backdrop nor the system back closes it again
+        fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        expect(onClose).not.toHaveBeenCalled();
+
+        act(() => jest.advanceTimersByTime(SLIDE_MS));
+        fireEvent.press(screen.getByText('abrir'));
+        fireEvent.press(screen.getByRole('button', { name: 'Salvar categoria' }));
+        act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+        expect(save).toHaveBeenCalledTimes(2);
+        expect(onClose).toHaveBeenCalledTimes(1);
+      });
+
+      it('on the web its panel is inert, while its layer still takes the taps', () => {
+        jest.replaceProperty(Platform, 'OS', 'web');
+        // react-native-web's modal keeps drawing its content through the slide out
+        jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'Modal', 'get').mockReturnValue((({ children }: { children: never }) => children) as never);
+        inSafeArea(<SaveHost />);
+        const panel = () => screen.UNSAFE_getByProps({ 'aria-modal': true });
+        expect(panel().props.inert).toBeUndefined();
+        close();
+        expect(panel().props.inert).toBe(true);
+        const layer = panel().parent!;
+        expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ pointerEvents: 'auto' });
+        expect(layer.props.tabIndex).toBe(-1);
+      });
     });
 
     it('builds the content afresh when it opens again during the slide out, and keeps it', () => {

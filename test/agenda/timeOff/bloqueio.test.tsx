@@ -50,6 +50,11 @@ describe('the block screen', () => {
     fireEvent.changeText(screen.getByLabelText('Até'), '0203202');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await screen.findByText('Use datas no formato 25/12/2026');
+    // well typed, but the last day comes before the first
+    fireEvent.changeText(screen.getByLabelText('Até'), '28022025');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await screen.findByText('O último dia não pode vir antes do primeiro.');
+    expect(screen.queryByText('Use datas no formato 25/12/2026')).toBeNull();
     expect(sentBlocks()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Até'), '02032025');
@@ -93,9 +98,14 @@ describe('the block screen', () => {
     expect(screen.getByLabelText('De').props.value).toBe('05/03/2025');
     fireEvent(screen.getByLabelText('Dia inteiro'), 'valueChange', false);
     fireEvent.changeText(screen.getByLabelText('Das'), '1430');
-    fireEvent.changeText(screen.getByLabelText('Às'), '1300');
+    fireEvent.changeText(screen.getByLabelText('Às'), '13');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await screen.findByText('Use horários no formato 08:00');
+    fireEvent.changeText(screen.getByLabelText('Às'), '1300');
+    fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
+    await screen.findByText('O horário final tem de vir depois do inicial.');
+    expect(screen.queryByText('Use horários no formato 08:00')).toBeNull();
+    expect(sentBlocks()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Às'), '1800');
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));

@@ -1,0 +1,20 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { toast } from './toast';
+
+/**
+ * Puts the text on the clipboard; once the clipboard has taken it, the toast `done`.
+ * A refused copy (the clipboard answers false or throws) shows `refused` in the error tone,
+ * or nothing without one. Never rejects; resolves whether the text was taken.
+ */
+export async function copyText(text: string, done: string, refused?: string): Promise<boolean> {
+  let taken: boolean;
+  try {
+    taken = (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    taken = false;
+  }
+  if (taken) toast(done);
+  else if (refused) toast(refused, 'erro');
+  return taken;
+}
