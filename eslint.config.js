@@ -9,7 +9,6 @@ const FEATURES = ['home', 'menu', 'conversations', 'agenda', 'catalogue', 'compa
 // the file, only these `names` of it when given, into the folders `to` (every feature when absent).
 const SHARED = [
   { file: 'catalogue/kit.ts' }, // the catalogue form kit
-  { file: 'growth/copyLink.ts' }, // copying a link, for the pages that hand one out
   { file: 'agenda/queries.ts', names: ['AGENDA_ROOT'], to: ['catalogue'] }, // catalogue saves mark the agenda stale
   { file: 'conversations/markup.ts', to: ['home'] }, // the WhatsApp markup the home tab shows
 ];

@@ -20,7 +20,7 @@ const CASES: [string, string, boolean][] = [
   ['menu/Fake.tsx', "import { previewText } from '@/conversations/markup';", false],
   ['team/Fake.ts', "import { confirmar } from '@/catalogue/kit';", true],
   ['team/Fake.ts', "import { priceSummary } from '../catalogue/price';", false],
-  ['menu/Fake.tsx', "import { copyLink } from '@/growth/copyLink';", true],
+  ['menu/Fake.tsx', "import { useSaveOffer } from '@/growth/offers/queries';", false],
   ['catalogue/Fake.ts', "import { AGENDA_ROOT } from '@/agenda/queries';", true],
   ['catalogue/Fake.ts', "import { AGENDA_ROOT, useAgenda } from '@/agenda/queries';", false],
   ['growth/forms/Fake.ts', "import { useFunnel } from '../funnel/queries';", true],
