@@ -47,3 +47,31 @@ test('a thread grows by the poll, takes a reply, and pauses and resumes the AI',
   await page.getByText('Pausar a IA nesta conversa').click();
   await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
 });
+
+test('two taps on "Enviar" in the same tick store the reply once; another text still goes', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/conversa/cv3');
+  const composer = page.getByLabel('Escreva uma mensagem');
+  await expect(composer).toBeVisible();
+  const stored = async () =>
+    (await serverState<Snapshot>(page)).messages.filter((m) => m.conversationId === 'cv3' && m.author === 'humano').map((m) => m.body);
+  const before = await stored();
+
+  // Both taps land before the screen draws again: what a busy phone delivers.
+  const tapTwice = () =>
+    page.getByRole('button', { name: 'Enviar' }).evaluate((button) => {
+      for (let i = 0; i < 2; i += 1) {
+        for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
+          button.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));
+        }
+      }
+    });
+  await composer.fill('Pode ser às 15h?');
+  await tapTwice();
+  await expect.poll(stored).toEqual([...before, 'Pode ser às 15h?']);
+
+  await composer.fill('Ou às 16h, se preferir.');
+  await tapTwice();
+  await expect.poll(stored).toEqual([...before, 'Pode ser às 15h?', 'Ou às 16h, se preferir.']);
+  await expect(page.getByText('Pode ser às 15h?')).toHaveCount(1);
+});
