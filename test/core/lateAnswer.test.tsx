@@ -19,6 +19,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** On the team screen: a new access sent with a slow answer, and its form closed at once. Gives its password. */
+async function createThenClose(): Promise<string> {
+  await renderApp('/equipe');
+  await screen.findByText('Pessoas com acesso · 3');
+  fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+  type('Nome', 'Joana Lima');
+  type('E-mail', 'joana@gmail.com');
+  const password = screen.getByLabelText('Senha').props.value as string;
+  late('createMember');
+  fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+  fireEvent.press(screen.getByLabelText('Fechar'));
+  return password;
+}
+
 async function answer(label: string) {
   await waitFor(() => expect(alerts.length).toBeGreaterThan(0));
   await act(async () => {
@@ -120,15 +134,7 @@ describe('a sheet opened again while the last opening’s save runs', () => {
   });
 
   it('the team’s invite form after a late "createMember": neither closed nor cleared; the new access is shown', async () => {
-    await renderApp('/equipe');
-    await screen.findByText('Pessoas com acesso · 3');
-    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
-    type('Nome', 'Joana Lima');
-    type('E-mail', 'joana@gmail.com');
-    const password = screen.getByLabelText('Senha').props.value as string;
-    late('createMember');
-    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    const password = await createThenClose();
     fireEvent.press(screen.getByRole('button', { name: 'Convidar por e-mail' }));
     type('E-mail', 'bruno@gmail.com');
     expect(await screen.findByText('Pessoas com acesso · 4', {}, { timeout: 3000 })).toBeTruthy();
@@ -236,15 +242,7 @@ describe('a late answer on a screen another one was opened over', () => {
   });
 
   it('the team: a late "createMember" after its form was closed leaves nothing of the access in the form', async () => {
-    await renderApp('/equipe');
-    await screen.findByText('Pessoas com acesso · 3');
-    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
-    type('Nome', 'Joana Lima');
-    type('E-mail', 'joana@gmail.com');
-    const password = screen.getByLabelText('Senha').props.value as string;
-    late('createMember');
-    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
-    fireEvent.press(screen.getByLabelText('Fechar'));
+    const password = await createThenClose();
     expect(await screen.findByText('Acesso de Joana Lima criado', {}, { timeout: 3000 })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
     expect(screen.getByLabelText('Nome').props.value).toBe('');
