@@ -18,13 +18,20 @@ export function useCompanyEditor() {
   const initial = useMemo(() => (serial ? companyValues(JSON.parse(serial) as Organization) : undefined), [serial]);
   const form = useForm<CompanyValues>({ initial, rebuild: 'always', check: checkCompany });
   const [builtFrom, setBuiltFrom] = useState(serial);
-  // The values of the last successful save: that record coming back keeps what was typed meanwhile.
+  // The values of the last successful save, and when it answered: that record coming back keeps what
+  // was typed meanwhile.
   const [sentValues, setSentValues] = useState<CompanyValues>();
+  const [savedAt, setSavedAt] = useState(0);
   if (serial !== builtFrom) {
     setBuiltFrom(serial);
     setSentValues(undefined);
     const returned = sentValues !== undefined && JSON.stringify(initial) === JSON.stringify(sentValues);
     if (builtFrom !== undefined && !returned) form.reset(initial);
+  } else if (sentValues !== undefined && initial !== undefined && query.dataUpdatedAt >= savedAt) {
+    // A later answer still holds the old record: the server did not take the change, so the edits
+    // stay and read as changed again.
+    setSentValues(undefined);
+    form.rebase(initial);
   }
 
   const saveOrganization = useSaveOrganization();
@@ -41,6 +48,7 @@ export function useCompanyEditor() {
       onSuccess: () => {
         const sent = companyValues(input);
         setSentValues(sent);
+        setSavedAt(Date.now());
         saved(sent, values);
       },
     });

@@ -87,6 +87,9 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     });
   }, []);
 
+  /** What the values are compared with becomes `record` again; the values stay as they are. */
+  const rebase = useCallback((record: V) => setLoaded(record), []);
+
   return {
     values,
     loaded,
@@ -101,5 +104,6 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     submit,
     reset,
     saved,
+    rebase,
   };
 }

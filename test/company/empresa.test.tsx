@@ -212,6 +212,18 @@ describe('re-reads', () => {
     expect(screen.queryByText('Confira os campos marcados em vermelho.')).toBeNull();
   });
 
+  it('a save the server did not take: its re-read brings the old record, the edits stay and read as changed', async () => {
+    await open();
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso & Cia');
+    testServer().serve('/api/mobile/rpc/saveOrganization', { result: { ok: true, message: 'Dados da empresa salvos' } }, { count: 1 });
+    const reads = testServer().callsTo('/api/mobile/data/empresa').length;
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
+    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/empresa').length).toBeGreaterThan(reads));
+    await waitFor(() => expect(saveButton()).toBeEnabled());
+    expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
+  });
+
   it.each(rereadFaults())('a save whose re-read is $name reads as saved from its success on', async ({ fault, landed }) => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Nome'), ' Sorriso & Cia ');
