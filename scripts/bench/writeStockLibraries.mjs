@@ -16,7 +16,11 @@ export function writeStockLibraries(projectDir, blankDir) {
       mkdirSync(dirname(join(blankDir, STOCK, file)), { recursive: true });
       copyFileSync(join(projectDir, file), join(blankDir, STOCK, file));
     }
-    execFileSync('git', ['apply', '--reverse', `--directory=${STOCK}`, join(patchDir, diff)], { cwd: blankDir });
+    try {
+      execFileSync('git', ['apply', '--reverse', `--directory=${STOCK}`, join(patchDir, diff)], { cwd: blankDir, stdio: 'pipe' });
+    } catch (e) {
+      throw new Error(`patches/${diff} does not come off node_modules (is it applied? \`npx patch-package\`): ${e.stderr}`);
+    }
   }
   writeFileSync(join(blankDir, 'metro.config.js'), metroConfig(projectDir));
 }
