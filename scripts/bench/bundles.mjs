@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { preloadStartRoutes } from '../build-web.mjs';
 import { composition } from './composition.mjs';
+import { writeStockLibraries } from './writeStockLibraries.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
@@ -87,6 +88,7 @@ export function makeBlankApp(projectDir) {
     join(dir, 'app', 'index.tsx'),
     "import { Text, View } from 'react-native';\nexport default function Index() { return <View><Text>Pronto</Text></View>; }\n",
   );
+  writeStockLibraries(projectDir, dir);
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 

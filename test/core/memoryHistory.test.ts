@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the mended history is plain CommonJS */
-const { createMemoryHistory } = require('../../patches/createMemoryHistory');
+/* eslint-disable @typescript-eslint/no-require-imports -- expo-router's web history (mended in patches/) is plain CommonJS */
+const { createMemoryHistory } = require('expo-router/build/fork/createMemoryHistory');
 
 type Entry = { id: string } | null;
 

@@ -1,6 +1,24 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the sorter and the library's are plain CommonJS */
-const library = require('expo-router/build/fork/getStateFromPath-forks');
-const patched = require('../../patches/routeConfigSorter');
+/* eslint-disable @typescript-eslint/no-require-imports -- the sorter's file is plain CommonJS */
+import { transformFileSync } from '@babel/core';
+import { dirname, resolve } from 'node:path';
+
+// The installed (patched) file, compiled as Metro compiles it for each platform: the web build's
+// tie-break is in one, the Android build keeps the library's own code.
+const FILE = require.resolve('expo-router/build/fork/getStateFromPath-forks');
+
+function compiledFor(platform: 'web' | 'android') {
+  const code = transformFileSync(FILE, {
+    babelrc: false,
+    configFile: false,
+    presets: ['babel-preset-expo'],
+    caller: { name: 'metro', bundler: 'metro', platform } as { name: string },
+  })?.code;
+  if (!code) throw new Error(`no code for ${platform}`);
+  const load = (id: string) => require(id.startsWith('.') ? resolve(dirname(FILE), id) : id);
+  const module = { exports: {} as Record<string, unknown> };
+  new Function('require', 'module', 'exports', code)(load, module, module.exports);
+  return { code, forks: module.exports as { getRouteConfigSorter: (previous: string[]) => (a: Config, b: Config) => number } };
+}
 
 type Config = { pattern: string; routeNames: string[]; type: string; isIndex: boolean; staticPartCount: number; parts: string[]; expandedRouteNames: string[]; isInitial?: boolean };
 
@@ -30,28 +48,36 @@ const PAIRS: [string, Config, Config][] = [
 ];
 
 describe('the route sorter', () => {
-  it.each(PAIRS)('orders %s as the library does', (_, a, b) => {
-    expect(Math.sign(patched.getRouteConfigSorter([])(a, b))).toBe(Math.sign(library.getRouteConfigSorter([])(a, b)));
+  const web = compiledFor('web');
+  const android = compiledFor('android');
+
+  it('compiles the tie-break behind a constant, which the minifier drops from the Android build', () => {
+    const guard = (code: string) => /if\s*\(\s*(\w+)\s*\)\s*\{\s*(?:var|let|const) nameA\b/.exec(code)?.[1];
+    expect([guard(web.code), guard(android.code)]).toEqual(['true', 'false']);
   });
 
-  it('sorts a route table in the library’s order', () => {
+  it.each(PAIRS)('orders %s on the web as the library does', (_, a, b) => {
+    expect(Math.sign(web.forks.getRouteConfigSorter([])(a, b))).toBe(Math.sign(android.forks.getRouteConfigSorter([])(a, b)));
+  });
+
+  it('sorts a route table on the web in the library’s order', () => {
     const table = PAIRS.flatMap(([, a, b]) => [a, b]);
     const names = (sorted: Config[]) => sorted.map((c) => `${c.pattern} ${c.routeNames.join('>')}`);
-    expect(names([...table].sort(patched.getRouteConfigSorter(['(app)'])))).toEqual(names([...table].sort(library.getRouteConfigSorter(['(app)']))));
+    expect(names([...table].sort(web.forks.getRouteConfigSorter(['(app)'])))).toEqual(
+      names([...table].sort(android.forks.getRouteConfigSorter(['(app)']))),
+    );
   });
 
-  it('orders a group and its index without the collator', () => {
+  it.each([
+    ['web', 0, web],
+    ['Android', 1, android],
+  ] as const)('orders a group and its index on %s with %i call(s) to the collator', (_, calls, build) => {
     const collate = jest.spyOn(String.prototype, 'localeCompare');
     try {
-      patched.getRouteConfigSorter([])(TABS, TABS_INDEX);
-      expect(collate).not.toHaveBeenCalled();
+      build.forks.getRouteConfigSorter([])(TABS, TABS_INDEX);
+      expect(collate).toHaveBeenCalledTimes(calls);
     } finally {
       collate.mockRestore();
     }
-  });
-
-  it('keeps every other export of the library’s file', () => {
-    expect(Object.keys(patched).sort()).toEqual(Object.keys(library).sort());
-    expect(patched.cleanPath).toBe(library.cleanPath);
   });
 });
