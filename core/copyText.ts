@@ -18,3 +18,8 @@ export async function copyText(text: string, done: string, refused?: string): Pr
   else if (refused) toast(refused, 'erro');
   return taken;
 }
+
+/** A page's address on the clipboard: "Link copiado", and a refused copy ends silently. */
+export function copyLink(url: string): Promise<boolean> {
+  return copyText(url, 'Link copiado');
+}

@@ -1,6 +1,6 @@
 import { CalendarClock, Copy } from 'lucide-react-native';
 
-import { copyText } from '@/core/copyText';
+import { copyLink } from '@/core/copyText';
 import { openInBrowser } from '@/core/links';
 import { List, ListItem, Section } from '@/ui';
 
@@ -23,7 +23,7 @@ export function BookingLinkSection({ bookingUrl }: Props) {
           icon={Copy}
           title="Copiar link"
           subtitle="Para mandar no WhatsApp, no Instagram ou na bio"
-          onPress={() => void copyText(bookingUrl, 'Link copiado')}
+          onPress={() => void copyLink(bookingUrl)}
         />
       </List>
     </Section>

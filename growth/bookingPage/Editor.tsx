@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorDots, ImagePick, shownImage } from '@/catalogue/kit';
-import { copyText } from '@/core/copyText';
+import { copyLink } from '@/core/copyText';
 import { openInBrowser } from '@/core/links';
 import { Btn, C, Card, Divider, Field, Notice, R, S, Screen, Section, SwitchRow, Teclado, Txt } from '@/ui';
 
@@ -29,7 +29,7 @@ export function Editor(props: EditorProps) {
   const url = page?.url;
   const openPage = useCallback(() => openInBrowser(url), [url]);
   const copyPageLink = useCallback(() => {
-    if (url) void copyText(url, 'Link copiado');
+    if (url) void copyLink(url);
   }, [url]);
   if (!values) return null;
   const color = previewColor(values.brandColor);

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
 import type { WebForm } from '@/core/contract';
-import { copyText } from '@/core/copyText';
+import { copyLink } from '@/core/copyText';
 import { openInBrowser } from '@/core/links';
 import { Badge, C, Card, R, Row, S, Txt } from '@/ui';
 
@@ -13,7 +13,7 @@ import { answersLabel, questionsLabel } from './counts';
 /** One public form: its state and counts, and its link to copy, share or open. */
 export const FormCard = memo(function FormCard({ form }: { form: WebForm }) {
   const { title, url } = form;
-  const copy = useCallback(() => void copyText(url, 'Link copiado'), [url]);
+  const copy = useCallback(() => void copyLink(url), [url]);
   const share = useCallback(() => {
     Share.share({ message: `${title}: ${url}` }).catch(() => undefined);
   }, [title, url]);
