@@ -14,11 +14,20 @@ const SHARED = [
 ];
 
 const featureOf = (file) => file.split('/')[0];
-const sharedInto = (feature) => SHARED.filter((s) => featureOf(s.file) !== feature && (!s.to || s.to.includes(feature)));
+const sharedInto = (feature) =>
+  SHARED.filter((s) => featureOf(s.file) !== feature && (!s.to || s.to.includes(feature)));
 
 const zones = [
-  { target: './core', from: ['./ui', './routes', ...FEATURES.map((f) => `./${f}`)], message: 'core/ sits under everything: pass the value in from the caller.' },
-  { target: './ui', from: ['./routes', ...FEATURES.map((f) => `./${f}`)], message: 'ui/ serves the features: it may use core/ only.' },
+  {
+    target: './core',
+    from: ['./ui', './routes', ...FEATURES.map((f) => `./${f}`)],
+    message: 'core/ sits under everything: pass the value in from the caller.',
+  },
+  {
+    target: './ui',
+    from: ['./routes', ...FEATURES.map((f) => `./${f}`)],
+    message: 'ui/ serves the features: it may use core/ only.',
+  },
   ...FEATURES.flatMap((feature) => [
     { target: `./${feature}`, from: './routes', message: 'Routes compose the features, not the other way round.' },
     ...FEATURES.filter((other) => other !== feature).map((other) => ({

@@ -12,7 +12,6 @@ import { LinhaAgora } from './LinhaAgora';
 import { Resumo } from './Resumo';
 import type { AgendaRow, AgendaScreenState } from './useAgendaScreen';
 
-
 /** The day view: header, summary, the day's items in time order, and the cancelled switch. */
 export function AgendaList({ screen }: { screen: AgendaScreenState }) {
   const { data, day, query, prof, openAppointment, tocarOcupado } = screen;
@@ -28,7 +27,8 @@ export function AgendaList({ screen }: { screen: AgendaScreenState }) {
   const renderItem = useCallback<ListRenderItem<AgendaRow>>(
     ({ item: row }) => {
       if (row.item === null) return <LinhaAgora hm={row.hm} />;
-      if (row.item.kind === 'appointment') return <Cartao appointment={row.item.appointment} onOpen={openAppointment} />;
+      if (row.item.kind === 'appointment')
+        return <Cartao appointment={row.item.appointment} onOpen={openAppointment} />;
       const busy = row.item.busy;
       const who = !prof && busy.professionalId ? names.get(busy.professionalId) : undefined;
       return <CartaoOcupado busy={busy} professionalName={who} onBlockPress={tocarOcupado} />;
@@ -54,7 +54,12 @@ export function AgendaList({ screen }: { screen: AgendaScreenState }) {
         onWaitlist={screen.openWaitlist}
       />
       {showContent ? (
-        <Resumo active={day.active} confirmed={day.confirmed} forecastCents={day.forecastCents} showForecast={screen.admin} />
+        <Resumo
+          active={day.active}
+          confirmed={day.confirmed}
+          forecastCents={day.forecastCents}
+          showForecast={screen.admin}
+        />
       ) : failed ? (
         <View style={styles.state}>
           <ErrorBox error={query.error} onRetry={screen.reload} />
@@ -92,12 +97,7 @@ export function AgendaList({ screen }: { screen: AgendaScreenState }) {
       }
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <PullRefresh
-          refreshing={query.isRefetching}
-          onRefresh={screen.reload}
-        />
-      }
+      refreshControl={<PullRefresh refreshing={query.isRefetching} onRefresh={screen.reload} />}
       initialNumToRender={12}
       windowSize={7}
     />

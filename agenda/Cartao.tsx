@@ -25,7 +25,11 @@ export const Cartao = memo(function Cartao({ appointment, onOpen }: CartaoProps)
   const status = STATUS[appointment.status];
   const open = useCallback(() => onOpen(appointment.id), [onOpen, appointment.id]);
   const look = useCallback(
-    ({ pressed }: PressableStateCallbackType) => [styles.card, cancelled && styles.cancelled, pressed && styles.pressed],
+    ({ pressed }: PressableStateCallbackType) => [
+      styles.card,
+      cancelled && styles.cancelled,
+      pressed && styles.pressed,
+    ],
     [cancelled],
   );
   const name = appointment.contact?.name ?? '';

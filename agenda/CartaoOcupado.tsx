@@ -23,7 +23,9 @@ export const CartaoOcupado = memo(function CartaoOcupado({ busy, professionalNam
     ({ pressed }: PressableStateCallbackType) => [styles.card, styles.block, pressed && styles.pressed],
     [],
   );
-  const caption = (block ? busy.reason || 'Bloqueio da agenda' : 'Google Agenda') + (professionalName ? ` · ${professionalName}` : '');
+  const caption =
+    (block ? busy.reason || 'Bloqueio da agenda' : 'Google Agenda') +
+    (professionalName ? ` · ${professionalName}` : '');
   const content = (
     <>
       <View style={styles.hours}>

@@ -54,7 +54,10 @@ export function useAgendaScreen() {
   const query = useAgendaWindow(start, prof);
   const data = query.data;
   const marks = useMemo(() => (data ? agendaMarks(data) : undefined), [data]);
-  const day = useMemo(() => (data ? agendaDay(data, selected, showCancelled) : undefined), [data, selected, showCancelled]);
+  const day = useMemo(
+    () => (data ? agendaDay(data, selected, showCancelled) : undefined),
+    [data, selected, showCancelled],
+  );
 
   // The line stands only on the company's current date, read on every drawing.
   const now = selected === todayIn(zone) ? nowHm(zone) : null;

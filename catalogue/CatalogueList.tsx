@@ -17,7 +17,8 @@ const keyOf = (e: CatalogueEntry) => e.key;
 
 /** The catalogue list: services by category, professionals, and the category sheet. */
 export function CatalogueList(props: CatalogueListProps) {
-  const { query, groups, activeCount, hasCategories, sheet, newService, newProfessional, openPage, newCategory } = props;
+  const { query, groups, activeCount, hasCategories, sheet, newService, newProfessional, openPage, newCategory } =
+    props;
   const { openSheet, removeCategory, onMoveService, onMoveCategory, openService, openProfessional } = props;
   const state = readState(query);
   const professionals = query.data?.profissionais;
@@ -96,14 +97,23 @@ export function CatalogueList(props: CatalogueListProps) {
           );
       }
     },
-    [onMoveCategory, openSheet, removeCategory, openService, onMoveService, newService, newProfessional, openProfessional],
+    [
+      onMoveCategory,
+      openSheet,
+      removeCategory,
+      openService,
+      onMoveService,
+      newService,
+      newProfessional,
+      openProfessional,
+    ],
   );
 
   const header = (
     <View>
       <Txt v="small">
-        O que você oferece, quanto custa, quanto tempo leva e quem atende. A IA, o link de agendamento e a agenda usam estas
-        informações.
+        O que você oferece, quanto custa, quanto tempo leva e quem atende. A IA, o link de agendamento e a agenda usam
+        estas informações.
       </Txt>
       <Row wrap style={styles.buttons}>
         <Btn small icon={Plus} title="Novo serviço" onPress={newService} />
@@ -130,12 +140,7 @@ export function CatalogueList(props: CatalogueListProps) {
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <PullRefresh
-            refreshing={query.isRefetching}
-            onRefresh={() => void query.refetch()}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />}
       />
       <CategorySheet {...sheet} />
     </>

@@ -16,7 +16,16 @@ type CategorySheetProps = {
 };
 
 /** Creates or edits a category: its name and class size. */
-export function CategorySheet({ target, name, classSize, setName, typeClassSize, saving, salvarCategoria, closeSheet }: CategorySheetProps) {
+export function CategorySheet({
+  target,
+  name,
+  classSize,
+  setName,
+  typeClassSize,
+  saving,
+  salvarCategoria,
+  closeSheet,
+}: CategorySheetProps) {
   return (
     <Sheet open={target !== null} onClose={closeSheet} title={target === 'new' ? 'Nova categoria' : 'Editar categoria'}>
       <Txt v="small" style={styles.intro}>

@@ -29,7 +29,13 @@ export const DayRow = memo(function DayRow({ weekday, day, onToggle, onTime, onA
         <Text style={day.enabled ? styles.name : styles.nameOff}>{name}</Text>
         {day.enabled ? null : <Text style={styles.off}>Não atende</Text>}
         <View style={styles.fill} />
-        <Switch aria-label={`Atende ${name}`} value={day.enabled} onValueChange={toggle} trackColor={TRACK} thumbColor={C.white} />
+        <Switch
+          aria-label={`Atende ${name}`}
+          value={day.enabled}
+          onValueChange={toggle}
+          trackColor={TRACK}
+          thumbColor={C.white}
+        />
       </View>
       {day.enabled
         ? day.faixas.map((f, i) => (
@@ -56,7 +62,13 @@ export const DayRow = memo(function DayRow({ weekday, day, onToggle, onTime, onA
                 onChangeText={(t) => onTime(weekday, i, 'end', t)}
               />
               {day.faixas.length > 1 ? (
-                <IconBtn icon={X} color={C.rose} label="Remover horário" onPress={() => onRemove(weekday, i)} size={18} />
+                <IconBtn
+                  icon={X}
+                  color={C.rose}
+                  label="Remover horário"
+                  onPress={() => onRemove(weekday, i)}
+                  size={18}
+                />
               ) : null}
             </View>
           ))

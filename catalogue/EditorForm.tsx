@@ -19,7 +19,10 @@ export function EditorForm({ failure, message, footer, children }: EditorFormPro
   const insets = useSafeAreaInsets();
   return (
     <Teclado>
-      <Screen edges={[]} footer={<View style={[styles.footer, { paddingBottom: insets.bottom + S.md }]}>{footer}</View>}>
+      <Screen
+        edges={[]}
+        footer={<View style={[styles.footer, { paddingBottom: insets.bottom + S.md }]}>{footer}</View>}
+      >
         {failure ? <Notice tone="rose" text={failure} /> : null}
         {children}
         {message ? (

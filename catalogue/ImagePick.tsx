@@ -35,7 +35,15 @@ export type ImagePickProps = {
 const QUALITY = 0.85;
 
 /** An image field: picks from the gallery with a crop, uploads, and hands back the stored address. */
-export const ImagePick = memo(function ImagePick({ kind, preview, onChange, aspect, round = false, style, hint }: ImagePickProps) {
+export const ImagePick = memo(function ImagePick({
+  kind,
+  preview,
+  onChange,
+  aspect,
+  round = false,
+  style,
+  hint,
+}: ImagePickProps) {
   const [busy, setBusy] = useState(false);
   // Presses arrive before a re-render shows the spinner; the ref keeps one upload at a time.
   const running = useRef(false);
@@ -94,7 +102,9 @@ export const ImagePick = memo(function ImagePick({ kind, preview, onChange, aspe
         style={frameStyle}
       >
         {/* The frame's label names it; the picture itself is decoration. */}
-        {preview ? <Image aria-hidden source={preview} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
+        {preview ? (
+          <Image aria-hidden source={preview} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+        ) : null}
         {!preview && !busy ? (
           <View style={styles.empty}>
             <ImagePlus size={26} color={C.faint} />

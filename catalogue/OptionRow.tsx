@@ -20,7 +20,15 @@ type OptionRowProps = {
 const TRACK = { false: C.line2, true: C.brand };
 
 /** One option of a service: name, duration, price, detail, "Ativa" and its arrows. */
-export const OptionRow = memo(function OptionRow({ row, position, canUp, canDown, onChange, onRemove, onMove }: OptionRowProps) {
+export const OptionRow = memo(function OptionRow({
+  row,
+  position,
+  canUp,
+  canDown,
+  onChange,
+  onRemove,
+  onMove,
+}: OptionRowProps) {
   const { key } = row;
   const name = useCallback((t: string) => onChange(key, 'name', t), [onChange, key]);
   const duration = useCallback((t: string) => onChange(key, 'duration', onlyDigits(t)), [onChange, key]);
@@ -46,13 +54,38 @@ export const OptionRow = memo(function OptionRow({ row, position, canUp, canDown
       </View>
       <View style={styles.indent}>
         <View style={styles.pair}>
-          <Field style={styles.fill} label="Duração (min)" keyboardType="number-pad" value={row.duration} onChangeText={duration} />
-          <Field style={styles.fill} label="Preço (R$)" keyboardType="decimal-pad" placeholder="—" value={row.price} onChangeText={price} />
+          <Field
+            style={styles.fill}
+            label="Duração (min)"
+            keyboardType="number-pad"
+            value={row.duration}
+            onChangeText={duration}
+          />
+          <Field
+            style={styles.fill}
+            label="Preço (R$)"
+            keyboardType="decimal-pad"
+            placeholder="—"
+            value={row.price}
+            onChangeText={price}
+          />
         </View>
-        <Field placeholder="Detalhe (opcional)" aria-label={`Detalhe da opção ${position}`} value={row.description} onChangeText={description} maxLength={300} />
+        <Field
+          placeholder="Detalhe (opcional)"
+          aria-label={`Detalhe da opção ${position}`}
+          value={row.description}
+          onChangeText={description}
+          maxLength={300}
+        />
         <View style={styles.bottom}>
           <Text style={styles.activeLabel}>Ativa</Text>
-          <Switch aria-label="Ativa" value={row.active} onValueChange={active} trackColor={TRACK} thumbColor={C.white} />
+          <Switch
+            aria-label="Ativa"
+            value={row.active}
+            onValueChange={active}
+            trackColor={TRACK}
+            thumbColor={C.white}
+          />
           <View style={styles.fill} />
           {canUp ? <IconBtn icon={ArrowUp} label="Subir opção" onPress={up} size={18} /> : null}
           {canDown ? <IconBtn icon={ArrowDown} label="Descer opção" onPress={down} size={18} /> : null}

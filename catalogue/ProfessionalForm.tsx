@@ -21,14 +21,36 @@ export function ProfessionalForm(editor: ProfessionalFormProps) {
   const values = editor.values;
   if (!values) return null;
   const { set } = editor;
-  const footer = <Btn style={styles.fill} icon={Check} title="Salvar profissional" onPress={editor.enviar} loading={editor.saving} />;
+  const footer = (
+    <Btn style={styles.fill} icon={Check} title="Salvar profissional" onPress={editor.enviar} loading={editor.saving} />
+  );
   return (
     <EditorForm failure={editor.failure} message={editor.message} footer={footer}>
       <View style={styles.top}>
-        <ImagePick kind="professional" aspect={ASPECT} round style={styles.photo} hint="Foto" preview={shownImage(values.localPhoto, values.photoUrl)} onChange={editor.setPhoto} />
+        <ImagePick
+          kind="professional"
+          aspect={ASPECT}
+          round
+          style={styles.photo}
+          hint="Foto"
+          preview={shownImage(values.localPhoto, values.photoUrl)}
+          onChange={editor.setPhoto}
+        />
         <View style={styles.fill}>
-          <Field label="Nome" placeholder="Ana Beatriz Souza" value={values.name} onChangeText={(t) => set('name', t)} maxLength={80} />
-          <Field label="Especialidade" placeholder="Barbeiro" value={values.title} onChangeText={(t) => set('title', t)} maxLength={80} />
+          <Field
+            label="Nome"
+            placeholder="Ana Beatriz Souza"
+            value={values.name}
+            onChangeText={(t) => set('name', t)}
+            maxLength={80}
+          />
+          <Field
+            label="Especialidade"
+            placeholder="Barbeiro"
+            value={values.title}
+            onChangeText={(t) => set('title', t)}
+            maxLength={80}
+          />
         </View>
       </View>
 
@@ -40,7 +62,14 @@ export function ProfessionalForm(editor: ProfessionalFormProps) {
           {values.week.map((day, weekday) => (
             <Fragment key={weekday}>
               {weekday > 0 ? <Divider /> : null}
-              <DayRow weekday={weekday} day={day} onToggle={editor.toggleDay} onTime={editor.setTime} onAdd={editor.addInterval} onRemove={editor.removeInterval} />
+              <DayRow
+                weekday={weekday}
+                day={day}
+                onToggle={editor.toggleDay}
+                onTime={editor.setTime}
+                onAdd={editor.addInterval}
+                onRemove={editor.removeInterval}
+              />
             </Fragment>
           ))}
         </Card>
@@ -80,7 +109,6 @@ export function ProfessionalForm(editor: ProfessionalFormProps) {
           />
         </Card>
       </Section>
-
     </EditorForm>
   );
 }

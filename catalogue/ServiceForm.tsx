@@ -24,9 +24,23 @@ export function ServiceForm(editor: ServiceFormProps) {
   const { set } = editor;
   const footer = (
     <>
-      <Btn style={styles.fill} icon={Check} title="Salvar serviço" onPress={editor.enviar} loading={editor.saving} disabled={editor.busy && !editor.saving} />
+      <Btn
+        style={styles.fill}
+        icon={Check}
+        title="Salvar serviço"
+        onPress={editor.enviar}
+        loading={editor.saving}
+        disabled={editor.busy && !editor.saving}
+      />
       {editor.service ? (
-        <Btn variant="danger" icon={Trash2} title="Excluir" onPress={editor.apagar} loading={editor.deleting} disabled={editor.busy && !editor.deleting} />
+        <Btn
+          variant="danger"
+          icon={Trash2}
+          title="Excluir"
+          onPress={editor.apagar}
+          loading={editor.deleting}
+          disabled={editor.busy && !editor.deleting}
+        />
       ) : null}
     </>
   );
@@ -42,7 +56,13 @@ export function ServiceForm(editor: ServiceFormProps) {
           onChange={editor.setImage}
         />
         <View style={styles.fill}>
-          <Field label="Nome" placeholder="Corte de cabelo" value={values.name} onChangeText={(t) => set('name', t)} maxLength={120} />
+          <Field
+            label="Nome"
+            placeholder="Corte de cabelo"
+            value={values.name}
+            onChangeText={(t) => set('name', t)}
+            maxLength={120}
+          />
           <Txt v="caption">A foto aparece na página de agendamento.</Txt>
         </View>
       </View>
@@ -53,7 +73,11 @@ export function ServiceForm(editor: ServiceFormProps) {
             Categoria
           </Txt>
           <Row wrap>
-            <Chip label="Sem categoria" on={values.categoryId === null || !editor.categories.some((c) => c.id === values.categoryId)} onPress={() => set('categoryId', null)} />
+            <Chip
+              label="Sem categoria"
+              on={values.categoryId === null || !editor.categories.some((c) => c.id === values.categoryId)}
+              onPress={() => set('categoryId', null)}
+            />
             {editor.categories.map((c) => (
               <Chip key={c.id} label={c.name} on={values.categoryId === c.id} onPress={() => set('categoryId', c.id)} />
             ))}
@@ -88,7 +112,10 @@ export function ServiceForm(editor: ServiceFormProps) {
         />
       </View>
 
-      <Section title="Subserviços" right={<Btn small variant="secondary" icon={Plus} title="Opção" onPress={editor.addOption} />}>
+      <Section
+        title="Subserviços"
+        right={<Btn small variant="secondary" icon={Plus} title="Opção" onPress={editor.addOption} />}
+      >
         <Txt v="small" style={styles.label}>
           Variações com preço e duração próprios. Ex.: Corte → Masculino, Degradê, Infantil. O cliente escolhe uma.
         </Txt>
@@ -198,7 +225,6 @@ export function ServiceForm(editor: ServiceFormProps) {
           />
         </Card>
       </Section>
-
     </EditorForm>
   );
 }

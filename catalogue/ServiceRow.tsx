@@ -24,9 +24,18 @@ export const ServiceRow = memo(function ServiceRow({ service, canUp, canDown, on
   const down = useCallback(() => onMove(service.id, 1), [onMove, service.id]);
   // The row's title names the service; the tile is decoration.
   const tile = (
-    <View aria-hidden style={[styles.tile, { backgroundColor: `${color}1a` }, service.active === false ? styles.inactive : null]}>
+    <View
+      aria-hidden
+      style={[styles.tile, { backgroundColor: `${color}1a` }, service.active === false ? styles.inactive : null]}
+    >
       {service.imageFullUrl ? (
-        <Image source={service.imageFullUrl} accessibilityLabel="" style={styles.picture} contentFit="cover" transition={150} />
+        <Image
+          source={service.imageFullUrl}
+          accessibilityLabel=""
+          style={styles.picture}
+          contentFit="cover"
+          transition={150}
+        />
       ) : (
         <ImageIcon size={20} color={color} />
       )}
@@ -52,7 +61,14 @@ export const ServiceRow = memo(function ServiceRow({ service, canUp, canDown, on
 });
 
 const styles = StyleSheet.create({
-  tile: { width: 48, height: 48, borderRadius: R.sm, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: R.sm,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   picture: { width: 48, height: 48 },
   inactive: { opacity: 0.5 },
 });

@@ -16,7 +16,11 @@ export type CatalogueEntry =
  * The groups (with headers only when the company has categories; arrows bounded by the group),
  * then the professionals' section.
  */
-export function catalogueEntries(groups: ServiceGroup[], hasCategories: boolean, professionals: Professional[]): CatalogueEntry[] {
+export function catalogueEntries(
+  groups: ServiceGroup[],
+  hasCategories: boolean,
+  professionals: Professional[],
+): CatalogueEntry[] {
   const out: CatalogueEntry[] = [];
   const categories = groups.filter((g) => g.category).length;
   if (groups.length === 0) out.push({ kind: 'noServices', key: 'no-services' });
@@ -36,13 +40,27 @@ export function catalogueEntries(groups: ServiceGroup[], hasCategories: boolean,
     if (group.services.length === 0) out.push({ kind: 'emptyGroup', key: `e:${group.key}` });
     group.services.forEach((service, i) => {
       const last = i === group.services.length - 1;
-      out.push({ kind: 'service', key: `s:${service.id}`, service, canUp: i > 0, canDown: !last, first: i === 0, last });
+      out.push({
+        kind: 'service',
+        key: `s:${service.id}`,
+        service,
+        canUp: i > 0,
+        canDown: !last,
+        first: i === 0,
+        last,
+      });
     });
   }
   out.push({ kind: 'professionals', key: 'professionals' });
   if (professionals.length === 0) out.push({ kind: 'noProfessionals', key: 'no-professionals' });
   professionals.forEach((professional, i) =>
-    out.push({ kind: 'professional', key: `p:${professional.id}`, professional, first: i === 0, last: i === professionals.length - 1 }),
+    out.push({
+      kind: 'professional',
+      key: `p:${professional.id}`,
+      professional,
+      first: i === 0,
+      last: i === professionals.length - 1,
+    }),
   );
   return out;
 }

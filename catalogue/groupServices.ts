@@ -7,7 +7,10 @@ export type ServiceGroup = { key: string; category: Category | null; services: S
  * Every category in order, each with its services in the catalogue's order, then the services
  * whose category is empty or unknown (only when there are any).
  */
-export function groupServices({ categorias, servicos }: Pick<CatalogueData, 'categorias' | 'servicos'>): ServiceGroup[] {
+export function groupServices({
+  categorias,
+  servicos,
+}: Pick<CatalogueData, 'categorias' | 'servicos'>): ServiceGroup[] {
   const known = new Set(categorias.map((c) => c.id));
   const groups: ServiceGroup[] = categorias.map((category) => ({
     key: `c:${category.id}`,

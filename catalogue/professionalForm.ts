@@ -63,7 +63,9 @@ export function professionalValues(professional?: Professional): ProfessionalFor
 
 /** The intervals of the days that are on, Sunday first, in the order shown. */
 export function hoursOf(week: readonly DayEntry[]): WorkingInterval[] {
-  return week.flatMap((day, weekday) => (day.enabled ? day.faixas.map((f) => ({ weekday, start: f.start, end: f.end })) : []));
+  return week.flatMap((day, weekday) =>
+    day.enabled ? day.faixas.map((f) => ({ weekday, start: f.start, end: f.end })) : [],
+  );
 }
 
 /** The first failing check's message: name, then every time's form, then every order, then the phone. */
@@ -80,7 +82,10 @@ export function checkProfessional(values: ProfessionalFormValues): string | unde
 }
 
 /** Exactly the members "saveProfessional" takes, in order. */
-export function professionalInput(values: ProfessionalFormValues, professional: Professional | undefined): ProfessionalInput {
+export function professionalInput(
+  values: ProfessionalFormValues,
+  professional: Professional | undefined,
+): ProfessionalInput {
   return {
     ...(professional ? { id: professional.id } : {}),
     name: values.name.trim(),

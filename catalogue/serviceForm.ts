@@ -42,7 +42,8 @@ export const onlyDigits = (text: string) => text.replace(/\D/g, '');
 export const priceChars = (text: string) => text.replace(/[^\d.,]/g, '');
 
 let rowSeq = 0;
-const localKey = () => `novo-${Date.now().toString(36)}-${(rowSeq++).toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
+const localKey = () =>
+  `novo-${Date.now().toString(36)}-${(rowSeq++).toString(36)}-${Math.random().toString(36).slice(2, 6)}`;
 
 /** A new option row: the service's duration at that moment ("30" when empty), switched on. */
 export function newOptionRow(duration: string): OptionRowValues {
@@ -121,7 +122,11 @@ export function checkService(values: ServiceFormValues): string | undefined {
  * What "saveService" receives. `capacity` goes for a new service, for one whose record has it,
  * and whenever places were typed (a record without the member would otherwise lose the value).
  */
-export function serviceInput(values: ServiceFormValues, service: Service | undefined, sinalAtivo: boolean): ServiceInput {
+export function serviceInput(
+  values: ServiceFormValues,
+  service: Service | undefined,
+  sinalAtivo: boolean,
+): ServiceInput {
   const sendCapacity = !service || 'capacity' in service || values.places.trim() !== '';
   return {
     ...(service ? { id: service.id } : {}),

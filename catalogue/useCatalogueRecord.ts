@@ -19,7 +19,10 @@ export function useCatalogueRecord<R extends { id: string }, V extends object>(
   const query = useCatalogue(can('admin'));
   const data = query.data;
   const isNew = id === 'novo';
-  const record = useMemo(() => (isNew || !data ? undefined : list(data).find((r) => r.id === id)), [data, id, isNew, list]);
+  const record = useMemo(
+    () => (isNew || !data ? undefined : list(data).find((r) => r.id === id)),
+    [data, id, isNew, list],
+  );
   const found = isNew || record !== undefined;
 
   const [initial, setInitial] = useState<V | undefined>();

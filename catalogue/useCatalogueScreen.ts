@@ -68,11 +68,20 @@ export function useCatalogueScreen() {
 
   const { mutate: moveServiceMutate } = moveService;
   const { mutate: moveCategoryMutate } = moveCategory;
-  const onMoveService = useCallback((id: string, direction: -1 | 1) => moveServiceMutate([id, direction]), [moveServiceMutate]);
-  const onMoveCategory = useCallback((id: string, direction: -1 | 1) => moveCategoryMutate([id, direction]), [moveCategoryMutate]);
+  const onMoveService = useCallback(
+    (id: string, direction: -1 | 1) => moveServiceMutate([id, direction]),
+    [moveServiceMutate],
+  );
+  const onMoveCategory = useCallback(
+    (id: string, direction: -1 | 1) => moveCategoryMutate([id, direction]),
+    [moveCategoryMutate],
+  );
 
   const openService = useCallback((id: string) => router.push({ pathname: '/servico/[id]', params: { id } }), []);
-  const openProfessional = useCallback((id: string) => router.push({ pathname: '/profissional/[id]', params: { id } }), []);
+  const openProfessional = useCallback(
+    (id: string) => router.push({ pathname: '/profissional/[id]', params: { id } }),
+    [],
+  );
   const newService = useCallback(() => openService('novo'), [openService]);
   const newProfessional = useCallback(() => openProfessional('novo'), [openProfessional]);
   const openPage = useCallback(() => router.push('/pagina'), []);

@@ -42,20 +42,30 @@ export function useProfessionalEditor(id: string) {
   const setPhone = useCallback((text: string) => set('phone', maskPhone(text)), [set]);
 
   const editDay = useCallback(
-    (weekday: number, change: (day: ProfessionalFormValues['week'][number]) => ProfessionalFormValues['week'][number]) =>
-      update((v) => ({ week: v.week.map((d, i) => (i === weekday ? change(d) : d)) })),
+    (
+      weekday: number,
+      change: (day: ProfessionalFormValues['week'][number]) => ProfessionalFormValues['week'][number],
+    ) => update((v) => ({ week: v.week.map((d, i) => (i === weekday ? change(d) : d)) })),
     [update],
   );
-  const toggleDay = useCallback((weekday: number, on: boolean) => editDay(weekday, (d) => ({ ...d, enabled: on })), [editDay]);
+  const toggleDay = useCallback(
+    (weekday: number, on: boolean) => editDay(weekday, (d) => ({ ...d, enabled: on })),
+    [editDay],
+  );
   const setTime = useCallback(
     (weekday: number, index: number, field: 'start' | 'end', text: string) =>
-      editDay(weekday, (d) => ({ ...d, faixas: d.faixas.map((f, i) => (i === index ? { ...f, [field]: maskHm(text) } : f)) })),
+      editDay(weekday, (d) => ({
+        ...d,
+        faixas: d.faixas.map((f, i) => (i === index ? { ...f, [field]: maskHm(text) } : f)),
+      })),
     [editDay],
   );
   const addInterval = useCallback(
     (weekday: number) =>
       editDay(weekday, (d) =>
-        d.faixas.length >= MAX_INTERVALS ? d : { ...d, faixas: [...d.faixas, { start: d.faixas[d.faixas.length - 1]?.end ?? '', end: '18:00' }] },
+        d.faixas.length >= MAX_INTERVALS
+          ? d
+          : { ...d, faixas: [...d.faixas, { start: d.faixas[d.faixas.length - 1]?.end ?? '', end: '18:00' }] },
       ),
     [editDay],
   );

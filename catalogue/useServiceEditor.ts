@@ -38,7 +38,9 @@ export function useServiceEditor(id: string) {
     if (!service || guard.busy) return;
     confirmar(
       `Excluir "${service.name}"?`,
-      service.appointments ? 'Ele tem agendamentos no histórico, então será só desativado.' : 'Esta ação não pode ser desfeita.',
+      service.appointments
+        ? 'Ele tem agendamentos no histórico, então será só desativado.'
+        : 'Esta ação não pode ser desfeita.',
       'Excluir',
       () => remove.mutate([service.id], { waitTurn: true, onNavigate: leave }),
     );
@@ -52,7 +54,9 @@ export function useServiceEditor(id: string) {
   const toggleProfessional = useCallback(
     (pid: string) =>
       update((v) => ({
-        professionalIds: v.professionalIds.includes(pid) ? v.professionalIds.filter((x) => x !== pid) : [...v.professionalIds, pid],
+        professionalIds: v.professionalIds.includes(pid)
+          ? v.professionalIds.filter((x) => x !== pid)
+          : [...v.professionalIds, pid],
       })),
     [update],
   );

@@ -28,7 +28,9 @@ export function CompanyForm(editor: CompanyFormProps) {
         edges={[]}
         onRefresh={editor.reload}
         refreshing={editor.refreshing}
-        footer={<SaveBar title="Salvar alterações" onPress={editor.save} loading={editor.saving} disabled={!editor.changed} />}
+        footer={
+          <SaveBar title="Salvar alterações" onPress={editor.save} loading={editor.saving} disabled={!editor.changed} />
+        }
       >
         {editor.failure ? <Notice tone="rose" text={editor.failure} /> : null}
         {editor.tried && anyError ? <Notice tone="rose" text="Confira os campos marcados em vermelho." /> : null}
@@ -83,7 +85,13 @@ export function CompanyForm(editor: CompanyFormProps) {
         <Section title="Fuso horário">
           <View role="group" aria-label="Fuso horário" style={styles.chips}>
             {zoneChips(values.timezone).map((z) => (
-              <PickChip key={z.zone} value={z.zone} label={z.label} on={z.zone === values.timezone} onPick={(t) => set('timezone', t)} />
+              <PickChip
+                key={z.zone}
+                value={z.zone}
+                label={z.label}
+                on={z.zone === values.timezone}
+                onPick={(t) => set('timezone', t)}
+              />
             ))}
           </View>
         </Section>
@@ -105,7 +113,10 @@ export function CompanyForm(editor: CompanyFormProps) {
             <View style={styles.colorRow}>
               <View
                 testID="brand-preview"
-                style={[styles.preview, { backgroundColor: COLOR.test(values.brandColor) ? values.brandColor : C.line }]}
+                style={[
+                  styles.preview,
+                  { backgroundColor: COLOR.test(values.brandColor) ? values.brandColor : C.line },
+                ]}
               />
               <Field
                 style={styles.fill}

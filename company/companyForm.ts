@@ -45,7 +45,10 @@ export function organizationInput(values: CompanyValues, loaded: Organization): 
 
 /** Lower case; only a to z, 0 to 9 and "-". */
 export function maskSlug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9-]/g, '').slice(0, 40);
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9-]/g, '')
+    .slice(0, 40);
 }
 
 /** The colour field's text: "#" in front of whatever was typed. */

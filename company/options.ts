@@ -54,7 +54,16 @@ export const TIME_ZONES: readonly { zone: string; label: string }[] = [
   { zone: 'America/Noronha', label: 'Fernando de Noronha' },
 ];
 
-export const BRAND_COLORS = ['#0E9F6E', '#2E7CF6', '#7C5CF0', '#DB2777', '#FF6B4A', '#E8A317', '#0891B2', '#0C1311'] as const;
+export const BRAND_COLORS = [
+  '#0E9F6E',
+  '#2E7CF6',
+  '#7C5CF0',
+  '#DB2777',
+  '#FF6B4A',
+  '#E8A317',
+  '#0891B2',
+  '#0C1311',
+] as const;
 
 export type RuleChip = { value: number; label: string };
 
@@ -108,7 +117,11 @@ export const AGENDA_RULES: readonly AgendaRule[] = [
 ];
 
 /** A group's chips: the table, plus the current value (labelled by `label`) sorted in when it is not there. */
-export function ruleChips(table: readonly RuleChip[], value: number, label: (v: number) => string): readonly RuleChip[] {
+export function ruleChips(
+  table: readonly RuleChip[],
+  value: number,
+  label: (v: number) => string,
+): readonly RuleChip[] {
   if (table.some((c) => c.value === value)) return table;
   return [...table, { value, label: label(value) }].sort((a, b) => a.value - b.value);
 }

@@ -5,7 +5,15 @@ import { maskPhone } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useForm } from '@/core/useForm';
 
-import { checkCompany, companyValues, linkBase, maskColor, maskSlug, organizationInput, type CompanyValues } from './companyForm';
+import {
+  checkCompany,
+  companyValues,
+  linkBase,
+  maskColor,
+  maskSlug,
+  organizationInput,
+  type CompanyValues,
+} from './companyForm';
 import { useCompany, useSaveOrganization } from './queries';
 
 /** The company form: the read, the edited copy rebuilt when the stored record changed, the checks and the save. */

@@ -76,7 +76,9 @@ export const Balao = memo(function Balao({ m, tz, inicio, fim }: BalaoProps) {
             <Txt v="meta">{voice.transcribed ? 'Áudio transcrito' : 'Áudio (não foi possível transcrever)'}</Txt>
           </View>
         ) : null}
-        {voice.text !== '' ? <TextoWhats text={voice.text} style={voice.voice ? styles.bodyVoice : styles.body} /> : null}
+        {voice.text !== '' ? (
+          <TextoWhats text={voice.text} style={voice.voice ? styles.bodyVoice : styles.body} />
+        ) : null}
         <View style={styles.meta}>
           {failed ? (
             <Txt v="tiny" color={C.rose} style={styles.bold}>
@@ -93,7 +95,13 @@ export const Balao = memo(function Balao({ m, tz, inicio, fim }: BalaoProps) {
 
 const styles = StyleSheet.create({
   systemRow: { alignItems: 'center', paddingHorizontal: 12 },
-  system: { backgroundColor: C.chatSystem, maxWidth: '85%', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
+  system: {
+    backgroundColor: C.chatSystem,
+    maxWidth: '85%',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   systemText: { fontWeight: 'normal', textAlign: 'center' },
   row: { paddingHorizontal: 10 },
   rowOut: { alignItems: 'flex-end' },
@@ -115,7 +123,14 @@ const styles = StyleSheet.create({
   cornerLeft: { borderTopLeftRadius: 4 },
   failed: { borderWidth: 1, borderColor: C.roseLine },
   voiceHead: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: 2 },
-  mic: { width: 16, height: 16, borderRadius: 8, backgroundColor: C.brand, alignItems: 'center', justifyContent: 'center' },
+  mic: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: C.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: TEXT_VARIANTS.bubble,
   bodyVoice: { ...TEXT_VARIANTS.bubble, fontStyle: 'italic' },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 3, marginTop: 1 },

@@ -14,7 +14,11 @@ const keyOf = (row: ListRow) => row.m.id;
 
 // One element for the life of the app, so typing in the composer does not redraw the list.
 const EMPTY = (
-  <Empty icon={MessageCircle} title="Nenhuma mensagem ainda" text="Escreva abaixo para começar a conversa pelo WhatsApp." />
+  <Empty
+    icon={MessageCircle}
+    title="Nenhuma mensagem ainda"
+    text="Escreva abaixo para começar a conversa pelo WhatsApp."
+  />
 );
 
 type MessageListProps = {
@@ -34,9 +38,7 @@ export function MessageList({ messages, pending, tz, ref }: MessageListProps) {
   }, [messages, pending, tz]);
   const today = todayIn(tz);
   const render = useCallback<ListRenderItem<ListRow>>(
-    ({ item }) => (
-      <MessageRow m={item.m} day={item.day} inicio={item.inicio} fim={item.fim} tz={tz} today={today} />
-    ),
+    ({ item }) => <MessageRow m={item.m} day={item.day} inicio={item.inicio} fim={item.fim} tz={tz} today={today} />,
     [tz, today],
   );
   const empty = rows.length === 0;

@@ -48,8 +48,22 @@ export function PainelContato({ d, tz, nome, trocando, onEtapa, onFicha, onOpenA
       </View>
 
       <Row gap={S.sm} style={styles.buttons}>
-        <Btn small variant="secondary" title="WhatsApp" icon={MessageCircle} style={styles.button} onPress={() => openLink(whatsappLink(contact.phone))} />
-        <Btn small variant="secondary" title="Ligar" icon={Phone} style={styles.button} onPress={() => openLink(telLink(contact.phone))} />
+        <Btn
+          small
+          variant="secondary"
+          title="WhatsApp"
+          icon={MessageCircle}
+          style={styles.button}
+          onPress={() => openLink(whatsappLink(contact.phone))}
+        />
+        <Btn
+          small
+          variant="secondary"
+          title="Ligar"
+          icon={Phone}
+          style={styles.button}
+          onPress={() => openLink(telLink(contact.phone))}
+        />
         <Btn small variant="secondary" title="Ficha" icon={UserRound} style={styles.button} onPress={onFicha} />
       </Row>
 

@@ -29,7 +29,11 @@ export const StagePill = memo(function StagePill({ stage, on, spinning, locked, 
       onPress={inert ? undefined : () => onEtapa(stage.id)}
       style={[styles.pill, on ? { borderColor: stage.color, backgroundColor: `${stage.color}1A` } : styles.pillOff]}
     >
-      {spinning ? <ActivityIndicator size="small" color={stage.color} style={styles.spin} /> : <Dot color={stage.color} />}
+      {spinning ? (
+        <ActivityIndicator size="small" color={stage.color} style={styles.spin} />
+      ) : (
+        <Dot color={stage.color} />
+      )}
       <Text style={[styles.text, { color: on ? C.ink : C.muted }]}>{stage.name}</Text>
       {on ? <Check size={14} color={stage.color} /> : null}
     </Pressable>

@@ -122,7 +122,12 @@ export function timeInZone(instant: string | undefined, tz: string): string {
   if (Number.isNaN(at.getTime())) return '';
   let formatter = timeFormats.get(tz);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat('pt-BR', { timeZone: tz, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    formatter = new Intl.DateTimeFormat('pt-BR', {
+      timeZone: tz,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
     timeFormats.set(tz, formatter);
   }
   return formatter.format(at);

@@ -11,10 +11,7 @@ export function threadStatus(c: Conversation): ThreadStatus {
   return { text: 'Equipe atendendo', color: TONE.sky.fg };
 }
 
-export type Banner =
-  | { kind: 'help'; reason: string; button: 'takeOver' | 'handBack' }
-  | { kind: 'paused' }
-  | null;
+export type Banner = { kind: 'help'; reason: string; button: 'takeOver' | 'handBack' } | { kind: 'paused' } | null;
 
 /** The banner between the header and the messages. */
 export function bannerOf(c: Conversation): Banner {

@@ -140,7 +140,10 @@ export function initials(name: string): string {
   const nameWords = words(name);
   if (nameWords.length === 0) return '?';
   if (/^\+?\d+$/.test(nameWords[0])) return '#';
-  const picked = nameWords.length > 1 ? firstChar(nameWords[0]) + firstChar(nameWords[nameWords.length - 1]) : firstChar(nameWords[0]);
+  const picked =
+    nameWords.length > 1
+      ? firstChar(nameWords[0]) + firstChar(nameWords[nameWords.length - 1])
+      : firstChar(nameWords[0]);
   return picked.toUpperCase();
 }
 
@@ -243,6 +246,8 @@ export function dateTimeIn(value: string | Date, timeZone?: string | null): stri
 
 /** The wall-clock time HH:MM of an instant in the zone (the device's zone without one). */
 export function clockIn(at: Date, timeZone?: string | null): string {
-  const formatter = timeZone ? dateFormat(`clock:${timeZone}`, 'en-GB', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }) : null;
+  const formatter = timeZone
+    ? dateFormat(`clock:${timeZone}`, 'en-GB', { timeZone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    : null;
   return formatter ? formatter.format(at) : clockTime(at);
 }

@@ -143,7 +143,10 @@ export function SessionProvider({ children, pushColor }: { children: ReactNode; 
   // Register for push on each new signed-in user id.
   const userId = me?.user?.id;
   useEffect(() => {
-    if (userId) push().registrarPush(pushColor).catch(() => undefined);
+    if (userId)
+      push()
+        .registrarPush(pushColor)
+        .catch(() => undefined);
   }, [userId, pushColor]);
 
   const refreshMe = useCallback(() => {

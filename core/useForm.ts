@@ -36,7 +36,8 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     const returned = loaded !== undefined && same(initial, loaded);
     setReceived(initial);
     setLoaded(initial);
-    if (values === undefined || (!returned && (rebuild === 'always' || (rebuild === 'untouched' && untouched)))) setValues(initial);
+    if (values === undefined || (!returned && (rebuild === 'always' || (rebuild === 'untouched' && untouched))))
+      setValues(initial);
   }
 
   const errors = useMemo<FormErrors<V>>(() => (values && check ? check(values) : {}), [values, check]);
@@ -63,11 +64,14 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
    * Back to what the values are compared with, or to new values that become it (after a save,
    * say): they hold until a record different from the last one received comes in.
    */
-  const reset = useCallback((next?: V) => {
-    setTried(false);
-    if (next !== undefined) setLoaded(next);
-    setValues((v) => next ?? loaded ?? v);
-  }, [loaded]);
+  const reset = useCallback(
+    (next?: V) => {
+      setTried(false);
+      if (next !== undefined) setLoaded(next);
+      setValues((v) => next ?? loaded ?? v);
+    },
+    [loaded],
+  );
 
   /**
    * A save succeeded: what was sent becomes what the values are compared with, and holds as a

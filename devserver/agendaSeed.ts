@@ -15,7 +15,10 @@ type Seed = [string, string, string, string[], number, string, AppointmentStatus
 
 function appointmentsFrom(now: Date): Seed[] {
   const inHours = (h: number) => new Date(now.getTime() + h * 60 * MIN).toISOString();
-  const series = (index: number): Extra => ({ series: { id: 'se1', index, total: 4 }, notes: 'Trazer a placa de contenção.' });
+  const series = (index: number): Extra => ({
+    series: { id: 'se1', index, total: 4 },
+    notes: 'Trazer a placa de contenção.',
+  });
   return [
     // Today: one more cancelled, so the day shows two cancelled ones.
     ['ag-c1', 'ct20', 'pr3', ['sv1'], 0, '14:00', 'cancelado', 'equipe'],
@@ -25,11 +28,41 @@ function appointmentsFrom(now: Date): Seed[] {
     ['ag-s3', 'ct13', 'pr1', ['sv5'], 8, '11:00', 'confirmado', 'equipe', series(2)],
     ['ag-s4', 'ct13', 'pr1', ['sv5'], 15, '11:00', 'agendado', 'equipe', series(3)],
     // Deposits: one waiting for the payment, one paid, one not paid in time.
-    ['ag-d1', 'ct7', 'pr2', ['sv2'], 2, '15:00', 'agendado', 'link', { payment: { status: 'pendente', cents: 27000, expiresAt: inHours(20) } }],
+    [
+      'ag-d1',
+      'ct7',
+      'pr2',
+      ['sv2'],
+      2,
+      '15:00',
+      'agendado',
+      'link',
+      { payment: { status: 'pendente', cents: 27000, expiresAt: inHours(20) } },
+    ],
     ['ag-d2', 'ct10', 'pr1', ['sv2'], 3, '09:00', 'confirmado', 'ia', { payment: { status: 'pago', cents: 27000 } }],
-    ['ag-d3', 'ct16', 'pr3', ['sv2'], 5, '10:00', 'cancelado', 'link', { payment: { status: 'expirado', cents: 27000 } }],
+    [
+      'ag-d3',
+      'ct16',
+      'pr3',
+      ['sv2'],
+      5,
+      '10:00',
+      'cancelado',
+      'link',
+      { payment: { status: 'expirado', cents: 27000 } },
+    ],
     ['ag-f1', 'ct19', 'pr2', ['sv3'], 5, '09:00', 'faltou', 'ia'],
-    ['ag-n1', 'ct5', 'pr1', ['sv1', 'sv6'], 5, '14:30', 'agendado', 'link', { notes: 'Primeira consulta da filha, 7 anos.' }],
+    [
+      'ag-n1',
+      'ct5',
+      'pr1',
+      ['sv1', 'sv6'],
+      5,
+      '14:30',
+      'agendado',
+      'link',
+      { notes: 'Primeira consulta da filha, 7 anos.' },
+    ],
     ['ag-n2', 'ct18', 'pr2', ['sv4'], 7, '08:00', 'confirmado', 'equipe'],
     ['ag-n3', 'ct11', 'pr3', ['sv3'], 7, '10:30', 'agendado', 'ia'],
     ['ag-n4', 'ct15', 'pr1', ['sv1'], 9, '16:00', 'agendado', 'ia'],
@@ -54,7 +87,9 @@ export function agendaSeed(
   const day = (offset: number) => addDays(today, offset);
   const service = (id: string) => services.find((s) => s.id === id);
 
-  for (const [id, contactId, professionalId, serviceIds, offset, start, status, source, extra] of appointmentsFrom(now)) {
+  for (const [id, contactId, professionalId, serviceIds, offset, start, status, source, extra] of appointmentsFrom(
+    now,
+  )) {
     const length = serviceIds.reduce((sum, s) => sum + (service(s)?.durationMin ?? 0), 0);
     appointments.push({
       id,
@@ -74,9 +109,39 @@ export function agendaSeed(
 
   const created = new Date(now.getTime() - 2 * DAY).toISOString();
   const timeOffs: Records['timeOffs'] = [
-    { id: 'tb1', professionalId: 'pr2', startDate: day(0), endDate: day(0), allDay: false, startTime: '12:00', endTime: '13:00', reason: 'Almoço', createdAt: created },
-    { id: 'tb2', professionalId: 'pr3', startDate: day(9), endDate: day(10), allDay: true, startTime: '00:00', endTime: '24:00', reason: 'Congresso de endodontia', createdAt: created },
-    { id: 'tb3', professionalId: null, startDate: day(4), endDate: day(4), allDay: false, startTime: '07:00', endTime: '08:00', reason: '', createdAt: created },
+    {
+      id: 'tb1',
+      professionalId: 'pr2',
+      startDate: day(0),
+      endDate: day(0),
+      allDay: false,
+      startTime: '12:00',
+      endTime: '13:00',
+      reason: 'Almoço',
+      createdAt: created,
+    },
+    {
+      id: 'tb2',
+      professionalId: 'pr3',
+      startDate: day(9),
+      endDate: day(10),
+      allDay: true,
+      startTime: '00:00',
+      endTime: '24:00',
+      reason: 'Congresso de endodontia',
+      createdAt: created,
+    },
+    {
+      id: 'tb3',
+      professionalId: null,
+      startDate: day(4),
+      endDate: day(4),
+      allDay: false,
+      startTime: '07:00',
+      endTime: '08:00',
+      reason: '',
+      createdAt: created,
+    },
   ];
   const calendarBusy: Records['calendarBusy'] = [
     { kind: 'google', professionalId: 'pr1', date: day(0), start: '16:00', end: '17:00' },
@@ -84,9 +149,38 @@ export function agendaSeed(
     { kind: 'google', professionalId: 'pr2', date: day(6), start: '18:00', end: '24:00' },
   ];
   const waitlist: QueueEntry[] = [
-    { id: 'we1', contactId: 'ct3', status: 'avisado', serviceId: 'sv2', professionalId: 'pr1', fromDate: day(0), toDate: day(7), period: 'manha', source: 'ia', createdAt: created },
-    { id: 'we2', contactId: 'ct14', status: 'aguardando', fromDate: day(1), toDate: day(20), source: 'link', createdAt: created },
-    { id: 'we3', contactId: 'ct12', status: 'aguardando', serviceId: 'sv1', fromDate: day(2), toDate: day(9), period: 'tarde', source: 'manual', createdAt: created },
+    {
+      id: 'we1',
+      contactId: 'ct3',
+      status: 'avisado',
+      serviceId: 'sv2',
+      professionalId: 'pr1',
+      fromDate: day(0),
+      toDate: day(7),
+      period: 'manha',
+      source: 'ia',
+      createdAt: created,
+    },
+    {
+      id: 'we2',
+      contactId: 'ct14',
+      status: 'aguardando',
+      fromDate: day(1),
+      toDate: day(20),
+      source: 'link',
+      createdAt: created,
+    },
+    {
+      id: 'we3',
+      contactId: 'ct12',
+      status: 'aguardando',
+      serviceId: 'sv1',
+      fromDate: day(2),
+      toDate: day(9),
+      period: 'tarde',
+      source: 'manual',
+      createdAt: created,
+    },
   ];
   return {
     timeOffs: [...booking.timeOffs, ...timeOffs],

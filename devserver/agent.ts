@@ -19,7 +19,8 @@ function checkAgent(input: unknown): Agent | string {
   for (const m of SWITCH_MEMBERS) if (typeof input[m] !== 'boolean') return `"${m}" precisa ser verdadeiro ou falso.`;
   for (const m of TEXT_MEMBERS) if (typeof input[m] !== 'string') return `"${m}" precisa ser um texto.`;
   for (const m of OPTIONAL_TEXT_MEMBERS)
-    if (input[m] !== undefined && input[m] !== null && typeof input[m] !== 'string') return `"${m}" precisa ser um texto.`;
+    if (input[m] !== undefined && input[m] !== null && typeof input[m] !== 'string')
+      return `"${m}" precisa ser um texto.`;
   const name = (input.name as string).trim();
   if (!name) return 'Dê um nome para a assistente';
   if (name.length > MAX_NAME) return `O nome da assistente tem no máximo ${MAX_NAME} caracteres.`;
@@ -75,7 +76,11 @@ function simulatedAnswer(state: State, text: string): SimulatorMessage {
     .map((w) => w.trim().toLowerCase())
     .filter(Boolean);
   if (handoff.some((w) => lowered.includes(w))) {
-    return message('saida', 'ia', 'Entendi. Vou chamar alguém da equipe para te ajudar com isso, tudo bem? Só um instante.');
+    return message(
+      'saida',
+      'ia',
+      'Entendi. Vou chamar alguém da equipe para te ajudar com isso, tudo bem? Só um instante.',
+    );
   }
   const say = (body: string) => message('saida', 'ia', body);
   if (has(lowered, 'remarc', 'trocar o horário', 'mudar o horário')) {
@@ -100,16 +105,15 @@ function simulatedAnswer(state: State, text: string): SimulatorMessage {
     );
   }
   if (has(lowered, 'pagamento', 'pagar', 'pix', 'cartão', 'cartao', 'parcel')) {
-    return say(knowledgeLine(agent, 'pagamento', 'pix', 'cartão') ?? 'Vou confirmar as formas de pagamento com a equipe.');
+    return say(
+      knowledgeLine(agent, 'pagamento', 'pix', 'cartão') ?? 'Vou confirmar as formas de pagamento com a equipe.',
+    );
   }
   if (has(lowered, 'preço', 'preco', 'quanto', 'valor', 'custa')) {
     return say(`Aqui vão alguns valores:\n${priceList(state)}\n\nQuer que eu veja um horário para você?`);
   }
   const greeting = agent.greeting?.trim();
-  return say(
-    greeting ||
-      `Oi! Aqui é a ${agent.name}, da ${state.org.name}. Como posso te ajudar? 😊`,
-  );
+  return say(greeting || `Oi! Aqui é a ${agent.name}, da ${state.org.name}. Como posso te ajudar? 😊`);
 }
 
 export const agentResources = restricted('admin', {

@@ -18,7 +18,8 @@ const NOT_FOUND = 'Agendamento não encontrado.';
 /** A pending deposit past its deadline counts as not paid. */
 function depositNow(deposit: Deposit | undefined, now: Date): Deposit | null {
   if (!deposit) return null;
-  if (deposit.status === 'pendente' && deposit.expiresAt && Date.parse(deposit.expiresAt) < now.getTime()) return { ...deposit, status: 'expirado' };
+  if (deposit.status === 'pendente' && deposit.expiresAt && Date.parse(deposit.expiresAt) < now.getTime())
+    return { ...deposit, status: 'expirado' };
   return { ...deposit };
 }
 
@@ -47,7 +48,8 @@ function stringArg(value: unknown): string | undefined {
 /** Tells the contact in their WhatsApp conversation, when there is one. */
 function notify(state: State, contactId: string, body: string): void {
   const conversation = state.conversations.find((c) => c.contactId === contactId);
-  if (conversation) addMessage(state, { conversationId: conversation.id, direction: 'saida', author: 'automacao', body });
+  if (conversation)
+    addMessage(state, { conversationId: conversation.id, direction: 'saida', author: 'automacao', body });
 }
 
 function when(appointment: Appointment): string {
@@ -94,8 +96,14 @@ export const appointmentActions = {
     if (appointment.status === 'cancelado') return refuse('Este horário já foi cancelado.');
     if (appointment.status === status) return refuse('O horário já está com esse status.');
     appointment.status = status as Target;
-    if (appointment.status === 'cancelado') notify(state, appointment.contactId, `Seu horário de ${when(appointment)} foi cancelado. Se quiser, marcamos outro.`);
-    if (appointment.status === 'faltou') notify(state, appointment.contactId, 'Sentimos sua falta hoje! Quer que a gente encontre um novo horário?');
+    if (appointment.status === 'cancelado')
+      notify(
+        state,
+        appointment.contactId,
+        `Seu horário de ${when(appointment)} foi cancelado. Se quiser, marcamos outro.`,
+      );
+    if (appointment.status === 'faltou')
+      notify(state, appointment.contactId, 'Sentimos sua falta hoje! Quer que a gente encontre um novo horário?');
     return { ok: true };
   },
   cancelAppointmentSeries: (state, _user, args) => {
@@ -106,14 +114,19 @@ export const appointmentActions = {
     const later = seriesOf(state, appointment).filter((s) => (s.series?.index ?? 0) >= from && OPEN.includes(s.status));
     if (later.length === 0) return refuse('Nenhuma sessão a cancelar.');
     for (const s of later) s.status = 'cancelado';
-    notify(state, appointment.contactId, `Cancelamos ${later.length === 1 ? 'a sessão' : `as ${later.length} sessões`} a partir de ${when(appointment)}.`);
+    notify(
+      state,
+      appointment.contactId,
+      `Cancelamos ${later.length === 1 ? 'a sessão' : `as ${later.length} sessões`} a partir de ${when(appointment)}.`,
+    );
     return { ok: true, message: later.length === 1 ? '1 sessão cancelada' : `${later.length} sessões canceladas` };
   },
   markDepositPaidManually: (state, _user, args) => {
     const appointment = state.appointments.find((x) => x.id === stringArg(args[0]));
     if (!appointment) return refuse(NOT_FOUND);
     if (appointment.status === 'cancelado') return refuse('Este horário foi cancelado.');
-    if (!appointment.payment || depositNow(appointment.payment, new Date())?.status !== 'pendente') return refuse('Não há sinal pendente neste horário.');
+    if (!appointment.payment || depositNow(appointment.payment, new Date())?.status !== 'pendente')
+      return refuse('Não há sinal pendente neste horário.');
     appointment.payment = { status: 'pago', cents: appointment.payment.cents };
     return { ok: true, message: 'Sinal marcado como recebido' };
   },

@@ -17,7 +17,10 @@ const FORM_ROOM = 64 * 1024;
 export const JSON_BODY_LIMIT = 1024 * 1024;
 export const JSON_TOO_LARGE = 'O pedido passa de 1 MB.';
 
-const uploadLimit = bodyLimit({ maxSize: UPLOAD_MAX_BYTES + FORM_ROOM, onError: (c) => fail(c, 413, UPLOAD_TOO_LARGE) });
+const uploadLimit = bodyLimit({
+  maxSize: UPLOAD_MAX_BYTES + FORM_ROOM,
+  onError: (c) => fail(c, 413, UPLOAD_TOO_LARGE),
+});
 const jsonLimit = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: (c) => fail(c, 413, JSON_TOO_LARGE) });
 
 export function bodyLimits(): MiddlewareHandler<Env> {

@@ -82,7 +82,8 @@ export function busyBlocksOn(state: State, date: string, professionalId?: string
     });
   }
   for (const b of state.calendarBusy) {
-    if (b.date === date && concerns(b.professionalId)) out.push({ kind: b.kind, date, start: b.start, end: b.end, reason: '', professionalId: b.professionalId });
+    if (b.date === date && concerns(b.professionalId))
+      out.push({ kind: b.kind, date, start: b.start, end: b.end, reason: '', professionalId: b.professionalId });
   }
   return out;
 }
@@ -129,7 +130,12 @@ export function freeTimes(state: State, seq: Sequence, date: string, now = new D
 }
 
 function hmIn(at: Date, zone: string): string {
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(at);
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(at);
   const get = (t: string) => parts.find((p) => p.type === t)?.value ?? '00';
   return `${get('hour')}:${get('minute')}`;
 }
@@ -148,7 +154,11 @@ function searchContacts(state: State, args: unknown[]) {
   if (folded.length < 2) return [];
   const qDigits = digits(folded);
   return state.contacts
-    .filter((c) => fold(c.name).includes(folded) || (qDigits.length >= 2 && qDigits === folded.replace(/[\s()+-]/g, '') && digits(c.phone).includes(qDigits)))
+    .filter(
+      (c) =>
+        fold(c.name).includes(folded) ||
+        (qDigits.length >= 2 && qDigits === folded.replace(/[\s()+-]/g, '') && digits(c.phone).includes(qDigits)),
+    )
     .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
     .slice(0, MAX_HITS)
     .map((c) => ({ id: c.id, name: c.name, phone: c.phone }));
@@ -156,7 +166,10 @@ function searchContacts(state: State, args: unknown[]) {
 
 /** Lower case without accents, for matching names as people type them. */
 function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 function slotsForDay(state: State, args: unknown[]) {
@@ -221,14 +234,16 @@ function createManualAppointment(state: State, args: unknown[]) {
   if (!isDay(fields.date)) return refuse('Data inválida.');
   if (!isTime(fields.time)) return refuse('Horário inválido.');
   if (fields.notes !== undefined && typeof fields.notes !== 'string') return refuse('Observações inválidas.');
-  if (fields.force !== undefined && typeof fields.force !== 'boolean') return refuse('Envie "force" como verdadeiro ou falso.');
+  if (fields.force !== undefined && typeof fields.force !== 'boolean')
+    return refuse('Envie "force" como verdadeiro ou falso.');
   const force = fields.force === true;
 
   let slots: Slot[] = [{ date: fields.date, time: fields.time }];
   let seriesTotal = 0;
   if (fields.seriesIsos !== undefined) {
     const isos = fields.seriesIsos;
-    if (!Array.isArray(isos) || isos.length === 0 || isos.length > MAX_SESSIONS) return refuse('Escolha de 1 a 26 sessões.');
+    if (!Array.isArray(isos) || isos.length === 0 || isos.length > MAX_SESSIONS)
+      return refuse('Escolha de 1 a 26 sessões.');
     const zone = state.org.timezone;
     const read: Slot[] = [];
     for (const iso of isos) {
@@ -293,10 +308,16 @@ function previewPanelSeries(state: State, args: unknown[]): SeriesOccurrence[] {
   if (!isRecord(input)) throw badArgs('Envie os dados da série.');
   const { serviceIds, professionalId, date, time, every, sessions } = input;
   const ids = idList(serviceIds);
-  if (ids === null || ids.length === 0 || typeof professionalId !== 'string') throw badArgs('Envie os serviços e o profissional.');
+  if (ids === null || ids.length === 0 || typeof professionalId !== 'string')
+    throw badArgs('Envie os serviços e o profissional.');
   if (!isDay(date) || !isTime(time)) throw badArgs('Envie o dia e o horário da primeira sessão.');
   if (every !== 7 && every !== 14) throw badArgs('A série repete a cada 7 ou 14 dias.');
-  if (typeof sessions !== 'number' || !Number.isInteger(sessions) || sessions < MIN_SESSIONS || sessions > MAX_SESSIONS) {
+  if (
+    typeof sessions !== 'number' ||
+    !Number.isInteger(sessions) ||
+    sessions < MIN_SESSIONS ||
+    sessions > MAX_SESSIONS
+  ) {
     throw badArgs('Escolha de 2 a 26 sessões.');
   }
   const seq = sequenceOf(state, ids, professionalId);

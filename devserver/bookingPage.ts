@@ -29,9 +29,17 @@ function readPage(input: unknown): BookingPageInput | string {
     if (text.length > max) return `O texto passa de ${max} caracteres.`;
     texts[key] = text;
   }
-  if (typeof input.showPrices !== 'boolean' || typeof input.allowMultiService !== 'boolean') return 'Envie os dados da página.';
+  if (typeof input.showPrices !== 'boolean' || typeof input.allowMultiService !== 'boolean')
+    return 'Envie os dados da página.';
   // Texts are stored as sent, so the editor reads back exactly what it saved.
-  return { logoUrl, coverUrl, brandColor: input.brandColor.toUpperCase(), ...texts, showPrices: input.showPrices, allowMultiService: input.allowMultiService };
+  return {
+    logoUrl,
+    coverUrl,
+    brandColor: input.brandColor.toUpperCase(),
+    ...texts,
+    showPrices: input.showPrices,
+    allowMultiService: input.allowMultiService,
+  };
 }
 
 function bookingPageOf(state: State): BookingPage {

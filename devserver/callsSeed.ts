@@ -8,10 +8,37 @@ const MIN = 60_000;
 type CallSeed = [string, number, string, string, string | undefined, string | undefined, number | undefined, string?];
 
 const CALLS: CallSeed[] = [
-  ['lg1', 35, 'concluida', 'telefone', 'ct11', '5511987612345', 754, 'Gabriel quer saber quanto custa o implante e se a clínica parcela. A IA explicou a avaliação gratuita e mandou o link de agendamento pelo WhatsApp.'],
-  ['lg2', 180, 'concluida', 'whatsapp', 'ct1', '5511987654321', 65, 'Ana confirmou a avaliação de clareamento e perguntou se pode levar a filha.'],
+  [
+    'lg1',
+    35,
+    'concluida',
+    'telefone',
+    'ct11',
+    '5511987612345',
+    754,
+    'Gabriel quer saber quanto custa o implante e se a clínica parcela. A IA explicou a avaliação gratuita e mandou o link de agendamento pelo WhatsApp.',
+  ],
+  [
+    'lg2',
+    180,
+    'concluida',
+    'whatsapp',
+    'ct1',
+    '5511987654321',
+    65,
+    'Ana confirmou a avaliação de clareamento e perguntou se pode levar a filha.',
+  ],
   ['lg3', 600, 'sem_saldo', 'telefone', undefined, '5511955554444', undefined],
-  ['lg4', 1500, 'concluida', 'telefone', undefined, '551133221100', 42, 'Quem ligou perguntou o horário de sábado. A IA respondeu que a clínica abre das 8h às 12h.'],
+  [
+    'lg4',
+    1500,
+    'concluida',
+    'telefone',
+    undefined,
+    '551133221100',
+    42,
+    'Quem ligou perguntou o horário de sábado. A IA respondeu que a clínica abre das 8h às 12h.',
+  ],
   ['lg5', 2900, 'falhou', 'whatsapp', undefined, undefined, 0],
   ['lg6', 4400, 'concluida', 'telefone', 'ct4', '5521988887777', 5],
 ];

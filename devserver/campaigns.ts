@@ -15,7 +15,14 @@ const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):([0-5]\d)$/;
 export function campaignAt(campaign: Campaign, now: number): CampaignView {
   const start = Date.parse(campaign.startAt);
   const sent = now < start ? 0 : Math.min(campaign.totalCount, Math.floor((now - start) / SEND_INTERVAL_MS) + 1);
-  const status = now < start ? (campaign.scheduledAt ? 'agendada' : 'enviando') : sent >= campaign.totalCount ? 'enviada' : 'enviando';
+  const status =
+    now < start
+      ? campaign.scheduledAt
+        ? 'agendada'
+        : 'enviando'
+      : sent >= campaign.totalCount
+        ? 'enviada'
+        : 'enviando';
   return {
     id: campaign.id,
     name: campaign.name,
@@ -73,7 +80,8 @@ export const campaignActions = restricted('admin', {
     const message = typeof input.message === 'string' ? input.message.trim() : '';
     if (name.length < 2) return refuse('Dê um nome para a campanha.');
     if (message.length < 2) return refuse('Escreva a mensagem.');
-    if (!Array.isArray(input.tags) || !input.tags.every((t) => typeof t === 'string')) return refuse('Etiquetas inválidas.');
+    if (!Array.isArray(input.tags) || !input.tags.every((t) => typeof t === 'string'))
+      return refuse('Etiquetas inválidas.');
     const tags = [...new Set(input.tags as string[])];
     const stageId = input.stageId;
     if (stageId !== undefined && (typeof stageId !== 'string' || !state.stages.some((s) => s.id === stageId)))

@@ -1,10 +1,5 @@
 // catalogue: categories, services with options, professionals with weekly hours. Administrators only.
-import type {
-  CatalogueActions,
-  CatalogueData,
-  CatalogueResources,
-  Service as ServiceView,
-} from '../core/contract';
+import type { CatalogueActions, CatalogueData, CatalogueResources, Service as ServiceView } from '../core/contract';
 import { isRecord } from './http';
 import { refuse, restricted, type Actions, type Resources } from './rpc';
 import { newId, type State } from './state';
@@ -98,7 +93,7 @@ function swapWithin<T>(list: T[], i: number, direction: -1 | 1, same: (other: T)
   }
 }
 
-function readCategory(input: unknown): Omit<Category, 'id'> & { id?: string } | string {
+function readCategory(input: unknown): (Omit<Category, 'id'> & { id?: string }) | string {
   if (!isRecord(input)) return 'Envie a categoria.';
   if (input.id !== undefined && typeof input.id !== 'string') return 'Categoria inválida.';
   const name = typeof input.name === 'string' ? input.name.trim() : '';
@@ -114,7 +109,8 @@ function readOption(input: unknown, stored: ServiceOption[]): ServiceOption | st
   const name = typeof input.name === 'string' ? input.name.trim() : '';
   if (!name || name.length > 80 || !isInt(input.durationMin, 5, 600)) return bad;
   const description = input.description === undefined ? '' : input.description;
-  if (typeof description !== 'string' || description.trim().length > 300) return 'O detalhe do subserviço vai até 300 caracteres.';
+  if (typeof description !== 'string' || description.trim().length > 300)
+    return 'O detalhe do subserviço vai até 300 caracteres.';
   if (typeof input.price !== 'string') return 'Preço do subserviço inválido.';
   const priceCents = parseMoney(input.price);
   if (priceCents === undefined) return `Preço do subserviço "${name}" inválido.`;
@@ -123,7 +119,14 @@ function readOption(input: unknown, stored: ServiceOption[]): ServiceOption | st
   if (input.id === undefined) id = newId('op');
   else if (typeof input.id === 'string' && stored.some((o) => o.id === input.id)) id = input.id;
   else return 'Subserviço não encontrado.';
-  return { id, name, description: description.trim(), durationMin: input.durationMin, priceCents, active: input.active };
+  return {
+    id,
+    name,
+    description: description.trim(),
+    durationMin: input.durationMin,
+    priceCents,
+    active: input.active,
+  };
 }
 
 function readService(state: State, input: unknown): Service | string {
@@ -133,7 +136,8 @@ function readService(state: State, input: unknown): Service | string {
   const name = typeof input.name === 'string' ? input.name.trim() : '';
   if (!name) return 'Dê um nome ao serviço';
   if (name.length > 120) return 'O nome vai até 120 caracteres.';
-  if (input.description !== undefined && input.description !== null && typeof input.description !== 'string') return 'Descrição inválida.';
+  if (input.description !== undefined && input.description !== null && typeof input.description !== 'string')
+    return 'Descrição inválida.';
   if (!isInt(input.durationMin, 5, 600)) return 'A duração precisa ficar entre 5 e 600 minutos';
   if (typeof input.price !== 'string') return 'Preço inválido.';
   const priceCents = parseMoney(input.price);
@@ -143,7 +147,8 @@ function readService(state: State, input: unknown): Service | string {
   if (!Array.isArray(input.professionalIds) || !input.professionalIds.every((id) => typeof id === 'string'))
     return 'Profissionais inválidos.';
   const professionalIds = [...new Set(input.professionalIds as string[])];
-  if (!professionalIds.every((id) => state.professionals.some((p) => p.id === id))) return 'Profissional não encontrado.';
+  if (!professionalIds.every((id) => state.professionals.some((p) => p.id === id)))
+    return 'Profissional não encontrado.';
   let maxSessions = existing?.maxSessions ?? 10;
   if (input.repeatable) {
     if (!isInt(input.maxSessions, 2, 52)) return 'O máximo de sessões vai de 2 a 52';
@@ -215,7 +220,8 @@ function readProfessional(state: State, input: unknown): Professional | string {
   const name = typeof input.name === 'string' ? input.name.trim() : '';
   if (name.length < 2) return 'Informe o nome do profissional';
   if (name.length > 80) return 'O nome vai até 80 caracteres.';
-  if (input.title !== undefined && input.title !== null && typeof input.title !== 'string') return 'Especialidade inválida.';
+  if (input.title !== undefined && input.title !== null && typeof input.title !== 'string')
+    return 'Especialidade inválida.';
   const title = typeof input.title === 'string' ? input.title.trim() : '';
   if (title.length > 80) return 'A especialidade vai até 80 caracteres.';
   if (typeof input.color !== 'string' || !COLOR.test(input.color)) return 'Cor inválida.';

@@ -38,7 +38,14 @@ const SERVICE_EXTRA: Record<string, Partial<Service>> = {
     professionalIds: ['pr1'],
     options: [
       { id: 'op3', name: 'Consultório', description: '3 sessões', durationMin: 90, priceCents: 90000, active: true },
-      { id: 'op4', name: 'Caseiro', description: 'Moldeira e gel para usar em casa', durationMin: 30, priceCents: 60000, active: true },
+      {
+        id: 'op4',
+        name: 'Caseiro',
+        description: 'Moldeira e gel para usar em casa',
+        durationMin: 30,
+        priceCents: 60000,
+        active: true,
+      },
       { id: 'op5', name: 'Combinado', description: '', durationMin: 90, priceCents: 130000, active: false },
     ],
   },
@@ -89,26 +96,29 @@ export function catalogueSeed(
 ): { services: Service[]; professionals: Professional[]; categories: Category[]; depositsEnabled: boolean } {
   return {
     services: [
-      ...services.map(
-        (s): Service => ({
-          description: null,
-          categoryId: null,
-          depositCents: null,
-          professionalIds: [],
-          repeatable: false,
-          maxSessions: 10,
-          recallDays: null,
-          imageUrl: null,
-          options: [],
-          ...s,
-          ...SERVICE_EXTRA[s.id],
-        }),
-      ),
+      ...services.map((s): Service => ({
+        description: null,
+        categoryId: null,
+        depositCents: null,
+        professionalIds: [],
+        repeatable: false,
+        maxSessions: 10,
+        recallDays: null,
+        imageUrl: null,
+        options: [],
+        ...s,
+        ...SERVICE_EXTRA[s.id],
+      })),
       ...EXTRA_SERVICES.map((s) => ({ ...s, options: [...s.options] })),
     ],
-    professionals: professionals.map(
-      (p): Professional => ({ hours: [], photoUrl: null, phone: '', notifyOnBooking: false, ...p, ...PROFESSIONAL_EXTRA[p.id] }),
-    ),
+    professionals: professionals.map((p): Professional => ({
+      hours: [],
+      photoUrl: null,
+      phone: '',
+      notifyOnBooking: false,
+      ...p,
+      ...PROFESSIONAL_EXTRA[p.id],
+    })),
     categories: CATEGORIES.map((c) => ({ ...c })),
     depositsEnabled: true,
   };

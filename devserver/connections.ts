@@ -152,7 +152,11 @@ export const connectionActions = restricted('admin', {
     if (!step) return { ok: true, ...statusOf(state) };
     if (step.status === CONNECTED) connect(state);
     else state.whatsapp = { status: step.status };
-    return { ok: true, ...(step.status === CONNECTED ? statusOf(state) : { status: step.status }), ...(step.qrCode ? { qrCode: step.qrCode } : {}) };
+    return {
+      ok: true,
+      ...(step.status === CONNECTED ? statusOf(state) : { status: step.status }),
+      ...(step.qrCode ? { qrCode: step.qrCode } : {}),
+    };
   },
   disconnectWhatsApp: (state) => {
     state.whatsapp = { status: 'desconectado' };
@@ -163,7 +167,8 @@ export const connectionActions = restricted('admin', {
     const id = args[0];
     if (typeof id !== 'string') return refuse('Escolha um profissional.');
     if (!state.google) return refuse('Conecte o Google Agenda pelo site primeiro.');
-    if (id !== '' && !state.professionals.some((p) => p.id === id && p.active)) return refuse('Profissional não encontrado.');
+    if (id !== '' && !state.professionals.some((p) => p.id === id && p.active))
+      return refuse('Profissional não encontrado.');
     state.google = { ...state.google, professionalId: id };
     return { ok: true };
   },

@@ -10,7 +10,11 @@ const PAGE_SIZE = 40;
 /** A name or a tag by folded text; a query without letters also matches the phone's digits. */
 function matches(contact: Contact, query: string): boolean {
   const folded = fold(query);
-  return fold(contact.name).includes(folded) || contact.tags.some((t) => fold(t).includes(folded)) || phoneMatches(contact.phone, query);
+  return (
+    fold(contact.name).includes(folded) ||
+    contact.tags.some((t) => fold(t).includes(folded)) ||
+    phoneMatches(contact.phone, query)
+  );
 }
 
 /** When each contact last wrote or was written to, from its conversations' messages. */

@@ -12,13 +12,57 @@ const SIZES: Record<SeedSize, { contacts: number; conversations: number; longThr
 };
 
 const FIRST = [
-  'Alice', 'Bruno', 'Cíntia', 'Daniel', 'Elaine', 'Fábio', 'Gisele', 'Heitor', 'Isabela', 'João',
-  'Karina', 'Leonardo', 'Mônica', 'Nelson', 'Olívia', 'Paulo', 'Renata', 'Samuel', 'Tatiane', 'Vítor',
-  'Yasmin', 'Wagner', 'Lívia', 'Otávio', 'Priscila', 'Rodrigo', 'Simone', 'Túlio', 'Úrsula', 'Valéria',
+  'Alice',
+  'Bruno',
+  'Cíntia',
+  'Daniel',
+  'Elaine',
+  'Fábio',
+  'Gisele',
+  'Heitor',
+  'Isabela',
+  'João',
+  'Karina',
+  'Leonardo',
+  'Mônica',
+  'Nelson',
+  'Olívia',
+  'Paulo',
+  'Renata',
+  'Samuel',
+  'Tatiane',
+  'Vítor',
+  'Yasmin',
+  'Wagner',
+  'Lívia',
+  'Otávio',
+  'Priscila',
+  'Rodrigo',
+  'Simone',
+  'Túlio',
+  'Úrsula',
+  'Valéria',
 ];
 const LAST = [
-  'Araújo', 'Barbosa', 'Cardoso', 'Dias', 'Esteves', 'Freitas', 'Guimarães', 'Honório', 'Lacerda', 'Macedo',
-  'Nogueira', 'Pereira', 'Queiroz', 'Rocha', 'Siqueira', 'Tavares', 'Vasconcelos', 'Xavier', 'Zanetti',
+  'Araújo',
+  'Barbosa',
+  'Cardoso',
+  'Dias',
+  'Esteves',
+  'Freitas',
+  'Guimarães',
+  'Honório',
+  'Lacerda',
+  'Macedo',
+  'Nogueira',
+  'Pereira',
+  'Queiroz',
+  'Rocha',
+  'Siqueira',
+  'Tavares',
+  'Vasconcelos',
+  'Xavier',
+  'Zanetti',
 ];
 const TAGS = ['limpeza', 'clareamento', 'ortodontia', 'implante', 'infantil', 'retorno', 'indicação', 'convênio'];
 const SOURCES: ContactSource[] = ['whatsapp', 'whatsapp', 'whatsapp', 'agendamento', 'manual', 'importacao', 'voz'];
@@ -84,8 +128,22 @@ export function seedContactList(records: Records, now: Date, size: SeedSize = 'd
     };
     records.conversations.push(conversation);
     const lines: Omit<Message, 'id' | 'conversationId'>[] = [
-      { direction: 'entrada', author: 'contato', body: ASKS[n % ASKS.length], status: 'lida', type: 'texto', createdAt: new Date(last - MIN).toISOString() },
-      { direction: 'saida', author: 'ia', body: REPLIES[n % REPLIES.length], status: 'lida', type: 'texto', createdAt: new Date(last).toISOString() },
+      {
+        direction: 'entrada',
+        author: 'contato',
+        body: ASKS[n % ASKS.length],
+        status: 'lida',
+        type: 'texto',
+        createdAt: new Date(last - MIN).toISOString(),
+      },
+      {
+        direction: 'saida',
+        author: 'ia',
+        body: REPLIES[n % REPLIES.length],
+        status: 'lida',
+        type: 'texto',
+        createdAt: new Date(last).toISOString(),
+      },
     ];
     lines.forEach((m, i) => records.messages.push({ id: `${id}-m${i + 1}`, conversationId: id, ...m }));
   }

@@ -74,7 +74,14 @@ export const contactActions = {
     const stageId = optionalText(input.stageId);
     if (stageId && !state.stages.some((s) => s.id === stageId)) return refuse('Etapa não encontrada.');
     if (typeof input.tags !== 'string') return refuse('Etiquetas inválidas.');
-    const tags = [...new Set(input.tags.split(',').map((t) => t.trim()).filter(Boolean))];
+    const tags = [
+      ...new Set(
+        input.tags
+          .split(',')
+          .map((t) => t.trim())
+          .filter(Boolean),
+      ),
+    ];
 
     const taken = state.contacts.find((c) => c.id !== id && storedPhone(c.phone) === phone);
     if (taken) return refuse(`Este WhatsApp já é de outro contato (${taken.name.trim() || 'sem nome'}).`);

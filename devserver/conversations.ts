@@ -4,16 +4,7 @@ import { Hono } from 'hono';
 import { fail, type Env } from './http';
 import type { ConversationActions } from '../core/contract';
 import { refuse, type ActionResult, type Actions } from './rpc';
-import {
-  addMessage,
-  contactById,
-  conversationById,
-  isWaiting,
-  messagesOf,
-  newId,
-  randomId,
-  type State,
-} from './state';
+import { addMessage, contactById, conversationById, isWaiting, messagesOf, newId, randomId, type State } from './state';
 import { zonedInstant } from './time';
 import type { Contact, Conversation, Message } from './types';
 
@@ -27,7 +18,10 @@ const FILTERS: Record<string, (c: Conversation) => boolean> = {
 
 /** Lower case without accents, for searching. */
 export function fold(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** A query without letters matches a phone holding its digits. */
@@ -80,7 +74,9 @@ function threadData(state: State, conversation: Conversation) {
       status: conversation.status,
       ...(conversation.handoffReason ? { handoffReason: conversation.handoffReason } : {}),
     },
-    contact: contact ? { ...contact, conversationId: conversation.id } : { id: conversation.contactId, name: '', phone: '', tags: [] },
+    contact: contact
+      ? { ...contact, conversationId: conversation.id }
+      : { id: conversation.contactId, name: '', phone: '', tags: [] },
     messages: messagesOf(state, conversation.id)
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
       .map(publicMessage),

@@ -61,7 +61,8 @@ export function dashboard(state: State, now = new Date()) {
       agendamentosHoje: todays.length,
       receitaSemanaCents: week.reduce((sum, a) => sum + a.priceCents, 0),
       agendamentosSemana: week.length,
-      respostasIA7: state.messages.filter((m) => m.author === 'ia' && m.direction === 'saida' && m.createdAt >= weekAgo).length,
+      respostasIA7: state.messages.filter((m) => m.author === 'ia' && m.direction === 'saida' && m.createdAt >= weekAgo)
+        .length,
       agendamentosIA7: state.appointments.filter((a) => a.source === 'ia' && a.createdAt >= weekAgo).length,
       novosContatos7: state.contacts.filter((c) => c.createdAt >= weekAgo).length,
       ...(score === undefined ? {} : { nps: score }),

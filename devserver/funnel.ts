@@ -57,7 +57,12 @@ function parseStages(state: State, raw: unknown): StageInput[] | string {
     if (typeof name !== 'string' || name.trim() === '') return 'Dê um nome a cada etapa.';
     if (typeof color !== 'string' || !COLOR.test(color)) return 'Cor de etapa inválida.';
     if (typeof trigger !== 'string' || !TRIGGERS.has(trigger)) return 'Gatilho de etapa inválido.';
-    out.push({ ...(id !== undefined ? { id } : {}), name: name.trim(), color, trigger: trigger as StageInput['trigger'] });
+    out.push({
+      ...(id !== undefined ? { id } : {}),
+      name: name.trim(),
+      color,
+      trigger: trigger as StageInput['trigger'],
+    });
   }
   return out;
 }

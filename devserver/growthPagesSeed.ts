@@ -23,7 +23,13 @@ export function growthPagesSeed(now: Date): {
     webForms: [
       { id: 'fm1', title: 'Diagnóstico do sorriso', active: true, perguntas: 3, slug: 'diagnostico-sorriso' },
       { id: 'fm2', title: 'Orçamento de implante', active: true, perguntas: 1, slug: 'orcamento-implante' },
-      { id: 'fm3', title: 'Pré-avaliação de ortodontia', active: false, perguntas: 4, slug: 'pre-avaliacao-ortodontia' },
+      {
+        id: 'fm3',
+        title: 'Pré-avaliação de ortodontia',
+        active: false,
+        perguntas: 4,
+        slug: 'pre-avaliacao-ortodontia',
+      },
     ],
     formAnswers: [
       {

@@ -13,7 +13,8 @@ const AUTOMATIONS: Automation[] = [
     title: 'Confirmação do agendamento',
     when: 'Na hora em que agenda',
     description: 'Confirma dia, horário e endereço assim que o horário é marcado.',
-    template: 'Oi, {{primeiro_nome}}! Seu horário de {{servico}} está marcado para {{data}} às {{hora}} com {{profissional}}. Endereço: {{endereco}}.',
+    template:
+      'Oi, {{primeiro_nome}}! Seu horário de {{servico}} está marcado para {{data}} às {{hora}} com {{profissional}}. Endereço: {{endereco}}.',
     enabled: true,
   },
   {
@@ -21,7 +22,8 @@ const AUTOMATIONS: Automation[] = [
     title: 'Lembrete de véspera',
     when: '24 horas antes',
     description: 'Lembra o horário e pede para confirmar a presença.',
-    template: 'Oi, {{primeiro_nome}}! Passando para lembrar do seu horário amanhã, {{data}}, às {{hora}}. Responda SIM para confirmar.',
+    template:
+      'Oi, {{primeiro_nome}}! Passando para lembrar do seu horário amanhã, {{data}}, às {{hora}}. Responda SIM para confirmar.',
     enabled: true,
   },
   {

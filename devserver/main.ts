@@ -61,7 +61,8 @@ if (opts.staticDir) {
   site.use('*', serveStatic({ root }));
   // Deep links such as /conversa/abc load the app, which routes itself.
   site.get('*', serveStatic({ root, path: 'index.html' }));
-  fetchHandler = (req, env) => (SERVER_PATHS.test(new URL(req.url).pathname) ? app.fetch(req, env) : site.fetch(req, env));
+  fetchHandler = (req, env) =>
+    SERVER_PATHS.test(new URL(req.url).pathname) ? app.fetch(req, env) : site.fetch(req, env);
 }
 
 serve({ fetch: fetchHandler, port: opts.port, hostname: opts.host }, (info) => {

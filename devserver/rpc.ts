@@ -3,13 +3,7 @@
 import { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import type {
-  ActionName,
-  ActionResult,
-  ActionResultOf,
-  ResourceData,
-  ResourceName,
-} from '../core/contract';
+import type { ActionName, ActionResult, ActionResultOf, ResourceData, ResourceName } from '../core/contract';
 import { fail, isRecord, jsonBody, type Env } from './http';
 import type { State } from './state';
 import type { Member, Role } from './types';

@@ -61,13 +61,43 @@ interface ConversationSeed {
 
 const CONTACTS: [string, string, string, ContactSource, string, string[], number, string?, string?][] = [
   // id, name, phone, source, stage, tags, days since created, e-mail, notes
-  ['ct1', 'Ana Beatriz Souza', '5511987654321', 'whatsapp', 'st2', ['clareamento', 'vip'], 40, 'ana.souza@gmail.com', 'Prefere horários depois das 18h. Já fez limpeza em março.'],
-  ['ct2', 'Carlos Eduardo Lima', '5511976543210', 'whatsapp', 'st4', ['reclamação'], 120, undefined, 'Paciente antigo. Atendido pelo Dr. Paulo.'],
+  [
+    'ct1',
+    'Ana Beatriz Souza',
+    '5511987654321',
+    'whatsapp',
+    'st2',
+    ['clareamento', 'vip'],
+    40,
+    'ana.souza@gmail.com',
+    'Prefere horários depois das 18h. Já fez limpeza em março.',
+  ],
+  [
+    'ct2',
+    'Carlos Eduardo Lima',
+    '5511976543210',
+    'whatsapp',
+    'st4',
+    ['reclamação'],
+    120,
+    undefined,
+    'Paciente antigo. Atendido pelo Dr. Paulo.',
+  ],
   ['ct3', 'Fernanda Oliveira', '5511965432109', 'whatsapp', 'st3', [], 3],
   ['ct4', 'Roberto Almeida', '5521988887777', 'whatsapp', 'st2', ['ortodontia'], 15, 'roberto.almeida@hotmail.com'],
   ['ct5', 'Juliana Martins', '5511954321098', 'agendamento', 'st4', ['limpeza'], 200, 'ju.martins@outlook.com'],
   ['ct6', 'Pedro Henrique Santos', '5511943210987', 'whatsapp', 'st3', [], 6],
-  ['ct7', 'Mariana Costa Ferreira', '5511932109876', 'whatsapp', 'st2', ['clareamento'], 9, undefined, 'Interessada no pacote de clareamento. Pediu o link de pagamento.'],
+  [
+    'ct7',
+    'Mariana Costa Ferreira',
+    '5511932109876',
+    'whatsapp',
+    'st2',
+    ['clareamento'],
+    9,
+    undefined,
+    'Interessada no pacote de clareamento. Pediu o link de pagamento.',
+  ],
   ['ct8', 'Lucas Rodrigues', '5511921098765', 'whatsapp', 'st1', [], 1],
   ['ct9', '', '5511910987654', 'whatsapp', 'st1', [], 0],
   ['ct10', 'Camila Ribeiro', '5511998761234', 'whatsapp', 'st5', [], 60],
@@ -97,7 +127,13 @@ const CONVERSATIONS: ConversationSeed[] = [
       [1498, 'saida', 'ia', 'Quer que eu veja um horário para a avaliação gratuita?', 'lida'],
       [60, 'entrada', 'contato', 'Vocês parcelam em 10x sem juros?'],
       [58, 'entrada', 'contato', 'Se der em 10x eu fecho hoje'],
-      [57, 'saida', 'ia', 'Vou chamar alguém da equipe para falar sobre o parcelamento com você. Um instante!', 'entregue'],
+      [
+        57,
+        'saida',
+        'ia',
+        'Vou chamar alguém da equipe para falar sobre o parcelamento com você. Um instante!',
+        'entregue',
+      ],
     ],
   },
   {
@@ -110,7 +146,12 @@ const CONVERSATIONS: ConversationSeed[] = [
     lines: [
       [300, 'entrada', 'contato', 'Boa tarde. Fiz uma restauração semana passada e está doendo muito.'],
       [299, 'saida', 'ia', 'Sinto muito, Carlos. Pode me contar desde quando está sentindo a dor?', 'lida'],
-      [280, 'entrada', 'contato', '🎤 Desde sábado, e piora quando eu tomo água gelada. Quero falar com alguém responsável, por favor.'],
+      [
+        280,
+        'entrada',
+        'contato',
+        '🎤 Desde sábado, e piora quando eu tomo água gelada. Quero falar com alguém responsável, por favor.',
+      ],
       [279, 'saida', 'sistema', 'A IA pausou e chamou a equipe.'],
       [20, 'entrada', 'contato', 'Alguém pode me responder?'],
     ],
@@ -124,7 +165,13 @@ const CONVERSATIONS: ConversationSeed[] = [
       [45, 'entrada', 'contato', 'Oi, tem horário pra limpeza amanhã?'],
       [44, 'saida', 'ia', 'Oi, Fernanda! Amanhã tenho às 09:00 e às 14:00 com a Dra. Marina. Qual prefere?', 'lida'],
       [30, 'entrada', 'contato', '14h'],
-      [29, 'saida', 'ia', 'Prontinho! ✅ Limpeza amanhã às 14:00 com a Dra. Marina Costa. Endereço: Rua Augusta, 1500 — sala 42.', 'entregue'],
+      [
+        29,
+        'saida',
+        'ia',
+        'Prontinho! ✅ Limpeza amanhã às 14:00 com a Dra. Marina Costa. Endereço: Rua Augusta, 1500 — sala 42.',
+        'entregue',
+      ],
       [12, 'entrada', 'contato', 'Obrigada!'],
       [11, 'entrada', 'contato', 'Precisa levar alguma coisa?'],
       [10, 'entrada', 'contato', 'Tenho convênio Amil'],
@@ -159,7 +206,13 @@ const CONVERSATIONS: ConversationSeed[] = [
     contactId: 'ct6',
     aiEnabled: true,
     lines: [
-      [600, 'saida', 'automacao', 'Olá, Pedro! Lembrete: sua *avaliação* é hoje às 15:30 com o Dr. Paulo Henrique. Responda 1 para confirmar.', 'lida'],
+      [
+        600,
+        'saida',
+        'automacao',
+        'Olá, Pedro! Lembrete: sua *avaliação* é hoje às 15:30 com o Dr. Paulo Henrique. Responda 1 para confirmar.',
+        'lida',
+      ],
       [590, 'entrada', 'contato', '1'],
       [589, 'saida', 'ia', 'Confirmado! Até mais tarde, Pedro. 🦷', 'lida'],
     ],
@@ -171,7 +224,13 @@ const CONVERSATIONS: ConversationSeed[] = [
     unreadCount: 1,
     lines: [
       [2 * 1440 + 30, 'entrada', 'contato', 'Vi o anúncio do pacote de clareamento, ainda está valendo?'],
-      [2 * 1440 + 29, 'saida', 'ia', 'Está sim, Mariana! Segue o link para garantir o pacote: https://quorvel.app/l/mar-clare', 'lida'],
+      [
+        2 * 1440 + 29,
+        'saida',
+        'ia',
+        'Está sim, Mariana! Segue o link para garantir o pacote: https://quorvel.app/l/mar-clare',
+        'lida',
+      ],
       [2 * 1440, 'entrada', 'contato', 'Vou ver com meu marido e te falo'],
       [5, 'entrada', 'contato', 'Oi! Consigo pagar no pix?'],
     ],
@@ -200,7 +259,13 @@ const CONVERSATIONS: ConversationSeed[] = [
     aiEnabled: true,
     lines: [
       [10 * 1440, 'entrada', 'contato', 'Qual o horário de funcionamento?'],
-      [10 * 1440 - 1, 'saida', 'ia', 'Atendemos de segunda a sexta, das 8h às 19h, e aos sábados das 8h às 12h.', 'lida'],
+      [
+        10 * 1440 - 1,
+        'saida',
+        'ia',
+        'Atendemos de segunda a sexta, das 8h às 19h, e aos sábados das 8h às 12h.',
+        'lida',
+      ],
       [10 * 1440 - 5, 'entrada', 'contato', '_Obrigada_ 🙏'],
     ],
   },
@@ -210,9 +275,21 @@ const CONVERSATIONS: ConversationSeed[] = [
     aiEnabled: true,
     lines: [
       [3 * 1440 + 60, 'saida', 'sistema', 'Contato criado a partir de uma ligação atendida pela IA.'],
-      [3 * 1440 + 59, 'saida', 'automacao', 'Oi, Gabriel! Obrigado pela ligação. Por aqui você pode tirar dúvidas sobre o implante.', 'lida'],
+      [
+        3 * 1440 + 59,
+        'saida',
+        'automacao',
+        'Oi, Gabriel! Obrigado pela ligação. Por aqui você pode tirar dúvidas sobre o implante.',
+        'lida',
+      ],
       [3 * 1440 + 40, 'entrada', 'contato', 'Quanto tempo demora o implante?'],
-      [3 * 1440 + 39, 'saida', 'ia', 'Depende do caso, Gabriel. Em geral o tratamento leva de 3 a 6 meses. A avaliação é ~paga~ gratuita!', 'lida'],
+      [
+        3 * 1440 + 39,
+        'saida',
+        'ia',
+        'Depende do caso, Gabriel. Em geral o tratamento leva de 3 a 6 meses. A avaliação é ~paga~ gratuita!',
+        'lida',
+      ],
     ],
   },
   {
@@ -319,12 +396,17 @@ export function seedRecords(now: Date = new Date(), size: SeedSize = 'demo'): Re
     });
   }
 
-  const price = (ids: string[]) => ids.reduce((sum, id) => sum + (services.find((s) => s.id === id)?.priceCents ?? 0), 0);
-  const length = (ids: string[]) => ids.reduce((sum, id) => sum + (services.find((s) => s.id === id)?.durationMin ?? 0), 0);
+  const price = (ids: string[]) =>
+    ids.reduce((sum, id) => sum + (services.find((s) => s.id === id)?.priceCents ?? 0), 0);
+  const length = (ids: string[]) =>
+    ids.reduce((sum, id) => sum + (services.find((s) => s.id === id)?.durationMin ?? 0), 0);
   const appointments: Appointment[] = APPOINTMENTS.map(
     ([id, contactId, professionalId, serviceIds, offset, start, status, source, bookedDaysAgo]) => {
       const date = addDays(today, offset);
-      const booked = Math.min(nowMs - bookedDaysAgo * DAY - 90 * MIN, zonedInstant(date, start, TIMEZONE).getTime() - DAY);
+      const booked = Math.min(
+        nowMs - bookedDaysAgo * DAY - 90 * MIN,
+        zonedInstant(date, start, TIMEZONE).getTime() - DAY,
+      );
       return {
         id,
         contactId,

@@ -6,7 +6,15 @@ import { parseWhatsAppScript } from './connections';
 import { receiveMessage } from './conversations';
 import { fail, isRecord, jsonBody, type Env } from './http';
 import { seedRecords } from './seed';
-import { conversationById, fillState, type Fault, type FaultShare, type OrgSwitches, type ShareKind, type State } from './state';
+import {
+  conversationById,
+  fillState,
+  type Fault,
+  type FaultShare,
+  type OrgSwitches,
+  type ShareKind,
+  type State,
+} from './state';
 
 /** Marks an in-process reply that stands for a dropped connection. */
 export const DROP_HEADER = 'x-quorvel-drop';
@@ -132,12 +140,17 @@ function parseShare(input: Record<string, unknown>): FaultShare | string {
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'Falha: envie um objeto.';
   const count = input.count === undefined ? 1 : input.count;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return 'Falha: "count" inteiro a partir de 1.';
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1)
+    return 'Falha: "count" inteiro a partir de 1.';
   if (input.status !== undefined && (typeof input.status !== 'number' || input.status < 200 || input.status > 599))
     return 'Falha: "status" entre 200 e 599.';
-  if (input.delayMs !== undefined && (typeof input.delayMs !== 'number' || input.delayMs < 0 || input.delayMs > 120_000))
+  if (
+    input.delayMs !== undefined &&
+    (typeof input.delayMs !== 'number' || input.delayMs < 0 || input.delayMs > 120_000)
+  )
     return 'Falha: "delayMs" entre 0 e 120000.';
-  if (input.kind !== undefined && !KINDS.includes(input.kind as string)) return 'Falha: "kind" é json, notjson ou drop.';
+  if (input.kind !== undefined && !KINDS.includes(input.kind as string))
+    return 'Falha: "kind" é json, notjson ou drop.';
   if (input.path !== undefined && (typeof input.path !== 'string' || !input.path.startsWith('/')))
     return 'Falha: "path" começa com "/".';
   if (input.method !== undefined && typeof input.method !== 'string') return 'Falha: "method" é um texto.';
@@ -191,7 +204,8 @@ export function setOrgSwitches(state: State, body: unknown): void {
   for (const k of ['agenda', 'ofertas'] as const) {
     if (body[k] === null || typeof body[k] === 'boolean') next[k] = body[k] as boolean | null;
   }
-  if (body.bookingUrl === null || typeof body.bookingUrl === 'string') next.bookingUrl = body.bookingUrl as string | null;
+  if (body.bookingUrl === null || typeof body.bookingUrl === 'string')
+    next.bookingUrl = body.bookingUrl as string | null;
   state.orgSwitches = next;
 }
 

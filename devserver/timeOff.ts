@@ -15,11 +15,16 @@ function saveTimeOff(state: State, args: unknown[]) {
   if (!isRecord(input)) return refuse('Envie o bloqueio.');
   const fields = input as Partial<Record<keyof TimeOff, unknown>>;
   const professionalId = fields.professionalId ?? null;
-  if (professionalId !== null && (typeof professionalId !== 'string' || !state.professionals.some((p) => p.id === professionalId))) {
+  if (
+    professionalId !== null &&
+    (typeof professionalId !== 'string' || !state.professionals.some((p) => p.id === professionalId))
+  ) {
     return refuse('Profissional não encontrado.');
   }
-  if (!isDay(fields.startDate) || !isDay(fields.endDate) || fields.endDate < fields.startDate) return refuse(DATE_FORMAT);
-  if (addDays(fields.startDate, MAX_BLOCK_DAYS) <= fields.endDate) return refuse('Bloqueie no máximo um ano de cada vez.');
+  if (!isDay(fields.startDate) || !isDay(fields.endDate) || fields.endDate < fields.startDate)
+    return refuse(DATE_FORMAT);
+  if (addDays(fields.startDate, MAX_BLOCK_DAYS) <= fields.endDate)
+    return refuse('Bloqueie no máximo um ano de cada vez.');
   if (typeof fields.allDay !== 'boolean') return refuse('Diga se o bloqueio é o dia inteiro.');
   const startTime = typeof fields.startTime === 'string' ? fields.startTime : '';
   const endTime = typeof fields.endTime === 'string' ? fields.endTime : '';

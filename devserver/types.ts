@@ -63,7 +63,6 @@ export interface Organization extends Omit<WireOrganization, 'emoji' | 'bookingU
   phone: string;
 }
 
-
 export interface Service extends WireService {
   durationMin: number;
   priceCents: number | null;

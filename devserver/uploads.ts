@@ -58,7 +58,10 @@ export function uploadFiles(state: State) {
     const name = c.req.param('name');
     const upload = Object.hasOwn(state.uploads, name) ? state.uploads[name] : seedPicture(name);
     if (!upload) return fail(c, 404, 'Imagem não encontrada.');
-    return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': upload.contentType, ...UPLOAD_HEADERS });
+    return c.body(upload.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': upload.contentType,
+      ...UPLOAD_HEADERS,
+    });
   });
   return app;
 }

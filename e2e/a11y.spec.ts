@@ -50,9 +50,13 @@ async function tokenFor(page: Page, email: string): Promise<string> {
 
 /** Waits until the screen shows something other than a spinner. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[aria-busy="true"]') && document.body.innerText.trim() !== '', null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-busy="true"]') && document.body.innerText.trim() !== '',
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
 }
 
 async function violations(page: Page) {

@@ -15,7 +15,9 @@ async function openAgenda(page: Page) {
 /** An appointment card by its contact's name. */
 const card = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^\\d\\d:\\d\\d ${name}$`) });
 
-test('the agenda moves by weeks, filters by professional, shows busy time and opens an appointment', async ({ page }) => {
+test('the agenda moves by weeks, filters by professional, shows busy time and opens an appointment', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await openAgenda(page);
   const todayTitle = page.getByRole('button', { name: 'Hoje', exact: true });
@@ -40,7 +42,9 @@ test('the agenda moves by weeks, filters by professional, shows busy time and op
   expect(errors).toEqual([]);
 });
 
-test('confirming an appointment shows on the agenda; a series is cancelled from its second session', async ({ page }) => {
+test('confirming an appointment shows on the agenda; a series is cancelled from its second session', async ({
+  page,
+}) => {
   await openAgenda(page);
   await card(page, 'Patrícia Gomes').click();
   await expect(page).toHaveURL(/\/agendamento\/ag4$/);
@@ -51,7 +55,10 @@ test('confirming an appointment shows on the agenda; a series is cancelled from 
   await expect(card(page, 'Patrícia Gomes')).toContainText('Confirmado');
 
   // Tomorrow: the first cell after today's.
-  await page.getByRole('button', { name: /, hoje$/ }).locator('xpath=following-sibling::*[1]').click();
+  await page
+    .getByRole('button', { name: /, hoje$/ })
+    .locator('xpath=following-sibling::*[1]')
+    .click();
   await card(page, 'Marcos Vinícius Teixeira').click();
   await expect(page.getByText('Sessão 2 de 4')).toBeVisible();
   page.once('dialog', (dialog) => dialog.accept());

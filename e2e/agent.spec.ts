@@ -8,7 +8,9 @@ test.beforeEach(async ({ page }) => {
 
 test('the admin connects WhatsApp by QR code against the scripted pairing', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.request.post('/__test/whatsapp', { data: { status: 'desconectado', phone: null, profileName: null, provider: null } });
+  await page.request.post('/__test/whatsapp', {
+    data: { status: 'desconectado', phone: null, profileName: null, provider: null },
+  });
   await signIn(page, DEMO.admin);
   await expect(tab(page, 'Início')).toBeVisible();
   await page.goto('/whatsapp');

@@ -2,7 +2,16 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { DEMO, resetServer, serverState, signIn, tab } from './support';
 
-type Booked = { id: string; contactId: string; professionalId: string; serviceIds: string[]; date: string; start: string; source: string; series?: { index: number; total: number } };
+type Booked = {
+  id: string;
+  contactId: string;
+  professionalId: string;
+  serviceIds: string[];
+  date: string;
+  start: string;
+  source: string;
+  series?: { index: number; total: number };
+};
 type Snapshot = {
   appointments: Booked[];
   timeOffs: { professionalId: string | null; allDay: boolean; startTime: string; endTime: string; reason: string }[];
@@ -11,7 +20,8 @@ type Snapshot = {
 const ZONE = 'America/Sao_Paulo';
 const WEEKDAYS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'];
 
-const manual = async (page: Page) => (await serverState<Snapshot>(page)).appointments.filter((a) => a.source === 'manual');
+const manual = async (page: Page) =>
+  (await serverState<Snapshot>(page)).appointments.filter((a) => a.source === 'manual');
 
 /** Days counted from today in the company's zone, YYYY-MM-DD. */
 function dayFromToday(offset: number): string {
@@ -23,11 +33,15 @@ function dayFromToday(offset: number): string {
 
 /** A day strip cell's spoken name: "Qui 6". */
 const cellName = (date: string) => `${WEEKDAYS[new Date(`${date}T12:00:00Z`).getUTCDay()]} ${Number(date.slice(8))}`;
-const cell = (page: Page, date: string) => page.getByRole('button', { name: new RegExp(`^${cellName(date)}(, hoje)?$`) });
+const cell = (page: Page, date: string) =>
+  page.getByRole('button', { name: new RegExp(`^${cellName(date)}(, hoje)?$`) });
 
 /** The stand-in's own answers, for finding days and times the seed leaves free. */
 class Api {
-  constructor(private request: APIRequestContext, private token: string) {}
+  constructor(
+    private request: APIRequestContext,
+    private token: string,
+  ) {}
 
   static async open(request: APIRequestContext) {
     const res = await request.post('/api/mobile/auth/login', { data: { email: DEMO.owner, password: DEMO.password } });
@@ -36,7 +50,10 @@ class Api {
   }
 
   async rpc(name: string, ...args: unknown[]) {
-    const res = await this.request.post(`/api/mobile/rpc/${name}`, { data: { args }, headers: { Authorization: `Bearer ${this.token}` } });
+    const res = await this.request.post(`/api/mobile/rpc/${name}`, {
+      data: { args },
+      headers: { Authorization: `Bearer ${this.token}` },
+    });
     expect(res.ok()).toBe(true);
     return (await res.json()).result;
   }
@@ -46,7 +63,11 @@ class Api {
   }
 
   /** The first day from tomorrow whose free times pass the check. */
-  async firstDay(serviceId: string, professionalId: string, ok: (free: string[], date: string) => Promise<boolean> | boolean) {
+  async firstDay(
+    serviceId: string,
+    professionalId: string,
+    ok: (free: string[], date: string) => Promise<boolean> | boolean,
+  ) {
     for (let offset = 1; offset <= 10; offset++) {
       const date = dayFromToday(offset);
       if (await ok(await this.slots(serviceId, professionalId, date), date)) return date;
@@ -66,12 +87,16 @@ async function agendaOn(page: Page, date: string) {
 }
 
 /** An agenda card by its start and contact's name. */
-const card = (page: Page, time: string, name: string) => page.getByRole('button', { name: `${time} ${name}`, exact: true });
+const card = (page: Page, time: string, name: string) =>
+  page.getByRole('button', { name: `${time} ${name}`, exact: true });
 const slotChips = (page: Page) => page.getByRole('button', { name: /^\d\d:\d\d$/ });
 const bookButton = (page: Page, name = 'Agendar') => page.getByRole('button', { name, exact: true }).last();
 
 async function chooseService(page: Page, name: string) {
-  await page.getByRole('button', { name: /Trocar$/ }).last().click();
+  await page
+    .getByRole('button', { name: /Trocar$/ })
+    .last()
+    .click();
   await page.getByTestId('sheet-content').getByText(name, { exact: true }).click();
   await expect(page.getByTestId('sheet-content')).toHaveCount(0);
 }
@@ -80,7 +105,9 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('from the contact card: a free slot seen in the agenda and on the card, then a squeeze-in at the taken time', async ({ page }) => {
+test('from the contact card: a free slot seen in the agenda and on the card, then a squeeze-in at the taken time', async ({
+  page,
+}) => {
   const api = await Api.open(page.request);
   const day = await api.firstDay('sv3', 'pr1', (free) => free.length > 0);
   const time = (await api.slots('sv3', 'pr1', day))[0];
@@ -99,9 +126,15 @@ test('from the contact card: a free slot seen in the agenda and on the card, the
   await slotChips(page).getByText(time, { exact: true }).click();
   await expect(page.getByText(new RegExp(`às ${time}$`))).toBeVisible();
   await bookButton(page).click();
-  await expect(page.getByText(`Agendado para ${day.slice(8)}/${day.slice(5, 7)} às ${time}. O contato recebe a confirmação no WhatsApp.`)).toBeVisible();
+  await expect(
+    page.getByText(
+      `Agendado para ${day.slice(8)}/${day.slice(5, 7)} às ${time}. O contato recebe a confirmação no WhatsApp.`,
+    ),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/contato\/ct1$/);
-  expect((await manual(page)).map((a) => [a.contactId, a.professionalId, a.serviceIds, a.date, a.start])).toEqual([['ct1', 'pr1', ['sv3'], day, time]]);
+  expect((await manual(page)).map((a) => [a.contactId, a.professionalId, a.serviceIds, a.date, a.start])).toEqual([
+    ['ct1', 'pr1', ['sv3'], day, time],
+  ]);
   // the card reads again: the new appointment among the contact's
   await expect(page.getByText(`${day.slice(0, 4)} · ${time}`)).toBeVisible();
 
@@ -126,7 +159,9 @@ test('from the contact card: a free slot seen in the agenda and on the card, the
   await expect(card(page, time, 'Ana Beatriz Souza')).toHaveCount(2);
 });
 
-test('opened directly, with nothing behind it, the booking form books once and lands on the agenda', async ({ page }) => {
+test('opened directly, with nothing behind it, the booking form books once and lands on the agenda', async ({
+  page,
+}) => {
   const api = await Api.open(page.request);
   const day = await api.firstDay('sv3', 'pr1', (free) => free.length > 0);
   const time = (await api.slots('sv3', 'pr1', day))[0];
@@ -139,7 +174,11 @@ test('opened directly, with nothing behind it, the booking form books once and l
   await cell(page, day).click();
   await slotChips(page).getByText(time, { exact: true }).click();
   await bookButton(page).click();
-  await expect(page.getByText(`Agendado para ${day.slice(8)}/${day.slice(5, 7)} às ${time}. O contato recebe a confirmação no WhatsApp.`)).toBeVisible();
+  await expect(
+    page.getByText(
+      `Agendado para ${day.slice(8)}/${day.slice(5, 7)} às ${time}. O contato recebe a confirmação no WhatsApp.`,
+    ),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/agenda$/);
   await expect(page.getByRole('button', { name: 'Próxima semana' })).toBeVisible();
   expect((await manual(page)).map((a) => [a.contactId, a.date, a.start])).toEqual([['ct1', day, time]]);
@@ -156,7 +195,17 @@ test('a weekly series of four with one session moved to another time of its day'
   });
   // someone else takes the second week's time
   const second = addDays(day, 7);
-  expect(await api.rpc('createManualAppointment', { contactId: 'ct2', serviceId: 'sv5', extraServiceIds: [], professionalId: 'pr1', date: second, time, force: false })).toMatchObject({ ok: true });
+  expect(
+    await api.rpc('createManualAppointment', {
+      contactId: 'ct2',
+      serviceId: 'sv5',
+      extraServiceIds: [],
+      professionalId: 'pr1',
+      date: second,
+      time,
+      force: false,
+    }),
+  ).toMatchObject({ ok: true });
 
   await signIn(page);
   await tab(page, 'Agenda').click();
@@ -172,8 +221,13 @@ test('a weekly series of four with one session moved to another time of its day'
   await cell(page, day).click();
   await slotChips(page).getByText(time, { exact: true }).click();
   await page.getByRole('tab', { name: 'Toda semana' }).click();
-  await expect(page.getByText('3 de 4 sessões serão marcadas · 1 fica de fora se não escolher outro horário.')).toBeVisible();
-  const alternatives = page.getByText(`${time} ocupado. Outro horário:`).locator('xpath=following-sibling::*[1]').getByRole('button');
+  await expect(
+    page.getByText('3 de 4 sessões serão marcadas · 1 fica de fora se não escolher outro horário.'),
+  ).toBeVisible();
+  const alternatives = page
+    .getByText(`${time} ocupado. Outro horário:`)
+    .locator('xpath=following-sibling::*[1]')
+    .getByRole('button');
   const moved = (await alternatives.first().textContent())!;
   await alternatives.first().click();
   await expect(page.getByText('4 de 4 sessões serão marcadas.')).toBeVisible();
@@ -194,7 +248,9 @@ test('a weekly series of four with one session moved to another time of its day'
   await expect(card(page, series[3].start, 'Ana Beatriz Souza')).toContainText(`4/4`);
 });
 
-test("a professional's afternoon blocked from the agenda shows there and leaves that day's free times", async ({ page }) => {
+test("a professional's afternoon blocked from the agenda shows there and leaves that day's free times", async ({
+  page,
+}) => {
   const api = await Api.open(page.request);
   const afternoon = (free: string[]) => free.filter((t) => t >= '13:00' && t < '18:00');
   const day = await api.firstDay('sv1', 'pr1', (free) => afternoon(free).length > 0 && free.some((t) => t < '13:00'));

@@ -6,7 +6,10 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('the owner creates an access, which signs in elsewhere and sees its role on the menu', async ({ page, browser }) => {
+test('the owner creates an access, which signs in elsewhere and sees its role on the menu', async ({
+  page,
+  browser,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, DEMO.owner);
   await tab(page, 'Mais').click();
@@ -34,7 +37,7 @@ test('the owner creates an access, which signs in elsewhere and sees its role on
   expect(errors).toEqual([]);
 });
 
-test("an admin renames the company and the home tab shows the new name", async ({ page }) => {
+test('an admin renames the company and the home tab shows the new name', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page, DEMO.admin);
   await tab(page, 'Mais').click();
@@ -66,7 +69,9 @@ test('text typed while the company save runs stays unsaved, with the save bar en
   const typed = `${before} Estacionamento no local.`;
 
   await name.fill('Clínica Sorriso Sul');
-  const delayed = await page.request.post('/__test/faults', { data: { path: '/api/mobile/rpc/saveOrganization', delayMs: 1500 } });
+  const delayed = await page.request.post('/__test/faults', {
+    data: { path: '/api/mobile/rpc/saveOrganization', delayMs: 1500 },
+  });
   expect(delayed.ok()).toBe(true);
   const reread = page.waitForResponse((r) => r.url().includes('/api/mobile/data/empresa'));
   await save.click();

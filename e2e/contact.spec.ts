@@ -42,7 +42,9 @@ test('create a contact from the contacts tab, edit its tags, open a conversation
   await page.getByLabel('Nova etiqueta').fill('retorno');
   await page.getByRole('button', { name: 'Salvar alterações' }).click();
   await expect(page.getByText('Contato salvo')).toBeVisible();
-  await expect.poll(async () => (await serverState<Snapshot>(page)).contacts.find((c) => c.id === created.id)?.tags).toEqual(['indicação', 'retorno']);
+  await expect
+    .poll(async () => (await serverState<Snapshot>(page)).contacts.find((c) => c.id === created.id)?.tags)
+    .toEqual(['indicação', 'retorno']);
   await expect(page.getByRole('button', { name: 'Remover etiqueta retorno' })).toBeVisible();
 
   // A contact with a conversation opens it from its tile

@@ -71,7 +71,14 @@ test('an administrator adds a stage with a trigger and saves', async ({ page }) 
   await page.getByRole('tab', { name: 'Interessados' }).click();
   await expect(page.getByText('Ao abrir link')).toBeVisible();
   const saved = (await serverState<Snapshot>(page)).stages;
-  expect(saved.map((s) => s.name)).toEqual(['Novo contato', 'Em negociação', 'Agendado', 'Cliente', 'Perdido', 'Interessados']);
+  expect(saved.map((s) => s.name)).toEqual([
+    'Novo contato',
+    'Em negociação',
+    'Agendado',
+    'Cliente',
+    'Perdido',
+    'Interessados',
+  ]);
   expect(saved[5].trigger).toBe('clicou');
 });
 

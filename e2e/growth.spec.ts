@@ -24,11 +24,15 @@ test('pauses and resumes an automation, and rewords it with the preview followin
   await expect(toggle).toBeChecked();
   await toggle.click();
   await expect(page.getByText('Automação pausada')).toBeVisible();
-  await expect.poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(false);
+  await expect
+    .poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled)
+    .toBe(false);
   await expect(toggle).not.toBeChecked();
   await toggle.click();
   await expect(page.getByText('Automação ativada')).toBeVisible();
-  await expect.poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled).toBe(true);
+  await expect
+    .poll(async () => (await serverState<Snapshot>(page)).automations.find((a) => a.kind === 'lembrete_24h')!.enabled)
+    .toBe(true);
 
   await page.getByRole('button', { name: 'Editar mensagem' }).nth(1).click();
   const field = page.getByRole('textbox', { name: 'Mensagem' });
@@ -56,7 +60,9 @@ test('a campaign sent at once advances by the poll', async ({ page }) => {
   const first = Number((await card.getByText(/ de \d+ enviadas/).textContent())!.split(' ')[0]);
   // the next poll, within 15 seconds, brings more sent
   await expect
-    .poll(async () => Number((await card.getByText(/ de \d+ enviadas/).textContent())!.split(' ')[0]), { timeout: 20_000 })
+    .poll(async () => Number((await card.getByText(/ de \d+ enviadas/).textContent())!.split(' ')[0]), {
+      timeout: 20_000,
+    })
     .toBeGreaterThan(first);
   expect((await serverState<Snapshot>(page)).campaigns.map((c) => c.name)).toContain('Semana do sorriso');
 });

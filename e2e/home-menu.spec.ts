@@ -32,7 +32,10 @@ test('home shows the day from the server, opens a conversation, and the menu sig
   await expect(tile('Agendamentos hoje')).toContainText(String(dashboard.numeros.agendamentosHoje));
 
   const first = dashboard.atencao[0];
-  await page.getByRole('button', { name: new RegExp(first.contato) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(first.contato) })
+    .first()
+    .click();
   await expect(page).toHaveURL(new RegExp(`/conversa/${encodeURIComponent(first.id)}$`));
   await page.goBack();
   await expect(tab(page, 'Início')).toBeVisible();

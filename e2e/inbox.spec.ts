@@ -39,7 +39,8 @@ test('the contacts list pages as it scrolls', async ({ page }) => {
   for (let i = 0; i < 30 && !body; i++) {
     await firstRow.evaluate((el) => {
       let n: HTMLElement | null = el.parentElement;
-      while (n && !(n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible')) n = n.parentElement;
+      while (n && !(n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible'))
+        n = n.parentElement;
       n?.scrollBy(0, 2500);
     });
     await page.waitForTimeout(300);

@@ -11,7 +11,7 @@ async function openFromMenu(page: Page, entry: string) {
   await page.getByText(entry, { exact: true }).click();
 }
 
-test('a new offer shows in the thread\'s offer sheet', async ({ page }) => {
+test("a new offer shows in the thread's offer sheet", async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page, DEMO.admin);
   await openFromMenu(page, 'Ofertas');
@@ -30,7 +30,10 @@ test('a new offer shows in the thread\'s offer sheet', async ({ page }) => {
 
   await page.goBack();
   await tab(page, 'Conversas').click();
-  await page.getByRole('button', { name: /Ana Beatriz Souza/ }).first().click();
+  await page
+    .getByRole('button', { name: /Ana Beatriz Souza/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/conversa\/cv1$/);
   await page.getByRole('button', { name: 'Inserir o link de uma oferta' }).click();
   await expect(page.getByText('Enviar link de oferta')).toBeVisible();
@@ -57,7 +60,7 @@ test('the booking page preview follows the text, and the save outlives a reload'
   await expect(page.getByText('Atendimento sem pressa, com hora marcada', { exact: true })).toBeVisible();
 });
 
-test('a form\'s answer opens its conversation', async ({ page }) => {
+test("a form's answer opens its conversation", async ({ page }) => {
   await signIn(page, DEMO.admin);
   await openFromMenu(page, 'Formulários');
   await expect(page).toHaveURL(/\/formularios$/);

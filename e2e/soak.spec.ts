@@ -36,7 +36,8 @@ function watchFailures(page: Page) {
 }
 
 const busy = (page: Page) => page.locator('[aria-busy="true"]').first();
-const retryButton = (page: Page) => page.getByRole('button', { name: 'Tentar de novo' }).filter({ visible: true }).first();
+const retryButton = (page: Page) =>
+  page.getByRole('button', { name: 'Tentar de novo' }).filter({ visible: true }).first();
 
 /**
  * Waits for the screen's content, pressing "Tentar de novo" when a read failed. Meanwhile the screen
@@ -47,7 +48,9 @@ async function reach(page: Page, content: Locator) {
   while (Date.now() < deadline) {
     if (await content.first().isVisible()) return;
     if (await retryButton(page).isVisible()) {
-      await retryButton(page).click().catch(() => undefined);
+      await retryButton(page)
+        .click()
+        .catch(() => undefined);
     } else {
       await expect(content.or(busy(page)).or(page.getByRole('alert')).first()).toBeVisible({ timeout: 12_000 });
     }
@@ -96,7 +99,10 @@ test('the app keeps every reply and record through a share of failing requests',
   await reach(page, page.getByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ }));
   await page.getByPlaceholder('Buscar por nome ou telefone').fill('carlos');
   await reach(page, page.getByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ }));
-  await page.getByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Conversa com Carlos Eduardo Lima/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/conversa\/cv2$/);
 
   // Twenty replies, typed one after the other without waiting for the network.
@@ -122,12 +128,18 @@ test('the app keeps every reply and record through a share of failing requests',
   await expect(tmpRows).toHaveCount(0, { timeout: 40_000 });
   {
     const s = await serverState<Snapshot>(page);
-    const stored = s.messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano').flatMap((m) => m.body.split('\n'));
+    const stored = s.messages
+      .filter((m) => m.conversationId === 'cv2' && m.author === 'humano')
+      .flatMap((m) => m.body.split('\n'));
     const left = await composer.inputValue();
     for (const reply of replies) {
       const times = stored.filter((b) => b === reply).length;
       // stored once, or still in the composer for the person to send again
-      expect({ reply, times, kept: left.split('\n').includes(reply) }).toEqual({ reply, times: times ? 1 : 0, kept: times === 0 });
+      expect({ reply, times, kept: left.split('\n').includes(reply) }).toEqual({
+        reply,
+        times: times ? 1 : 0,
+        kept: times === 0,
+      });
     }
   }
 
@@ -140,7 +152,8 @@ test('the app keeps every reply and record through a share of failing requests',
   for (let i = 0; i < 8; i++) {
     await firstRow.evaluate((el) => {
       let n: HTMLElement | null = el.parentElement;
-      while (n && !(n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible')) n = n.parentElement;
+      while (n && !(n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible'))
+        n = n.parentElement;
       n?.scrollBy(0, 2500);
     });
     await page.waitForTimeout(300);
@@ -155,7 +168,8 @@ test('the app keeps every reply and record through a share of failing requests',
   const nameField = page.getByLabel('Nome', { exact: true });
   await reach(page, nameField);
   await nameField.fill('Ana Beatriz Souza Lima');
-  const saved = async () => (await serverState<Snapshot>(page)).contacts.find((c) => c.id === 'ct1')?.name === 'Ana Beatriz Souza Lima';
+  const saved = async () =>
+    (await serverState<Snapshot>(page)).contacts.find((c) => c.id === 'ct1')?.name === 'Ana Beatriz Souza Lima';
   const savedOrKept = await pressUntil(page, page.getByRole('button', { name: 'Salvar alterações' }), saved);
   if (!savedOrKept) await expect(nameField).toHaveValue('Ana Beatriz Souza Lima');
 
@@ -164,12 +178,20 @@ test('the app keeps every reply and record through a share of failing requests',
   await expect(page).toHaveURL(/\/agendamento\/novo\?contato=ct1$/);
   await reach(page, page.getByRole('button', { name: 'Marina' }));
   await page.getByRole('button', { name: 'Marina' }).click();
-  await page.getByRole('button', { name: /^[A-Z][a-zç]+ \d+$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^[A-Z][a-zç]+ \d+$/ })
+    .first()
+    .click();
   const slot = page.getByRole('button', { name: /^\d\d:\d\d$/ }).first();
   await reach(page, slot);
   await slot.click();
-  const manual = async () => (await serverState<Snapshot>(page)).appointments.filter((a) => a.source === 'manual' && a.contactId === 'ct1');
-  const booked = await pressUntil(page, page.getByRole('button', { name: 'Agendar', exact: true }), async () => (await manual()).length > 0);
+  const manual = async () =>
+    (await serverState<Snapshot>(page)).appointments.filter((a) => a.source === 'manual' && a.contactId === 'ct1');
+  const booked = await pressUntil(
+    page,
+    page.getByRole('button', { name: 'Agendar', exact: true }),
+    async () => (await manual()).length > 0,
+  );
   await page.waitForTimeout(SHARE.delayMs + 1_000); // a held-back booking lands now or never
   expect((await manual()).length).toBe(booked ? 1 : 0);
   if (!booked) await expect(page.getByRole('button', { name: 'Agendar', exact: true })).toBeVisible();
@@ -178,7 +200,8 @@ test('the app keeps every reply and record through a share of failing requests',
   await page.goto('/agendamento/ag4');
   const confirm = page.getByRole('button', { name: 'Confirmar', exact: true });
   await reach(page, confirm);
-  const confirmed = async () => (await serverState<Snapshot>(page)).appointments.find((a) => a.id === 'ag4')?.status === 'confirmado';
+  const confirmed = async () =>
+    (await serverState<Snapshot>(page)).appointments.find((a) => a.id === 'ag4')?.status === 'confirmado';
   if (!(await pressUntil(page, confirm, confirmed))) await expect(confirm).toBeEnabled();
 
   // Back and forth between the tabs.
@@ -207,7 +230,9 @@ test('the app keeps every reply and record through a share of failing requests',
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(tmpRows).toHaveCount(0);
   }
-  const stored = (await serverState<Snapshot>(page)).messages.filter((m) => m.conversationId === 'cv2' && m.author === 'humano');
+  const stored = (await serverState<Snapshot>(page)).messages.filter(
+    (m) => m.conversationId === 'cv2' && m.author === 'humano',
+  );
   const all = stored.flatMap((m) => m.body.split('\n'));
   for (const reply of replies) expect(all.filter((b) => b === reply)).toHaveLength(1);
   await page.goto('/contatos');
@@ -225,7 +250,9 @@ test('the app keeps every reply and record through a share of failing requests',
   }
 });
 
-test('a dropped send fails in the page: nothing stored, the reply back in the composer, stored once when sent again', async ({ page }) => {
+test('a dropped send fails in the page: nothing stored, the reply back in the composer, stored once when sent again', async ({
+  page,
+}) => {
   await resetServer(page);
   await signIn(page);
   await expect(tab(page, 'Conversas')).toBeVisible();
@@ -233,7 +260,9 @@ test('a dropped send fails in the page: nothing stored, the reply back in the co
   const composer = page.getByLabel('Escreva uma mensagem');
   await expect(composer).toBeVisible();
   const seen = watchFailures(page);
-  expect((await page.request.post('/__test/faults', { data: { kind: 'drop', path: SEND, method: 'POST' } })).ok()).toBe(true);
+  expect((await page.request.post('/__test/faults', { data: { kind: 'drop', path: SEND, method: 'POST' } })).ok()).toBe(
+    true,
+  );
 
   const reply = 'Uma resposta que cai no caminho';
   const stored = async () => (await serverState<Snapshot>(page)).messages.filter((m) => m.body === reply).length;

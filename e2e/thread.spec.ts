@@ -19,12 +19,17 @@ test('a thread grows by the poll, takes a reply, and pauses and resumes the AI',
   const contact = seed.contacts.find((c) => c.id === conv.contactId)!;
 
   await signIn(page);
-  await page.getByRole('button', { name: new RegExp(contact.name) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(contact.name) })
+    .first()
+    .click();
   await expect(page).toHaveURL(new RegExp(`/conversa/${encodeURIComponent(conv.id)}$`));
   await expect(page.getByRole('button', { name: `Abrir ficha de ${contact.name}` })).toBeVisible();
 
   // a customer's message arrives and shows within the 5 s poll
-  await page.request.post('/__test/incoming', { data: { conversationId: conv.id, body: 'Tem horário amanhã às 10h?' } });
+  await page.request.post('/__test/incoming', {
+    data: { conversationId: conv.id, body: 'Tem horário amanhã às 10h?' },
+  });
   await expect(page.getByText('Tem horário amanhã às 10h?')).toBeVisible({ timeout: 8_000 });
 
   // the reply is stored on the server and shown as sent
@@ -32,20 +37,30 @@ test('a thread grows by the poll, takes a reply, and pauses and resumes the AI',
   await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('Você assumiu a conversa. A IA pausou aqui.')).toBeVisible();
   await expect
-    .poll(async () => (await serverState<Snapshot>(page)).messages.filter((m) => m.conversationId === conv.id && m.author === 'humano').map((m) => m.body))
+    .poll(async () =>
+      (await serverState<Snapshot>(page)).messages
+        .filter((m) => m.conversationId === conv.id && m.author === 'humano')
+        .map((m) => m.body),
+    )
     .toContain('Temos sim! Posso reservar para você?');
   const sent = page.getByText('Temos sim! Posso reservar para você?');
   await expect(sent).toHaveCount(1);
   await expect(page.getByLabel(/^(Entregue|Enviada|Lida)$/).last()).toBeVisible();
-  await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
+  await expect
+    .poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled)
+    .toBe(false);
 
   // resume the AI from the actions sheet, then pause it again
   await page.getByRole('button', { name: 'Mais ações' }).click();
   await page.getByText('Ligar a IA nesta conversa').click();
-  await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(true);
+  await expect
+    .poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled)
+    .toBe(true);
   await page.getByRole('button', { name: 'Mais ações' }).click();
   await page.getByText('Pausar a IA nesta conversa').click();
-  await expect.poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled).toBe(false);
+  await expect
+    .poll(async () => (await serverState<Snapshot>(page)).conversations.find((c) => c.id === conv.id)!.aiEnabled)
+    .toBe(false);
 });
 
 test('two taps on "Enviar" in the same tick store the reply once; another text still goes', async ({ page }) => {
@@ -54,7 +69,9 @@ test('two taps on "Enviar" in the same tick store the reply once; another text s
   const composer = page.getByLabel('Escreva uma mensagem');
   await expect(composer).toBeVisible();
   const stored = async () =>
-    (await serverState<Snapshot>(page)).messages.filter((m) => m.conversationId === 'cv3' && m.author === 'humano').map((m) => m.body);
+    (await serverState<Snapshot>(page)).messages
+      .filter((m) => m.conversationId === 'cv3' && m.author === 'humano')
+      .map((m) => m.body);
   const before = await stored();
 
   // Both taps land before the screen draws again: what a busy phone delivers.

@@ -43,11 +43,7 @@ export default function Login() {
     <SafeAreaView style={styles.root}>
       {/* Edge-to-edge Android no longer resizes the window for the keyboard: pad above it. */}
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" bounces={false}>
           <View style={styles.hero}>
             <Logo dark size={40} />
             <Txt style={styles.headline}>Enquanto você atende,</Txt>
@@ -90,11 +86,7 @@ export default function Login() {
               </View>
             ) : null}
             <Btn title="Entrar" icon={Lock} full loading={busy} disabled={!filled} onPress={entrar} />
-            <Pressable
-              role="link"
-              style={styles.forgot}
-              onPress={() => openInBrowser(`${API_URL}/esqueci-senha`)}
-            >
+            <Pressable role="link" style={styles.forgot} onPress={() => openInBrowser(`${API_URL}/esqueci-senha`)}>
               <Mail size={15} color={C.brand600} />
               <Txt color={C.brand600} style={styles.forgotText}>
                 Esqueci minha senha
@@ -127,7 +119,14 @@ const styles = StyleSheet.create({
   },
   cardTitle: { marginBottom: S.lg },
   errorBox: { backgroundColor: C.roseSoft, borderRadius: R.md, padding: S.md, marginBottom: S.md },
-  forgot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, padding: S.md, marginTop: S.sm },
+  forgot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: S.md,
+    marginTop: S.sm,
+  },
   forgotText: { fontWeight: '600' },
   center: { textAlign: 'center' },
 });

@@ -5,7 +5,19 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { answerToRows, heapAfterGc, heapKinds, launch, login, modulesAtText, newPage, pollCounts, runs, scrollFrames, timeToText } from './bench/browser.mjs';
+import {
+  answerToRows,
+  heapAfterGc,
+  heapKinds,
+  launch,
+  login,
+  modulesAtText,
+  newPage,
+  pollCounts,
+  runs,
+  scrollFrames,
+  timeToText,
+} from './bench/browser.mjs';
 import { firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
 import { profileLines, profileStart } from './bench/profile.mjs';
@@ -47,17 +59,38 @@ async function main() {
   const blank = makeBlankApp(project);
   try {
     const b = measureBundles(project, blank.dir);
-    result.bundles = { app: { hermes: b.app.hermes, web: b.app.web }, blank: { hermes: b.blank.hermes, web: b.blank.web } };
+    result.bundles = {
+      app: { hermes: b.app.hermes, web: b.app.web },
+      blank: { hermes: b.blank.hermes, web: b.blank.web },
+    };
     const ratio = b.app.hermes.raw / b.blank.hermes.raw;
     result.bundles.hermesRatio = ratio;
     result.bundles.hermesOwners = b.app.hermesOwners.rows;
     result.bundles.blankHermesOwners = b.blank.hermesOwners.rows;
     composition = compositionLines(b.app.hermesOwners, b.blank.hermesOwners);
     row('Android Hermes bundle', kb(b.app.hermes.raw), kb(b.blank.hermes.raw), `${ratio.toFixed(2)}× (goal ≤ 1.35×)`);
-    row('Android Hermes bundle, gzip', kb(b.app.hermes.gzip), kb(b.blank.hermes.gzip), `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`);
-    row('web bundle, all scripts', kb(b.app.web.raw), kb(b.blank.web.raw), `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`);
-    row('web bundle, all scripts, gzip', kb(b.app.web.gzip), kb(b.blank.web.gzip), `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}×`);
-    const native = nativeLinks.compareLinked(nativeLinks.linkedPackages(project), nativeLinks.linkedPackages(blank.dir));
+    row(
+      'Android Hermes bundle, gzip',
+      kb(b.app.hermes.gzip),
+      kb(b.blank.hermes.gzip),
+      `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`,
+    );
+    row(
+      'web bundle, all scripts',
+      kb(b.app.web.raw),
+      kb(b.blank.web.raw),
+      `${(b.app.web.raw / b.blank.web.raw).toFixed(2)}×`,
+    );
+    row(
+      'web bundle, all scripts, gzip',
+      kb(b.app.web.gzip),
+      kb(b.blank.web.gzip),
+      `${(b.app.web.gzip / b.blank.web.gzip).toFixed(2)}×`,
+    );
+    const native = nativeLinks.compareLinked(
+      nativeLinks.linkedPackages(project),
+      nativeLinks.linkedPackages(blank.dir),
+    );
     result.nativeLinked = native;
     row(
       'native packages linked on Android',
@@ -95,8 +128,18 @@ async function main() {
           const signIn = await runs(RUNS, once(app.base, 'Enquanto você atende,'));
           const home = await runs(RUNS, once(app.base, 'Conversas hoje', token));
           result.start = { blank: blankStart, signIn, home };
-          row('sign-in screen drawn', spread(signIn), spread(blankStart), `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.2×)`);
-          row('stored session → home figures', spread(home), spread(blankStart), `${(home.median / blankStart.median).toFixed(2)}× (goal ≤ 1.5×)`);
+          row(
+            'sign-in screen drawn',
+            spread(signIn),
+            spread(blankStart),
+            `${(signIn.median / blankStart.median).toFixed(2)}× (goal ≤ 1.2×)`,
+          );
+          row(
+            'stored session → home figures',
+            spread(home),
+            spread(blankStart),
+            `${(home.median / blankStart.median).toFixed(2)}× (goal ≤ 1.5×)`,
+          );
 
           // A separate, counted start: the counter's own cost stays out of the times above.
           const counted = async (url, text, tok) => {
@@ -136,35 +179,46 @@ async function main() {
 
         if (wants('polls')) section('polls');
         result.polls = {};
-        if (wants('polls')) for (const [name, path, ready, prescribed] of [
-          ['home', '/', 'Conversas hoje', { me: 2, dashboard: 2 }],
-          ['inbox', '/conversas', 'Conversas', { me: 2, conversations: 8 }],
-          ['thread', '/conversa/cv1', 'Ana Beatriz', { me: 2, conversation: 24 }],
-          ['agenda', '/agenda', 'Agenda', { me: 2, agenda: 2 }],
-        ]) {
-          try {
-            const counts = await pollCounts(browser, app.base, token, path, ready, POLL_MS);
-            const expected = Object.values(prescribed).reduce((s, n) => s + n, 0);
-            result.polls[name] = { ...counts, expected };
-            row(`requests in 120 s idle: ${name}`, String(counts.visible.length), `${expected} prescribed`, summary(counts.visible));
-            row(`requests in 120 s hidden: ${name}`, String(counts.hidden.length), '0 prescribed', summary(counts.hidden));
-          } catch (e) {
-            row(`requests in 120 s idle: ${name}`, 'n/a', '', String(e.message).split('\n')[0]);
+        if (wants('polls'))
+          for (const [name, path, ready, prescribed] of [
+            ['home', '/', 'Conversas hoje', { me: 2, dashboard: 2 }],
+            ['inbox', '/conversas', 'Conversas', { me: 2, conversations: 8 }],
+            ['thread', '/conversa/cv1', 'Ana Beatriz', { me: 2, conversation: 24 }],
+            ['agenda', '/agenda', 'Agenda', { me: 2, agenda: 2 }],
+          ]) {
+            try {
+              const counts = await pollCounts(browser, app.base, token, path, ready, POLL_MS);
+              const expected = Object.values(prescribed).reduce((s, n) => s + n, 0);
+              result.polls[name] = { ...counts, expected };
+              row(
+                `requests in 120 s idle: ${name}`,
+                String(counts.visible.length),
+                `${expected} prescribed`,
+                summary(counts.visible),
+              );
+              row(
+                `requests in 120 s hidden: ${name}`,
+                String(counts.hidden.length),
+                '0 prescribed',
+                summary(counts.hidden),
+              );
+            } catch (e) {
+              row(`requests in 120 s idle: ${name}`, 'n/a', '', String(e.message).split('\n')[0]);
+            }
           }
-        }
       } finally {
         app.stop();
         blankSrv.stop();
       }
 
       if (wants('lists')) {
-      section('long lists and memory');
-      const large = await startStandIn(project, b.app.webDir, PORT + 2, short ? undefined : 'large');
-      try {
-        await lists(browser, large.base);
-      } finally {
-        large.stop();
-      }
+        section('long lists and memory');
+        const large = await startStandIn(project, b.app.webDir, PORT + 2, short ? undefined : 'large');
+        try {
+          await lists(browser, large.base);
+        } finally {
+          large.stop();
+        }
       }
     } finally {
       await browser.close();
@@ -203,8 +257,17 @@ async function lists(browser, base) {
   const counts = {};
   for (const m of state.messages ?? []) counts[m.conversationId] = (counts[m.conversationId] ?? 0) + 1;
   const longest = Object.entries(counts).sort((a, b) => b[1] - a[1])[0]?.[0] ?? 'cv1';
-  result.seed = { conversations: state.conversations?.length, contacts: state.contacts?.length, longestThread: counts[longest] };
-  row('seed', `${state.conversations?.length} conversations, ${state.contacts?.length} contacts`, '', `longest thread ${counts[longest]} messages`);
+  result.seed = {
+    conversations: state.conversations?.length,
+    contacts: state.contacts?.length,
+    longestThread: counts[longest],
+  };
+  row(
+    'seed',
+    `${state.conversations?.length} conversations, ${state.contacts?.length} contacts`,
+    '',
+    `longest thread ${counts[longest]} messages`,
+  );
 
   const thread = encodeURIComponent(longest);
   result.lists = {};
@@ -228,7 +291,9 @@ async function lists(browser, base) {
         `${name}: scroll p95 frame interval`,
         ms(scroll?.p95),
         '16.7 ms (60 Hz)',
-        scroll ? `${scroll.frames} frames, ${scroll.moved} px, ${scroll.rows} rows drawn (goal < 20 ms)` : 'no scroller',
+        scroll
+          ? `${scroll.frames} frames, ${scroll.moved} px, ${scroll.rows} rows drawn (goal < 20 ms)`
+          : 'no scroller',
       );
     } catch (e) {
       row(`${name}: answer → first rows`, 'n/a', '', String(e.message).split('\n')[0]);
@@ -248,7 +313,10 @@ async function lists(browser, base) {
     await rowOf.waitFor({ timeout: 30_000 });
     const visit = async () => {
       await rowOf.click();
-      await page.getByPlaceholder(/mensagem/i).first().waitFor({ timeout: 30_000 });
+      await page
+        .getByPlaceholder(/mensagem/i)
+        .first()
+        .waitFor({ timeout: 30_000 });
       await page.goBack();
       await rowOf.waitFor({ timeout: 30_000 });
     };
@@ -265,9 +333,24 @@ async function lists(browser, base) {
     const [a, b, c] = VISITS;
     result.memory = { heap, kinds };
     const grew = (k) => `${k} ${kb(kinds[c][k] - kinds[b][k])}`;
-    row(`JS heap after ${b} thread visits`, kb(heap[b]), `${kb(heap[a])} after ${a}`, `${(heap[b] / heap[a]).toFixed(3)}×`);
-    row(`JS heap after ${c} thread visits`, kb(heap[c]), `${kb(heap[b])} after ${b}`, `${(heap[c] / heap[b]).toFixed(3)}×; of the growth: ${grew('code')}, ${grew('native')}, ${grew('objects')}`);
-    row(`JS objects after ${c} thread visits`, kb(kinds[c].objects), `${kb(kinds[b].objects)} after ${b}`, `${(kinds[c].objects / kinds[b].objects).toFixed(3)}× (goal ≤ 1.02); heap snapshot less compiled code and the browser's records`);
+    row(
+      `JS heap after ${b} thread visits`,
+      kb(heap[b]),
+      `${kb(heap[a])} after ${a}`,
+      `${(heap[b] / heap[a]).toFixed(3)}×`,
+    );
+    row(
+      `JS heap after ${c} thread visits`,
+      kb(heap[c]),
+      `${kb(heap[b])} after ${b}`,
+      `${(heap[c] / heap[b]).toFixed(3)}×; of the growth: ${grew('code')}, ${grew('native')}, ${grew('objects')}`,
+    );
+    row(
+      `JS objects after ${c} thread visits`,
+      kb(kinds[c].objects),
+      `${kb(kinds[b].objects)} after ${b}`,
+      `${(kinds[c].objects / kinds[b].objects).toFixed(3)}× (goal ≤ 1.02); heap snapshot less compiled code and the browser's records`,
+    );
   } catch (e) {
     row('JS heap after thread visits', 'n/a', '', String(e.message).split('\n')[0]);
   } finally {
@@ -304,7 +387,8 @@ function print() {
     w[2] = Math.max(w[2], r.baseline.length);
   }
   console.log(`\n${'figure'.padEnd(w[0])}  ${'value'.padEnd(w[1])}  ${'baseline'.padEnd(w[2])}  note`);
-  for (const r of rows) console.log(`${r.figure.padEnd(w[0])}  ${r.value.padEnd(w[1])}  ${r.baseline.padEnd(w[2])}  ${r.note}`);
+  for (const r of rows)
+    console.log(`${r.figure.padEnd(w[0])}  ${r.value.padEnd(w[1])}  ${r.baseline.padEnd(w[2])}  ${r.note}`);
 }
 
 main().catch((e) => {

@@ -5,7 +5,13 @@ import { join } from 'node:path';
 
 // The routes every start draws: the three layouts (expo-router reads each one's settings at start-up),
 // the sign-in screen and the home tab.
-const START_ROUTES = ['routes/_layout.tsx', 'routes/(app)/_layout.tsx', 'routes/(app)/(tabs)/_layout.tsx', 'routes/login.tsx', 'routes/(app)/(tabs)/index.tsx'];
+const START_ROUTES = [
+  'routes/_layout.tsx',
+  'routes/(app)/_layout.tsx',
+  'routes/(app)/(tabs)/_layout.tsx',
+  'routes/login.tsx',
+  'routes/(app)/(tabs)/index.tsx',
+];
 const SCRIPTS = '_expo/static/js/web';
 
 /**
@@ -19,14 +25,17 @@ const SCRIPTS = '_expo/static/js/web';
  */
 export function preloadStartRoutes(outDir) {
   const dir = join(outDir, SCRIPTS);
-  const chunks = readdirSync(dir).filter((f) => f.endsWith('.js') && !/^(entry|__common|__expo-metro-runtime)-/.test(f));
+  const chunks = readdirSync(dir).filter(
+    (f) => f.endsWith('.js') && !/^(entry|__common|__expo-metro-runtime)-/.test(f),
+  );
   if (chunks.length === 0) return { start: [], rest: [] };
   const isStart = (file) => {
     const { sources } = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
     return START_ROUTES.some((route) => sources.includes(`/${route}`));
   };
   const start = chunks.filter(isStart);
-  if (start.length !== START_ROUTES.length) throw new Error(`expected ${START_ROUTES.length} start route chunks, found ${start.length}`);
+  if (start.length !== START_ROUTES.length)
+    throw new Error(`expected ${START_ROUTES.length} start route chunks, found ${start.length}`);
   const rest = chunks.filter((f) => !start.includes(f));
   const src = (f) => `/${SCRIPTS}/${f}`;
   const htmlPath = join(outDir, 'index.html');

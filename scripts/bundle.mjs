@@ -25,7 +25,10 @@ try {
 }
 
 const { app, blank: base } = sizes;
-for (const [name, s] of [['app', app], ['blank app', base]]) {
+for (const [name, s] of [
+  ['app', app],
+  ['blank app', base],
+]) {
   const { first } = s;
   console.log(
     `${name}: android (hermes) ${s.hermes.raw} bytes (gzip ${s.hermes.gzip}), web ${s.web.raw} bytes (gzip ${s.web.gzip}), ` +

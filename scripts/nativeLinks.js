@@ -7,10 +7,12 @@ const { join } = require('node:path');
 
 // Names the bundle asks for that no linked package provides, each with the code that does without it.
 const UNLINKED_OK = {
-  ExpoUpdates: 'expo-updates is not installed: expo-asset and expo-constants ask with requireOptionalNativeModule and go on without it',
+  ExpoUpdates:
+    'expo-updates is not installed: expo-asset and expo-constants ask with requireOptionalNativeModule and go on without it',
   ExpoGo: 'there only inside Expo Go: expo and expo-asset ask inside a try and take null',
   ExpoRouterNativeLinkPreview: "iOS only: expo-router asks for its views only when process.env.EXPO_OS is 'ios'",
-  RNCMaskedView: "expo-router's MaskedView draws it only when UIManager.getViewManagerConfig finds it, else its children",
+  RNCMaskedView:
+    "expo-router's MaskedView draws it only when UIManager.getViewManagerConfig finds it, else its children",
 };
 
 // The calls that name a native module or view, whether a missing one throws, and what they name.
@@ -40,14 +42,17 @@ function stripComments(code) {
 /** Every native module or view a piece of code asks for by a literal name. */
 function namesCalled(code) {
   const found = [];
-  for (const m of stripComments(code).matchAll(CALL_RE)) found.push({ name: m[3], ...CALL.get(m[1].replace(/\s/g, '')) });
+  for (const m of stripComments(code).matchAll(CALL_RE))
+    found.push({ name: m[3], ...CALL.get(m[1].replace(/\s/g, '')) });
   return found;
 }
 
 /** The bundled files of a source map, with their text (what Metro put in the bundle, before Hermes). */
 function sourcesOfMap(mapText) {
   const map = JSON.parse(mapText);
-  return map.sources.map((path, i) => ({ path, content: map.sourcesContent?.[i] })).filter((s) => typeof s.content === 'string');
+  return map.sources
+    .map((path, i) => ({ path, content: map.sourcesContent?.[i] }))
+    .filter((s) => typeof s.content === 'string');
 }
 
 /** The package a bundled path belongs to ('app' for the app's own files). */
@@ -68,7 +73,9 @@ function nativeRequests(sources) {
       byName.set(call.name, seen);
     }
   }
-  return [...byName.values()].map((r) => ({ ...r, from: [...r.from].sort() })).sort((a, b) => a.name.localeCompare(b.name));
+  return [...byName.values()]
+    .map((r) => ({ ...r, from: [...r.from].sort() }))
+    .sort((a, b) => a.name.localeCompare(b.name));
 }
 
 function filesUnder(dir, keep) {
@@ -114,7 +121,8 @@ function communityNames(root) {
   const config = JSON.parse(read(join(root, 'package.json'))).codegenConfig;
   for (const lib of config ? (config.libraries ?? [config]) : []) {
     if (!lib.jsSrcsDir) continue;
-    for (const file of filesUnder(join(root, lib.jsSrcsDir), /\.(js|jsx|ts|tsx)$/)) for (const c of namesCalled(read(file))) names.add(c.name);
+    for (const file of filesUnder(join(root, lib.jsSrcsDir), /\.(js|jsx|ts|tsx)$/))
+      for (const c of namesCalled(read(file))) names.add(c.name);
   }
   return names;
 }
@@ -149,7 +157,8 @@ function linkedPackages(dir) {
     for (const n of names) pkg.provides.add(n);
     byName.set(name, pkg);
   };
-  for (const m of autolinking(dir, 'resolve').modules) add(m.packageName, androidNames(m.projects.map((p) => p.sourceDir)));
+  for (const m of autolinking(dir, 'resolve').modules)
+    add(m.packageName, androidNames(m.projects.map((p) => p.sourceDir)));
   for (const [name, dep] of Object.entries(autolinking(dir, 'react-native-config').dependencies)) {
     if (dep.platforms?.android) add(name, communityNames(dep.root));
   }
@@ -206,8 +215,10 @@ function nativeLinkLines(check, compared) {
     ...check.missing.map((r) => `  REQUIRED AND NOT LINKED: ${what(r)}`),
     ...check.unlisted.map((r) => `  OPTIONAL, NOT LINKED, NO REASON GIVEN in scripts/nativeLinks.js: ${what(r)}`),
   ];
-  if (check.unasked.length) lines.push(`  linked, with no name the bundle asks for (native work only): ${check.unasked.join(', ')}`);
-  if (check.stale.length) lines.push(`  listed as not linked but linked or no longer asked for: ${check.stale.join(', ')}`);
+  if (check.unasked.length)
+    lines.push(`  linked, with no name the bundle asks for (native work only): ${check.unasked.join(', ')}`);
+  if (check.stale.length)
+    lines.push(`  listed as not linked but linked or no longer asked for: ${check.stale.join(', ')}`);
   return lines;
 }
 

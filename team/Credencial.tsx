@@ -10,7 +10,10 @@ type CredencialProps = { label: string; valor: string };
 
 /** One credential: the label over the value, and a button that copies the value. */
 export const Credencial = memo(function Credencial({ label, valor }: CredencialProps) {
-  const copy = useCallback(() => void copiar(valor, `${label} ${label === 'Senha' ? 'copiada' : 'copiado'}`), [label, valor]);
+  const copy = useCallback(
+    () => void copiar(valor, `${label} ${label === 'Senha' ? 'copiada' : 'copiado'}`),
+    [label, valor],
+  );
   return (
     <View style={styles.row}>
       <View style={styles.fill}>

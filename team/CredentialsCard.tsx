@@ -14,7 +14,11 @@ export function CredentialsCard({ me, credentials, closeCredentials }: TeamScree
   if (!credentials) return null;
   const text = () => ACCESS_TEXT(me, credentials.name, credentials.email, credentials.password);
   return (
-    <TintedCard icon={<CircleCheck size={20} color={C.brand} />} title={`Acesso de ${credentials.name} criado`} onClose={closeCredentials}>
+    <TintedCard
+      icon={<CircleCheck size={20} color={C.brand} />}
+      title={`Acesso de ${credentials.name} criado`}
+      onClose={closeCredentials}
+    >
       <Txt v="small" style={styles.text}>
         Passe estes dados para a pessoa. Por segurança, a senha não aparece de novo depois que você fechar este cartão.
       </Txt>
@@ -25,7 +29,13 @@ export function CredentialsCard({ me, credentials, closeCredentials }: TeamScree
       </View>
       <View style={styles.buttons}>
         <Btn small icon={Share2} title="Compartilhar acesso" onPress={() => void compartilhar(text())} />
-        <Btn small variant="secondary" icon={Copy} title="Copiar" onPress={() => void copiar(text(), 'Acesso copiado')} />
+        <Btn
+          small
+          variant="secondary"
+          icon={Copy}
+          title="Copiar"
+          onPress={() => void copiar(text(), 'Acesso copiado')}
+        />
       </View>
     </TintedCard>
   );
@@ -33,6 +43,12 @@ export function CredentialsCard({ me, credentials, closeCredentials }: TeamScree
 
 const styles = StyleSheet.create({
   text: { marginTop: S.xs, marginBottom: S.md },
-  box: { backgroundColor: C.white, borderRadius: R.md, paddingHorizontal: S.md, paddingVertical: S.xs, marginBottom: S.md },
+  box: {
+    backgroundColor: C.white,
+    borderRadius: R.md,
+    paddingHorizontal: S.md,
+    paddingVertical: S.xs,
+    marginBottom: S.md,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm },
 });

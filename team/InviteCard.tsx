@@ -23,7 +23,13 @@ export function InviteCard({ me, invite, closeInvite }: TeamScreenState) {
       </View>
       <View style={styles.buttons}>
         <Btn small icon={Share2} title="Compartilhar" onPress={() => void compartilhar(inviteText(me, invite.link))} />
-        <Btn small variant="secondary" icon={Copy} title="Copiar link" onPress={() => void copiar(invite.link, 'Link copiado')} />
+        <Btn
+          small
+          variant="secondary"
+          icon={Copy}
+          title="Copiar link"
+          onPress={() => void copiar(invite.link, 'Link copiado')}
+        />
       </View>
     </TintedCard>
   );
@@ -31,7 +37,13 @@ export function InviteCard({ me, invite, closeInvite }: TeamScreenState) {
 
 const styles = StyleSheet.create({
   text: { marginTop: S.xs, marginBottom: S.md },
-  box: { backgroundColor: C.white, borderRadius: R.md, paddingHorizontal: S.md, paddingVertical: S.xs, marginBottom: S.md },
+  box: {
+    backgroundColor: C.white,
+    borderRadius: R.md,
+    paddingHorizontal: S.md,
+    paddingVertical: S.xs,
+    marginBottom: S.md,
+  },
   link: { fontSize: 14, color: C.ink, paddingVertical: S.sm },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm },
 });

@@ -27,7 +27,9 @@ export const InviteRow = memo(function InviteRow({ invite, onCancel, cancelling 
       }
       title={invite.email}
       subtitle={`${roleLabel(roleOf(invite.role))} · vale até ${expiryDate(invite.expiresAt)}`}
-      right={onCancel ? <Btn small variant="ghost" title="Cancelar" loading={cancelling} onPress={cancel} /> : undefined}
+      right={
+        onCancel ? <Btn small variant="ghost" title="Cancelar" loading={cancelling} onPress={cancel} /> : undefined
+      }
     />
   );
 });

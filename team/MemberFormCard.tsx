@@ -31,7 +31,14 @@ export function MemberFormCard(screen: TeamScreenState) {
           : 'A pessoa recebe um link por e-mail e cria a própria senha.'}
       </Txt>
       {creating ? (
-        <Field label="Nome" placeholder="Nome da pessoa" maxLength={80} autoCapitalize="words" value={fields.name} onChangeText={screen.setName} />
+        <Field
+          label="Nome"
+          placeholder="Nome da pessoa"
+          maxLength={80}
+          autoCapitalize="words"
+          value={fields.name}
+          onChangeText={screen.setName}
+        />
       ) : null}
       <Field
         label="E-mail"
@@ -67,7 +74,14 @@ export function MemberFormCard(screen: TeamScreenState) {
               />
             </View>
           </View>
-          <Btn small variant="ghost" icon={KeyRound} title="Gerar senha" onPress={screen.generatePassword} style={styles.generate} />
+          <Btn
+            small
+            variant="ghost"
+            icon={KeyRound}
+            title="Gerar senha"
+            onPress={screen.generatePassword}
+            style={styles.generate}
+          />
         </>
       ) : null}
       <Txt v="h3" style={styles.label}>

@@ -44,7 +44,15 @@ const row = {
   backgroundColor: C.white,
   marginBottom: S.sm,
 } as const;
-const ring = { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: C.line2, alignItems: 'center', justifyContent: 'center' } as const;
+const ring = {
+  width: 20,
+  height: 20,
+  borderRadius: 10,
+  borderWidth: 2,
+  borderColor: C.line2,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

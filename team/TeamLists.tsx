@@ -20,7 +20,12 @@ export function TeamLists(screen: TeamScreenState) {
         {membros.length ? (
           <List>
             {membros.map((m) => (
-              <MemberRow key={m.id} member={m} you={m.id === voce} onOpen={screen.owner && m.id !== voce ? screen.openMember : undefined} />
+              <MemberRow
+                key={m.id}
+                member={m}
+                you={m.id === voce}
+                onOpen={screen.owner && m.id !== voce ? screen.openMember : undefined}
+              />
             ))}
           </List>
         ) : (

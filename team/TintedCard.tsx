@@ -24,6 +24,13 @@ export function TintedCard({ icon, title, onClose, children }: TintedCardProps) 
 
 const styles = StyleSheet.create({
   fill: { ...wrapName, flex: 1 },
-  card: { backgroundColor: C.brand50, borderColor: C.brand100, borderWidth: 1, borderRadius: R.lg, padding: S.lg, marginBottom: S.lg },
+  card: {
+    backgroundColor: C.brand50,
+    borderColor: C.brand100,
+    borderWidth: 1,
+    borderRadius: R.lg,
+    padding: S.lg,
+    marginBottom: S.lg,
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
 });

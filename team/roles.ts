@@ -10,7 +10,11 @@ export function roleOf(value: unknown): Role {
 export const ROLE_ORDER: readonly Role[] = ['atendente', 'admin', 'owner'];
 
 /** The badge tone and the shield's colour of each role. */
-export const ROLE_TONE: Readonly<Record<Role, ToneKey & ColorKey>> = { atendente: 'brand', admin: 'sky', owner: 'violet' };
+export const ROLE_TONE: Readonly<Record<Role, ToneKey & ColorKey>> = {
+  atendente: 'brand',
+  admin: 'sky',
+  owner: 'violet',
+};
 
 export const ROLE_DESC: Readonly<Record<Role, string>> = {
   atendente: 'Conversas, agenda, contatos e funil.',

@@ -172,11 +172,8 @@ export function useTeamScreen() {
 
   const revokeInvite = useCallback(
     (id: string, inviteEmail: string) => {
-      confirmar(
-        'Cancelar convite?',
-        `O link enviado para ${inviteEmail} deixa de funcionar.`,
-        'Cancelar convite',
-        () => revoke.mutate([id]),
+      confirmar('Cancelar convite?', `O link enviado para ${inviteEmail} deixa de funcionar.`, 'Cancelar convite', () =>
+        revoke.mutate([id]),
       );
     },
     [revoke],

@@ -28,7 +28,9 @@ async function introspect() {
 /** Every package folder under node_modules, scoped ones included. */
 function packages(): string[] {
   return readdirSync(MODULES).flatMap((name) =>
-    name.startsWith('@') ? readdirSync(path.join(MODULES, name)).map((sub) => path.join(MODULES, name, sub)) : [path.join(MODULES, name)],
+    name.startsWith('@')
+      ? readdirSync(path.join(MODULES, name)).map((sub) => path.join(MODULES, name, sub))
+      : [path.join(MODULES, name)],
   );
 }
 
@@ -38,7 +40,9 @@ function libraryPermissions(): Map<string, string[]> {
   for (const dir of packages()) {
     const file = path.join(dir, 'android/src/main/AndroidManifest.xml');
     if (!existsSync(file)) continue;
-    const names = [...readFileSync(file, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+    const names = [...readFileSync(file, 'utf8').matchAll(/<uses-permission[^>]*android:name="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
     if (names.length) found.set(path.relative(MODULES, dir), names);
   }
   return found;
@@ -59,7 +63,14 @@ describe('Android permissions', () => {
     const fromLibraries = [...libraryPermissions().values()].flat();
     const merged = [...new Set([...fromApp, ...fromLibraries])].filter((p) => !blocked.has(p)).sort();
     expect(merged).toEqual(
-      ['ACCESS_NETWORK_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'READ_EXTERNAL_STORAGE', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(P),
+      [
+        'ACCESS_NETWORK_STATE',
+        'INTERNET',
+        'POST_NOTIFICATIONS',
+        'READ_EXTERNAL_STORAGE',
+        'VIBRATE',
+        'WRITE_EXTERNAL_STORAGE',
+      ].map(P),
     );
   });
 

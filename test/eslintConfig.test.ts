@@ -43,7 +43,10 @@ Promise.all(cases.map(async ([file, code]) => {
 describe('the import layers', () => {
   let found: string[][];
   beforeAll(async () => {
-    const { stdout } = await promisify(execFile)(process.execPath, ['-e', LINT, JSON.stringify(CASES)], { cwd: ROOT, maxBuffer: 16 * 1024 * 1024 });
+    const { stdout } = await promisify(execFile)(process.execPath, ['-e', LINT, JSON.stringify(CASES)], {
+      cwd: ROOT,
+      maxBuffer: 16 * 1024 * 1024,
+    });
     found = JSON.parse(stdout);
   });
 

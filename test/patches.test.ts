@@ -50,7 +50,10 @@ describe('library patches', () => {
     const found = hunks(diff);
     expect(found.length).toBeGreaterThan(0);
     for (const { file, after } of found) {
-      expect({ file, applied: readFileSync(path.join(ROOT, file), 'utf8').includes(after) }).toEqual({ file, applied: true });
+      expect({ file, applied: readFileSync(path.join(ROOT, file), 'utf8').includes(after) }).toEqual({
+        file,
+        applied: true,
+      });
     }
   });
 });

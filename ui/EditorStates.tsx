@@ -24,7 +24,14 @@ type EditorStatesProps<T> = {
  * An editor's screen by the state of its read: spinner, error, not found, or the form.
  * A failed re-read keeps the form and its edits, with the failure told above it.
  */
-export function EditorStates<T>({ query, found = true, isNew = false, titles, notFound, children }: EditorStatesProps<T>) {
+export function EditorStates<T>({
+  query,
+  found = true,
+  isNew = false,
+  titles,
+  notFound,
+  children,
+}: EditorStatesProps<T>) {
   const state = readState(query, { keep: true });
   const content = state === 'content' || state === 'content-with-error';
   if (content && found) {

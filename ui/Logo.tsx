@@ -18,14 +18,7 @@ export function LogoMark({ size = 28 }: { size?: number }) {
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="32" height="32" rx="9" ry="9" fill={`url(#${id})`} />
-      <Path
-        d={MONOGRAM}
-        stroke="#fff"
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d={MONOGRAM} stroke="#fff" strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       <Circle cx="23.2" cy="10.4" r="2.2" fill="#ffd5c8" />
     </Svg>
   );

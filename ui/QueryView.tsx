@@ -18,7 +18,10 @@ export type ReadStateOptions<T> = {
  * The one truth table of a read: a failure replaces the content unless the screen
  * keeps what it holds; an answer is content or empty; otherwise the first read runs.
  */
-export function readState<T>({ data, error }: ReadLike<T>, { keep = false, isEmpty }: ReadStateOptions<T> = {}): ReadState {
+export function readState<T>(
+  { data, error }: ReadLike<T>,
+  { keep = false, isEmpty }: ReadStateOptions<T> = {},
+): ReadState {
   const failed = error != null;
   if (data === undefined) return failed ? 'error' : 'loading';
   if (failed && !keep) return 'error';

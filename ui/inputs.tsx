@@ -136,12 +136,7 @@ const Segment = memo(function Segment({
 }) {
   const press = useCallback(() => onChange(option.value), [onChange, option.value]);
   return (
-    <Pressable
-      role="tab"
-      aria-selected={selected}
-      onPress={press}
-      style={selected ? styles.segmentOn : styles.segment}
-    >
+    <Pressable role="tab" aria-selected={selected} onPress={press} style={selected ? styles.segmentOn : styles.segment}>
       <Text style={selected ? styles.segmentTextOn : styles.segmentText} numberOfLines={1}>
         {option.label}
       </Text>

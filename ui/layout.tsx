@@ -52,11 +52,7 @@ export function Screen({
         {...rest}
         style={[styles.fill, rest.style]}
         contentContainerStyle={[padded ? styles.scrollPad : null, contentContainerStyle]}
-        refreshControl={
-          onRefresh ? (
-            <PullRefresh refreshing={refreshing === true} onRefresh={onRefresh} />
-          ) : undefined
-        }
+        refreshControl={onRefresh ? <PullRefresh refreshing={refreshing === true} onRefresh={onRefresh} /> : undefined}
       >
         {children}
       </ScrollView>

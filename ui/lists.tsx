@@ -118,8 +118,7 @@ function entries(children: ReactNode): Entry[] {
   const out: Entry[] = [];
   const push = (c: unknown, key: string) => {
     if (isEmptyEntry(c)) return;
-    const node: ReactNode =
-      typeof c === 'string' || typeof c === 'number' ? <Txt>{c}</Txt> : (c as ReactNode);
+    const node: ReactNode = typeof c === 'string' || typeof c === 'number' ? <Txt>{c}</Txt> : (c as ReactNode);
     const own = isValidElement(c) && c.key != null ? `k${c.key}` : `i${key}`;
     out.push({ key: own, node });
   };

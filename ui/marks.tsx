@@ -89,7 +89,15 @@ const initialsText = cached((key): TextStyle => ({ color: C.white, fontWeight: '
 export const Avatar = memo(function Avatar({ name, uri, size = 40 }: AvatarProps) {
   const sizeKey = String(size);
   if (uri) {
-    return <Image source={uri} accessibilityLabel="" style={[circle(sizeKey), styles.picture]} contentFit="cover" transition={150} />;
+    return (
+      <Image
+        source={uri}
+        accessibilityLabel=""
+        style={[circle(sizeKey), styles.picture]}
+        contentFit="cover"
+        transition={150}
+      />
+    );
   }
   return (
     <View style={[circle(sizeKey), styles.center, circleBg(colorFor(name ?? ''))]}>

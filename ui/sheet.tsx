@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Txt, wrapName } from './text';
 import { C, S } from './theme';
@@ -81,21 +90,29 @@ function SheetBody({ onClose, title, leaving, children }: Omit<SheetProps, 'open
   }, [leaving, web]);
   // A sheet on its way out still covers the screen, so a tap on it reaches nothing.
   return (
-    <View ref={layer} tabIndex={leaving && web ? -1 : undefined} style={[styles.layer, leaving ? styles.catching : null]}>
-      <Pressable testID="sheet-backdrop" accessible={false} onPress={leaving ? undefined : onClose} style={styles.backdrop} />
-      <View aria-modal {...(leaving ? (web ? WEB_INERT : NATIVE_INERT) : null)} style={[styles.panel, { paddingBottom: insets.bottom + S.lg }]}>
+    <View
+      ref={layer}
+      tabIndex={leaving && web ? -1 : undefined}
+      style={[styles.layer, leaving ? styles.catching : null]}
+    >
+      <Pressable
+        testID="sheet-backdrop"
+        accessible={false}
+        onPress={leaving ? undefined : onClose}
+        style={styles.backdrop}
+      />
+      <View
+        aria-modal
+        {...(leaving ? (web ? WEB_INERT : NATIVE_INERT) : null)}
+        style={[styles.panel, { paddingBottom: insets.bottom + S.lg }]}
+      >
         <View style={styles.handle} />
         {title ? (
           <Txt v="h2" style={styles.title}>
             {title}
           </Txt>
         ) : null}
-        <ScrollView
-          testID="sheet-content"
-          style={styles.content}
-          keyboardShouldPersistTaps="handled"
-          bounces={false}
-        >
+        <ScrollView testID="sheet-content" style={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
           {children}
         </ScrollView>
       </View>

@@ -3,17 +3,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type 
 import { C, S } from './theme';
 
 export type TextVariant =
-  | 'display'
-  | 'title'
-  | 'h2'
-  | 'h3'
-  | 'body'
-  | 'small'
-  | 'label'
-  | 'caption'
-  | 'bubble'
-  | 'meta'
-  | 'tiny';
+  'display' | 'title' | 'h2' | 'h3' | 'body' | 'small' | 'label' | 'caption' | 'bubble' | 'meta' | 'tiny';
 
 export const TEXT_VARIANTS: Readonly<Record<TextVariant, TextStyle>> = {
   display: { fontSize: 30, fontWeight: '700', letterSpacing: -0.6, color: C.ink },

@@ -36,7 +36,9 @@ export function AppointmentCard({ appointment, depositRunning, onDepositPaid }: 
         {appointment.series ? (
           <Row gap={4}>
             <Repeat size={14} color={C.violet} />
-            <Text style={styles.session}>{`Sessão ${appointment.series.index + 1} de ${appointment.series.total}`}</Text>
+            <Text
+              style={styles.session}
+            >{`Sessão ${appointment.series.index + 1} de ${appointment.series.total}`}</Text>
           </Row>
         ) : null}
         {badge ? <Badge label={badge.label} tone={badge.tone} /> : null}
@@ -45,7 +47,13 @@ export function AppointmentCard({ appointment, depositRunning, onDepositPaid }: 
         <View style={styles.deposit}>
           <Txt v="small">{`Reservado até ${depositDeadline(appointment.pagamento?.expiresAt)}; sem pagamento, o horário é liberado.`}</Txt>
           <View style={styles.depositBtn}>
-            <Btn title="Recebi o sinal por fora" variant="secondary" small loading={depositRunning} onPress={onDepositPaid} />
+            <Btn
+              title="Recebi o sinal por fora"
+              variant="secondary"
+              small
+              loading={depositRunning}
+              onPress={onDepositPaid}
+            />
           </View>
         </View>
       ) : null}

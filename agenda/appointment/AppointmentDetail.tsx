@@ -38,14 +38,27 @@ export function AppointmentDetail({ screen }: { screen: AppointmentDetailScreenS
   const sessions = appointment.sessoes ?? [];
   return (
     <Screen edges={[]} onRefresh={screen.reload} refreshing={query.isRefetching}>
-      <AppointmentCard appointment={appointment} depositRunning={screen.depositRunning} onDepositPaid={screen.markDepositPaid} />
-      <ContactSection contact={appointment.contact} onOpen={screen.openContact} onWhatsApp={screen.whatsapp} onCall={screen.call} />
+      <AppointmentCard
+        appointment={appointment}
+        depositRunning={screen.depositRunning}
+        onDepositPaid={screen.markDepositPaid}
+      />
+      <ContactSection
+        contact={appointment.contact}
+        onOpen={screen.openContact}
+        onWhatsApp={screen.whatsapp}
+        onCall={screen.call}
+      />
       <ServicesSection services={appointment.services ?? []} />
       <DetailsSection appointment={appointment} />
       {appointment.series && sessions.length > 0 ? (
         <SessionsSection sessions={sessions} currentId={appointment.id} onOpen={screen.openSession} />
       ) : null}
-      <StatusSection status={appointment.status} hasSeries={appointment.series != null && sessions.length > 0} actions={screen} />
+      <StatusSection
+        status={appointment.status}
+        hasSeries={appointment.series != null && sessions.length > 0}
+        actions={screen}
+      />
     </Screen>
   );
 }

@@ -49,11 +49,25 @@ const SessionRow = memo(function SessionRow({ session, first, current, onOpen }:
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10, backgroundColor: C.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: C.white,
+  },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: C.line },
   current: { backgroundColor: C.brand50 },
   pressed: { backgroundColor: C.paper },
-  circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: C.line },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.line,
+  },
   circleCurrent: { backgroundColor: C.brand },
   number: { fontSize: 12, fontWeight: '700', color: C.ink },
   numberCurrent: { fontSize: 12, fontWeight: '700', color: C.white },

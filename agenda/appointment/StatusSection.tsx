@@ -9,7 +9,10 @@ import type { AppointmentDetailScreenState } from './useAppointmentDetailScreen'
 type StatusSectionProps = {
   status: string;
   hasSeries: boolean;
-  actions: Pick<AppointmentDetailScreenState, 'updating' | 'sending' | 'seriesCount' | 'seriesRunning' | 'send' | 'cancelar' | 'cancelarSerie'>;
+  actions: Pick<
+    AppointmentDetailScreenState,
+    'updating' | 'sending' | 'seriesCount' | 'seriesRunning' | 'send' | 'cancelar' | 'cancelarSerie'
+  >;
 };
 
 /** The status buttons under one guard, the series cancellation and the no-show caption. */
@@ -26,11 +29,32 @@ export function StatusSection({ status, hasSeries, actions }: StatusSectionProps
     <Section title="Atualizar">
       <View style={styles.grid}>
         <View style={styles.pair}>
-          <Btn title="Confirmar" variant="secondary" icon={CalendarCheck} disabled={off('confirmado')} onPress={() => actions.send('confirmado')} style={styles.half} />
-          <Btn title="Concluído" variant="secondary" icon={CheckCheck} disabled={off('concluido')} onPress={() => actions.send('concluido')} style={styles.half} />
+          <Btn
+            title="Confirmar"
+            variant="secondary"
+            icon={CalendarCheck}
+            disabled={off('confirmado')}
+            onPress={() => actions.send('confirmado')}
+            style={styles.half}
+          />
+          <Btn
+            title="Concluído"
+            variant="secondary"
+            icon={CheckCheck}
+            disabled={off('concluido')}
+            onPress={() => actions.send('concluido')}
+            style={styles.half}
+          />
         </View>
         <View style={styles.pair}>
-          <Btn title="Faltou" variant="secondary" icon={UserX} disabled={off('faltou')} onPress={() => actions.send('faltou')} style={styles.half} />
+          <Btn
+            title="Faltou"
+            variant="secondary"
+            icon={UserX}
+            disabled={off('faltou')}
+            onPress={() => actions.send('faltou')}
+            style={styles.half}
+          />
           <Btn
             title="Cancelar"
             variant="danger"

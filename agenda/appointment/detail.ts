@@ -25,7 +25,12 @@ let deadlineFormat: Intl.DateTimeFormat | undefined;
 export function depositDeadline(expiresAt: string | null | undefined): string {
   const at = expiresAt ? new Date(expiresAt) : null;
   if (!at || Number.isNaN(at.getTime())) return 'o pagamento';
-  deadlineFormat ??= new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+  deadlineFormat ??= new Intl.DateTimeFormat('pt-BR', {
+    day: '2-digit',
+    month: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
   return deadlineFormat.format(at);
 }
 

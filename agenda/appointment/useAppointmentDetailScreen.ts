@@ -49,7 +49,8 @@ export function useAppointmentDetailScreen(id: string) {
     (status: StatusTarget, confirmed = false) => {
       if (!appointment) return;
       if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
-      const answeredAt = () => queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
+      const answeredAt = () =>
+        queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
       setStatus.mutate([appointment.id, status], {
         waitTurn: confirmed,
         onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }),

@@ -48,7 +48,9 @@ export const ContactSection = memo(function ContactSection(props: Props) {
             returnKeyType="search"
             aria-label="Buscar contato"
           />
-          {props.query.length >= 2 ? <Hits searching={props.searching} hits={props.hits} onChoose={props.onChoose} /> : null}
+          {props.query.length >= 2 ? (
+            <Hits searching={props.searching} hits={props.hits} onChoose={props.onChoose} />
+          ) : null}
           <Txt v="caption" style={styles.or}>
             ou novo contato
           </Txt>
@@ -74,8 +76,21 @@ export const ContactSection = memo(function ContactSection(props: Props) {
   );
 });
 
-function Hits({ searching, hits, onChoose }: { searching: boolean; hits: readonly BookingContact[] | undefined; onChoose: (c: BookingContact) => void }) {
-  if (searching) return <Txt v="small" style={styles.note}>Buscando…</Txt>;
+function Hits({
+  searching,
+  hits,
+  onChoose,
+}: {
+  searching: boolean;
+  hits: readonly BookingContact[] | undefined;
+  onChoose: (c: BookingContact) => void;
+}) {
+  if (searching)
+    return (
+      <Txt v="small" style={styles.note}>
+        Buscando…
+      </Txt>
+    );
   if (!hits || hits.length === 0) {
     return (
       <Row gap={S.xs} style={styles.note}>
@@ -108,7 +123,13 @@ const Hit = memo(function Hit({ hit, onChoose }: { hit: BookingContact; onChoose
   );
 });
 
-const hit = { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.md, paddingVertical: S.sm } as const;
+const hit = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: S.md,
+  paddingHorizontal: S.md,
+  paddingVertical: S.sm,
+} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

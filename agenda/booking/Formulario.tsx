@@ -54,8 +54,17 @@ export function Formulario({ dados, hoje, inicial }: Props) {
           onName={editor.setNewName}
           onPhone={editor.setNewPhone}
         />
-        <ServiceSection chosen={editor.chosen} canAdd={editor.canAdd} onOpen={editor.openSheet} onRemove={editor.removeService} />
-        <ProfessionalSection eligible={editor.eligible} value={editor.professionalId} onChange={editor.setProfessional} />
+        <ServiceSection
+          chosen={editor.chosen}
+          canAdd={editor.canAdd}
+          onOpen={editor.openSheet}
+          onRemove={editor.removeService}
+        />
+        <ProfessionalSection
+          eligible={editor.eligible}
+          value={editor.professionalId}
+          onChange={editor.setProfessional}
+        />
         <Section title={`Dia · ${longDate(values.date)}`}>
           <DayStrip
             start={values.stripStart}
@@ -95,7 +104,13 @@ export function Formulario({ dados, hoje, inicial }: Props) {
           onChoose={editor.choose}
         />
         <Section title="Observações">
-          <Field value={values.notes} onChangeText={editor.setNotes} placeholder="Opcional" multiline style={styles.notes} />
+          <Field
+            value={values.notes}
+            onChangeText={editor.setNotes}
+            placeholder="Opcional"
+            multiline
+            style={styles.notes}
+          />
         </Section>
       </Screen>
       <ServiceSheet

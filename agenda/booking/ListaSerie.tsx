@@ -32,7 +32,11 @@ export function ListaSerie({ ocorrencias, choices, onChoose }: Props) {
   );
 }
 
-type RowProps = { occurrence: SeriesOccurrence; choice: string | undefined; onChoose: (index: number, iso: string | null) => void };
+type RowProps = {
+  occurrence: SeriesOccurrence;
+  choice: string | undefined;
+  onChoose: (index: number, iso: string | null) => void;
+};
 
 const OccurrenceRow = memo(function OccurrenceRow({ occurrence: o, choice, onChoose }: RowProps) {
   const skip = useCallback(() => onChoose(o.index, null), [onChoose, o.index]);
@@ -73,7 +77,14 @@ const OccurrenceRow = memo(function OccurrenceRow({ occurrence: o, choice, onCho
           </Txt>
           <View style={styles.chips}>
             {o.alternatives.map((a) => (
-              <Alternative key={a.iso} index={o.index} iso={a.iso} time={a.time} on={a.iso === choice} onChoose={onChoose} />
+              <Alternative
+                key={a.iso}
+                index={o.index}
+                iso={a.iso}
+                time={a.time}
+                on={a.iso === choice}
+                onChoose={onChoose}
+              />
             ))}
           </View>
         </View>
@@ -86,7 +97,13 @@ const OccurrenceRow = memo(function OccurrenceRow({ occurrence: o, choice, onCho
   );
 });
 
-type AltProps = { index: number; iso: string; time: string; on: boolean; onChoose: (index: number, iso: string | null) => void };
+type AltProps = {
+  index: number;
+  iso: string;
+  time: string;
+  on: boolean;
+  onChoose: (index: number, iso: string | null) => void;
+};
 
 const Alternative = memo(function Alternative({ index, iso, time, on, onChoose }: AltProps) {
   const press = useCallback(() => onChoose(index, iso), [onChoose, index, iso]);
@@ -97,7 +114,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { paddingHorizontal: S.lg, paddingVertical: S.md },
   line: { flexDirection: 'row', alignItems: 'center', gap: S.sm },
-  disc: { width: 22, height: 22, borderRadius: 11, backgroundColor: C.paper, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: C.paper,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   struck: { flex: 1, color: C.faint, textDecorationLine: 'line-through' },
   free: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   skip: { textDecorationLine: 'underline', color: C.ink2 },

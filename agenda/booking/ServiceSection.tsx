@@ -64,7 +64,13 @@ function ServiceText({ service }: { service: BookableService }) {
   );
 }
 
-const RemovableRow = memo(function RemovableRow({ service, onRemove }: { service: BookableService; onRemove: (id: string) => void }) {
+const RemovableRow = memo(function RemovableRow({
+  service,
+  onRemove,
+}: {
+  service: BookableService;
+  onRemove: (id: string) => void;
+}) {
   const remove = useCallback(() => onRemove(service.id), [onRemove, service.id]);
   return (
     <View style={styles.row}>

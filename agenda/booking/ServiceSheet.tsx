@@ -18,7 +18,11 @@ type Props = {
 export function ServiceSheet({ mode, services, addable, currentId, onPick, onClose }: Props) {
   const list = mode === 'adicionar' ? addable : services;
   return (
-    <Sheet open={mode !== null} onClose={onClose} title={mode === 'adicionar' ? 'Adicionar serviço' : 'Escolher serviço'}>
+    <Sheet
+      open={mode !== null}
+      onClose={onClose}
+      title={mode === 'adicionar' ? 'Adicionar serviço' : 'Escolher serviço'}
+    >
       <List>
         {list.map((s) => (
           <SheetRow key={s.id} service={s} current={mode === 'trocar' && s.id === currentId} onPick={onPick} />
@@ -28,7 +32,15 @@ export function ServiceSheet({ mode, services, addable, currentId, onPick, onClo
   );
 }
 
-const SheetRow = memo(function SheetRow({ service, current, onPick }: { service: BookableService; current: boolean; onPick: (id: string) => void }) {
+const SheetRow = memo(function SheetRow({
+  service,
+  current,
+  onPick,
+}: {
+  service: BookableService;
+  current: boolean;
+  onPick: (id: string) => void;
+}) {
   const press = useCallback(() => onPick(service.id), [onPick, service.id]);
   return (
     <ListItem

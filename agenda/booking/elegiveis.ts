@@ -45,9 +45,12 @@ export function correctProfessional(professionalId: string, eligible: readonly B
 
 /** The first service the route's professional may do (any service without one); empty when none fits. */
 export function initialServiceIds(services: readonly BookableService[], professionalId?: string): string[] {
-  const first = professionalId !== undefined
-    ? services.find((s) => (s.professionalIds ?? []).length === 0 || (s.professionalIds ?? []).includes(professionalId))
-    : services[0];
+  const first =
+    professionalId !== undefined
+      ? services.find(
+          (s) => (s.professionalIds ?? []).length === 0 || (s.professionalIds ?? []).includes(professionalId),
+        )
+      : services[0];
   return first ? [first.id] : [];
 }
 

@@ -14,7 +14,9 @@ export type TimeState = { time: string; force: boolean; pending: string };
  */
 export function applyTimeRules(state: TimeState, free: readonly string[]): Partial<TimeState> | null {
   if (state.pending !== '') {
-    return free.includes(state.pending) ? { time: state.pending, pending: '' } : { time: state.pending, force: true, pending: '' };
+    return free.includes(state.pending)
+      ? { time: state.pending, pending: '' }
+      : { time: state.pending, force: true, pending: '' };
   }
   if (!state.force && state.time !== '' && !free.includes(state.time)) return { time: '' };
   return null;

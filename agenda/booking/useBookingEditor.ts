@@ -118,8 +118,14 @@ export function useBookingEditor(dados: AgendaData, hoje: string, inicial: Initi
     () => values.serviceIds.map((id) => services.find((s) => s.id === id)).filter((s) => s !== undefined),
     [values.serviceIds, services],
   );
-  const eligible = useMemo(() => elegiveis(values.serviceIds, services, dados.profissionais), [values.serviceIds, services, dados.profissionais]);
-  const addable = useMemo(() => addableServices(values.serviceIds, services, dados.profissionais), [values.serviceIds, services, dados.profissionais]);
+  const eligible = useMemo(
+    () => elegiveis(values.serviceIds, services, dados.profissionais),
+    [values.serviceIds, services, dados.profissionais],
+  );
+  const addable = useMemo(
+    () => addableServices(values.serviceIds, services, dados.profissionais),
+    [values.serviceIds, services, dados.profissionais],
+  );
 
   // The professional correction, applied as soon as the choice stops being eligible.
   const professionalId = correctProfessional(values.professionalId, eligible);
@@ -140,7 +146,14 @@ export function useBookingEditor(dados: AgendaData, hoje: string, inicial: Initi
   const previewInput = useMemo<SeriesPreviewInput | null>(
     () =>
       values.every !== 0 && isHm(values.time) && !values.force && professionalId !== '' && values.serviceIds.length > 0
-        ? { serviceIds: values.serviceIds, professionalId, date: values.date, time: values.time, every: values.every, sessions }
+        ? {
+            serviceIds: values.serviceIds,
+            professionalId,
+            date: values.date,
+            time: values.time,
+            every: values.every,
+            sessions,
+          }
         : null,
     [values.every, values.time, values.force, professionalId, values.serviceIds, values.date, sessions],
   );

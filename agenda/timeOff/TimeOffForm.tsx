@@ -37,14 +37,46 @@ export function TimeOffForm({ screen }: { screen: TimeOffScreenState }) {
         <Section title="Quando">
           <Card>
             <View style={styles.pair}>
-              <Field style={styles.fill} label="De" value={fields.from} onChangeText={screen.setFrom} keyboardType="number-pad" placeholder="25/12/2026" maxLength={10} />
-              <Field style={styles.fill} label="Até" value={fields.to} onChangeText={screen.setTo} keyboardType="number-pad" placeholder="25/12/2026" maxLength={10} />
+              <Field
+                style={styles.fill}
+                label="De"
+                value={fields.from}
+                onChangeText={screen.setFrom}
+                keyboardType="number-pad"
+                placeholder="25/12/2026"
+                maxLength={10}
+              />
+              <Field
+                style={styles.fill}
+                label="Até"
+                value={fields.to}
+                onChangeText={screen.setTo}
+                keyboardType="number-pad"
+                placeholder="25/12/2026"
+                maxLength={10}
+              />
             </View>
             <SwitchRow title="Dia inteiro" value={fields.allDay} onChange={screen.setAllDay} />
             {fields.allDay ? null : (
               <View style={styles.pair}>
-                <Field style={styles.fill} label="Das" value={fields.start} onChangeText={screen.setStart} keyboardType="number-pad" placeholder="12:00" maxLength={5} />
-                <Field style={styles.fill} label="Às" value={fields.end} onChangeText={screen.setEnd} keyboardType="number-pad" placeholder="14:00" maxLength={5} />
+                <Field
+                  style={styles.fill}
+                  label="Das"
+                  value={fields.start}
+                  onChangeText={screen.setStart}
+                  keyboardType="number-pad"
+                  placeholder="12:00"
+                  maxLength={5}
+                />
+                <Field
+                  style={styles.fill}
+                  label="Às"
+                  value={fields.end}
+                  onChangeText={screen.setEnd}
+                  keyboardType="number-pad"
+                  placeholder="14:00"
+                  maxLength={5}
+                />
               </View>
             )}
           </Card>

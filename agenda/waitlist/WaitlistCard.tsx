@@ -15,7 +15,12 @@ type WaitlistCardProps = {
 };
 
 /** One waiting customer: name, wanted service and professional, dates, phone and source. */
-export const WaitlistCard = memo(function WaitlistCard({ entry, removing, onConversation, onRemove }: WaitlistCardProps) {
+export const WaitlistCard = memo(function WaitlistCard({
+  entry,
+  removing,
+  onConversation,
+  onRemove,
+}: WaitlistCardProps) {
   const name = entry.contact?.name ?? '';
   const conversationId = entry.contact?.conversationId;
   const conversation = useCallback(() => {

@@ -36,8 +36,8 @@ export function WaitlistList({ screen }: { screen: WaitlistScreenState }) {
         ListHeaderComponent={
           content && entries.length > 0 ? (
             <Txt v="small" style={styles.intro}>
-              Quando um horário que serve abre (cancelamento ou sinal não pago), os primeiros da fila recebem
-              mensagem no WhatsApp e a IA marca para quem responder.
+              Quando um horário que serve abre (cancelamento ou sinal não pago), os primeiros da fila recebem mensagem
+              no WhatsApp e a IA marca para quem responder.
             </Txt>
           ) : null
         }
@@ -58,9 +58,7 @@ export function WaitlistList({ screen }: { screen: WaitlistScreenState }) {
             </Card>
           )
         }
-        refreshControl={
-          <PullRefresh refreshing={query.isRefetching} onRefresh={reload} />
-        }
+        refreshControl={<PullRefresh refreshing={query.isRefetching} onRefresh={reload} />}
       />
     </Screen>
   );

@@ -128,7 +128,14 @@ function Typing() {
   );
 }
 
-const send = { width: 44, height: 44, borderRadius: 22, backgroundColor: C.brand, alignItems: 'center', justifyContent: 'center' } as const;
+const send = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  backgroundColor: C.brand,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: C.chatBg },

@@ -24,6 +24,13 @@ export const TestCard = memo(function TestCard({ name, onPress }: { name: string
 const styles = StyleSheet.create({
   card: { backgroundColor: C.brand50, borderColor: C.brand100, marginTop: S.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md },
-  tile: { width: 42, height: 42, borderRadius: R.sm, backgroundColor: C.brand, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: R.sm,
+    backgroundColor: C.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { flex: 1 },
 });

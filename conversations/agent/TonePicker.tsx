@@ -30,7 +30,13 @@ const ToneBox = memo(function ToneBox({
 }) {
   const press = useCallback(() => onChange(tone.id), [onChange, tone.id]);
   return (
-    <Pressable role="radio" aria-checked={selected} aria-label={tone.label} onPress={press} style={selected ? styles.on : styles.off}>
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      aria-label={tone.label}
+      onPress={press}
+      style={selected ? styles.on : styles.off}
+    >
       <Text style={selected ? styles.titleOn : styles.title}>{tone.label}</Text>
       <Txt v="small">{tone.description}</Txt>
     </Pressable>

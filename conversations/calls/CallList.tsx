@@ -46,9 +46,7 @@ export function CallList({ calls, openId, onToggle, onOpenContact, refreshing, o
         ) : null
       }
       ListEmptyComponent={<Empty icon={PhoneCall} title="Nenhuma ligação ainda" text={EMPTY_TEXT} />}
-      refreshControl={
-        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

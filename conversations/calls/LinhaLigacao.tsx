@@ -30,7 +30,12 @@ export const LinhaLigacao = memo(function LinhaLigacao({ call, open, onToggle, o
         <View style={styles.texts}>
           <View style={styles.head}>
             {contactId ? (
-              <Pressable role="link" aria-label={`Abrir contato ${name}`} onPress={() => onOpenContact(contactId)} style={styles.name}>
+              <Pressable
+                role="link"
+                aria-label={`Abrir contato ${name}`}
+                onPress={() => onOpenContact(contactId)}
+                style={styles.name}
+              >
                 <Txt v="h3" color={C.brand700} numberOfLines={1}>
                   {name}
                 </Txt>
@@ -51,12 +56,7 @@ export const LinhaLigacao = memo(function LinhaLigacao({ call, open, onToggle, o
         </View>
       </View>
       {call.summary ? (
-        <Pressable
-          role="button"
-          aria-expanded={open}
-          onPress={() => onToggle(call.id)}
-          style={styles.summary}
-        >
+        <Pressable role="button" aria-expanded={open} onPress={() => onToggle(call.id)} style={styles.summary}>
           <Txt style={styles.summaryText} numberOfLines={open ? undefined : 2}>
             {call.summary}
           </Txt>

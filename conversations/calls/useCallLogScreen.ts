@@ -14,10 +14,7 @@ export function useCallLogScreen() {
   const [openId, setOpenId] = useState<string | null>(null);
 
   const toggle = useCallback((id: string) => setOpenId((open) => (open === id ? null : id)), []);
-  const openContact = useCallback(
-    (id: string) => router.push({ pathname: '/contato/[id]', params: { id } }),
-    [router],
-  );
+  const openContact = useCallback((id: string) => router.push({ pathname: '/contato/[id]', params: { id } }), [router]);
   const { refetch } = read;
   const refresh = useCallback(() => void refetch(), [refetch]);
 

@@ -51,7 +51,13 @@ export function ConnectionsScreen() {
           onConnect={connectGoogle}
         />
       ) : null}
-      <QrSheet open={whatsApp.sheetOpen} qr={whatsApp.qr} onClose={whatsApp.closeSheet} onOpenSite={whatsApp.openSite} onShare={whatsApp.share} />
+      <QrSheet
+        open={whatsApp.sheetOpen}
+        qr={whatsApp.qr}
+        onClose={whatsApp.closeSheet}
+        onOpenSite={whatsApp.openSite}
+        onShare={whatsApp.share}
+      />
     </Screen>
   );
 }

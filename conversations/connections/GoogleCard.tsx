@@ -53,7 +53,14 @@ export const GoogleCard = memo(function GoogleCard({
                 <View style={styles.chips}>
                   <ProChip id="" label="Toda a equipe" on={chosen === ''} inert={choosing} onChoose={onChoose} />
                   {pros.map((p) => (
-                    <ProChip key={p.id} id={p.id} label={p.name} on={chosen === p.id} inert={choosing} onChoose={onChoose} />
+                    <ProChip
+                      key={p.id}
+                      id={p.id}
+                      label={p.name}
+                      on={chosen === p.id}
+                      inert={choosing}
+                      onChoose={onChoose}
+                    />
                   ))}
                 </View>
                 {choosing ? <ActivityIndicator size="small" color={C.brand} style={styles.spinner} /> : null}
@@ -69,7 +76,14 @@ export const GoogleCard = memo(function GoogleCard({
           </>
         ) : (
           <>
-            <Btn full variant="secondary" icon={ExternalLink} title="Conectar pelo site" onPress={onConnect} style={styles.connect} />
+            <Btn
+              full
+              variant="secondary"
+              icon={ExternalLink}
+              title="Conectar pelo site"
+              onPress={onConnect}
+              style={styles.connect}
+            />
             <Txt v="caption" style={styles.caption}>
               O login do Google é feito no navegador. Depois de conectar, volte aqui e puxe a tela para atualizar.
             </Txt>
@@ -100,7 +114,14 @@ const ProChip = memo(function ProChip({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: S.md },
-  tile: { width: 42, height: 42, borderRadius: R.sm, alignItems: 'center', justifyContent: 'center', backgroundColor: C.skySoft },
+  tile: {
+    width: 42,
+    height: 42,
+    borderRadius: R.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.skySoft,
+  },
   text: { marginTop: S.md },
   chooser: { marginTop: S.md },
   label: { marginBottom: S.sm, fontWeight: '600' },

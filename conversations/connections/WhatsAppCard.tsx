@@ -54,11 +54,24 @@ export const WhatsAppCard = memo(function WhatsAppCard({
         ) : null}
         <View style={styles.buttons}>
           {connected ? (
-            <Btn full variant="danger" icon={Unplug} title="Desconectar" loading={disconnecting} onPress={onDisconnect} />
+            <Btn
+              full
+              variant="danger"
+              icon={Unplug}
+              title="Desconectar"
+              loading={disconnecting}
+              onPress={onDisconnect}
+            />
           ) : (
             <>
               <Btn full icon={QrCode} title="Conectar com QR Code" loading={connecting} onPress={onConnect} />
-              <Btn full variant="secondary" icon={Globe} title="Abrir no site (mostrar o QR em outra tela)" onPress={onOpenSite} />
+              <Btn
+                full
+                variant="secondary"
+                icon={Globe}
+                title="Abrir no site (mostrar o QR em outra tela)"
+                onPress={onOpenSite}
+              />
             </>
           )}
         </View>

@@ -21,14 +21,24 @@ export function ContactAppointments({ agendamentos, onOpen }: Props) {
         </List>
       ) : (
         <Card>
-          <Empty icon={CalendarCheck} title="Nenhum agendamento" text="Os horários marcados por este contato aparecem aqui." />
+          <Empty
+            icon={CalendarCheck}
+            title="Nenhum agendamento"
+            text="Os horários marcados por este contato aparecem aqui."
+          />
         </Card>
       )}
     </Section>
   );
 }
 
-const AppointmentRow = memo(function AppointmentRow({ a, onOpen }: { a: ContactAppointment; onOpen: (id: string) => void }) {
+const AppointmentRow = memo(function AppointmentRow({
+  a,
+  onOpen,
+}: {
+  a: ContactAppointment;
+  onOpen: (id: string) => void;
+}) {
   const status = STATUS[a.status] ?? { label: a.status, tone: 'neutral' as const };
   const price = a.priceCents ? ` · ${money(a.priceCents)}` : '';
   return (

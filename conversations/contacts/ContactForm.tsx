@@ -81,7 +81,13 @@ export function ContactForm({ values, errors, stages, set, onAddTag, onRemoveTag
           submitBehavior="submit"
           onSubmitEditing={onAddTag}
         />
-        <Btn title="Adicionar" icon={Plus} variant="secondary" onPress={onAddTag} disabled={values.tagInput.trim() === ''} />
+        <Btn
+          title="Adicionar"
+          icon={Plus}
+          variant="secondary"
+          onPress={onAddTag}
+          disabled={values.tagInput.trim() === ''}
+        />
       </View>
 
       {stages.length > 0 ? (

@@ -38,9 +38,7 @@ export function ContactList({ rows, head, empty, footer, refreshing, onRefresh, 
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

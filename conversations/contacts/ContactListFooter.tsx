@@ -7,7 +7,12 @@ import { C, S } from '@/ui/theme';
 type ContactListFooterProps = { loadingMore: boolean; end: boolean; rows: number; total: number };
 
 /** Below the rows: a spinner while a page comes, the closing count at the end of a long list. */
-export const ContactListFooter = memo(function ContactListFooter({ loadingMore, end, rows, total }: ContactListFooterProps) {
+export const ContactListFooter = memo(function ContactListFooter({
+  loadingMore,
+  end,
+  rows,
+  total,
+}: ContactListFooterProps) {
   if (loadingMore) {
     return (
       <View style={styles.foot}>

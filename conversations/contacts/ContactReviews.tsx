@@ -39,6 +39,13 @@ const ReviewRow = memo(function ReviewRow({ r }: { r: Review }) {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: S.md, paddingHorizontal: S.lg, paddingVertical: 13, backgroundColor: C.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: S.md,
+    paddingHorizontal: S.lg,
+    paddingVertical: 13,
+    backgroundColor: C.white,
+  },
   texts: { flex: 1, gap: 2 },
 });

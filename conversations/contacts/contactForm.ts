@@ -98,7 +98,11 @@ function phoneValue(field: string, stored?: string | null): string {
 }
 
 /** The messages of the checks that failed, one per field. */
-export function checkContact(v: ContactValues, storedPhone: string | null | undefined, now: Date): FormErrors<ContactValues> {
+export function checkContact(
+  v: ContactValues,
+  storedPhone: string | null | undefined,
+  now: Date,
+): FormErrors<ContactValues> {
   const errors: FormErrors<ContactValues> = {};
   if (v.name.trim() === '') errors.name = 'Informe o nome';
   if (phoneValue(v.phone, storedPhone).replace(/\D/g, '').length < 10) errors.phone = 'Informe o WhatsApp com DDD';

@@ -23,7 +23,11 @@ const CONTACT_REFRESH = [resourceRoot('contatos'), resourceRoot('contato'), reso
 const DELETE_REFRESH = [...CONTACT_REFRESH, CONVERSATIONS_ROOT];
 
 export function useSaveContact(isNew: boolean, guard?: Guard) {
-  return useAct('saveContact', { refresh: CONTACT_REFRESH, success: isNew ? 'Contato cadastrado' : 'Contato salvo', guard });
+  return useAct('saveContact', {
+    refresh: CONTACT_REFRESH,
+    success: isNew ? 'Contato cadastrado' : 'Contato salvo',
+    guard,
+  });
 }
 
 export function useDeleteContact(guard?: Guard) {

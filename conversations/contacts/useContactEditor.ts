@@ -64,9 +64,12 @@ export function useContactEditor(id: string) {
   }, [update]);
 
   // By place: a tag the server holds twice loses one pill at a time.
-  const removeTag = useCallback((index: number) => {
-    update((v) => ({ tags: v.tags.filter((_, i) => i !== index) }));
-  }, [update]);
+  const removeTag = useCallback(
+    (index: number) => {
+      update((v) => ({ tags: v.tags.filter((_, i) => i !== index) }));
+    },
+    [update],
+  );
 
   const storedPhone = isNew ? undefined : contato?.phone;
 
@@ -90,14 +93,18 @@ export function useContactEditor(id: string) {
 
   const pedirExclusao = useCallback(() => {
     if (guard.busy) return;
-    alertOnly('Excluir este contato?', 'A conversa, os agendamentos e o histórico dele também saem da Quorvel. Não dá para desfazer.', [
-      { text: 'Cancelar', style: 'cancel' },
-      {
-        text: 'Excluir',
-        style: 'destructive',
-        onPress: () => remove.mutate([id], { waitTurn: true, onNavigate: back }),
-      },
-    ]);
+    alertOnly(
+      'Excluir este contato?',
+      'A conversa, os agendamentos e o histórico dele também saem da Quorvel. Não dá para desfazer.',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Excluir',
+          style: 'destructive',
+          onPress: () => remove.mutate([id], { waitTurn: true, onNavigate: back }),
+        },
+      ],
+    );
   }, [guard, remove, id, back]);
 
   const [pulling, setPulling] = useState(false);

@@ -49,7 +49,8 @@ export function useContactsScreen() {
   // After a failed next page: the held pages again, then that same next page.
   const retry = useCallback(async () => {
     const fresh = await refetch();
-    if (isFetchNextPageError && !fresh.isError && nextSkip(fresh.data?.pages ?? []) !== undefined) await fetchNextPage();
+    if (isFetchNextPageError && !fresh.isError && nextSkip(fresh.data?.pages ?? []) !== undefined)
+      await fetchNextPage();
   }, [refetch, fetchNextPage, isFetchNextPageError]);
   const refresh = useCallback(() => void refetch(), [refetch]);
   const retryNow = useCallback(() => void retry(), [retry]);

@@ -37,11 +37,7 @@ function Separator() {
 function InboxEmpty({ filtro, q }: { filtro: ConversationFilter; q: string }) {
   if (q) {
     return (
-      <Empty
-        icon={Search}
-        title="Nada encontrado"
-        text={`Nenhuma conversa com “${q}”. Confira o nome ou o número.`}
-      />
+      <Empty icon={Search} title="Nada encontrado" text={`Nenhuma conversa com “${q}”. Confira o nome ou o número.`} />
     );
   }
   const { empty } = INBOX_FILTERS.find((f) => f.value === filtro) ?? INBOX_FILTERS[0];
@@ -74,9 +70,7 @@ export function InboxList({ area, rows, filtro, q, error, refreshing, reload }: 
       keyboardShouldPersistTaps="handled"
       style={styles.list}
       contentContainerStyle={rows.length > 0 ? styles.card : null}
-      refreshControl={
-        <PullRefresh refreshing={refreshing} onRefresh={reload} />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={reload} />}
     />
   );
 }

@@ -27,13 +27,7 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
   const unread = view.unread !== undefined;
   const open = useCallback(() => router.push({ pathname: '/conversa/[id]', params: { id: c.id } }), [c.id]);
   return (
-    <Pressable
-      role="button"
-      aria-label={view.label}
-      onPress={open}
-      style={pressStyle}
-      testID={`linha-${c.id}`}
-    >
+    <Pressable role="button" aria-label={view.label} onPress={open} style={pressStyle} testID={`linha-${c.id}`}>
       <View>
         <Avatar name={view.name} size={AVATAR} />
         {c.needsHuman ? (
@@ -51,7 +45,9 @@ export const Linha = memo(function Linha({ c }: { c: Conversation }) {
           <Text style={unread ? styles.nameUnread : styles.name} numberOfLines={1}>
             {view.name}
           </Text>
-          <Text style={unread ? styles.timeUnread : styles.time}>{c.lastMessageAt ? timeAgo(c.lastMessageAt) : ''}</Text>
+          <Text style={unread ? styles.timeUnread : styles.time}>
+            {c.lastMessageAt ? timeAgo(c.lastMessageAt) : ''}
+          </Text>
         </View>
         <View style={styles.line}>
           {c.status === 'resolvida' ? <CheckCheck size={15} color={C.faint} /> : null}

@@ -71,7 +71,10 @@ export interface ConversationActions {
   setConversationAI: { args: [conversationId: string, enabled: boolean]; result: ActionResult };
   resolveConversation: { args: [conversationId: string]; result: ActionResult };
   moveContactStage: { args: [contactId: string, stageId: string]; result: ActionResult };
-  offerLinkForConversation: { args: [conversationId: string, offerId: string]; result: ActionResult & { url?: string } };
+  offerLinkForConversation: {
+    args: [conversationId: string, offerId: string];
+    result: ActionResult & { url?: string };
+  };
   markConversationRead: { args: [conversationId: string]; result: ActionResult };
 }
 

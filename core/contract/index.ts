@@ -46,7 +46,8 @@ export type * from './timeOff';
 
 /** Every data resource: GET /api/mobile/data/<name> with `params`, answering `data`. */
 export interface Resources
-  extends AgendaResources,
+  extends
+    AgendaResources,
     AgentResources,
     AppointmentResources,
     AutomationResources,
@@ -69,7 +70,8 @@ export interface Resources
 
 /** Every action: POST /api/mobile/rpc/<name> with `args`, answering `result`. */
 export interface Actions
-  extends AgendaActions,
+  extends
+    AgendaActions,
     AgentActions,
     AppointmentActions,
     AutomationActions,

@@ -15,6 +15,13 @@ export function PreviewBubble({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   wall: { backgroundColor: C.chatBg, borderRadius: 14, padding: S.md, marginBottom: S.md },
-  bubble: { alignSelf: 'flex-start', maxWidth: '92%', backgroundColor: C.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 7 },
+  bubble: {
+    alignSelf: 'flex-start',
+    maxWidth: '92%',
+    backgroundColor: C.white,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+  },
   text: { color: C.chatInk, fontSize: 14.5, lineHeight: 20 },
 });

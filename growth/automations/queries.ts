@@ -19,9 +19,10 @@ export function useRereadAutomations() {
   const qc = useQueryClient();
   return useCallback(
     () =>
-      qc
-        .refetchQueries({ queryKey: AUTOMATIONS_ROOT }, { cancelRefetch: false, throwOnError: true })
-        .then(() => true, () => false),
+      qc.refetchQueries({ queryKey: AUTOMATIONS_ROOT }, { cancelRefetch: false, throwOnError: true }).then(
+        () => true,
+        () => false,
+      ),
     [qc],
   );
 }
@@ -37,10 +38,10 @@ export function useSwitchAutomation() {
 }
 
 export function useSaveTemplate() {
-  return useAct(
-    (kind: AutomationKind, template: string) => action('saveAutomation', kind, { template }),
-    { refresh: REFRESH, success: 'Mensagem salva' },
-  );
+  return useAct((kind: AutomationKind, template: string) => action('saveAutomation', kind, { template }), {
+    refresh: REFRESH,
+    success: 'Mensagem salva',
+  });
 }
 
 export function useSaveTeamAlert() {

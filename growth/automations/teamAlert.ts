@@ -2,7 +2,9 @@
 import type { TeamAlert } from '@/core/contract';
 
 function receivingCount(alert: TeamAlert): number {
-  return alert.profissionais.filter((professional) => professional.notify === true && !!professional.phone && professional.phone.trim() !== '').length;
+  return alert.profissionais.filter(
+    (professional) => professional.notify === true && !!professional.phone && professional.phone.trim() !== '',
+  ).length;
 }
 
 /** "SAC/responsável: " and the number (or that there is none), then how many professionals get their own notices. */

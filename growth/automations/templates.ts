@@ -1,5 +1,15 @@
 // The automation editor's rules: icons, variables, the preview and the length check.
-import { BellRing, CalendarCheck, CalendarX, Cake, Clock, RotateCcw, ShoppingBag, Star, UserX } from 'lucide-react-native';
+import {
+  BellRing,
+  CalendarCheck,
+  CalendarX,
+  Cake,
+  Clock,
+  RotateCcw,
+  ShoppingBag,
+  Star,
+  UserX,
+} from 'lucide-react-native';
 
 import type { AutomationKind } from '@/core/contract';
 import type { IconType } from '@/ui';

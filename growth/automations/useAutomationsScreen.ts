@@ -5,7 +5,13 @@ import { useCallback, useState } from 'react';
 import type { Automation } from '@/core/contract';
 import { useOpening } from '@/core/useOpening';
 
-import { useAutomations, useRereadAutomations, useSaveTeamAlert, useSaveTemplate, useSwitchAutomation } from './queries';
+import {
+  useAutomations,
+  useRereadAutomations,
+  useSaveTeamAlert,
+  useSaveTemplate,
+  useSwitchAutomation,
+} from './queries';
 
 /**
  * Runs `step` after the query cache has told the screen of the answer just read: a card whose value

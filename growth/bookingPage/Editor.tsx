@@ -84,7 +84,14 @@ export function Editor(props: EditorProps) {
               <Txt v="small" style={styles.label}>
                 Logo
               </Txt>
-              <ImagePick kind="logo" aspect={LOGO_ASPECT} hint="Quadrado" preview={logo} onChange={props.setLogo} style={styles.logo} />
+              <ImagePick
+                kind="logo"
+                aspect={LOGO_ASPECT}
+                hint="Quadrado"
+                preview={logo}
+                onChange={props.setLogo}
+                style={styles.logo}
+              />
             </View>
             <Field
               label="Frase de destaque"

@@ -16,16 +16,38 @@ type PagePreviewProps = {
 };
 
 /** The head of the public page as it will look with the values being edited. */
-export const PagePreview = memo(function PagePreview({ color, cover, logo, emoji, name, tagline, instagram }: PagePreviewProps) {
+export const PagePreview = memo(function PagePreview({
+  color,
+  cover,
+  logo,
+  emoji,
+  name,
+  tagline,
+  instagram,
+}: PagePreviewProps) {
   return (
     <Card padded={false} style={styles.card}>
       <View testID="preview-band" style={[styles.band, { backgroundColor: color }]}>
-        {cover ? <Image testID="preview-cover" source={cover} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} /> : null}
+        {cover ? (
+          <Image
+            testID="preview-cover"
+            source={cover}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={150}
+          />
+        ) : null}
       </View>
       <View style={styles.body}>
         <View style={styles.logo}>
           {logo ? (
-            <Image testID="preview-logo" source={logo} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} />
+            <Image
+              testID="preview-logo"
+              source={logo}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              transition={150}
+            />
           ) : (
             <Text style={styles.emoji}>{emoji}</Text>
           )}

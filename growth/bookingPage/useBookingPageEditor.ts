@@ -24,7 +24,10 @@ export function useBookingPageEditor() {
   const [picked, setPicked] = useState<Picked>({});
   const save = useSaveBookingPage();
 
-  const setText = useCallback((field: 'tagline' | 'about' | 'bookingNotice') => (text: string) => set(field, text), [set]);
+  const setText = useCallback(
+    (field: 'tagline' | 'about' | 'bookingNotice') => (text: string) => set(field, text),
+    [set],
+  );
   const setTagline = useMemo(() => setText('tagline'), [setText]);
   const setAbout = useMemo(() => setText('about'), [setText]);
   const setNotice = useMemo(() => setText('bookingNotice'), [setText]);

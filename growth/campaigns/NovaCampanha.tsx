@@ -26,7 +26,8 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
   const { set } = form;
   const create = useCreateCampaign();
 
-  const toggleTag = (tag: string) => set('tags', values.tags.includes(tag) ? values.tags.filter((other) => other !== tag) : [...values.tags, tag]);
+  const toggleTag = (tag: string) =>
+    set('tags', values.tags.includes(tag) ? values.tags.filter((other) => other !== tag) : [...values.tags, tag]);
   // Closes only this opening: after "Cancelar" a late success just tells and refreshes. After a failure,
   // told by the toast, every entry stays.
   const submit = () =>
@@ -40,7 +41,13 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
   const errors = form.shown;
   return (
     <Sheet open onClose={onClose} title="Nova campanha">
-      <Field label="Nome" value={values.name} onChangeText={(t) => set('name', t)} placeholder="Ex.: Promoção de novembro" error={errors.name} />
+      <Field
+        label="Nome"
+        value={values.name}
+        onChangeText={(t) => set('name', t)}
+        placeholder="Ex.: Promoção de novembro"
+        error={errors.name}
+      />
       <Field
         label="Mensagem"
         multiline
@@ -68,7 +75,13 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
           <Row wrap gap={6} style={styles.chips}>
             <Chip label="Todas" on={values.stageId === null} onPress={() => set('stageId', null)} />
             {data.etapas.map((stage) => (
-              <Chip key={stage.id} label={stage.name} color={stage.color} on={values.stageId === stage.id} onPress={() => set('stageId', stage.id)} />
+              <Chip
+                key={stage.id}
+                label={stage.name}
+                color={stage.color}
+                on={values.stageId === stage.id}
+                onPress={() => set('stageId', stage.id)}
+              />
             ))}
           </Row>
         </>
@@ -81,7 +94,12 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
       <Txt v="label" style={styles.label}>
         Quando enviar
       </Txt>
-      <Segmented options={WHEN} value={values.when} onChange={(w) => set('when', w as CampaignForm['when'])} style={styles.when} />
+      <Segmented
+        options={WHEN}
+        value={values.when}
+        onChange={(w) => set('when', w as CampaignForm['when'])}
+        style={styles.when}
+      />
       {scheduling ? (
         <Row gap={S.md} style={styles.moment}>
           <Field

@@ -6,7 +6,15 @@ import { C } from '@/ui';
 export function ProgressBar({ percent, label }: { percent: number; label: string }) {
   const width: DimensionValue = `${percent}%`;
   return (
-    <View style={styles.track} accessible role="progressbar" aria-label={label} aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+    <View
+      style={styles.track}
+      accessible
+      role="progressbar"
+      aria-label={label}
+      aria-valuenow={percent}
+      aria-valuemin={0}
+      aria-valuemax={100}
+    >
       <View style={[styles.fill, { width }]} />
     </View>
   );

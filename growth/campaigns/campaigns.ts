@@ -27,12 +27,16 @@ export function progressPercent(sent: number, total: number): number {
 
 /** "Agendada para …" for a scheduled one still due; else when it was due, or created. */
 export function campaignMoment(campaign: Pick<Campaign, 'status' | 'scheduledAt' | 'createdAt'>, tz: string): string {
-  if (campaign.status === 'agendada' && campaign.scheduledAt) return `Agendada para ${dateTimeIn(campaign.scheduledAt, tz)}`;
+  if (campaign.status === 'agendada' && campaign.scheduledAt)
+    return `Agendada para ${dateTimeIn(campaign.scheduledAt, tz)}`;
   return dateTimeIn(campaign.scheduledAt ?? campaign.createdAt, tz);
 }
 
 /** "Público: #vip · etapa Cliente"; none without tags or a known stage. */
-export function audienceLine(campaign: Pick<Campaign, 'audienceTags' | 'audienceStageId'>, stages: readonly Stage[]): string | null {
+export function audienceLine(
+  campaign: Pick<Campaign, 'audienceTags' | 'audienceStageId'>,
+  stages: readonly Stage[],
+): string | null {
   const stage = stages.find((candidate) => candidate.id === campaign.audienceStageId);
   const parts = [...campaign.audienceTags.map((tag) => `#${tag}`), ...(stage ? [`etapa ${stage.name}`] : [])];
   return parts.length > 0 ? `Público: ${parts.join(' · ')}` : null;
@@ -49,7 +53,15 @@ export type CampaignForm = {
 };
 
 export function newCampaignForm(tz: string): CampaignForm {
-  return { name: '', message: 'Oi, {{primeiro_nome}}! ', tags: [], stageId: null, when: 'agora', day: addDays(todayIn(tz), 1), time: '09:00' };
+  return {
+    name: '',
+    message: 'Oi, {{primeiro_nome}}! ',
+    tags: [],
+    stageId: null,
+    when: 'agora',
+    day: addDays(todayIn(tz), 1),
+    time: '09:00',
+  };
 }
 
 export type CampaignErrors = Partial<Record<'name' | 'message' | 'day' | 'time', string>>;

@@ -15,7 +15,11 @@ type SubmitSteps = {
 export async function enviar(form: CampaignForm, { submit, confirm, create }: SubmitSteps): Promise<boolean> {
   if (!submit()) return false;
   if (form.when === 'agora') {
-    const yes = await confirm('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', 'Enviar');
+    const yes = await confirm(
+      'Enviar agora?',
+      'A campanha começa a sair em seguida para o público escolhido.',
+      'Enviar',
+    );
     if (!yes) return false;
   }
   return create(campaignInput(form));

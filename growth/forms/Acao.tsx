@@ -8,7 +8,12 @@ type AcaoProps = { icon: IconType; label: string; onPress: () => void };
 /** An action tile: an icon over its label, pressable as a button. */
 export const Acao = memo(function Acao({ icon: Icon, label, onPress }: AcaoProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
+    >
       <Icon size={18} color={C.brand700} />
       <Text style={styles.label} numberOfLines={1}>
         {label}

@@ -14,7 +14,12 @@ type AnswerCardProps = {
 };
 
 /** One answer: who sent it and when; expanded, what was answered and the way to the conversation. */
-export const AnswerCard = memo(function AnswerCard({ answer, expanded, onToggle, onOpenConversation }: AnswerCardProps) {
+export const AnswerCard = memo(function AnswerCard({
+  answer,
+  expanded,
+  onToggle,
+  onOpenConversation,
+}: AnswerCardProps) {
   const { contact } = answer;
   const name = contact?.name ?? '';
   const conversationId = contact?.conversationId;

@@ -27,7 +27,15 @@ type FormsListProps = {
 const keyOf = (answer: FormAnswer) => answer.id;
 const HOST = hostOf(API_URL);
 
-const FilterChip = memo(function FilterChip({ form, on, onFilter }: { form: WebForm; on: boolean; onFilter: (id: string) => void }) {
+const FilterChip = memo(function FilterChip({
+  form,
+  on,
+  onFilter,
+}: {
+  form: WebForm;
+  on: boolean;
+  onFilter: (id: string) => void;
+}) {
   const press = useCallback(() => onFilter(form.id), [onFilter, form.id]);
   return <Chip label={form.title} on={on} onPress={press} />;
 });
@@ -46,7 +54,14 @@ export function FormsList({
   onRefresh,
 }: FormsListProps) {
   const renderItem = useCallback<ListRenderItem<FormAnswer>>(
-    ({ item }) => <AnswerCard answer={item} expanded={item.id === expanded} onToggle={onToggle} onOpenConversation={onOpenConversation} />,
+    ({ item }) => (
+      <AnswerCard
+        answer={item}
+        expanded={item.id === expanded}
+        onToggle={onToggle}
+        onOpenConversation={onOpenConversation}
+      />
+    ),
     [expanded, onToggle, onOpenConversation],
   );
   const all = useCallback(() => onFilter(''), [onFilter]);

@@ -22,10 +22,7 @@ export function useFormsScreen() {
   const shownExpanded = data?.respostas.some((answer) => answer.id === expanded) ? expanded : null;
 
   const toggle = useCallback((id: string) => setExpanded((open) => (open === id ? null : id)), []);
-  const openConversation = useCallback(
-    (id: string) => router.push({ pathname: '/conversa/[id]', params: { id } }),
-    [],
-  );
+  const openConversation = useCallback((id: string) => router.push({ pathname: '/conversa/[id]', params: { id } }), []);
   const reload = useCallback(() => void refetch(), [refetch]);
   // A failed read replaces the list, also when an earlier answer is held.
   const state = readState(query);

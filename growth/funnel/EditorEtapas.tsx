@@ -34,7 +34,8 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
   const saving = save.isPending;
 
   const onName = useCallback(
-    (index: number, name: string) => setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, name } : stage))),
+    (index: number, name: string) =>
+      setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, name } : stage))),
     [],
   );
   const onMove = useCallback((index: number, by: -1 | 1) => {
@@ -46,7 +47,8 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
     setOpenIndex(null);
   }, []);
   const onColor = useCallback(
-    (index: number, color: string) => setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, color } : stage))),
+    (index: number, color: string) =>
+      setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, color } : stage))),
     [],
   );
   const onToggleOptions = useCallback((index: number) => setOpenIndex((open) => (open === index ? null : index)), []);
@@ -85,9 +87,20 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
           onTrigger={onTrigger}
         />
       ))}
-      <Btn small variant="secondary" icon={Plus} title="Adicionar etapa" onPress={add} disabled={saving} style={styles.add} />
+      <Btn
+        small
+        variant="secondary"
+        icon={Plus}
+        title="Adicionar etapa"
+        onPress={add}
+        disabled={saving}
+        style={styles.add}
+      />
       {holdsContacts(list) ? (
-        <Notice tone="amber" text="Se remover uma etapa que tem contatos, eles ficam sem etapa até serem movidos de novo." />
+        <Notice
+          tone="amber"
+          text="Se remover uma etapa que tem contatos, eles ficam sem etapa até serem movidos de novo."
+        />
       ) : null}
       <View style={styles.actions}>
         <Btn full title="Salvar etapas" onPress={submit} loading={saving} disabled={!canSave(list)} />

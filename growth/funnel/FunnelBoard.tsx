@@ -31,7 +31,11 @@ export function FunnelBoard({ board }: { board: Board }) {
         ) : state === 'error' ? (
           <ErrorBox error={query.error} onRetry={refresh} />
         ) : (
-          <Empty icon={Columns3} title="Funil sem etapas" text="Crie as etapas do funil no site da Quorvel, em Funil." />
+          <Empty
+            icon={Columns3}
+            title="Funil sem etapas"
+            text="Crie as etapas do funil no site da Quorvel, em Funil."
+          />
         )}
       </Screen>
     );
@@ -98,9 +102,7 @@ function StageList({ stages, shown, trigger, refreshing, onRefresh, onSelect, on
           </Txt>
         ) : null
       }
-      refreshControl={
-        <PullRefresh refreshing={refreshing} onRefresh={onRefresh} />
-      }
+      refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={7}

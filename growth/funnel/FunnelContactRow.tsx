@@ -26,7 +26,12 @@ function mainStyle({ pressed }: PressableStateCallbackType) {
 }
 
 /** One contact of the shown stage, striped in the stage's colour. */
-export const FunnelContactRow = memo(function FunnelContactRow({ contact, color, onOpen, onMove }: FunnelContactRowProps) {
+export const FunnelContactRow = memo(function FunnelContactRow({
+  contact,
+  color,
+  onOpen,
+  onMove,
+}: FunnelContactRowProps) {
   const open = useCallback(() => onOpen(contact.id), [onOpen, contact.id]);
   const move = useCallback(() => onMove(contact), [onMove, contact]);
   const tags = contact.tags.slice(0, 2);

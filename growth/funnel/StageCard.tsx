@@ -124,7 +124,14 @@ export const StageCard = memo(function StageCard({
   );
 });
 
-const option: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: S.sm, paddingVertical: 10, paddingHorizontal: S.md, borderRadius: R.sm };
+const option: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: S.sm,
+  paddingVertical: 10,
+  paddingHorizontal: S.md,
+  borderRadius: R.sm,
+};
 
 const styles = StyleSheet.create({
   card: { marginBottom: S.md, gap: S.sm },

@@ -4,7 +4,16 @@ import type { Stage, StageInput, StageTrigger } from '@/core/contract';
 import { contactCount } from './board';
 
 /** The colours offered for a stage, in order. */
-export const STAGE_COLORS = ['#64748B', '#2563EB', '#9333EA', '#0E9F6E', '#CA8A04', '#DB2777', '#FF6B4A', '#0891B2'] as const;
+export const STAGE_COLORS = [
+  '#64748B',
+  '#2563EB',
+  '#9333EA',
+  '#0E9F6E',
+  '#CA8A04',
+  '#DB2777',
+  '#FF6B4A',
+  '#0891B2',
+] as const;
 
 /** A stage as the editor holds it; `key` tells cards apart, added stages included. */
 export type EditedStage = {
@@ -52,7 +61,13 @@ export function addStage(list: readonly EditedStage[]): EditedStage[] {
   added += 1;
   return [
     ...list,
-    { key: `new-${added}`, name: 'Nova etapa', color: STAGE_COLORS[list.length % STAGE_COLORS.length], trigger: 'manual', total: 0 },
+    {
+      key: `new-${added}`,
+      name: 'Nova etapa',
+      color: STAGE_COLORS[list.length % STAGE_COLORS.length],
+      trigger: 'manual',
+      total: 0,
+    },
   ];
 }
 

@@ -51,7 +51,9 @@ export function effectiveTriggers(stages: readonly Pick<Stage, 'name' | 'trigger
   const taken = new Set<StageTrigger>();
   return stages.map((stage, index) => {
     if (index === 0) return 'novo';
-    const rule = TRIGGER_RULES.find((candidate) => !taken.has(candidate.key) && matches(stage.name ?? '', candidate.fragments));
+    const rule = TRIGGER_RULES.find(
+      (candidate) => !taken.has(candidate.key) && matches(stage.name ?? '', candidate.fragments),
+    );
     if (!rule) return 'manual';
     taken.add(rule.key);
     return rule.key;

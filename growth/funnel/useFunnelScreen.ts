@@ -40,10 +40,7 @@ export function useFunnelScreen() {
     [mutate, opening, closeMove],
   );
 
-  const openContact = useCallback(
-    (id: string) => router.push({ pathname: '/contato/[id]', params: { id } }),
-    [router],
-  );
+  const openContact = useCallback((id: string) => router.push({ pathname: '/contato/[id]', params: { id } }), [router]);
   const openMove = useCallback((contact: FunnelContact) => setMoving(contact), []);
   const openEditor = useCallback(() => setEditing(true), []);
   const closeEditor = useCallback(() => setEditing(false), []);

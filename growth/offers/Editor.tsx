@@ -90,7 +90,15 @@ export function Editor({ offer, onClose }: EditorProps) {
       <View style={styles.buttons}>
         <Btn full title="Salvar oferta" onPress={save} loading={saving} disabled={busy} />
         {isNew ? null : (
-          <Btn full variant="danger" icon={Trash2} title="Excluir oferta" onPress={() => void remove()} loading={deleting} disabled={busy} />
+          <Btn
+            full
+            variant="danger"
+            icon={Trash2}
+            title="Excluir oferta"
+            onPress={() => void remove()}
+            loading={deleting}
+            disabled={busy}
+          />
         )}
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>

@@ -11,7 +11,8 @@ type OfferCardProps = { offer: Offer; onOpen: (offer: Offer) => void };
 /** One offer: name and state, price line, description and its link counts. */
 export const OfferCard = memo(function OfferCard({ offer, onOpen }: OfferCardProps) {
   const open = useCallback(() => onOpen(offer), [onOpen, offer]);
-  const price = offer.priceCents === null || offer.priceCents === undefined ? 'Sem preço informado' : money(offer.priceCents);
+  const price =
+    offer.priceCents === null || offer.priceCents === undefined ? 'Sem preço informado' : money(offer.priceCents);
   return (
     <Card onPress={open} style={offer.active ? null : styles.inactive}>
       <Row gap={S.sm}>

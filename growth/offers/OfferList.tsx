@@ -19,7 +19,10 @@ type OfferListProps = {
 const keyOf = (offer: Offer) => offer.id;
 
 export function OfferList({ ofertas, sellsOffers, refreshing, onRefresh, onOpen, onNew }: OfferListProps) {
-  const renderItem = useCallback<ListRenderItem<Offer>>(({ item }) => <OfferCard offer={item} onOpen={onOpen} />, [onOpen]);
+  const renderItem = useCallback<ListRenderItem<Offer>>(
+    ({ item }) => <OfferCard offer={item} onOpen={onOpen} />,
+    [onOpen],
+  );
   return (
     <FlatList
       testID="ofertas-list"

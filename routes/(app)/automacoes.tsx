@@ -43,7 +43,11 @@ function Automations() {
             ) : null}
             {data.automacoes.length === 0 ? (
               <Card style={styles.empty}>
-                <Empty icon={Zap} title="Nenhuma automação" text="As automações do seu tipo de atendimento aparecem aqui." />
+                <Empty
+                  icon={Zap}
+                  title="Nenhuma automação"
+                  text="As automações do seu tipo de atendimento aparecem aqui."
+                />
               </Card>
             ) : (
               data.automacoes.map((automation) => (
@@ -61,10 +65,20 @@ function Automations() {
         )}
       </QueryView>
       {automations.editing ? (
-        <Editor automation={automations.editing} saving={automations.saving} onClose={automations.closeEditor} onSave={automations.save} />
+        <Editor
+          automation={automations.editing}
+          saving={automations.saving}
+          onClose={automations.closeEditor}
+          onSave={automations.save}
+        />
       ) : null}
       {automations.alertOpen && automations.alert ? (
-        <EditorAviso alert={automations.alert} saving={automations.alertBusy} onClose={automations.closeAlert} onSave={automations.saveAlertNumber} />
+        <EditorAviso
+          alert={automations.alert}
+          saving={automations.alertBusy}
+          onClose={automations.closeAlert}
+          onSave={automations.saveAlertNumber}
+        />
       ) : null}
     </Screen>
   );

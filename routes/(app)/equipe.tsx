@@ -26,7 +26,13 @@ export default function EquipeTela() {
         {owner ? (
           <View style={styles.buttons}>
             <Btn small icon={UserPlus} title="Cadastrar funcionário" onPress={() => screen.abrir('cadastro')} />
-            <Btn small variant="secondary" icon={Mail} title="Convidar por e-mail" onPress={() => screen.abrir('convite')} />
+            <Btn
+              small
+              variant="secondary"
+              icon={Mail}
+              title="Convidar por e-mail"
+              onPress={() => screen.abrir('convite')}
+            />
           </View>
         ) : null}
         {owner && screen.form ? <MemberFormCard {...screen} /> : null}

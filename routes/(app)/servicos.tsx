@@ -20,7 +20,10 @@ export default function Servicos() {
   return (
     <>
       <Stack.Screen options={{ title: can('admin') ? 'Serviços e profissionais' : 'Serviços' }} />
-      <AdminOnly icon={Briefcase} text="Peça a um administrador ou ao proprietário da conta para mudar serviços e profissionais.">
+      <AdminOnly
+        icon={Briefcase}
+        text="Peça a um administrador ou ao proprietário da conta para mudar serviços e profissionais."
+      >
         <CatalogueScreen />
       </AdminOnly>
     </>

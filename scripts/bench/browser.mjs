@@ -2,7 +2,14 @@
 import { chromium } from '@playwright/test';
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const FLAGS = ['--enable-precise-memory-info', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'];
+const FLAGS = [
+  '--enable-precise-memory-info',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
 export const TOKEN_KEY = 'quorvel.token';
 
 export function launch() {
@@ -48,12 +55,19 @@ function countModules() {
   let define;
   const counted = (factory, ...rest) => {
     counts.defined++;
-    return define(function (...args) {
-      counts.initialised++;
-      return factory.apply(this, args);
-    }, ...rest);
+    return define(
+      function (...args) {
+        counts.initialised++;
+        return factory.apply(this, args);
+      },
+      ...rest,
+    );
   };
-  Object.defineProperty(globalThis, '__d', { configurable: true, get: () => define && counted, set: (fn) => (define = fn) });
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => define && counted,
+    set: (fn) => (define = fn),
+  });
   globalThis.__moduleCounts = counts;
 }
 
@@ -65,10 +79,14 @@ function countModules() {
 export async function modulesAtText(page, url, text) {
   await page.addInitScript(countModules);
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction((t) => document.body?.innerText.includes(t) && { ...globalThis.__moduleCounts }, text, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  const handle = await page.waitForFunction(
+    (t) => document.body?.innerText.includes(t) && { ...globalThis.__moduleCounts },
+    text,
+    {
+      polling: 'raf',
+      timeout: 60_000,
+    },
+  );
   const atText = await handle.jsonValue();
   await page.waitForLoadState('networkidle');
   return { ...atText, all: await page.evaluate(() => globalThis.__moduleCounts.defined) };

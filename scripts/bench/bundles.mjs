@@ -1,6 +1,15 @@
 // Export of the app's and a blank expo-router app's bundles, with their sizes.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -75,14 +84,23 @@ export function makeBlankApp(projectDir) {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-blank-'));
   mkdirSync(join(dir, 'app'));
   symlinkSync(join(projectDir, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const version = (name) => JSON.parse(readFileSync(join(projectDir, 'node_modules', name, 'package.json'), 'utf8')).version;
+  const version = (name) =>
+    JSON.parse(readFileSync(join(projectDir, 'node_modules', name, 'package.json'), 'utf8')).version;
   const dependencies = Object.fromEntries(BLANK_DEPENDENCIES.map((name) => [name, version(name)]));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry', dependencies }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'expo-router/entry', dependencies }),
+  );
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] } }),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' }, plugins: ['expo-router'] },
+    }),
   );
-  writeFileSync(join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
   writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
   writeFileSync(
     join(dir, 'app', 'index.tsx'),
@@ -98,7 +116,10 @@ export function makeBlankApp(projectDir) {
  */
 export function measureBundles(projectDir, blankDir) {
   const out = {};
-  for (const [name, cwd] of [['app', projectDir], ['blank', blankDir]]) {
+  for (const [name, cwd] of [
+    ['app', projectDir],
+    ['blank', blankDir],
+  ]) {
     const android = exportBundle(cwd, 'android', 'dist-bench-android');
     const web = exportBundle(cwd, 'web', 'dist-bench-web');
     // The app's web export is split by route, with index.html as the shipped build has it; the blank

@@ -5,7 +5,9 @@
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 
-const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const B64 = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 
 /**
  * The segments of one source map line, as [generated column, source index] pairs (-1: no source).
@@ -131,14 +133,28 @@ export function compositionLines(app, blank, { title = 'Hermes bundle', minShare
     } else table.push([r.owner, kb(r.bytes), `${((r.bytes / app.total) * 100).toFixed(1)}%`, kb(b), kb(r.bytes - b)]);
   }
   if (fold.count) {
-    table.push([`(${fold.count} smaller owners)`, kb(fold.bytes), `${((fold.bytes / app.total) * 100).toFixed(1)}%`, kb(fold.blank), kb(fold.bytes - fold.blank)]);
+    table.push([
+      `(${fold.count} smaller owners)`,
+      kb(fold.bytes),
+      `${((fold.bytes / app.total) * 100).toFixed(1)}%`,
+      kb(fold.blank),
+      kb(fold.bytes - fold.blank),
+    ]);
   }
-  const onlyBlank = (blank?.rows ?? []).filter((r) => !app.rows.some((a) => a.owner === r.owner)).reduce((s, r) => s + r.bytes, 0);
+  const onlyBlank = (blank?.rows ?? [])
+    .filter((r) => !app.rows.some((a) => a.owner === r.owner))
+    .reduce((s, r) => s + r.bytes, 0);
   if (onlyBlank) table.push(['(owners only in the blank app)', kb(0), '0.0%', kb(onlyBlank), kb(-onlyBlank)]);
   table.push(['total', kb(app.total), '100.0%', kb(blank?.total ?? 0), kb(app.total - (blank?.total ?? 0))]);
   const w = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
   return [
     `${title}, by owner (from its source map):`,
-    ...table.map((r) => `  ${r[0].padEnd(w[0])}  ${r.slice(1).map((v, c) => v.padStart(w[c + 1])).join('  ')}`),
+    ...table.map(
+      (r) =>
+        `  ${r[0].padEnd(w[0])}  ${r
+          .slice(1)
+          .map((v, c) => v.padStart(w[c + 1]))
+          .join('  ')}`,
+    ),
   ];
 }

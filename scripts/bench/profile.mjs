@@ -42,7 +42,10 @@ export async function profileStart(browser, url, text, webDir, token) {
   await cdp.send('Profiler.start');
   await page.goto(url, { waitUntil: 'commit' });
   const drawnAt = await (
-    await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, { polling: 'raf', timeout: 60_000 })
+    await page.waitForFunction((t) => document.body?.innerText.includes(t) && performance.now(), text, {
+      polling: 'raf',
+      timeout: 60_000,
+    })
   ).jsonValue();
   const { profile } = await cdp.send('Profiler.stop');
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -86,8 +89,7 @@ export async function profileStart(browser, url, text, webDir, token) {
     else if (callFrame.url.endsWith('.js') && mapOf(callFrame.url)) {
       const { index, sources } = mapOf(callFrame.url);
       key = sourceAt(index, sources, callFrame.lineNumber, callFrame.columnNumber) ?? '(bundle, unmapped)';
-    }
-    else key = callFrame.url;
+    } else key = callFrame.url;
     bySource.set(key, (bySource.get(key) ?? 0) + t);
     const kind = key.startsWith('(') ? key : ownerOf(key);
     byKind.set(kind, (byKind.get(kind) ?? 0) + t);
@@ -114,7 +116,13 @@ export function profileLines(name, p, top = 15) {
     `${name}: drawn at ${f(p.drawnAt)}; page html ${f(p.timing.html)}, first scripts downloaded ${f(p.timing.scriptEnd)} (${(p.timing.scriptBytes / 1024).toFixed(0)} KB over the wire); ` +
       `main thread busy ${f(p.taskMs)}: script ${f(p.scriptMs)} (of which compile ${f(p.compileMs)}), style and layout ${f(p.layoutMs)}`,
     ...(p.timing.reads.length
-      ? ['  server reads:', ...p.timing.reads.map((r) => `    ${f(r.start).padStart(7)} → ${f(r.end).padStart(7)}  ${r.path.replace(/^\/api\/(mobile\/data\/|mobile\/|app\/)?/, '')}`)]
+      ? [
+          '  server reads:',
+          ...p.timing.reads.map(
+            (r) =>
+              `    ${f(r.start).padStart(7)} → ${f(r.end).padStart(7)}  ${r.path.replace(/^\/api\/(mobile\/data\/|mobile\/|app\/)?/, '')}`,
+          ),
+        ]
       : []),
     '  samples by owner:',
     ...p.byOwner.slice(0, top).map(([k, t]) => `    ${t.toFixed(1).padStart(7)} ms  ${k}`),

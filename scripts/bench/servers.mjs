@@ -4,7 +4,15 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.ico': 'image/x-icon', '.ttf': 'font/ttf' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
 
 async function waitFor(url, ms = 60_000) {
   const until = Date.now() + ms;
@@ -28,12 +36,16 @@ async function waitFor(url, ms = 60_000) {
 export async function startStandIn(projectDir, webDir, port, seed) {
   const base = `http://127.0.0.1:${port}`;
   if (await answers(`${base}/`)) throw new Error(`port ${port} is taken: stop what listens there or set BENCH_PORT`);
-  const child = spawn(join(projectDir, 'node_modules', '.bin', 'tsx'), ['devserver/main.ts', '--test', '--port', String(port), '--static', webDir], {
-    cwd: projectDir,
-    env: { ...process.env, ...(seed ? { QUORVEL_SEED: seed } : {}) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  const child = spawn(
+    join(projectDir, 'node_modules', '.bin', 'tsx'),
+    ['devserver/main.ts', '--test', '--port', String(port), '--static', webDir],
+    {
+      cwd: projectDir,
+      env: { ...process.env, ...(seed ? { QUORVEL_SEED: seed } : {}) },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    },
+  );
   const stop = () => {
     try {
       process.kill(-child.pid, 'SIGTERM');

@@ -17,9 +17,14 @@ export function writeStockLibraries(projectDir, blankDir) {
       copyFileSync(join(projectDir, file), join(blankDir, STOCK, file));
     }
     try {
-      execFileSync('git', ['apply', '--reverse', `--directory=${STOCK}`, join(patchDir, diff)], { cwd: blankDir, stdio: 'pipe' });
+      execFileSync('git', ['apply', '--reverse', `--directory=${STOCK}`, join(patchDir, diff)], {
+        cwd: blankDir,
+        stdio: 'pipe',
+      });
     } catch (e) {
-      throw new Error(`patches/${diff} does not come off node_modules (is it applied? \`npx patch-package\`): ${e.stderr}`);
+      throw new Error(
+        `patches/${diff} does not come off node_modules (is it applied? \`npx patch-package\`): ${e.stderr}`,
+      );
     }
   }
   writeFileSync(join(blankDir, 'metro.config.js'), metroConfig(projectDir));

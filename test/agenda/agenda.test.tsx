@@ -16,10 +16,13 @@ function at(iso: string) {
 
 /** The title's "Hoje" button (today's strip cell also reads "Hoje"). */
 const todayButton = () =>
-  screen.queryAllByRole('button', { name: 'Hoje' }).find((b) => !/, hoje$/.test(b.props.accessibilityLabel ?? '')) ?? null;
+  screen.queryAllByRole('button', { name: 'Hoje' }).find((b) => !/, hoje$/.test(b.props.accessibilityLabel ?? '')) ??
+  null;
 
-
-const searches = () => testServer().callsTo(AGENDA).map((c) => c.search);
+const searches = () =>
+  testServer()
+    .callsTo(AGENDA)
+    .map((c) => c.search);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -126,7 +129,11 @@ describe('the agenda tab', () => {
     answerAlerts('Remover');
     fireEvent.press(screen.getByText('Almoço · Dr. Paulo Henrique'));
     await waitFor(() => expect(screen.queryByText('Almoço · Dr. Paulo Henrique')).toBeNull());
-    expect(testServer().callsTo('/api/mobile/rpc/deleteTimeOff').map((c) => c.body)).toEqual([{ args: ['tb1'] }]);
+    expect(
+      testServer()
+        .callsTo('/api/mobile/rpc/deleteTimeOff')
+        .map((c) => c.body),
+    ).toEqual([{ args: ['tb1'] }]);
     expect(await screen.findByText('Bloqueio removido')).toBeTruthy();
   });
 
@@ -136,14 +143,17 @@ describe('the agenda tab', () => {
     testServer().state.appointments.find((a) => a.id === 'ag6')!.status = 'agendado';
     await renderApp('/agenda');
     expect(await screen.findByLabelText('Agora, 10:59')).toBeTruthy();
-    const order = () => screen.getAllByLabelText(/^(Agora, \d\d:\d\d|\d\d:\d\d .+)$/).map((n) => n.props.accessibilityLabel);
+    const order = () =>
+      screen.getAllByLabelText(/^(Agora, \d\d:\d\d|\d\d:\d\d .+)$/).map((n) => n.props.accessibilityLabel);
     expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', 'Agora, 10:59', '11:00 Eduardo Batista']);
     await advance(60_000);
     await elapse(1_000, 500);
-    await waitFor(() => expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', '11:00 Eduardo Batista', 'Agora, 11:00']));
+    await waitFor(() =>
+      expect(order().slice(1, 4)).toEqual(['10:00 Aline Carvalho', '11:00 Eduardo Batista', 'Agora, 11:00']),
+    );
   });
 
-  it('draws the time line only on the company\'s current date: not on the old day after midnight', async () => {
+  it("draws the time line only on the company's current date: not on the old day after midnight", async () => {
     at('2025-03-06T02:58:00Z'); // 23:58 in São Paulo
     await renderApp('/agenda');
     expect(await screen.findByLabelText('Agora, 23:58')).toBeTruthy();

@@ -42,7 +42,11 @@ describe('the status buttons', () => {
       expect(button('Faltou')).toBeDisabled();
       expect(button('Confirmar')).toBeEnabled();
     });
-    expect(testServer().callsTo(STATUS_RPC).map((c) => c.body)).toEqual([{ args: ['ag2', 'faltou'] }]);
+    expect(
+      testServer()
+        .callsTo(STATUS_RPC)
+        .map((c) => c.body),
+    ).toEqual([{ args: ['ag2', 'faltou'] }]);
   });
 
   it('share one guard: while one change runs none can start, and only a cancellation spins "Cancelar"', async () => {
@@ -96,38 +100,46 @@ describe('a change whose re-read is slow or fails', () => {
   it.each([
     { name: 'slow', fault: { delayMs: 3000 }, last: 'Este horário foi cancelado.' },
     { name: 'failing', fault: { status: 500, body: { error: 'Sem rede agora' }, count: 3 }, last: 'Sem rede agora' },
-  ])('$name: the card and the buttons follow "Cancelado" from the success on; a late confirmation sends nothing', async ({ fault, last }) => {
-    at();
-    await renderApp('/agendamento/ag4');
-    await screen.findByText('Patrícia Gomes');
-    // Two confirmations asked before either is answered.
-    const pending = captureAlerts();
-    fireEvent.press(button('Cancelar'));
-    fireEvent.press(button('Cancelar'));
-    await waitFor(() => expect(pending).toHaveLength(2));
-    testServer().fault({ path: READ, ...fault });
-    act(() => answerAlert(pending[0], 'Cancelar horário'));
-    expect(await screen.findByText('Horário cancelado e contato avisado')).toBeTruthy();
-    expect(await screen.findByText('Este horário foi cancelado.')).toBeTruthy();
-    expect(screen.getByText('Cancelado')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
+  ])(
+    '$name: the card and the buttons follow "Cancelado" from the success on; a late confirmation sends nothing',
+    async ({ fault, last }) => {
+      at();
+      await renderApp('/agendamento/ag4');
+      await screen.findByText('Patrícia Gomes');
+      // Two confirmations asked before either is answered.
+      const pending = captureAlerts();
+      fireEvent.press(button('Cancelar'));
+      fireEvent.press(button('Cancelar'));
+      await waitFor(() => expect(pending).toHaveLength(2));
+      testServer().fault({ path: READ, ...fault });
+      act(() => answerAlert(pending[0], 'Cancelar horário'));
+      expect(await screen.findByText('Horário cancelado e contato avisado')).toBeTruthy();
+      expect(await screen.findByText('Este horário foi cancelado.')).toBeTruthy();
+      expect(screen.getByText('Cancelado')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
 
-    await act(async () => answerAlert(pending[1], 'Cancelar horário'));
-    await advance(1000);
-    expect(screen.getByText('Este horário foi cancelado.')).toBeTruthy();
-    expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
-    await elapse(4000, 500);
-    expect(await screen.findByText(last)).toBeTruthy();
-    expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
-  });
+      await act(async () => answerAlert(pending[1], 'Cancelar horário'));
+      await advance(1000);
+      expect(screen.getByText('Este horário foi cancelado.')).toBeTruthy();
+      expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
+      await elapse(4000, 500);
+      expect(await screen.findByText(last)).toBeTruthy();
+      expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
+    },
+  );
 });
 
 describe('after a change', () => {
   it.each([
     { name: 'the agenda tab beneath reads its window again', from: '/agenda', path: '/api/mobile/data/agenda' },
     // The home tab's first read starts ahead of the tab: its figures drawn tell the tab is up.
-    { name: 'the home tab beneath reads its figures again', from: '/', path: '/api/mobile/data/dashboard', shown: 'Conversas hoje' },
+    {
+      name: 'the home tab beneath reads its figures again',
+      from: '/',
+      path: '/api/mobile/data/dashboard',
+      shown: 'Conversas hoje',
+    },
     { name: 'the contact card beneath reads again', from: '/contato/ct12', path: '/api/mobile/data/contato' },
   ])('$name', async ({ from, path, shown }) => {
     at();
@@ -145,9 +157,24 @@ describe('after a change', () => {
 
 describe('the series', () => {
   const cases = [
-    { name: 'from place 1 counts two', open: 'ag-s2', statuses: ['agendado', 'confirmado', 'agendado', 'cancelado'], count: 2 },
-    { name: 'from place 2 counts one: no button', open: 'ag-s3', statuses: ['agendado', 'confirmado', 'agendado', 'cancelado'], count: 1 },
-    { name: 'from a done first session counts the three after', open: 'ag-s1', statuses: ['concluido', 'agendado', 'agendado', 'confirmado'], count: 3 },
+    {
+      name: 'from place 1 counts two',
+      open: 'ag-s2',
+      statuses: ['agendado', 'confirmado', 'agendado', 'cancelado'],
+      count: 2,
+    },
+    {
+      name: 'from place 2 counts one: no button',
+      open: 'ag-s3',
+      statuses: ['agendado', 'confirmado', 'agendado', 'cancelado'],
+      count: 1,
+    },
+    {
+      name: 'from a done first session counts the three after',
+      open: 'ag-s1',
+      statuses: ['concluido', 'agendado', 'agendado', 'confirmado'],
+      count: 3,
+    },
   ];
   it.each(cases)('$name', async ({ open, statuses, count }) => {
     at();
@@ -182,7 +209,7 @@ describe('the series', () => {
 });
 
 describe('the deposit', () => {
-  it('a pending one shows its deadline in the phone\'s zone and is marked received', async () => {
+  it("a pending one shows its deadline in the phone's zone and is marked received", async () => {
     at();
     await renderApp('/agendamento/ag-d1');
     expect(await screen.findByText('Sinal pendente · R$\u00a0270,00')).toBeTruthy();
@@ -195,9 +222,27 @@ describe('the deposit', () => {
   });
 
   it.each([
-    { name: 'pending without a deadline', status: 'agendado', payment: { status: 'pendente', cents: 0 }, badge: 'Sinal pendente', line: 'Reservado até o pagamento; sem pagamento, o horário é liberado.' },
-    { name: 'pending on a cancelled appointment', status: 'cancelado', payment: { status: 'pendente', cents: 5000 }, badge: 'Sinal pendente · R$\u00a050,00', line: null },
-    { name: 'paid of 0 cents', status: 'agendado', payment: { status: 'pago', cents: 0 }, badge: 'Sinal pago', line: null },
+    {
+      name: 'pending without a deadline',
+      status: 'agendado',
+      payment: { status: 'pendente', cents: 0 },
+      badge: 'Sinal pendente',
+      line: 'Reservado até o pagamento; sem pagamento, o horário é liberado.',
+    },
+    {
+      name: 'pending on a cancelled appointment',
+      status: 'cancelado',
+      payment: { status: 'pendente', cents: 5000 },
+      badge: 'Sinal pendente · R$\u00a050,00',
+      line: null,
+    },
+    {
+      name: 'paid of 0 cents',
+      status: 'agendado',
+      payment: { status: 'pago', cents: 0 },
+      badge: 'Sinal pago',
+      line: null,
+    },
   ])('$name', async ({ status, payment, badge, line }) => {
     at();
     Object.assign(appointment('ag4'), { status, payment });

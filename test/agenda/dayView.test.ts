@@ -61,22 +61,42 @@ describe('the day of an answer', () => {
 
   it('sorts by start, stably: appointments before blocks of the same start, each in the server order', () => {
     const answer = data(
-      [appt('late', '14:00', 'agendado', 0), appt('nine-1', '09:00', 'agendado', 0), appt('gone', '09:00', 'cancelado', 0), appt('nine-2', '09:00', 'confirmado', 0)],
+      [
+        appt('late', '14:00', 'agendado', 0),
+        appt('nine-1', '09:00', 'agendado', 0),
+        appt('gone', '09:00', 'cancelado', 0),
+        appt('nine-2', '09:00', 'confirmado', 0),
+      ],
       [busy('09:00'), busy('08:00', 'google'), busy('09:00', 'google', '2025-03-06')],
     );
     expect(startsOf(agendaDay(answer, DAY, false))).toEqual(['b:08:00', 'a:nine-1', 'a:nine-2', 'b:09:00', 'a:late']);
-    expect(startsOf(agendaDay(answer, DAY, true))).toEqual(['b:08:00', 'a:nine-1', 'a:gone', 'a:nine-2', 'b:09:00', 'a:late']);
+    expect(startsOf(agendaDay(answer, DAY, true))).toEqual([
+      'b:08:00',
+      'a:nine-1',
+      'a:gone',
+      'a:nine-2',
+      'b:09:00',
+      'a:late',
+    ]);
   });
 
   it('marks the days with an appointment that is not cancelled', () => {
     const marks = agendaMarks(
-      data([appt('a', '09:00', 'agendado', 0), appt('b', '09:00', 'cancelado', 0, '2025-03-06'), appt('c', '09:00', 'faltou', 0, '2025-03-07')]),
+      data([
+        appt('a', '09:00', 'agendado', 0),
+        appt('b', '09:00', 'cancelado', 0, '2025-03-06'),
+        appt('c', '09:00', 'faltou', 0, '2025-03-07'),
+      ]),
     );
     expect([...marks].sort()).toEqual([DAY, '2025-03-07']);
   });
 
   it('derives a day once per answer: going back to a day gives the same items, a new answer derives again', () => {
-    const list = [appt('a', '09:00', 'agendado', 0), appt('b', '10:00', 'cancelado', 0), appt('c', '09:00', 'agendado', 0, '2025-03-06')];
+    const list = [
+      appt('a', '09:00', 'agendado', 0),
+      appt('b', '10:00', 'cancelado', 0),
+      appt('c', '09:00', 'agendado', 0, '2025-03-06'),
+    ];
     const answer = data(list);
     const first = agendaDay(answer, DAY, false);
     agendaDay(answer, '2025-03-06', false);
@@ -90,7 +110,11 @@ describe('the day of an answer', () => {
 });
 
 describe('the current-time line', () => {
-  const items = agendaDay(data([appt('a', '08:00', 'agendado', 0), appt('b', '10:00', 'agendado', 0), appt('c', '14:00', 'agendado', 0)]), DAY, false).items;
+  const items = agendaDay(
+    data([appt('a', '08:00', 'agendado', 0), appt('b', '10:00', 'agendado', 0), appt('c', '14:00', 'agendado', 0)]),
+    DAY,
+    false,
+  ).items;
 
   it.each([
     ['07:59', 0],

@@ -19,10 +19,30 @@ afterEach(() => {
 describe('the lines of an entry', () => {
   const base = { fromDate: '2025-03-05', toDate: '2025-03-12', contact: { name: 'Ana', phone: '5511987654321' } };
   it.each([
-    { name: 'everything given', e: { ...base, service: 'Limpeza', professional: 'Dra. Marina', period: 'manha', source: 'ia' }, wanted: 'Limpeza · Dra. Marina', when: '05/03 a 12/03 · manhã · (11) 98765-4321 · pela IA' },
-    { name: 'nothing wanted in particular', e: { ...base, source: 'link' }, wanted: 'Qualquer serviço', when: '05/03 a 12/03 · (11) 98765-4321 · pelo link' },
-    { name: 'a professional without a service', e: { ...base, professional: 'Paulo', period: 'noite', source: 'manual' }, wanted: 'Qualquer serviço · Paulo', when: '05/03 a 12/03 · noite · (11) 98765-4321 · pela equipe' },
-    { name: 'values outside the tables, and a phone of another length', e: { ...base, period: 'madrugada', source: 'site', contact: { name: 'Ana', phone: '0800 123' } }, wanted: 'Qualquer serviço', when: '05/03 a 12/03 · madrugada · 0800 123 · site' },
+    {
+      name: 'everything given',
+      e: { ...base, service: 'Limpeza', professional: 'Dra. Marina', period: 'manha', source: 'ia' },
+      wanted: 'Limpeza · Dra. Marina',
+      when: '05/03 a 12/03 · manhã · (11) 98765-4321 · pela IA',
+    },
+    {
+      name: 'nothing wanted in particular',
+      e: { ...base, source: 'link' },
+      wanted: 'Qualquer serviço',
+      when: '05/03 a 12/03 · (11) 98765-4321 · pelo link',
+    },
+    {
+      name: 'a professional without a service',
+      e: { ...base, professional: 'Paulo', period: 'noite', source: 'manual' },
+      wanted: 'Qualquer serviço · Paulo',
+      when: '05/03 a 12/03 · noite · (11) 98765-4321 · pela equipe',
+    },
+    {
+      name: 'values outside the tables, and a phone of another length',
+      e: { ...base, period: 'madrugada', source: 'site', contact: { name: 'Ana', phone: '0800 123' } },
+      wanted: 'Qualquer serviço',
+      when: '05/03 a 12/03 · madrugada · 0800 123 · site',
+    },
   ])('$name', ({ e, wanted, when }) => {
     const entry = e as Partial<WaitlistEntry> & typeof base & { source: string };
     expect(wantedLine(entry)).toBe(wanted);
@@ -70,7 +90,11 @@ describe('the waitlist screen', () => {
     await advance(2000);
     expect(await screen.findByText('Removido da lista de espera')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Fernanda Oliveira')).toBeNull());
-    expect(testServer().callsTo(REMOVE_RPC).map((c) => c.body)).toEqual([{ args: ['we1'] }]);
+    expect(
+      testServer()
+        .callsTo(REMOVE_RPC)
+        .map((c) => c.body),
+    ).toEqual([{ args: ['we1'] }]);
     await waitFor(() => expect(testServer().callsTo('/api/mobile/data/agenda').length).toBeGreaterThan(agendaReads));
   });
 

@@ -179,11 +179,27 @@ describe('status changes and the deposit badge', () => {
   });
 
   it.each([
-    { name: 'paid with an amount', payment: { status: 'pago', cents: 5000 }, badge: { label: 'Sinal pago · R$\u00a050,00', tone: 'brand' } },
+    {
+      name: 'paid with an amount',
+      payment: { status: 'pago', cents: 5000 },
+      badge: { label: 'Sinal pago · R$\u00a050,00', tone: 'brand' },
+    },
     { name: 'paid of 0 cents', payment: { status: 'pago', cents: 0 }, badge: { label: 'Sinal pago', tone: 'brand' } },
-    { name: 'pending without cents', payment: { status: 'pendente' }, badge: { label: 'Sinal pendente', tone: 'amber' } },
-    { name: 'pending with an amount', payment: { status: 'pendente', cents: 3000 }, badge: { label: 'Sinal pendente · R$\u00a030,00', tone: 'amber' } },
-    { name: 'expired never shows its amount', payment: { status: 'expirado', cents: 3000 }, badge: { label: 'Sinal não pago', tone: 'rose' } },
+    {
+      name: 'pending without cents',
+      payment: { status: 'pendente' },
+      badge: { label: 'Sinal pendente', tone: 'amber' },
+    },
+    {
+      name: 'pending with an amount',
+      payment: { status: 'pendente', cents: 3000 },
+      badge: { label: 'Sinal pendente · R$\u00a030,00', tone: 'amber' },
+    },
+    {
+      name: 'expired never shows its amount',
+      payment: { status: 'expirado', cents: 3000 },
+      badge: { label: 'Sinal não pago', tone: 'rose' },
+    },
     { name: 'an unknown status', payment: { status: 'estornado', cents: 3000 }, badge: null },
     { name: 'a name of the object prototype', payment: { status: 'toString' }, badge: null },
     { name: 'no deposit', payment: null, badge: null },

@@ -5,7 +5,13 @@ import {
   professionalValues,
   type ProfessionalFormValues,
 } from '@/catalogue/professionalForm';
-import { checkService, newOptionRow, serviceInput, serviceValues, type ServiceFormValues } from '@/catalogue/serviceForm';
+import {
+  checkService,
+  newOptionRow,
+  serviceInput,
+  serviceValues,
+  type ServiceFormValues,
+} from '@/catalogue/serviceForm';
 import type { CatalogueData, Professional, Service } from '@/core/contract';
 
 const data: CatalogueData = {
@@ -38,7 +44,11 @@ const stored: Service = {
   ],
 };
 
-const form = (over: Partial<ServiceFormValues> = {}): ServiceFormValues => ({ ...serviceValues(data), name: 'Corte', ...over });
+const form = (over: Partial<ServiceFormValues> = {}): ServiceFormValues => ({
+  ...serviceValues(data),
+  name: 'Corte',
+  ...over,
+});
 
 describe('service checks, in their order', () => {
   const row = (over = {}) => ({ ...newOptionRow('30'), name: 'Opção', ...over });
@@ -49,9 +59,21 @@ describe('service checks, in their order', () => {
     { name: 'duration emptied', over: { duration: '' }, message: 'A duração precisa ficar entre 5 e 600 minutos' },
     { name: 'duration 5 passes', over: { duration: '5' }, message: undefined },
     { name: 'duration 600 passes', over: { duration: '600' }, message: undefined },
-    { name: 'option of 700 min', over: { options: [row({ duration: '700' })] }, message: 'Cada subserviço precisa de nome e duração (mínimo 5 min)' },
-    { name: 'option without name', over: { options: [row({ name: ' ' })] }, message: 'Cada subserviço precisa de nome e duração (mínimo 5 min)' },
-    { name: 'option duration empty', over: { options: [row({ duration: '' })] }, message: 'Cada subserviço precisa de nome e duração (mínimo 5 min)' },
+    {
+      name: 'option of 700 min',
+      over: { options: [row({ duration: '700' })] },
+      message: 'Cada subserviço precisa de nome e duração (mínimo 5 min)',
+    },
+    {
+      name: 'option without name',
+      over: { options: [row({ name: ' ' })] },
+      message: 'Cada subserviço precisa de nome e duração (mínimo 5 min)',
+    },
+    {
+      name: 'option duration empty',
+      over: { options: [row({ duration: '' })] },
+      message: 'Cada subserviço precisa de nome e duração (mínimo 5 min)',
+    },
     { name: 'sessions 1', over: { repeatable: true, maxSessions: '1' }, message: 'O máximo de sessões vai de 2 a 52' },
     { name: 'sessions ignored when off', over: { repeatable: false, maxSessions: '99' }, message: undefined },
     { name: 'recall 0', over: { recall: '0' }, message: 'O retorno vai de 1 a 730 dias' },
@@ -85,20 +107,43 @@ describe('ServiceInput', () => {
     expect(serviceInput(form(), undefined, false)).toEqual(base);
     expect(serviceInput(form(), undefined, true)).toEqual({ ...base, deposit: '' });
     expect(Object.keys(serviceInput(form(), undefined, true))).toEqual([
-      'name', 'description', 'durationMin', 'price', 'color', 'active', 'professionalIds', 'repeatable',
-      'deposit', 'recallDays', 'capacity', 'imageUrl', 'categoryId', 'options',
+      'name',
+      'description',
+      'durationMin',
+      'price',
+      'color',
+      'active',
+      'professionalIds',
+      'repeatable',
+      'deposit',
+      'recallDays',
+      'capacity',
+      'imageUrl',
+      'categoryId',
+      'options',
     ]);
   });
 
   it('an edited service: prefilled text sent as typed, options in order, image removed, sessions when repeatable', () => {
     const formValues = serviceValues(data, stored);
-    expect(formValues).toMatchObject({ price: '1497,00', deposit: '30,00', duration: '45', maxSessions: '12', recall: '', places: '' });
+    expect(formValues).toMatchObject({
+      price: '1497,00',
+      deposit: '30,00',
+      duration: '45',
+      maxSessions: '12',
+      recall: '',
+      places: '',
+    });
     const edited: ServiceFormValues = {
       ...formValues,
       price: '1.497,00',
       imageUrl: null,
       repeatable: true,
-      options: [formValues.options[1], { ...newOptionRow(formValues.duration), name: ' Degradê ', price: '60' }, formValues.options[0]],
+      options: [
+        formValues.options[1],
+        { ...newOptionRow(formValues.duration), name: ' Degradê ', price: '60' },
+        formValues.options[0],
+      ],
     };
     expect(serviceInput(edited, stored, true)).toEqual({
       id: 's1',
@@ -137,8 +182,15 @@ describe('ServiceInput', () => {
 });
 
 describe('professional form', () => {
-  const values = (over: Partial<ProfessionalFormValues> = {}) => ({ ...professionalValues(), name: 'Ana Lima', ...over });
-  const day = (enabled: boolean, ...faixas: [string, string][]) => ({ enabled, faixas: faixas.map(([start, end]) => ({ start, end })) });
+  const values = (over: Partial<ProfessionalFormValues> = {}) => ({
+    ...professionalValues(),
+    name: 'Ana Lima',
+    ...over,
+  });
+  const day = (enabled: boolean, ...faixas: [string, string][]) => ({
+    enabled,
+    faixas: faixas.map(([start, end]) => ({ start, end })),
+  });
   const week = (days: Record<number, ReturnType<typeof day>>) =>
     Array.from({ length: 7 }, (_, i) => days[i] ?? day(false, ['08:00', '18:00']));
 
@@ -162,9 +214,21 @@ describe('professional form', () => {
   const cases = [
     { name: 'one-letter name', over: { name: ' A ' }, message: 'Informe o nome do profissional' },
     { name: 'two letters pass', over: { name: 'Al' }, message: undefined },
-    { name: 'end 24:00', over: { week: week({ 1: day(true, ['08:00', '24:00']) }) }, message: 'Confira os horários de Segunda (use o formato 08:00)' },
-    { name: 'three digits typed', over: { week: week({ 3: day(true, ['08:0', '12:00']) }) }, message: 'Confira os horários de Quarta (use o formato 08:00)' },
-    { name: 'equal times', over: { week: week({ 1: day(true, ['08:00', '08:00']) }) }, message: 'Em Segunda, o horário final precisa ser depois do inicial' },
+    {
+      name: 'end 24:00',
+      over: { week: week({ 1: day(true, ['08:00', '24:00']) }) },
+      message: 'Confira os horários de Segunda (use o formato 08:00)',
+    },
+    {
+      name: 'three digits typed',
+      over: { week: week({ 3: day(true, ['08:0', '12:00']) }) },
+      message: 'Confira os horários de Quarta (use o formato 08:00)',
+    },
+    {
+      name: 'equal times',
+      over: { week: week({ 1: day(true, ['08:00', '08:00']) }) },
+      message: 'Em Segunda, o horário final precisa ser depois do inicial',
+    },
     {
       name: 'format on Tuesday beats order on Monday',
       over: { week: week({ 1: day(true, ['10:00', '09:00']), 2: day(true, ['8:00', '12:00']) }) },
@@ -175,9 +239,21 @@ describe('professional form', () => {
       over: { week: week({ 0: day(true, ['10:00', '09:00']), 1: day(true, ['10:00', '09:00']) }) },
       message: 'Em Domingo, o horário final precisa ser depois do inicial',
     },
-    { name: 'a bad day that is off is not checked', over: { week: week({ 1: day(false, ['99:99', '']) }) }, message: undefined },
-    { name: 'overlaps pass', over: { week: week({ 1: day(true, ['08:00', '12:00'], ['11:00', '18:00']) }) }, message: undefined },
-    { name: 'notice with 6 digits', over: { notify: true, phone: '(11) 9999' }, message: 'Informe o WhatsApp do profissional (com DDD) para ele receber os avisos' },
+    {
+      name: 'a bad day that is off is not checked',
+      over: { week: week({ 1: day(false, ['99:99', '']) }) },
+      message: undefined,
+    },
+    {
+      name: 'overlaps pass',
+      over: { week: week({ 1: day(true, ['08:00', '12:00'], ['11:00', '18:00']) }) },
+      message: undefined,
+    },
+    {
+      name: 'notice with 6 digits',
+      over: { notify: true, phone: '(11) 9999' },
+      message: 'Informe o WhatsApp do profissional (com DDD) para ele receber os avisos',
+    },
     { name: 'notice with 10 digits', over: { notify: true, phone: '(11) 3333-4444' }, message: undefined },
     { name: 'no notice, empty phone', over: { notify: false, phone: '' }, message: undefined },
   ];
@@ -200,10 +276,30 @@ describe('professional form', () => {
   });
 
   it('an existing one: id first, phone untouched exactly as stored, days in order from Sunday', () => {
-    const professional: Professional = { id: 'p9', name: 'Bia', title: 'Barbeira', phone: '11988881111', photoUrl: '/uploads/b.jpg', hours: [] };
-    const formValues = { ...professionalValues(professional), week: week({ 6: day(true, ['08:00', '12:00']), 0: day(true, ['09:00', '10:00']) }) };
+    const professional: Professional = {
+      id: 'p9',
+      name: 'Bia',
+      title: 'Barbeira',
+      phone: '11988881111',
+      photoUrl: '/uploads/b.jpg',
+      hours: [],
+    };
+    const formValues = {
+      ...professionalValues(professional),
+      week: week({ 6: day(true, ['08:00', '12:00']), 0: day(true, ['09:00', '10:00']) }),
+    };
     const input = professionalInput(formValues, professional);
-    expect(Object.keys(input)).toEqual(['id', 'name', 'title', 'color', 'active', 'hours', 'photoUrl', 'phone', 'notifyOnBooking']);
+    expect(Object.keys(input)).toEqual([
+      'id',
+      'name',
+      'title',
+      'color',
+      'active',
+      'hours',
+      'photoUrl',
+      'phone',
+      'notifyOnBooking',
+    ]);
     expect(input).toMatchObject({ id: 'p9', phone: '11988881111', photoUrl: '/uploads/b.jpg' });
     expect(hoursOf(formValues.week)).toEqual([
       { weekday: 0, start: '09:00', end: '10:00' },

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-
 import { renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
@@ -35,16 +34,19 @@ describe('access, the read and missing records', () => {
     { url: '/servico/sv1', failed: 'Serviço', form: 'Editar serviço', field: 'Nome' },
     { url: '/profissional/novo', failed: 'Profissional', form: 'Novo profissional', field: 'Especialidade' },
     { url: '/profissional/pr1', failed: 'Profissional', form: 'Editar profissional', field: 'Especialidade' },
-  ])('$url: a failed first read shows ErrorBox under "$failed"; "Tentar de novo" brings the form under "$form"', async ({ url, failed, form, field }) => {
-    testServer().fault({ path: '/api/mobile/data/catalogo', status: 503, body: { error: 'Fora do ar' }, count: 3 });
-    await renderApp(url, { role: 'admin' });
-    expect(await screen.findByText('Fora do ar', {}, { timeout: 10_000 })).toBeTruthy();
-    expect(screenTitle()).toBe(failed);
-    expect(screen.queryByLabelText(field)).toBeNull();
-    fireEvent.press(screen.getByText('Tentar de novo'));
-    expect(await screen.findByLabelText(field)).toBeTruthy();
-    expect(screenTitle()).toBe(form);
-  });
+  ])(
+    '$url: a failed first read shows ErrorBox under "$failed"; "Tentar de novo" brings the form under "$form"',
+    async ({ url, failed, form, field }) => {
+      testServer().fault({ path: '/api/mobile/data/catalogo', status: 503, body: { error: 'Fora do ar' }, count: 3 });
+      await renderApp(url, { role: 'admin' });
+      expect(await screen.findByText('Fora do ar', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screenTitle()).toBe(failed);
+      expect(screen.queryByLabelText(field)).toBeNull();
+      fireEvent.press(screen.getByText('Tentar de novo'));
+      expect(await screen.findByLabelText(field)).toBeTruthy();
+      expect(screenTitle()).toBe(form);
+    },
+  );
 });
 
 describe('service editor', () => {
@@ -123,7 +125,8 @@ describe('professional editor', () => {
     expect(screen.getAllByText('Outro horário')).toHaveLength(4);
     fireEvent.press(screen.getAllByLabelText('Remover horário')[2]);
     expect(screen.getAllByText('Outro horário')).toHaveLength(5);
-    for (const day of ['Terça', 'Quarta', 'Quinta', 'Sexta']) fireEvent(screen.getByLabelText(`Atende ${day}`), 'valueChange', false);
+    for (const day of ['Terça', 'Quarta', 'Quinta', 'Sexta'])
+      fireEvent(screen.getByLabelText(`Atende ${day}`), 'valueChange', false);
     fireEvent.changeText(screen.getByLabelText('WhatsApp do profissional'), '11988881111');
     fireEvent.press(screen.getByText('Salvar profissional'));
     expect(await screen.findByText('Profissional salvo')).toBeTruthy();

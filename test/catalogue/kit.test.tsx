@@ -48,11 +48,31 @@ describe('priceSummary', () => {
     { name: 'no options member at all', priceCents: 12000, options: undefined, line: money(12000) },
     { name: 'all options inactive: own price', priceCents: 8000, options: [option(1000, false)], line: money(8000) },
     { name: 'equal active prices', priceCents: 9900, options: [option(5000), option(5000)], line: money(5000) },
-    { name: 'different prices', priceCents: null, options: [option(6000), option(4500)], line: `a partir de ${money(4500)}` },
-    { name: 'active options without prices', priceCents: 9900, options: [option(null), option(null)], line: 'Sob consulta' },
-    { name: 'one priceless beside one priced', priceCents: null, options: [option(null), option(3000)], line: money(3000) },
+    {
+      name: 'different prices',
+      priceCents: null,
+      options: [option(6000), option(4500)],
+      line: `a partir de ${money(4500)}`,
+    },
+    {
+      name: 'active options without prices',
+      priceCents: 9900,
+      options: [option(null), option(null)],
+      line: 'Sob consulta',
+    },
+    {
+      name: 'one priceless beside one priced',
+      priceCents: null,
+      options: [option(null), option(3000)],
+      line: money(3000),
+    },
     { name: 'free and paid', priceCents: null, options: [option(0), option(5000)], line: 'a partir de Gratuito' },
-    { name: 'inactive cheaper option ignored', priceCents: null, options: [option(1000, false), option(5000)], line: money(5000) },
+    {
+      name: 'inactive cheaper option ignored',
+      priceCents: null,
+      options: [option(1000, false), option(5000)],
+      line: money(5000),
+    },
   ];
   it.each(cases)('$name', ({ priceCents, options, line }) => {
     expect(priceSummary({ priceCents, options })).toBe(line);
@@ -122,7 +142,16 @@ describe('shownImage and the tables', () => {
   });
 
   it('holds the palette and the weekday names by number', () => {
-    expect(SERVICE_COLORS).toEqual(['#0E9F6E', '#2E7CF6', '#7C5CF0', '#FF6B4A', '#E8A317', '#0891B2', '#DB2777', '#475569']);
+    expect(SERVICE_COLORS).toEqual([
+      '#0E9F6E',
+      '#2E7CF6',
+      '#7C5CF0',
+      '#FF6B4A',
+      '#E8A317',
+      '#0891B2',
+      '#DB2777',
+      '#475569',
+    ]);
     expect([WEEKDAY_SHORT[0], WEEKDAY_SHORT[1], WEEKDAY_SHORT[6]]).toEqual(['Dom', 'Seg', 'Sáb']);
     expect([WEEKDAY_LONG[0], WEEKDAY_LONG[2], WEEKDAY_LONG[6]]).toEqual(['Domingo', 'Terça', 'Sábado']);
   });

@@ -126,7 +126,9 @@ describe('groups and arrows', () => {
     await renderApp('/servicos', { role: 'admin' });
     await screen.findByText('Corte');
     fireEvent.press(within(rowOf('Corte')).getByLabelText('Descer'));
-    await waitFor(() => expect(testServer().callsTo('/api/mobile/rpc/moveService')[0]?.body).toEqual({ args: ['a1', 1] }));
+    await waitFor(() =>
+      expect(testServer().callsTo('/api/mobile/rpc/moveService')[0]?.body).toEqual({ args: ['a1', 1] }),
+    );
     await waitFor(() =>
       expect(screen.queryAllByText(/^(Corte|Escova)$/).map((el) => el.props.children)).toEqual(['Escova', 'Corte']),
     );
@@ -184,7 +186,10 @@ describe('professionals', () => {
   it('a row reads the title or "Profissional", then the days; inactive ones carry the badge', async () => {
     smallCatalogue();
     testServer().state.professionals = [
-      professional('p1', { title: 'Barbeiro', hours: [1, 2, 3].map((weekday) => ({ weekday, start: '08:00', end: '12:00' })) }),
+      professional('p1', {
+        title: 'Barbeiro',
+        hours: [1, 2, 3].map((weekday) => ({ weekday, start: '08:00', end: '12:00' })),
+      }),
       professional('p2', { active: false }),
     ];
     const { getPathname } = await renderApp('/servicos', { role: 'admin' });
@@ -262,12 +267,19 @@ describe('the category sheet', () => {
     await renderApp('/servicos', { role: 'admin' });
     await screen.findByText('Corte');
     fireEvent.press(within(rowOf('Barba')).getByLabelText('Remover categoria'));
-    expect(alerts[0]).toMatchObject({ title: 'Remover "Barba"?', message: 'Os serviços continuam, só ficam sem categoria.' });
+    expect(alerts[0]).toMatchObject({
+      title: 'Remover "Barba"?',
+      message: 'Os serviços continuam, só ficam sem categoria.',
+    });
     answerAlert(alerts[0], 'Cancelar');
     fireEvent.press(within(rowOf('Barba')).getByLabelText('Remover categoria'));
     answerAlert(alerts[1], 'Remover');
     await waitFor(() => expect(screen.queryByText('Barba')).toBeNull());
-    expect(testServer().callsTo('/api/mobile/rpc/deleteCategory').map((c) => c.body)).toEqual([{ args: ['B'] }]);
+    expect(
+      testServer()
+        .callsTo('/api/mobile/rpc/deleteCategory')
+        .map((c) => c.body),
+    ).toEqual([{ args: ['B'] }]);
     expect(
       screen.queryAllByText(/^(Sem categoria|Barba completa|Sobrancelha)$/).map((el) => el.props.children),
     ).toEqual(['Sem categoria', 'Sobrancelha', 'Barba completa']);

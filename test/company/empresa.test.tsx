@@ -16,7 +16,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sentOrganizations = () => sent('saveOrganization').map(([organization]) => organization as Record<string, unknown>);
+const sentOrganizations = () =>
+  sent('saveOrganization').map(([organization]) => organization as Record<string, unknown>);
 const saveButton = () => screen.getByRole('button', { name: 'Salvar alterações' });
 const org = (change: Partial<Organization>) => Object.assign(testServer().state.org, change);
 
@@ -53,9 +54,27 @@ describe('changed state and checks', () => {
 
   it.each([
     { name: 'a one-letter name', field: 'Nome', text: ' A ', message: 'Informe o nome da empresa', fix: 'Ana' },
-    { name: 'an e-mail without a dot after @', field: 'E-mail', text: 'oi@clinica', message: 'E-mail inválido', fix: '' },
-    { name: 'a two-character slug', field: 'Endereço do link', text: 'ab', message: 'Use de 3 a 40 letras minúsculas, números e hífens', fix: 'abc' },
-    { name: 'a short colour', field: 'Cor da marca em hexadecimal', text: '#12', message: 'Use o formato #RRGGBB', fix: '#12ab3F' },
+    {
+      name: 'an e-mail without a dot after @',
+      field: 'E-mail',
+      text: 'oi@clinica',
+      message: 'E-mail inválido',
+      fix: '',
+    },
+    {
+      name: 'a two-character slug',
+      field: 'Endereço do link',
+      text: 'ab',
+      message: 'Use de 3 a 40 letras minúsculas, números e hífens',
+      fix: 'abc',
+    },
+    {
+      name: 'a short colour',
+      field: 'Cor da marca em hexadecimal',
+      text: '#12',
+      message: 'Use o formato #RRGGBB',
+      fix: '#12ab3F',
+    },
   ])('$name: messages only after a press, nothing sent, gone once fixed', async ({ field, text, message, fix }) => {
     await open();
     fireEvent.changeText(screen.getByLabelText(field), text);
@@ -121,7 +140,9 @@ describe('the record sent', () => {
     await waitFor(() => expect(saveButton()).toBeDisabled());
     expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
     expect(testServer().state.org.name).toBe('Sorriso & Cia');
-    await waitFor(() => expect((captured.client.getQueryData(['me']) as { org: { name: string } }).org.name).toBe('Sorriso & Cia'));
+    await waitFor(() =>
+      expect((captured.client.getQueryData(['me']) as { org: { name: string } }).org.name).toBe('Sorriso & Cia'),
+    );
     expect(captured.client.getQueryState(['pagina', {}])?.isInvalidated).toBe(true);
   });
 
@@ -138,10 +159,34 @@ describe('the record sent', () => {
 
 describe('chip tables', () => {
   it.each([
-    { name: 'interval 25', change: { slotStepMin: 25 }, group: 'Intervalo entre horários', labels: ['10 min', '15 min', '20 min', '25 min', '30 min', '45 min', '60 min'], on: '25 min' },
-    { name: 'notice 90', change: { minNoticeMin: 90 }, group: 'Antecedência mínima', labels: ['Nenhuma', '30 min', '1 hora', '90 min', '2 horas', '4 horas', '1 dia'], on: '90 min' },
-    { name: 'notice 180', change: { minNoticeMin: 180 }, group: 'Antecedência mínima', labels: ['Nenhuma', '30 min', '1 hora', '2 horas', '3 h', '4 horas', '1 dia'], on: '3 h' },
-    { name: 'days 365', change: { maxDaysAhead: 365 }, group: 'Até quantos dias à frente', labels: ['14 dias', '30 dias', '60 dias', '90 dias', '180 dias', '365 dias'], on: '365 dias' },
+    {
+      name: 'interval 25',
+      change: { slotStepMin: 25 },
+      group: 'Intervalo entre horários',
+      labels: ['10 min', '15 min', '20 min', '25 min', '30 min', '45 min', '60 min'],
+      on: '25 min',
+    },
+    {
+      name: 'notice 90',
+      change: { minNoticeMin: 90 },
+      group: 'Antecedência mínima',
+      labels: ['Nenhuma', '30 min', '1 hora', '90 min', '2 horas', '4 horas', '1 dia'],
+      on: '90 min',
+    },
+    {
+      name: 'notice 180',
+      change: { minNoticeMin: 180 },
+      group: 'Antecedência mínima',
+      labels: ['Nenhuma', '30 min', '1 hora', '2 horas', '3 h', '4 horas', '1 dia'],
+      on: '3 h',
+    },
+    {
+      name: 'days 365',
+      change: { maxDaysAhead: 365 },
+      group: 'Até quantos dias à frente',
+      labels: ['14 dias', '30 dias', '60 dias', '90 dias', '180 dias', '365 dias'],
+      on: '365 dias',
+    },
   ])('$name is added in order and on; picking a table value drops it', async ({ change, group, labels, on }) => {
     await open(change);
     expect(chips(group)).toEqual({ labels, on: [on] });
@@ -156,7 +201,10 @@ describe('chip tables', () => {
     expect(chips('Fuso horário').labels[9]).toBe('America/Araguaina');
     expect(chips('Fuso horário').on).toEqual(['America/Araguaina']);
     fireEvent.press(screen.getByRole('button', { name: 'Manaus (AM)' }));
-    expect(chips('Fuso horário')).toEqual({ labels: expect.not.arrayContaining(['America/Araguaina']), on: ['Manaus (AM)'] });
+    expect(chips('Fuso horário')).toEqual({
+      labels: expect.not.arrayContaining(['America/Araguaina']),
+      on: ['Manaus (AM)'],
+    });
   });
 });
 
@@ -215,7 +263,11 @@ describe('re-reads', () => {
   it('a save the server did not take: its re-read brings the old record, the edits stay and read as changed', async () => {
     await open();
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso & Cia');
-    testServer().serve('/api/mobile/rpc/saveOrganization', { result: { ok: true, message: 'Dados da empresa salvos' } }, { count: 1 });
+    testServer().serve(
+      '/api/mobile/rpc/saveOrganization',
+      { result: { ok: true, message: 'Dados da empresa salvos' } },
+      { count: 1 },
+    );
     const reads = testServer().callsTo('/api/mobile/data/empresa').length;
     fireEvent.press(saveButton());
     expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
@@ -224,22 +276,25 @@ describe('re-reads', () => {
     expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
   });
 
-  it.each(rereadFaults())('a save whose re-read is $name reads as saved from its success on', async ({ fault, landed }) => {
-    await open();
-    fireEvent.changeText(screen.getByLabelText('Nome'), ' Sorriso & Cia ');
-    testServer().fault({ path: '/api/mobile/data/empresa', ...fault });
-    fireEvent.press(saveButton());
-    expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
-    await act(async () => undefined);
-    expect(saveButton()).toBeDisabled();
-    expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
+  it.each(rereadFaults())(
+    'a save whose re-read is $name reads as saved from its success on',
+    async ({ fault, landed }) => {
+      await open();
+      fireEvent.changeText(screen.getByLabelText('Nome'), ' Sorriso & Cia ');
+      testServer().fault({ path: '/api/mobile/data/empresa', ...fault });
+      fireEvent.press(saveButton());
+      expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();
+      await act(async () => undefined);
+      expect(saveButton()).toBeDisabled();
+      expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
 
-    await landed();
-    expect(saveButton()).toBeDisabled();
-    expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
-    fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso');
-    expect(saveButton()).toBeEnabled();
-  });
+      await landed();
+      expect(saveButton()).toBeDisabled();
+      expect(screen.getByLabelText('Nome').props.value).toBe('Sorriso & Cia');
+      fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso');
+      expect(saveButton()).toBeEnabled();
+    },
+  );
 
   it('text typed during a slow save stays unsaved; the mode notices compare with what was saved', async () => {
     await open({ mode: 'agendamento' });
@@ -266,7 +321,9 @@ describe('re-reads', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Vendas e links' }));
 
     // The record sent coming back leaves the typing alone.
-    await waitFor(() => expect(captured.client.getQueryState(['empresa', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(captured.client.getQueryState(['empresa', {}])?.dataUpdateCount).toBe(2), {
+      timeout: 5000,
+    });
     expect(screen.getByLabelText('Sobre').props.value).toBe(typed);
     expect(saveButton()).toBeEnabled();
     expect(screen.queryByText(OFFERS)).toBeNull();

@@ -34,7 +34,8 @@ const base: Message = {
   status: 'entregue',
   createdAt: '2025-03-05T01:30:00Z',
 };
-const bubble = (m: Partial<Message>, inicio = true) => show(<Balao m={{ ...base, ...m }} tz={SP} inicio={inicio} fim />);
+const bubble = (m: Partial<Message>, inicio = true) =>
+  show(<Balao m={{ ...base, ...m }} tz={SP} inicio={inicio} fim />);
 const TICK_LABELS = ['Lida', 'Entregue', 'Enviando', 'Falhou', 'Enviada'];
 
 const flush = () => act(async () => {});

@@ -64,7 +64,13 @@ function panel(data: ThreadData, props: Partial<Props> = {}) {
     </SafeAreaProvider>
   );
   const rendered = render(ui(all));
-  return { ...rendered, onEtapa, onFicha, onOpenAppointment, redraw: (p: Partial<Props>) => rendered.rerender(ui({ ...all, ...p })) };
+  return {
+    ...rendered,
+    onEtapa,
+    onFicha,
+    onOpenAppointment,
+    redraw: (p: Partial<Props>) => rendered.rerender(ui({ ...all, ...p })),
+  };
 }
 
 beforeEach(() => {

@@ -18,7 +18,11 @@ const reads = () => server.callsTo(PATH, 'GET').map((c) => c.search);
 const search = () => screen.getByLabelText('Buscar por nome, telefone ou etiqueta');
 const list = () => screen.UNSAFE_getByType(FlatList);
 const contact = (id: string, name = `Contato ${id}`): ContactListItem => ({ id, name, phone: '11987654321', tags: [] });
-const page = (ids: string[], total?: number): ContactListData => ({ contatos: ids.map((id) => contact(id)), total, etapas: [] });
+const page = (ids: string[], total?: number): ContactListData => ({
+  contatos: ids.map((id) => contact(id)),
+  total,
+  etapas: [],
+});
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => `k${from + i}`);
 
 async function nearEnd() {
@@ -172,12 +176,25 @@ describe('a row', () => {
   const base: ContactListItem = { id: 'k1', name: 'Ana Souza', phone: '5511987654321', tags: [] };
   it.each([
     { name: 'five tags', c: { tags: ['a', 'b', 'c', 'd', 'e'] }, badges: ['a', 'b', 'c'], more: '+2', when: false },
-    { name: 'a stage and no tags', c: { stage: { name: 'Cliente', color: '#0E9F6E' } }, badges: [] as string[], more: null, when: false },
-    { name: 'a last interaction', c: { lastInteractionAt: new Date(Date.now() - 5 * 60_000).toISOString() }, badges: [], more: null, when: true },
+    {
+      name: 'a stage and no tags',
+      c: { stage: { name: 'Cliente', color: '#0E9F6E' } },
+      badges: [] as string[],
+      more: null,
+      when: false,
+    },
+    {
+      name: 'a last interaction',
+      c: { lastInteractionAt: new Date(Date.now() - 5 * 60_000).toISOString() },
+      badges: [],
+      more: null,
+      when: true,
+    },
   ])('$name', ({ c, badges, more, when }) => {
     const rendered = render(<row.LinhaContato c={{ ...base, ...c }} />);
     expect(rendered.getByText('(11) 98765-4321')).toBeTruthy();
-    for (const t of ['a', 'b', 'c', 'd', 'e']) expect(rendered.queryByText(t) !== null).toBe((badges as string[]).includes(t));
+    for (const t of ['a', 'b', 'c', 'd', 'e'])
+      expect(rendered.queryByText(t) !== null).toBe((badges as string[]).includes(t));
     expect(rendered.queryByText(/^\+\d/)?.props.children ?? null).toBe(more);
     expect(rendered.queryByText('5 min') !== null).toBe(when);
   });

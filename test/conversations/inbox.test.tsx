@@ -16,7 +16,8 @@ const LIST = '/api/app/conversations';
 const listQueries = () => server.callsTo(LIST, 'GET').map((c) => c.search);
 const search = () => screen.getByLabelText('Buscar por nome ou telefone');
 const chip = (label: string | RegExp) => screen.getByRole('button', { name: label });
-const row = (name: string | RegExp) => screen.getByRole('button', { name: name instanceof RegExp ? name : new RegExp(`^Conversa com ${name}`) });
+const row = (name: string | RegExp) =>
+  screen.getByRole('button', { name: name instanceof RegExp ? name : new RegExp(`^Conversa com ${name}`) });
 
 async function openInbox() {
   const app = await renderApp('/conversas');
@@ -124,7 +125,12 @@ describe('keeping rows', () => {
 
   it('a failed read with no rows shows the error; its retry brings the kept rows back while it reads', async () => {
     await openInbox();
-    server.fault({ path: `${LIST}?filtro=resolvidas`, status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
+    server.fault({
+      path: `${LIST}?filtro=resolvidas`,
+      status: 503,
+      body: { error: 'Servidor em manutenção' },
+      count: 3,
+    });
     fireEvent.press(chip('Resolvidas'));
     await elapse(4000);
     await screen.findByText('Servidor em manutenção');
@@ -155,7 +161,12 @@ describe('the head', () => {
   it.each([
     { name: 'nobody waiting', waiting: [] as string[], subtitle: null, chipLabel: 'Precisam de você' },
     { name: 'one waiting', waiting: ['cv1'], subtitle: '1 precisa de você', chipLabel: 'Precisam de você (1)' },
-    { name: 'three waiting', waiting: ['cv1', 'cv2', 'cv3'], subtitle: '3 precisam de você', chipLabel: 'Precisam de você (3)' },
+    {
+      name: 'three waiting',
+      waiting: ['cv1', 'cv2', 'cv3'],
+      subtitle: '3 precisam de você',
+      chipLabel: 'Precisam de você (3)',
+    },
   ])('$name: the subtitle and the chip follow the waiting count of me', async ({ waiting, subtitle, chipLabel }) => {
     for (const c of server.state.conversations) c.needsHuman = waiting.includes(c.id);
     await openInbox();
@@ -188,16 +199,63 @@ describe('a row', () => {
     resolved?: boolean;
   }[] = [
     { name: 'read', c: {}, label: 'Conversa com Ana Souza', text: 'Oi' },
-    { name: 'one unread', c: { unreadCount: 1 }, label: 'Conversa com Ana Souza, 1 não lidas', counter: '1', text: 'Oi' },
-    { name: '99 unread', c: { unreadCount: 99 }, label: 'Conversa com Ana Souza, 99 não lidas', counter: '99', text: 'Oi' },
-    { name: '100 unread', c: { unreadCount: 100 }, label: 'Conversa com Ana Souza, 100 não lidas', counter: '99+', text: 'Oi' },
-    { name: 'waiting with the AI on', c: { needsHuman: true, aiEnabled: true }, label: 'Conversa com Ana Souza', text: 'Oi', seal: 'selo-humano', you: true },
+    {
+      name: 'one unread',
+      c: { unreadCount: 1 },
+      label: 'Conversa com Ana Souza, 1 não lidas',
+      counter: '1',
+      text: 'Oi',
+    },
+    {
+      name: '99 unread',
+      c: { unreadCount: 99 },
+      label: 'Conversa com Ana Souza, 99 não lidas',
+      counter: '99',
+      text: 'Oi',
+    },
+    {
+      name: '100 unread',
+      c: { unreadCount: 100 },
+      label: 'Conversa com Ana Souza, 100 não lidas',
+      counter: '99+',
+      text: 'Oi',
+    },
+    {
+      name: 'waiting with the AI on',
+      c: { needsHuman: true, aiEnabled: true },
+      label: 'Conversa com Ana Souza',
+      text: 'Oi',
+      seal: 'selo-humano',
+      you: true,
+    },
     { name: 'AI on', c: { aiEnabled: true }, label: 'Conversa com Ana Souza', text: 'Oi', seal: 'selo-ia' },
-    { name: 'a voice mark alone', c: { lastMessagePreview: '🎤  ' }, label: 'Conversa com Ana Souza', text: 'Áudio', voice: true },
-    { name: 'a transcribed voice message', c: { lastMessagePreview: '🎤 Bom dia, tudo bem?' }, label: 'Conversa com Ana Souza', text: 'Bom dia, tudo bem?', voice: true },
+    {
+      name: 'a voice mark alone',
+      c: { lastMessagePreview: '🎤  ' },
+      label: 'Conversa com Ana Souza',
+      text: 'Áudio',
+      voice: true,
+    },
+    {
+      name: 'a transcribed voice message',
+      c: { lastMessagePreview: '🎤 Bom dia, tudo bem?' },
+      label: 'Conversa com Ana Souza',
+      text: 'Bom dia, tudo bem?',
+      voice: true,
+    },
     { name: 'no preview', c: { lastMessagePreview: null }, label: 'Conversa com Ana Souza', text: 'Sem mensagens' },
-    { name: 'a blank name', c: { contact: { id: 'k1', name: '  ', phone: '5511987654321' } }, label: 'Conversa com (11) 98765-4321', text: 'Oi' },
-    { name: 'no name', c: { contact: { id: 'k1', phone: '11987654321' } }, label: 'Conversa com (11) 98765-4321', text: 'Oi' },
+    {
+      name: 'a blank name',
+      c: { contact: { id: 'k1', name: '  ', phone: '5511987654321' } },
+      label: 'Conversa com (11) 98765-4321',
+      text: 'Oi',
+    },
+    {
+      name: 'no name',
+      c: { contact: { id: 'k1', phone: '11987654321' } },
+      label: 'Conversa com (11) 98765-4321',
+      text: 'Oi',
+    },
     { name: 'resolved', c: { status: 'resolvida' }, label: 'Conversa com Ana Souza', text: 'Oi', resolved: true },
   ];
 
@@ -233,7 +291,9 @@ describe('with the thread', () => {
     act(() => router.back());
     await waitFor(() =>
       expect(
-        within(screen.getByRole('button', { name: 'Conversa com Fernanda Oliveira' })).getByText('Não precisa levar nada!'),
+        within(screen.getByRole('button', { name: 'Conversa com Fernanda Oliveira' })).getByText(
+          'Não precisa levar nada!',
+        ),
       ).toBeTruthy(),
     );
   });

@@ -1,11 +1,4 @@
-import {
-  dayInZone,
-  timeInZone,
-  listRows,
-  temporaryMessage,
-  dayLabel,
-  tickOf,
-} from '@/conversations/message';
+import { dayInZone, timeInZone, listRows, temporaryMessage, dayLabel, tickOf } from '@/conversations/message';
 import type { Message } from '@/core/contract';
 
 const SP = 'America/Sao_Paulo';

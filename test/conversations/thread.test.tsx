@@ -61,7 +61,12 @@ describe('opening', () => {
   });
 
   it('shows the failure with a retry, then the thread once a read succeeds', async () => {
-    server.fault({ path: '/api/app/conversations/cv3', status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
+    server.fault({
+      path: '/api/app/conversations/cv3',
+      status: 503,
+      body: { error: 'Servidor em manutenção' },
+      count: 3,
+    });
     await renderApp('/conversa/cv3');
     await elapse(3500);
     await screen.findByText('Servidor em manutenção');
@@ -89,11 +94,41 @@ describe('opening', () => {
 
 describe('banner and state line', () => {
   it.each([
-    { name: 'hand-over with the AI on', patch: { aiEnabled: true, needsHuman: true, handoffReason: 'Quer parcelar em 10x' }, texts: ['A IA pediu ajuda', 'Quer parcelar em 10x'], button: 'Assumir', stateLine: 'Precisa de você' },
-    { name: 'hand-over without a reason, AI off', patch: { aiEnabled: false, needsHuman: true, handoffReason: undefined }, texts: ['A IA pediu ajuda', 'O contato quer falar com uma pessoa.'], button: 'Devolver para a IA', stateLine: 'Precisa de você' },
-    { name: 'resolved with the AI off', patch: { aiEnabled: false, needsHuman: false, status: 'resolvida', handoffReason: undefined }, texts: ['A IA está pausada aqui. Você está atendendo.'], button: 'Devolver para a IA', stateLine: 'Resolvida' },
-    { name: 'team answering', patch: { aiEnabled: false, needsHuman: false, handoffReason: undefined }, texts: ['A IA está pausada aqui. Você está atendendo.'], button: 'Devolver para a IA', stateLine: 'Equipe atendendo' },
-    { name: 'AI answering', patch: { aiEnabled: true, needsHuman: false, handoffReason: undefined }, texts: [], button: null, stateLine: 'IA atendendo' },
+    {
+      name: 'hand-over with the AI on',
+      patch: { aiEnabled: true, needsHuman: true, handoffReason: 'Quer parcelar em 10x' },
+      texts: ['A IA pediu ajuda', 'Quer parcelar em 10x'],
+      button: 'Assumir',
+      stateLine: 'Precisa de você',
+    },
+    {
+      name: 'hand-over without a reason, AI off',
+      patch: { aiEnabled: false, needsHuman: true, handoffReason: undefined },
+      texts: ['A IA pediu ajuda', 'O contato quer falar com uma pessoa.'],
+      button: 'Devolver para a IA',
+      stateLine: 'Precisa de você',
+    },
+    {
+      name: 'resolved with the AI off',
+      patch: { aiEnabled: false, needsHuman: false, status: 'resolvida', handoffReason: undefined },
+      texts: ['A IA está pausada aqui. Você está atendendo.'],
+      button: 'Devolver para a IA',
+      stateLine: 'Resolvida',
+    },
+    {
+      name: 'team answering',
+      patch: { aiEnabled: false, needsHuman: false, handoffReason: undefined },
+      texts: ['A IA está pausada aqui. Você está atendendo.'],
+      button: 'Devolver para a IA',
+      stateLine: 'Equipe atendendo',
+    },
+    {
+      name: 'AI answering',
+      patch: { aiEnabled: true, needsHuman: false, handoffReason: undefined },
+      texts: [],
+      button: null,
+      stateLine: 'IA atendendo',
+    },
   ])('$name', async ({ patch, texts, button, stateLine }) => {
     Object.assign(conv('cv1'), patch);
     await openThread('cv1', 'Se der em 10x eu fecho hoje');
@@ -122,7 +157,12 @@ describe('banner and state line', () => {
 
 describe('sending', () => {
   it.each([
-    { name: 'with the AI on, the hint shows and the take-over is announced', id: 'cv3', first: 'Tenho convênio Amil', aiOn: true },
+    {
+      name: 'with the AI on, the hint shows and the take-over is announced',
+      id: 'cv3',
+      first: 'Tenho convênio Amil',
+      aiOn: true,
+    },
     { name: 'with the AI off, neither shows', id: 'cv4', first: 'Sexta às 10h seria ótimo', aiOn: false },
   ])('$name', async ({ id, first, aiOn }) => {
     await openThread(id, first);
@@ -168,7 +208,12 @@ describe('sending', () => {
     ['a new text typed meanwhile stays, after the failed one', 'Outra coisa', 'Pode trazer a carteirinha\nOutra coisa'],
   ])('a failed send: %s', async (_name, typedMeanwhile, expected) => {
     await openThread('cv3', 'Tenho convênio Amil');
-    server.fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 300, status: 500, body: { error: 'WhatsApp fora do ar' } });
+    server.fault({
+      path: '/api/mobile/rpc/sendHumanMessage',
+      delayMs: 300,
+      status: 500,
+      body: { error: 'WhatsApp fora do ar' },
+    });
     typeText('Pode trazer a carteirinha');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
     if (typedMeanwhile) typeText(typedMeanwhile);
@@ -201,7 +246,9 @@ describe('read marker', () => {
     { name: 'a thread without incoming messages', id: 'cv6', dropIncoming: true, calls: 1 },
   ])('$name', async ({ id, dropIncoming, calls }) => {
     if (dropIncoming) {
-      server.state.messages = server.state.messages.filter((m) => !(m.conversationId === id && m.direction === 'entrada'));
+      server.state.messages = server.state.messages.filter(
+        (m) => !(m.conversationId === id && m.direction === 'entrada'),
+      );
     }
     await renderApp(`/conversa/${id}`);
     await waitFor(() => expect(threadReads(id)).toBe(1));
@@ -236,7 +283,12 @@ describe('read marker', () => {
   });
 
   it('ignores a failed marker', async () => {
-    server.fault({ path: '/api/mobile/rpc/markConversationRead', status: 500, body: { error: 'Erro interno' }, count: 5 });
+    server.fault({
+      path: '/api/mobile/rpc/markConversationRead',
+      status: 500,
+      body: { error: 'Erro interno' },
+      count: 5,
+    });
     await openThread('cv3', 'Tenho convênio Amil');
     await advance(100);
     expect(screen.queryByText('Erro interno')).toBeNull();
@@ -279,7 +331,11 @@ describe('offer links', () => {
 
   it('a failed link keeps the composer and the sheet', async () => {
     await openThread('cv1', 'Se der em 10x eu fecho hoje');
-    server.fault({ path: '/api/mobile/rpc/offerLinkForConversation', status: 500, body: { error: 'Oferta indisponível' } });
+    server.fault({
+      path: '/api/mobile/rpc/offerLinkForConversation',
+      status: 500,
+      body: { error: 'Oferta indisponível' },
+    });
     typeText('Oi');
     fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
     fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento'));
@@ -316,9 +372,19 @@ describe('actions sheet and contact panel', () => {
   });
 
   it.each([
-    { name: '"Abrir ficha completa" of the actions sheet', sheet: 'Mais ações', row: 'Abrir ficha completa', path: '/contato/ct1' },
+    {
+      name: '"Abrir ficha completa" of the actions sheet',
+      sheet: 'Mais ações',
+      row: 'Abrir ficha completa',
+      path: '/contato/ct1',
+    },
     { name: '"Ficha" of the contact panel', sheet: 'Dados do contato', row: 'Ficha', path: '/contato/ct1' },
-    { name: 'an appointment of the contact panel', sheet: 'Dados do contato', row: 'Avaliação', path: '/agendamento/ag10' },
+    {
+      name: 'an appointment of the contact panel',
+      sheet: 'Dados do contato',
+      row: 'Avaliação',
+      path: '/agendamento/ag10',
+    },
   ])('$name closes its sheet before the next screen opens', async ({ sheet, row, path }) => {
     const app = await openThread('cv1', 'Se der em 10x eu fecho hoje');
     fireEvent.press(screen.getByLabelText(sheet));

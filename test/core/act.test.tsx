@@ -35,14 +35,48 @@ beforeEach(() => toastMock.mockClear());
 describe('which calls run side by side', () => {
   type Case = { name: string; calls: unknown[][]; options?: ActOptions<unknown, unknown[]>; sent: number };
   it.each<Case>([
-    { name: 'the same record by its id text', calls: [['a1', 'confirmado'], ['a1', 'cancelado']], sent: 1 },
-    { name: 'the same record by its id member', calls: [[{ id: 'sv1', name: 'A' }], [{ id: 'sv1', name: 'B' }]], sent: 1 },
+    {
+      name: 'the same record by its id text',
+      calls: [
+        ['a1', 'confirmado'],
+        ['a1', 'cancelado'],
+      ],
+      sent: 1,
+    },
+    {
+      name: 'the same record by its id member',
+      calls: [[{ id: 'sv1', name: 'A' }], [{ id: 'sv1', name: 'B' }]],
+      sent: 1,
+    },
     { name: 'two new records are one', calls: [[{ name: 'A' }], [{ name: 'B' }]], sent: 1 },
     { name: 'no arguments at all', calls: [[], []], sent: 1 },
-    { name: 'different records', calls: [['ct1', 'st2'], ['ct2', 'st2']], sent: 2 },
+    {
+      name: 'different records',
+      calls: [
+        ['ct1', 'st2'],
+        ['ct2', 'st2'],
+      ],
+      sent: 2,
+    },
     { name: 'a record and a new one', calls: [[{ id: 'sv1' }], [{ name: 'new' }]], sent: 2 },
-    { name: 'a key of the screen’s own, the same', calls: [['cv1', 'oi'], ['cv1', 'oi']], options: { key: (_c, t) => t }, sent: 1 },
-    { name: 'a key of the screen’s own, another', calls: [['cv1', 'oi'], ['cv1', 'tchau']], options: { key: (_c, t) => t }, sent: 2 },
+    {
+      name: 'a key of the screen’s own, the same',
+      calls: [
+        ['cv1', 'oi'],
+        ['cv1', 'oi'],
+      ],
+      options: { key: (_c, t) => t },
+      sent: 1,
+    },
+    {
+      name: 'a key of the screen’s own, another',
+      calls: [
+        ['cv1', 'oi'],
+        ['cv1', 'tchau'],
+      ],
+      options: { key: (_c, t) => t },
+      sent: 2,
+    },
   ])('$name: $sent sent', async ({ calls, options, sent }) => {
     const { run } = heldAction();
     const { result } = renderHook(() => useAct(run, options), { wrapper });
@@ -80,14 +114,26 @@ describe('which calls run side by side', () => {
     const { result } = renderHook(() => useAct(run, { inOrder: true }), { wrapper });
     const outcomes: Promise<Outcome<unknown>>[] = [];
     await act(async () => {
-      for (const args of [['sv1', 1], ['sv1', 1], ['sv2', -1]]) outcomes.push(result.current.mutate(args));
+      for (const args of [
+        ['sv1', 1],
+        ['sv1', 1],
+        ['sv2', -1],
+      ])
+        outcomes.push(result.current.mutate(args));
     });
     expect(run.mock.calls).toEqual([['sv1', 1]]);
     await act(async () => pending[0].reject(new Error('Recusado')));
-    expect(run.mock.calls).toEqual([['sv1', 1], ['sv1', 1]]);
+    expect(run.mock.calls).toEqual([
+      ['sv1', 1],
+      ['sv1', 1],
+    ]);
     await act(async () => pending[1].resolve({}));
     await act(async () => pending[2].resolve({}));
-    expect(run.mock.calls).toEqual([['sv1', 1], ['sv1', 1], ['sv2', -1]]);
+    expect(run.mock.calls).toEqual([
+      ['sv1', 1],
+      ['sv1', 1],
+      ['sv2', -1],
+    ]);
     expect((await Promise.all(outcomes)).map((o) => o.status)).toEqual(['failed', 'done', 'done']);
   });
 });
@@ -152,11 +198,17 @@ describe('each record’s own state', () => {
       void result.current.mutate(['ct1', 'st2']);
       void result.current.mutate(['ct2', 'st3']);
     });
-    expect([result.current.isRunning('ct1'), result.current.isRunning('ct2'), result.current.isRunning('ct3')]).toEqual([true, true, false]);
+    expect([result.current.isRunning('ct1'), result.current.isRunning('ct2'), result.current.isRunning('ct3')]).toEqual(
+      [true, true, false],
+    );
     expect(result.current.runningFor('ct2')).toEqual(['ct2', 'st3']);
     // The later call answers first: the earlier one is still shown as running.
     await act(async () => pending[1].resolve({}));
-    expect([result.current.isPending, result.current.isRunning('ct1'), result.current.isRunning('ct2')]).toEqual([true, true, false]);
+    expect([result.current.isPending, result.current.isRunning('ct1'), result.current.isRunning('ct2')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect(result.current.runningFor('ct2')).toBeUndefined();
     await act(async () => pending[0].resolve({}));
     expect(result.current.isPending).toBe(false);

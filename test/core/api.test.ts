@@ -1,11 +1,4 @@
-import {
-  absolute,
-  API_URL,
-  ApiError,
-  request,
-  setUnauthorizedHandler,
-  uploadImage,
-} from '@/core/api';
+import { absolute, API_URL, ApiError, request, setUnauthorizedHandler, uploadImage } from '@/core/api';
 import { appendFile as appendWebFile } from '@/core/formFile.web';
 import { setToken } from '@/core/token';
 import { anyAction, anyData } from '../support/untyped';
@@ -60,12 +53,54 @@ afterAll(() => {
 describe('request envelope', () => {
   it.each([
     { name: 'no body: GET', stored: null, options: {}, method: 'GET', body: undefined, auth: undefined },
-    { name: 'a body: POST with its JSON text', stored: null, options: { body: { a: 1, b: 'é' } }, method: 'POST', body: '{"a":1,"b":"é"}', auth: undefined },
-    { name: 'the method given wins', stored: null, options: { method: 'DELETE' }, method: 'DELETE', body: undefined, auth: undefined },
-    { name: 'the stored token is sent', stored: 'tok-1', options: {}, method: 'GET', body: undefined, auth: 'Bearer tok-1' },
-    { name: 'token null sends none while one is stored', stored: 'tok-1', options: { token: null }, method: 'GET', body: undefined, auth: undefined },
-    { name: 'an explicit token replaces the stored one', stored: 'tok-1', options: { token: 'other' }, method: 'GET', body: undefined, auth: 'Bearer other' },
-    { name: 'an empty token sends none', stored: 'tok-1', options: { token: '' }, method: 'GET', body: undefined, auth: undefined },
+    {
+      name: 'a body: POST with its JSON text',
+      stored: null,
+      options: { body: { a: 1, b: 'é' } },
+      method: 'POST',
+      body: '{"a":1,"b":"é"}',
+      auth: undefined,
+    },
+    {
+      name: 'the method given wins',
+      stored: null,
+      options: { method: 'DELETE' },
+      method: 'DELETE',
+      body: undefined,
+      auth: undefined,
+    },
+    {
+      name: 'the stored token is sent',
+      stored: 'tok-1',
+      options: {},
+      method: 'GET',
+      body: undefined,
+      auth: 'Bearer tok-1',
+    },
+    {
+      name: 'token null sends none while one is stored',
+      stored: 'tok-1',
+      options: { token: null },
+      method: 'GET',
+      body: undefined,
+      auth: undefined,
+    },
+    {
+      name: 'an explicit token replaces the stored one',
+      stored: 'tok-1',
+      options: { token: 'other' },
+      method: 'GET',
+      body: undefined,
+      auth: 'Bearer other',
+    },
+    {
+      name: 'an empty token sends none',
+      stored: 'tok-1',
+      options: { token: '' },
+      method: 'GET',
+      body: undefined,
+      auth: undefined,
+    },
   ])('$name', async ({ stored, options, method, body, auth }) => {
     await setToken(stored);
     answer(200, '{}');
@@ -108,11 +143,29 @@ describe('request replies', () => {
   });
 
   it.each([
-    { name: 'a text error and one more member', status: 500, body: '{"error":"Falhou no servidor","code":"E1"}', message: 'Falhou no servidor', extra: { code: 'E1' } },
+    {
+      name: 'a text error and one more member',
+      status: 500,
+      body: '{"error":"Falhou no servidor","code":"E1"}',
+      message: 'Falhou no servidor',
+      extra: { code: 'E1' },
+    },
     { name: 'a body that is not JSON', status: 503, body: '<html>down</html>', message: 'Erro 503', extra: {} },
     { name: 'an empty body', status: 404, body: '', message: 'Erro 404', extra: {} },
-    { name: 'an object without error', status: 409, body: '{"field":"email"}', message: 'Erro 409', extra: { field: 'email' } },
-    { name: 'an error that is not a text', status: 422, body: '{"error":{"a":1},"n":2}', message: 'Erro 422', extra: { n: 2 } },
+    {
+      name: 'an object without error',
+      status: 409,
+      body: '{"field":"email"}',
+      message: 'Erro 409',
+      extra: { field: 'email' },
+    },
+    {
+      name: 'an error that is not a text',
+      status: 422,
+      body: '{"error":{"a":1},"n":2}',
+      message: 'Erro 422',
+      extra: { n: 2 },
+    },
     { name: 'a JSON list', status: 400, body: '["a"]', message: 'Erro 400', extra: {} },
     { name: 'a JSON text', status: 400, body: '"texto"', message: 'Erro 400', extra: {} },
     { name: 'JSON null', status: 500, body: 'null', message: 'Erro 500', extra: {} },
@@ -229,13 +282,38 @@ describe('request time limit', () => {
 
 describe('getData', () => {
   it.each([
-    { name: 'drops the empty parameter and keeps the order', resource: 'agenda', params: { de: '2025-03-07', dias: 14, prof: '' }, path: '/api/mobile/data/agenda?de=2025-03-07&dias=14' },
+    {
+      name: 'drops the empty parameter and keeps the order',
+      resource: 'agenda',
+      params: { de: '2025-03-07', dias: 14, prof: '' },
+      path: '/api/mobile/data/agenda?de=2025-03-07&dias=14',
+    },
     { name: 'no parameters: no "?"', resource: 'dashboard', params: undefined, path: '/api/mobile/data/dashboard' },
-    { name: 'only empty ones: no "?"', resource: 'contatos', params: { q: '', f: null, g: undefined }, path: '/api/mobile/data/contatos' },
-    { name: '0 and false travel', resource: 'agenda', params: { n: 0, ativo: false }, path: '/api/mobile/data/agenda?n=0&ativo=false' },
-    { name: 'blank, "&" and accents are percent-encoded', resource: 'contatos', params: { q: 'joão & ana' }, path: '/api/mobile/data/contatos?q=jo%C3%A3o%20%26%20ana' },
+    {
+      name: 'only empty ones: no "?"',
+      resource: 'contatos',
+      params: { q: '', f: null, g: undefined },
+      path: '/api/mobile/data/contatos',
+    },
+    {
+      name: '0 and false travel',
+      resource: 'agenda',
+      params: { n: 0, ativo: false },
+      path: '/api/mobile/data/agenda?n=0&ativo=false',
+    },
+    {
+      name: 'blank, "&" and accents are percent-encoded',
+      resource: 'contatos',
+      params: { q: 'joão & ana' },
+      path: '/api/mobile/data/contatos?q=jo%C3%A3o%20%26%20ana',
+    },
     { name: 'names are encoded too', resource: 'x', params: { 'a b': '=' }, path: '/api/mobile/data/x?a%20b=%3D' },
-    { name: 'the unreserved marks stay', resource: 'x', params: { q: "-_.!~*'()" }, path: "/api/mobile/data/x?q=-_.!~*'()" },
+    {
+      name: 'the unreserved marks stay',
+      resource: 'x',
+      params: { q: "-_.!~*'()" },
+      path: "/api/mobile/data/x?q=-_.!~*'()",
+    },
   ])('$name', async ({ resource, params, path }) => {
     await setToken('tok-1');
     answer(200, '{"ok":1}');
@@ -309,7 +387,13 @@ describe('uploadImage', () => {
 
   it.each([
     { name: 'the type given', kind: 'logo', uri: 'file:///pick/a.png', given: 'image/png', type: 'image/png' },
-    { name: 'image/jpeg by default', kind: 'service', uri: 'file:///pick/b.heic', given: undefined, type: 'image/jpeg' },
+    {
+      name: 'image/jpeg by default',
+      kind: 'service',
+      uri: 'file:///pick/b.heic',
+      given: undefined,
+      type: 'image/jpeg',
+    },
   ] as const)('sends kind and file as multipart with $name', async ({ kind, uri, given, type }) => {
     await setToken('tok-1');
     answer(200, '{"url":"/uploads/x.png"}');

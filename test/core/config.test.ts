@@ -37,12 +37,32 @@ describe('API_URL', () => {
   });
 
   it.each([
-    { name: 'one trailing "/" is cut', setting: 'https://api.quorvel.test/', os: 'android', url: 'https://api.quorvel.test' },
+    {
+      name: 'one trailing "/" is cut',
+      setting: 'https://api.quorvel.test/',
+      os: 'android',
+      url: 'https://api.quorvel.test',
+    },
     { name: 'only one is cut', setting: 'https://api.quorvel.test//', os: 'android', url: 'https://api.quorvel.test/' },
-    { name: 'a setting without "/" stays', setting: 'https://api.quorvel.test', os: 'web', url: 'https://api.quorvel.test' },
-    { name: 'no setting on the phone: the local server', setting: undefined, os: 'android', url: 'http://localhost:8787' },
+    {
+      name: 'a setting without "/" stays',
+      setting: 'https://api.quorvel.test',
+      os: 'web',
+      url: 'https://api.quorvel.test',
+    },
+    {
+      name: 'no setting on the phone: the local server',
+      setting: undefined,
+      os: 'android',
+      url: 'http://localhost:8787',
+    },
     { name: 'an empty setting counts as none', setting: '', os: 'android', url: 'http://localhost:8787' },
-    { name: 'no setting in the browser: the page origin', setting: undefined, os: 'web', url: 'https://app.quorvel.test' },
+    {
+      name: 'no setting in the browser: the page origin',
+      setting: undefined,
+      os: 'web',
+      url: 'https://app.quorvel.test',
+    },
   ] as const)('$name', ({ setting, os, url }) => {
     expect(load(setting, os).API_URL).toBe(url);
   });

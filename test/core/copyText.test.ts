@@ -17,13 +17,57 @@ afterEach(() => leave());
 
 describe('copyText', () => {
   it.each([
-    { clipboard: 'takes it', answer: () => Promise.resolve(true), refused: 'Não deu', taken: true, toast: { text: 'Link copiado', tone: 'ok' } },
-    { clipboard: 'answers nothing', answer: () => Promise.resolve(undefined), refused: 'Não deu', taken: true, toast: { text: 'Link copiado', tone: 'ok' } },
-    { clipboard: 'refuses', answer: () => Promise.resolve(false), refused: 'Não deu', taken: false, toast: { text: 'Não deu', tone: 'erro' } },
-    { clipboard: 'rejects', answer: () => Promise.reject(new Error('no clipboard')), refused: 'Não deu', taken: false, toast: { text: 'Não deu', tone: 'erro' } },
-    { clipboard: 'throws at once', answer: () => { throw new Error('no module'); }, refused: 'Não deu', taken: false, toast: { text: 'Não deu', tone: 'erro' } },
-    { clipboard: 'refuses, with no text for it', answer: () => Promise.resolve(false), refused: undefined, taken: false, toast: null },
-    { clipboard: 'rejects, with no text for it', answer: () => Promise.reject(new Error('no clipboard')), refused: undefined, taken: false, toast: null },
+    {
+      clipboard: 'takes it',
+      answer: () => Promise.resolve(true),
+      refused: 'Não deu',
+      taken: true,
+      toast: { text: 'Link copiado', tone: 'ok' },
+    },
+    {
+      clipboard: 'answers nothing',
+      answer: () => Promise.resolve(undefined),
+      refused: 'Não deu',
+      taken: true,
+      toast: { text: 'Link copiado', tone: 'ok' },
+    },
+    {
+      clipboard: 'refuses',
+      answer: () => Promise.resolve(false),
+      refused: 'Não deu',
+      taken: false,
+      toast: { text: 'Não deu', tone: 'erro' },
+    },
+    {
+      clipboard: 'rejects',
+      answer: () => Promise.reject(new Error('no clipboard')),
+      refused: 'Não deu',
+      taken: false,
+      toast: { text: 'Não deu', tone: 'erro' },
+    },
+    {
+      clipboard: 'throws at once',
+      answer: () => {
+        throw new Error('no module');
+      },
+      refused: 'Não deu',
+      taken: false,
+      toast: { text: 'Não deu', tone: 'erro' },
+    },
+    {
+      clipboard: 'refuses, with no text for it',
+      answer: () => Promise.resolve(false),
+      refused: undefined,
+      taken: false,
+      toast: null,
+    },
+    {
+      clipboard: 'rejects, with no text for it',
+      answer: () => Promise.reject(new Error('no clipboard')),
+      refused: undefined,
+      taken: false,
+      toast: null,
+    },
   ])('when the clipboard $clipboard', async ({ answer, refused, taken, toast }) => {
     setString.mockImplementation(answer);
     await expect(copyText('https://q.app/x', 'Link copiado', refused)).resolves.toBe(taken);

@@ -11,7 +11,8 @@ const DELAY = 400;
 const late = (action: string) => testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: DELAY });
 const type = (label: string, text: string) => fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
 const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)!);
-const closeSheet = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
+const closeSheet = () =>
+  fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
 
 let alerts: AskedAlert[];
 beforeEach(() => {
@@ -127,7 +128,9 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     type('Nome', 'Outro nome');
     // The success is told by the list read again behind the sheet.
     const reads = testServer().callsTo('/api/mobile/data/catalogo').length;
-    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/catalogo').length).toBeGreaterThan(reads), { timeout: 3000 });
+    await waitFor(() => expect(testServer().callsTo('/api/mobile/data/catalogo').length).toBeGreaterThan(reads), {
+      timeout: 3000,
+    });
     await act(async () => undefined);
     expect(screen.getByText('Editar categoria')).toBeTruthy();
     expect(screen.getByLabelText('Nome').props.value).toBe('Outro nome');
@@ -182,9 +185,15 @@ describe('a sheet opened again while the last opening’s save runs', () => {
     await waitFor(() => expect(screen.queryByText('Kit de higiene pós-clareamento')).toBeNull());
     fireEvent.press(screen.getByLabelText('Inserir o link de uma oferta'));
     await screen.findByText('Kit de higiene pós-clareamento');
-    await waitFor(() => expect(screen.getByLabelText('Escreva uma mensagem').props.value).toMatch(/^Kit de higiene pós-clareamento: http/), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () =>
+        expect(screen.getByLabelText('Escreva uma mensagem').props.value).toMatch(
+          /^Kit de higiene pós-clareamento: http/,
+        ),
+      {
+        timeout: 3000,
+      },
+    );
     await act(async () => undefined);
     expect(screen.getByText('Kit de higiene pós-clareamento')).toBeTruthy();
   });
@@ -216,7 +225,8 @@ describe('a late answer on a screen another one was opened over', () => {
     fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento'));
     act(() => router.push('/contato/ct1'));
     await screen.findByRole('button', { name: 'Salvar alterações' });
-    const composer = () => screen.getByLabelText('Escreva uma mensagem', { includeHiddenElements: true }).props.value as string;
+    const composer = () =>
+      screen.getByLabelText('Escreva uma mensagem', { includeHiddenElements: true }).props.value as string;
     // The answer lands while the card covers the thread.
     await waitFor(() => expect(composer()).toMatch(/^Kit de higiene pós-clareamento: http/), { timeout: 3000 });
     expect(app.getPathname()).toBe('/contato/ct1');
@@ -252,4 +262,3 @@ describe('a late answer on a screen another one was opened over', () => {
     expect(fresh).not.toBe(password);
   });
 });
-

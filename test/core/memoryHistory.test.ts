@@ -43,6 +43,10 @@ it('keeps one entry per screen on the way when visits are left with the browser 
     back();
   }
   history.push({ path: '/conversa/cv1', state: {} });
-  expect([history.get(0)?.path, history.get(1)?.path, history.get(2)]).toEqual(['/conversas', '/conversa/cv1', undefined]);
+  expect([history.get(0)?.path, history.get(1)?.path, history.get(2)]).toEqual([
+    '/conversas',
+    '/conversa/cv1',
+    undefined,
+  ]);
   expect(history.index).toBe(1);
 });

@@ -526,7 +526,16 @@ describe('actions under one guard, pressed in the same tick', () => {
       expected: [['saveOffer', [expect.anything()]]],
     },
   ];
-  const watched = ['setAppointmentStatus', 'cancelAppointmentSeries', 'saveService', 'deleteService', 'saveContact', 'deleteContact', 'saveOffer', 'deleteOffer'];
+  const watched = [
+    'setAppointmentStatus',
+    'cancelAppointmentSeries',
+    'saveService',
+    'deleteService',
+    'saveContact',
+    'deleteContact',
+    'saveOffer',
+    'deleteOffer',
+  ];
   // Every watched call, by action, in the order the stand-in got them.
   const everyCall = () =>
     testServer()
@@ -567,4 +576,3 @@ describe('an ignored call is no failure', () => {
     expect(screen.getByRole('switch', { name: 'Aviso para a equipe' }).props.on).toBe(false);
   });
 });
-

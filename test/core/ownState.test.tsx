@@ -15,8 +15,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const DELAY = 400;
-const slow = (action: string, count = 1) => testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: DELAY, count });
-const closeSheet = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
+const slow = (action: string, count = 1) =>
+  testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: DELAY, count });
+const closeSheet = () =>
+  fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true }).at(-1)!);
 const type = (label: string, text: string) => fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text);
 
 async function confirm(label: string) {

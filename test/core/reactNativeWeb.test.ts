@@ -30,7 +30,9 @@ function libraryExports() {
 
 /** The lazy index's exports, name → module, as its source reads them. */
 function lazyExports() {
-  const found = [...readFileSync(LAZY_INDEX, 'utf8').matchAll(/^lazy\('(\w+)', \(\) => require\('(\.\/exports\/\w+)'\)\);$/gm)];
+  const found = [
+    ...readFileSync(LAZY_INDEX, 'utf8').matchAll(/^lazy\('(\w+)', \(\) => require\('(\.\/exports\/\w+)'\)\);$/gm),
+  ];
   return Object.fromEntries(found.map(([, name, module]) => [name, module]));
 }
 

@@ -17,10 +17,22 @@ function compiledFor(platform: 'web' | 'android') {
   const load = (id: string) => require(id.startsWith('.') ? resolve(dirname(FILE), id) : id);
   const module = { exports: {} as Record<string, unknown> };
   new Function('require', 'module', 'exports', code)(load, module, module.exports);
-  return { code, forks: module.exports as { getRouteConfigSorter: (previous: string[]) => (a: Config, b: Config) => number } };
+  return {
+    code,
+    forks: module.exports as { getRouteConfigSorter: (previous: string[]) => (a: Config, b: Config) => number },
+  };
 }
 
-type Config = { pattern: string; routeNames: string[]; type: string; isIndex: boolean; staticPartCount: number; parts: string[]; expandedRouteNames: string[]; isInitial?: boolean };
+type Config = {
+  pattern: string;
+  routeNames: string[];
+  type: string;
+  isIndex: boolean;
+  staticPartCount: number;
+  parts: string[];
+  expandedRouteNames: string[];
+  isInitial?: boolean;
+};
 
 function config(pattern: string, routeNames: string[], extra: Partial<Config> = {}): Config {
   const parts = pattern.split('/').filter((p) => p && !p.startsWith('('));
@@ -43,8 +55,16 @@ const PAIRS: [string, Config, Config][] = [
   ['its index and the group', TABS_INDEX, TABS],
   ['the same config twice', TABS, TABS],
   ['one pattern, neither name the other’s start', config('x', ['__root', 'B_x']), config('x', ['__root', 'a-x'])],
-  ['other patterns', config('(app)/conversa/:id', ['__root', '(app)', 'conversa/[id]']), config('(app)/(tabs)/agenda', ['__root', '(app)', '(tabs)', 'agenda'])],
-  ['a route and the not-found catch-all', config('*not-found', ['__root', '+not-found']), config('login', ['__root', 'login'])],
+  [
+    'other patterns',
+    config('(app)/conversa/:id', ['__root', '(app)', 'conversa/[id]']),
+    config('(app)/(tabs)/agenda', ['__root', '(app)', '(tabs)', 'agenda']),
+  ],
+  [
+    'a route and the not-found catch-all',
+    config('*not-found', ['__root', '+not-found']),
+    config('login', ['__root', 'login']),
+  ],
 ];
 
 describe('the route sorter', () => {
@@ -57,7 +77,9 @@ describe('the route sorter', () => {
   });
 
   it.each(PAIRS)('orders %s on the web as the library does', (_, a, b) => {
-    expect(Math.sign(web.forks.getRouteConfigSorter([])(a, b))).toBe(Math.sign(android.forks.getRouteConfigSorter([])(a, b)));
+    expect(Math.sign(web.forks.getRouteConfigSorter([])(a, b))).toBe(
+      Math.sign(android.forks.getRouteConfigSorter([])(a, b)),
+    );
   });
 
   it('sorts a route table on the web in the library’s order', () => {

@@ -92,7 +92,13 @@ const ROLES: Role[] = ['atendente', 'admin', 'owner'];
 
 const { app, state } = createApp();
 const tokens = Object.fromEntries(
-  ROLES.map((role) => [role, openSession(state, state.users.find((u) => u.role === role)!)]),
+  ROLES.map((role) => [
+    role,
+    openSession(
+      state,
+      state.users.find((u) => u.role === role)!,
+    ),
+  ]),
 ) as Record<Role, string>;
 
 async function statusOf(name: Name, token?: string): Promise<number> {
@@ -110,20 +116,25 @@ async function statusOf(name: Name, token?: string): Promise<number> {
 }
 
 const served = (Object.keys(ACCESS) as Name[]).filter(
-  (name) => (resources as Record<string, unknown>)[name] !== notServedYet && (actions as Record<string, unknown>)[name] !== notServedYet,
+  (name) =>
+    (resources as Record<string, unknown>)[name] !== notServedYet &&
+    (actions as Record<string, unknown>)[name] !== notServedYet,
 );
 
-describe.each(served.map((name) => ({ name, lowest: ACCESS[name] as Role })))('$name (from $lowest)', ({ name, lowest }) => {
-  it('is refused without a token', async () => {
-    expect(await statusOf(name)).toBe(401);
-  });
+describe.each(served.map((name) => ({ name, lowest: ACCESS[name] as Role })))(
+  '$name (from $lowest)',
+  ({ name, lowest }) => {
+    it('is refused without a token', async () => {
+      expect(await statusOf(name)).toBe(401);
+    });
 
-  it.each(ROLES)('as %s', async (role) => {
-    const status = await statusOf(name, tokens[role]);
-    if (RANK[role] >= RANK[lowest]) expect([401, 403]).not.toContain(status);
-    else expect(status).toBe(403);
-  });
-});
+    it.each(ROLES)('as %s', async (role) => {
+      const status = await statusOf(name, tokens[role]);
+      if (RANK[role] >= RANK[lowest]) expect([401, 403]).not.toContain(status);
+      else expect(status).toBe(403);
+    });
+  },
+);
 
 it('every served name is in the table', () => {
   expect(Object.keys(ACCESS).sort()).toEqual([...Object.keys(resources), ...Object.keys(actions)].sort());

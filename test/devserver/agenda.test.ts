@@ -13,7 +13,7 @@ const agenda = (query: string) => call('GET', `/api/mobile/data/agenda?${query}`
 const ids = (list: { id?: string }[]) => list.map((x) => x.id).sort();
 
 describe('agenda', () => {
-  it('holds the window\'s appointments, cancelled ones too, with what the cards read', async () => {
+  it("holds the window's appointments, cancelled ones too, with what the cards read", async () => {
     const { json } = await agenda('de=2025-03-05&dias=1');
     const expected = server.state.appointments.filter((a) => a.date === '2025-03-05').map((a) => a.id);
     expect(ids(json.agendamentos)).toEqual([...expected].sort());
@@ -48,10 +48,16 @@ describe('agenda', () => {
   it('a professional narrows the appointments and the busy time, but not the professionals', async () => {
     const all = (await agenda('de=2025-03-05&dias=14')).json;
     const { json } = await agenda('de=2025-03-05&dias=14&prof=pr2');
-    const own = server.state.appointments.filter((a) => a.professionalId === 'pr2' && a.date >= '2025-03-05' && a.date <= '2025-03-18');
+    const own = server.state.appointments.filter(
+      (a) => a.professionalId === 'pr2' && a.date >= '2025-03-05' && a.date <= '2025-03-18',
+    );
     expect(ids(json.agendamentos)).toEqual(ids(own));
     expect(json.ocupados.length).toBeGreaterThan(0);
-    expect(json.ocupados.every((b: { professionalId: string | null }) => b.professionalId === null || b.professionalId === 'pr2')).toBe(true);
+    expect(
+      json.ocupados.every(
+        (b: { professionalId: string | null }) => b.professionalId === null || b.professionalId === 'pr2',
+      ),
+    ).toBe(true);
     expect(json.ocupados.some((b: { professionalId: string | null }) => b.professionalId === null)).toBe(true);
     expect(json.profissionais).toEqual(all.profissionais);
     expect(json.profissionais.length).toBeGreaterThan(1);
@@ -61,15 +67,31 @@ describe('agenda', () => {
     const { json } = await agenda('de=2025-03-05&dias=14');
     const block = json.ocupados.filter((b: { id?: string }) => b.id === 'tb2');
     expect(block).toEqual([
-      { id: 'tb2', kind: 'bloqueio', date: '2025-03-14', start: '00:00', end: '24:00', reason: 'Congresso de endodontia', professionalId: 'pr3' },
-      { id: 'tb2', kind: 'bloqueio', date: '2025-03-15', start: '00:00', end: '24:00', reason: 'Congresso de endodontia', professionalId: 'pr3' },
+      {
+        id: 'tb2',
+        kind: 'bloqueio',
+        date: '2025-03-14',
+        start: '00:00',
+        end: '24:00',
+        reason: 'Congresso de endodontia',
+        professionalId: 'pr3',
+      },
+      {
+        id: 'tb2',
+        kind: 'bloqueio',
+        date: '2025-03-15',
+        start: '00:00',
+        end: '24:00',
+        reason: 'Congresso de endodontia',
+        professionalId: 'pr3',
+      },
     ]);
     const google = json.ocupados.filter((b: { kind: string }) => b.kind !== 'bloqueio');
     expect(google.length).toBeGreaterThan(0);
     expect(google.every((b: { id?: string }) => b.id === undefined)).toBe(true);
   });
 
-  it('hands the professionals\' photos out as complete addresses, or empty for none', async () => {
+  it("hands the professionals' photos out as complete addresses, or empty for none", async () => {
     server.state.professionals.find((p) => p.id === 'pr2')!.photoUrl = 'https://cdn.example.com/paulo.png';
     server.state.professionals.find((p) => p.id === 'pr3')!.photoUrl = null;
     const { json } = await agenda('de=2025-03-05&dias=1');

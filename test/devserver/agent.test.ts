@@ -97,7 +97,10 @@ describe('the test chat', () => {
   });
 
   it('refuses an empty message', async () => {
-    expect(await rpc(server.tokenFor('admin'), 'simulatorSend', '   ')).toEqual({ ok: false, error: 'Escreva uma mensagem.' });
+    expect(await rpc(server.tokenFor('admin'), 'simulatorSend', '   ')).toEqual({
+      ok: false,
+      error: 'Escreva uma mensagem.',
+    });
   });
 });
 
@@ -148,7 +151,10 @@ describe('the Google Calendar link', () => {
     const token = server.tokenFor('admin');
     expect((await rpc(token, 'setGoogleProfessional', 'pr2')).ok).toBe(true);
     expect(server.state.google?.professionalId).toBe('pr2');
-    expect(await rpc(token, 'setGoogleProfessional', 'nope')).toEqual({ ok: false, error: 'Profissional não encontrado.' });
+    expect(await rpc(token, 'setGoogleProfessional', 'nope')).toEqual({
+      ok: false,
+      error: 'Profissional não encontrado.',
+    });
     expect((await rpc(token, 'setGoogleProfessional', '')).ok).toBe(true);
     expect(server.state.google?.professionalId).toBe('');
     await rpc(token, 'disconnectGoogle');

@@ -17,7 +17,8 @@ function appointment(id: string) {
   return found;
 }
 
-const detail = async (id: string) => (await call('GET', `/api/mobile/data/agendamento?id=${encodeURIComponent(id)}`, { token })).json;
+const detail = async (id: string) =>
+  (await call('GET', `/api/mobile/data/agendamento?id=${encodeURIComponent(id)}`, { token })).json;
 const outgoing = (contactId: string) => {
   const conversation = server.state.conversations.find((c) => c.contactId === contactId);
   return server.state.messages.filter((m) => m.conversationId === conversation?.id && m.direction === 'saida');
@@ -55,8 +56,16 @@ describe('agendamento', () => {
   });
 
   it.each([
-    { name: 'pending before its deadline', payment: { status: 'pendente', cents: 5000, expiresAt: '2025-03-05T14:00:00Z' }, served: 'pendente' },
-    { name: 'pending past its deadline counts as not paid', payment: { status: 'pendente', cents: 5000, expiresAt: '2025-03-05T12:59:00Z' }, served: 'expirado' },
+    {
+      name: 'pending before its deadline',
+      payment: { status: 'pendente', cents: 5000, expiresAt: '2025-03-05T14:00:00Z' },
+      served: 'pendente',
+    },
+    {
+      name: 'pending past its deadline counts as not paid',
+      payment: { status: 'pendente', cents: 5000, expiresAt: '2025-03-05T12:59:00Z' },
+      served: 'expirado',
+    },
     { name: 'pending without a deadline', payment: { status: 'pendente', cents: 5000 }, served: 'pendente' },
     { name: 'paid', payment: { status: 'pago', cents: 5000 }, served: 'pago' },
   ] as const)('a deposit $name', async ({ payment, served }) => {
@@ -93,7 +102,9 @@ describe('setAppointmentStatus', () => {
     await rpc(token, 'setAppointmentStatus', 'ag4', 'faltou');
     expect(outgoing('ct12').at(-1)?.body).toMatch(/novo horário/);
     await rpc(token, 'setAppointmentStatus', 'ag4', 'cancelado');
-    expect(outgoing('ct12').at(-1)?.body).toBe('Seu horário de 05/03 às 17:00 foi cancelado. Se quiser, marcamos outro.');
+    expect(outgoing('ct12').at(-1)?.body).toBe(
+      'Seu horário de 05/03 às 17:00 foi cancelado. Se quiser, marcamos outro.',
+    );
   });
 
   it.each([
@@ -109,9 +120,27 @@ describe('setAppointmentStatus', () => {
 
 describe('cancelAppointmentSeries', () => {
   it.each([
-    { name: 'from the second session: it and the later open ones', open: 'ag-s2', statuses: ['concluido', 'agendado', 'confirmado', 'agendado'], after: ['concluido', 'cancelado', 'cancelado', 'cancelado'], message: '3 sessões canceladas' },
-    { name: 'later ones done or missed stay as they are', open: 'ag-s1', statuses: ['agendado', 'faltou', 'concluido', 'confirmado'], after: ['cancelado', 'faltou', 'concluido', 'cancelado'], message: '2 sessões canceladas' },
-    { name: 'from a done session, only the later ones', open: 'ag-s3', statuses: ['agendado', 'agendado', 'concluido', 'agendado'], after: ['agendado', 'agendado', 'concluido', 'cancelado'], message: '1 sessão cancelada' },
+    {
+      name: 'from the second session: it and the later open ones',
+      open: 'ag-s2',
+      statuses: ['concluido', 'agendado', 'confirmado', 'agendado'],
+      after: ['concluido', 'cancelado', 'cancelado', 'cancelado'],
+      message: '3 sessões canceladas',
+    },
+    {
+      name: 'later ones done or missed stay as they are',
+      open: 'ag-s1',
+      statuses: ['agendado', 'faltou', 'concluido', 'confirmado'],
+      after: ['cancelado', 'faltou', 'concluido', 'cancelado'],
+      message: '2 sessões canceladas',
+    },
+    {
+      name: 'from a done session, only the later ones',
+      open: 'ag-s3',
+      statuses: ['agendado', 'agendado', 'concluido', 'agendado'],
+      after: ['agendado', 'agendado', 'concluido', 'cancelado'],
+      message: '1 sessão cancelada',
+    },
   ] as const)('$name', async ({ open, statuses, after, message }) => {
     // A customer with a WhatsApp conversation, to see the notice.
     statuses.forEach((s, i) => Object.assign(appointment(`ag-s${i + 1}`), { status: s, contactId: 'ct12' }));
@@ -125,7 +154,11 @@ describe('cancelAppointmentSeries', () => {
   it.each([
     { name: 'an appointment outside a series', id: 'ag4' },
     { name: 'an unknown appointment', id: 'nao-existe' },
-    { name: 'a series with nothing left to cancel', id: 'ag-s4', statuses: ['agendado', 'agendado', 'agendado', 'concluido'] },
+    {
+      name: 'a series with nothing left to cancel',
+      id: 'ag-s4',
+      statuses: ['agendado', 'agendado', 'agendado', 'concluido'],
+    },
   ])('refuses $name and changes nothing', async ({ id, statuses }) => {
     statuses?.forEach((s, i) => (appointment(`ag-s${i + 1}`).status = s as AppointmentStatus));
     const kept = seriesStatuses();
@@ -136,14 +169,21 @@ describe('cancelAppointmentSeries', () => {
 
 describe('markDepositPaidManually', () => {
   it('a pending deposit becomes paid, keeping its amount', async () => {
-    expect(await rpc(token, 'markDepositPaidManually', 'ag-d1')).toEqual({ ok: true, message: 'Sinal marcado como recebido' });
+    expect(await rpc(token, 'markDepositPaidManually', 'ag-d1')).toEqual({
+      ok: true,
+      message: 'Sinal marcado como recebido',
+    });
     expect((await detail('ag-d1')).pagamento).toEqual({ status: 'pago', cents: 27000 });
   });
 
   it.each([
     { name: 'a cancelled appointment', id: 'ag-d1', change: { status: 'cancelado' } },
     { name: 'a deposit paid already', id: 'ag-d2' },
-    { name: 'a deposit past its deadline', id: 'ag-d1', change: { payment: { status: 'pendente', cents: 27000, expiresAt: '2025-03-05T12:00:00Z' } } },
+    {
+      name: 'a deposit past its deadline',
+      id: 'ag-d1',
+      change: { payment: { status: 'pendente', cents: 27000, expiresAt: '2025-03-05T12:00:00Z' } },
+    },
     { name: 'an appointment without a deposit', id: 'ag4' },
     { name: 'an unknown appointment', id: 'nao-existe' },
   ] as const)('refuses $name', async ({ id, change }) => {
@@ -175,8 +215,12 @@ describe('espera and removeWaitlistEntry', () => {
     expect(open).not.toHaveProperty('service');
     expect(open).not.toHaveProperty('professional');
     expect(open).not.toHaveProperty('period');
-    const withConversation = server.state.waitlist.map((w) => server.state.conversations.some((c) => c.contactId === w.contactId));
-    expect(list.map((e: { contact: { conversationId?: string } }) => e.contact.conversationId !== undefined)).toEqual(withConversation);
+    const withConversation = server.state.waitlist.map((w) =>
+      server.state.conversations.some((c) => c.contactId === w.contactId),
+    );
+    expect(list.map((e: { contact: { conversationId?: string } }) => e.contact.conversationId !== undefined)).toEqual(
+      withConversation,
+    );
   });
 
   it('a removal takes the entry off the queue and the agenda count; a second one is refused', async () => {

@@ -47,20 +47,47 @@ const block = (extra: Partial<State['timeOffs'][number]>) => ({
 });
 
 describe('free times of a day', () => {
-  const cases: { name: string; setup?: (s: State) => void; services?: string[]; pro?: string; date?: string; expected: string[] }[] = [
+  const cases: {
+    name: string;
+    setup?: (s: State) => void;
+    services?: string[];
+    pro?: string;
+    date?: string;
+    expected: string[];
+  }[] = [
     { name: 'the weekly hours on the company step', expected: ['09:00', '09:30', '10:00', '10:30'] },
     { name: 'services in a row need their summed duration', services: ['s30', 's60'], expected: ['09:00', '09:30'] },
-    { name: 'an appointment takes its time', setup: (s) => s.appointments.push(appt({})), expected: ['09:00', '10:00', '10:30'] },
+    {
+      name: 'an appointment takes its time',
+      setup: (s) => s.appointments.push(appt({})),
+      expected: ['09:00', '10:00', '10:30'],
+    },
     {
       name: 'a longer service cannot overlap an appointment',
       services: ['s60'],
       setup: (s) => s.appointments.push(appt({})),
       expected: ['10:00'],
     },
-    { name: 'a cancelled appointment frees its time', setup: (s) => s.appointments.push(appt({ status: 'cancelado' })), expected: ['09:00', '09:30', '10:00', '10:30'] },
-    { name: "another professional's appointment does not count", setup: (s) => s.appointments.push(appt({ professionalId: 'paulo' })), expected: ['09:00', '09:30', '10:00', '10:30'] },
-    { name: "a block of the professional's hours", setup: (s) => s.timeOffs.push(block({})), expected: ['09:00', '09:30'] },
-    { name: 'a block of the whole company', setup: (s) => s.timeOffs.push(block({ professionalId: null })), expected: ['09:00', '09:30'] },
+    {
+      name: 'a cancelled appointment frees its time',
+      setup: (s) => s.appointments.push(appt({ status: 'cancelado' })),
+      expected: ['09:00', '09:30', '10:00', '10:30'],
+    },
+    {
+      name: "another professional's appointment does not count",
+      setup: (s) => s.appointments.push(appt({ professionalId: 'paulo' })),
+      expected: ['09:00', '09:30', '10:00', '10:30'],
+    },
+    {
+      name: "a block of the professional's hours",
+      setup: (s) => s.timeOffs.push(block({})),
+      expected: ['09:00', '09:30'],
+    },
+    {
+      name: 'a block of the whole company',
+      setup: (s) => s.timeOffs.push(block({ professionalId: null })),
+      expected: ['09:00', '09:30'],
+    },
     {
       name: 'an all-day block over several days',
       setup: (s) => s.timeOffs.push(block({ startDate: TODAY, endDate: '2025-03-07', allDay: true })),
@@ -68,7 +95,8 @@ describe('free times of a day', () => {
     },
     {
       name: 'busy time of the connected calendar',
-      setup: (s) => s.calendarBusy.push({ kind: 'google', professionalId: 'marina', date: THU, start: '09:00', end: '09:30' }),
+      setup: (s) =>
+        s.calendarBusy.push({ kind: 'google', professionalId: 'marina', date: THU, start: '09:00', end: '09:30' }),
       expected: ['09:30', '10:00', '10:30'],
     },
     { name: 'a day off', date: '2025-03-09', expected: [] },
@@ -84,10 +112,22 @@ describe('free times of a day', () => {
 });
 
 describe('a manual booking', () => {
-  const base = { serviceId: 's30', extraServiceIds: ['s60'], professionalId: 'marina', date: THU, time: '09:00', force: false };
+  const base = {
+    serviceId: 's30',
+    extraServiceIds: ['s60'],
+    professionalId: 'marina',
+    date: THU,
+    time: '09:00',
+    force: false,
+  };
 
   it('books a free time for a new contact, stored with the services in a row and the staff as source', async () => {
-    const result = await rpc(token, 'createManualAppointment', { ...base, name: 'Nova Pessoa', phone: '(11) 91234-5678', notes: 'Primeira vez' });
+    const result = await rpc(token, 'createManualAppointment', {
+      ...base,
+      name: 'Nova Pessoa',
+      phone: '(11) 91234-5678',
+      notes: 'Primeira vez',
+    });
     expect(result).toMatchObject({ ok: true, message: expect.stringContaining('06/03 às 09:00') });
     const contact = server.state.contacts.find((c) => c.name === 'Nova Pessoa')!;
     expect(contact.phone).toBe('5511912345678');
@@ -121,14 +161,24 @@ describe('a manual booking', () => {
       error: 'Esse horário não está mais livre. Escolha outro ou use o encaixe.',
     });
     expect(server.state.appointments).toHaveLength(1);
-    expect(await rpc(token, 'createManualAppointment', { ...input, force: true, time: '22:45' })).toMatchObject({ ok: true });
+    expect(await rpc(token, 'createManualAppointment', { ...input, force: true, time: '22:45' })).toMatchObject({
+      ok: true,
+    });
     expect(server.state.appointments[1]).toMatchObject({ start: '22:45', end: '23:15', contactId: 'ct2' });
   });
 
   it('books a series as linked sessions, each with its number', async () => {
     const isos = ['2025-03-06T12:00:00.000Z', '2025-03-13T12:30:00.000Z', '2025-03-20T12:00:00.000Z'];
-    const result = await rpc(token, 'createManualAppointment', { ...base, extraServiceIds: [], contactId: 'ct2', seriesIsos: isos });
-    expect(result).toMatchObject({ ok: true, message: '3 sessões agendadas. O contato recebe a confirmação no WhatsApp.' });
+    const result = await rpc(token, 'createManualAppointment', {
+      ...base,
+      extraServiceIds: [],
+      contactId: 'ct2',
+      seriesIsos: isos,
+    });
+    expect(result).toMatchObject({
+      ok: true,
+      message: '3 sessões agendadas. O contato recebe a confirmação no WhatsApp.',
+    });
     const made = server.state.appointments;
     expect(made.map((a) => [a.date, a.start, a.series?.index, a.series?.total])).toEqual([
       [THU, '09:00', 0, 3],
@@ -141,18 +191,38 @@ describe('a manual booking', () => {
   it('refuses the whole series when one session is taken', async () => {
     server.state.appointments.push(appt({ date: '2025-03-13', start: '09:00', end: '09:30' }));
     const isos = ['2025-03-06T12:00:00.000Z', '2025-03-13T12:00:00.000Z'];
-    const result = await rpc(token, 'createManualAppointment', { ...base, extraServiceIds: [], contactId: 'ct2', seriesIsos: isos });
-    expect(result).toEqual({ ok: false, error: 'O horário de 13/03 às 09:00 não está mais livre. Confira as sessões.' });
+    const result = await rpc(token, 'createManualAppointment', {
+      ...base,
+      extraServiceIds: [],
+      contactId: 'ct2',
+      seriesIsos: isos,
+    });
+    expect(result).toEqual({
+      ok: false,
+      error: 'O horário de 13/03 às 09:00 não está mais livre. Confira as sessões.',
+    });
     expect(server.state.appointments).toHaveLength(1);
   });
 
   it.each([
-    { name: 'no contact and a short phone', input: { name: 'Ana', phone: '(11) 9123-456' }, error: 'Informe o nome e o WhatsApp com DDD do contato.' },
+    {
+      name: 'no contact and a short phone',
+      input: { name: 'Ana', phone: '(11) 9123-456' },
+      error: 'Informe o nome e o WhatsApp com DDD do contato.',
+    },
     { name: 'an unknown contact', input: { contactId: 'nobody' }, error: 'Contato não encontrado.' },
     { name: 'a day that does not exist', input: { contactId: 'ct1', date: '2025-02-30' }, error: 'Data inválida.' },
     { name: 'an impossible time', input: { contactId: 'ct1', time: '25:00', force: true }, error: 'Horário inválido.' },
-    { name: 'a professional who does not do a service', input: { contactId: 'ct1', serviceId: 'sPaulo' }, error: 'Esse profissional não faz todos esses serviços.' },
-    { name: 'five services', input: { contactId: 'ct1', extraServiceIds: ['s60', 's30', 's60', 's30'] }, error: 'No máximo 4 serviços em sequência.' },
+    {
+      name: 'a professional who does not do a service',
+      input: { contactId: 'ct1', serviceId: 'sPaulo' },
+      error: 'Esse profissional não faz todos esses serviços.',
+    },
+    {
+      name: 'five services',
+      input: { contactId: 'ct1', extraServiceIds: ['s60', 's30', 's60', 's30'] },
+      error: 'No máximo 4 serviços em sequência.',
+    },
   ])('refuses $name', async ({ input, error }) => {
     expect(await rpc(token, 'createManualAppointment', { ...base, ...input })).toEqual({ ok: false, error });
     expect(server.state.appointments).toHaveLength(0);
@@ -160,10 +230,17 @@ describe('a manual booking', () => {
 });
 
 describe('series preview', () => {
-  it('gives each date at the asked time, with the same day\'s free times when it is taken', async () => {
+  it("gives each date at the asked time, with the same day's free times when it is taken", async () => {
     server.state.appointments.push(appt({ date: '2025-03-13', start: '09:00', end: '09:30' }));
     server.state.timeOffs.push(block({ startDate: '2025-03-27', endDate: '2025-03-27', allDay: true }));
-    const list = await rpc(token, 'previewPanelSeries', { serviceIds: ['s30'], professionalId: 'marina', date: THU, time: '09:00', every: 7, sessions: 4 });
+    const list = await rpc(token, 'previewPanelSeries', {
+      serviceIds: ['s30'],
+      professionalId: 'marina',
+      date: THU,
+      time: '09:00',
+      every: 7,
+      sessions: 4,
+    });
     expect(list).toEqual([
       { index: 0, date: THU, time: '09:00', ok: true, iso: '2025-03-06T12:00:00.000Z', alternatives: [] },
       {
@@ -172,7 +249,10 @@ describe('series preview', () => {
         time: '09:00',
         ok: false,
         iso: '2025-03-13T12:00:00.000Z',
-        alternatives: ['09:30', '10:00', '10:30'].map((t) => ({ time: t, iso: `2025-03-13T${Number(t.slice(0, 2)) + 3}:${t.slice(3)}:00.000Z` })),
+        alternatives: ['09:30', '10:00', '10:30'].map((t) => ({
+          time: t,
+          iso: `2025-03-13T${Number(t.slice(0, 2)) + 3}:${t.slice(3)}:00.000Z`,
+        })),
       },
       { index: 2, date: '2025-03-20', time: '09:00', ok: true, iso: '2025-03-20T12:00:00.000Z', alternatives: [] },
       { index: 3, date: '2025-03-27', time: '09:00', ok: false, iso: '2025-03-27T12:00:00.000Z', alternatives: [] },
@@ -180,12 +260,21 @@ describe('series preview', () => {
   });
 
   it('steps two weeks for a fortnightly series', async () => {
-    const list = await rpc(token, 'previewPanelSeries', { serviceIds: ['s30'], professionalId: 'marina', date: THU, time: '09:00', every: 14, sessions: 3 });
+    const list = await rpc(token, 'previewPanelSeries', {
+      serviceIds: ['s30'],
+      professionalId: 'marina',
+      date: THU,
+      time: '09:00',
+      every: 14,
+      sessions: 3,
+    });
     expect(list.map((o: { date: string }) => o.date)).toEqual([THU, '2025-03-20', '2025-04-03']);
   });
 
   it.each([1, 27])('refuses a series of %p sessions', async (sessions) => {
-    const body = { args: [{ serviceIds: ['s30'], professionalId: 'marina', date: THU, time: '09:00', every: 7, sessions }] };
+    const body = {
+      args: [{ serviceIds: ['s30'], professionalId: 'marina', date: THU, time: '09:00', every: 7, sessions }],
+    };
     const reply = await call('POST', '/api/mobile/rpc/previewPanelSeries', { token, body });
     expect(reply.status).toBe(400);
     expect(reply.json.error).toBe('Escolha de 2 a 26 sessões.');
@@ -203,6 +292,8 @@ describe('contact search', () => {
   });
 
   it('hits carry id, name and phone', async () => {
-    expect(await rpc(token, 'searchContacts', 'Ana Beatriz')).toEqual([{ id: 'ct1', name: 'Ana Beatriz Souza', phone: '5511987654321' }]);
+    expect(await rpc(token, 'searchContacts', 'Ana Beatriz')).toEqual([
+      { id: 'ct1', name: 'Ana Beatriz Souza', phone: '5511987654321' },
+    ]);
   });
 });

@@ -66,7 +66,11 @@ describe('catalogo', () => {
     const form = new FormData();
     form.append('kind', 'professional');
     form.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'imagem.jpg');
-    const up = await fetch(`${BASE}/api/app/upload`, { method: 'POST', headers: { Authorization: `Bearer ${admin}` }, body: form });
+    const up = await fetch(`${BASE}/api/app/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin}` },
+      body: form,
+    });
     const { url } = await up.json();
     const professional = server.state.professionals[0];
     const saved = await rpc(admin, 'saveProfessional', { ...professional, photoUrl: url });
@@ -164,7 +168,10 @@ describe('saveService and deleteService', () => {
 
   it.each([
     ['a short duration', { durationMin: 4 }],
-    ['an option without a name', { options: [{ name: ' ', description: '', durationMin: 30, price: '', active: true }] }],
+    [
+      'an option without a name',
+      { options: [{ name: ' ', description: '', durationMin: 30, price: '', active: true }] },
+    ],
     ['an unknown professional', { professionalIds: ['nope'] }],
     ['a script as image', { imageUrl: 'javascript:alert(1)' }],
     ['letters as price', { price: '12a' }],
@@ -176,7 +183,9 @@ describe('saveService and deleteService', () => {
 
   it('deletes a service without history and only deactivates one with appointments', async () => {
     const booked = server.state.appointments[0].serviceIds[0];
-    const free = server.state.services.find((s) => !server.state.appointments.some((a) => a.serviceIds.includes(s.id)))!;
+    const free = server.state.services.find(
+      (s) => !server.state.appointments.some((a) => a.serviceIds.includes(s.id)),
+    )!;
     expect((await rpc(admin, 'deleteService', free.id)).message).toBe('Serviço excluído');
     expect(server.state.services.some((s) => s.id === free.id)).toBe(false);
     const kept = await rpc(admin, 'deleteService', booked);
@@ -186,10 +195,22 @@ describe('saveService and deleteService', () => {
 });
 
 describe('saveProfessional', () => {
-  const base = { name: 'Ana Lima', title: '', color: '#0E9F6E', active: true, hours: [], photoUrl: null, phone: '', notifyOnBooking: false };
+  const base = {
+    name: 'Ana Lima',
+    title: '',
+    color: '#0E9F6E',
+    active: true,
+    hours: [],
+    photoUrl: null,
+    phone: '',
+    notifyOnBooking: false,
+  };
 
   it('creates one with weekly hours', async () => {
-    const hours = [{ weekday: 1, start: '08:00', end: '12:00' }, { weekday: 1, start: '13:00', end: '18:00' }];
+    const hours = [
+      { weekday: 1, start: '08:00', end: '12:00' },
+      { weekday: 1, start: '13:00', end: '18:00' },
+    ];
     const reply = await rpc(admin, 'saveProfessional', { ...base, hours });
     expect(server.state.professionals.find((p) => p.id === reply.id)).toMatchObject({ name: 'Ana Lima', hours });
   });

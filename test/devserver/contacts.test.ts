@@ -9,7 +9,8 @@ beforeEach(() => {
   token = server.tokenFor('atendente');
 });
 
-const contato = async (id: string) => (await call('GET', `/api/mobile/data/contato?id=${encodeURIComponent(id)}`, { token })).json;
+const contato = async (id: string) =>
+  (await call('GET', `/api/mobile/data/contato?id=${encodeURIComponent(id)}`, { token })).json;
 
 describe('contato', () => {
   it('answers an unknown id without `contato`, with the stages and empty lists', async () => {
@@ -35,11 +36,15 @@ describe('saveContact', () => {
       });
     }
     // The contact's own phone is no clash.
-    expect(await rpc(token, 'saveContact', { id: 'ct1', name: 'Ana', phone: '11987654321', tags: '' })).toMatchObject({ ok: true });
+    expect(await rpc(token, 'saveContact', { id: 'ct1', name: 'Ana', phone: '11987654321', tags: '' })).toMatchObject({
+      ok: true,
+    });
   });
 
   it('an optional member left out clears the stored value; tags are split and kept once', async () => {
-    expect(await rpc(token, 'saveContact', { id: 'ct1', name: 'Ana', phone: '5511987654321', tags: 'vip,novo,vip' })).toEqual({ ok: true, id: 'ct1' });
+    expect(
+      await rpc(token, 'saveContact', { id: 'ct1', name: 'Ana', phone: '5511987654321', tags: 'vip,novo,vip' }),
+    ).toEqual({ ok: true, id: 'ct1' });
     const record = (await contato('ct1')).contato;
     expect(record).toMatchObject({ name: 'Ana', tags: ['vip', 'novo'] });
     for (const k of ['email', 'notes', 'stageId', 'birthday']) expect(record).not.toHaveProperty(k);
@@ -47,9 +52,21 @@ describe('saveContact', () => {
 
   it.each([
     { name: 'no record', input: 'x', error: 'Dados do contato inválidos.' },
-    { name: 'an unknown id', input: { id: 'nada', name: 'A', phone: '11912345678', tags: '' }, error: 'Contato não encontrado.' },
-    { name: 'an impossible birthday', input: { name: 'A', phone: '11912345678', tags: '', birthday: '1990-04-31' }, error: 'Use o formato DD/MM/AAAA' },
-    { name: 'an unknown stage', input: { name: 'A', phone: '11912345678', tags: '', stageId: 'x' }, error: 'Etapa não encontrada.' },
+    {
+      name: 'an unknown id',
+      input: { id: 'nada', name: 'A', phone: '11912345678', tags: '' },
+      error: 'Contato não encontrado.',
+    },
+    {
+      name: 'an impossible birthday',
+      input: { name: 'A', phone: '11912345678', tags: '', birthday: '1990-04-31' },
+      error: 'Use o formato DD/MM/AAAA',
+    },
+    {
+      name: 'an unknown stage',
+      input: { name: 'A', phone: '11912345678', tags: '', stageId: 'x' },
+      error: 'Etapa não encontrada.',
+    },
   ])('refuses $name', async ({ input, error }) => {
     expect(await rpc(token, 'saveContact', input)).toEqual({ ok: false, error });
   });
@@ -68,7 +85,9 @@ describe('deleteContact and the call log', () => {
     const calls = (await call('GET', '/api/mobile/data/ligacoes', { token })).json.ligacoes;
     const at = calls.map((c: { startedAt: string }) => c.startedAt);
     expect(at).toEqual([...at].sort().reverse());
-    const kinds = new Set(calls.map((c: { channel: string; summary?: string }) => `${c.channel}:${c.summary ? 'resumo' : 'sem'}`));
+    const kinds = new Set(
+      calls.map((c: { channel: string; summary?: string }) => `${c.channel}:${c.summary ? 'resumo' : 'sem'}`),
+    );
     expect([...kinds].sort()).toEqual(['telefone:resumo', 'telefone:sem', 'whatsapp:resumo', 'whatsapp:sem']);
   });
 });

@@ -83,7 +83,12 @@ describe('thread', () => {
       status: 'aberta',
       handoffReason: 'Quer negociar o parcelamento do clareamento.',
     });
-    expect(data.contact).toMatchObject({ id: 'ct1', name: 'Ana Beatriz Souza', phone: '5511987654321', stageId: 'st2' });
+    expect(data.contact).toMatchObject({
+      id: 'ct1',
+      name: 'Ana Beatriz Souza',
+      phone: '5511987654321',
+      stageId: 'st2',
+    });
     expect(data.contact.tags).toEqual(['clareamento', 'vip']);
     expect(data.mode).toBe('hibrido');
     // Only active offers can be linked, with id and name alone.
@@ -92,7 +97,9 @@ describe('thread', () => {
       { id: 'of2', name: 'Kit de higiene pós-clareamento' },
     ]);
     expect(data.stages.map((s: any) => s.id)).toEqual(['st1', 'st2', 'st3', 'st4', 'st5']);
-    expect(data.links).toEqual([expect.objectContaining({ id: 'ln2', offer: 'Kit de higiene pós-clareamento', clicks: 0 })]);
+    expect(data.links).toEqual([
+      expect.objectContaining({ id: 'ln2', offer: 'Kit de higiene pós-clareamento', clicks: 0 }),
+    ]);
   });
 
   it('lists messages oldest first with every member the bubbles read', async () => {
@@ -100,7 +107,8 @@ describe('thread', () => {
     const at = messages.map((m: any) => m.createdAt);
     expect(at).toEqual([...at].sort());
     expect(messages.map((m: any) => m.author)).toEqual(['contato', 'ia', 'contato', 'sistema', 'contato']);
-    for (const m of messages) expect(Object.keys(m).sort()).toEqual(['author', 'body', 'createdAt', 'direction', 'id', 'status', 'type']);
+    for (const m of messages)
+      expect(Object.keys(m).sort()).toEqual(['author', 'body', 'createdAt', 'direction', 'id', 'status', 'type']);
   });
 
   it('gives appointment starts as instants of the company-local times', async () => {
@@ -150,15 +158,45 @@ describe('thread actions', () => {
 
   it.each([
     { name: 'a blank message', action: 'sendHumanMessage', args: ['cv1', '   '], error: 'Escreva uma mensagem.' },
-    { name: 'a message to an unknown conversation', action: 'sendHumanMessage', args: ['nao-existe', 'Oi'], error: 'Conversa não encontrada.' },
-    { name: 'a message over 4096 characters', action: 'sendHumanMessage', args: ['cv1', 'x'.repeat(4097)], error: 'A mensagem passa do limite de 4096 caracteres.' },
-    { name: 'an AI switch that is not a boolean', action: 'setConversationAI', args: ['cv1', 'false'], error: 'Informe se a IA fica ligada ou não.' },
+    {
+      name: 'a message to an unknown conversation',
+      action: 'sendHumanMessage',
+      args: ['nao-existe', 'Oi'],
+      error: 'Conversa não encontrada.',
+    },
+    {
+      name: 'a message over 4096 characters',
+      action: 'sendHumanMessage',
+      args: ['cv1', 'x'.repeat(4097)],
+      error: 'A mensagem passa do limite de 4096 caracteres.',
+    },
+    {
+      name: 'an AI switch that is not a boolean',
+      action: 'setConversationAI',
+      args: ['cv1', 'false'],
+      error: 'Informe se a IA fica ligada ou não.',
+    },
     { name: 'resolving without an id', action: 'resolveConversation', args: [], error: 'Conversa não encontrada.' },
     { name: 'an unknown stage', action: 'moveContactStage', args: ['ct1', 'st9'], error: 'Etapa não encontrada.' },
     { name: 'an unknown contact', action: 'moveContactStage', args: ['ct99', 'st1'], error: 'Contato não encontrado.' },
-    { name: 'an inactive offer', action: 'offerLinkForConversation', args: ['cv7', 'of3'], error: 'Esta oferta está desativada.' },
-    { name: 'an unknown offer', action: 'offerLinkForConversation', args: ['cv7', 'of9'], error: 'Oferta não encontrada.' },
-    { name: 'an id that is not a text', action: 'markConversationRead', args: [{ id: 'cv1' }], error: 'Conversa não encontrada.' },
+    {
+      name: 'an inactive offer',
+      action: 'offerLinkForConversation',
+      args: ['cv7', 'of3'],
+      error: 'Esta oferta está desativada.',
+    },
+    {
+      name: 'an unknown offer',
+      action: 'offerLinkForConversation',
+      args: ['cv7', 'of9'],
+      error: 'Oferta não encontrada.',
+    },
+    {
+      name: 'an id that is not a text',
+      action: 'markConversationRead',
+      args: [{ id: 'cv1' }],
+      error: 'Conversa não encontrada.',
+    },
   ])('$name: $action fails with its text and changes nothing', async ({ action, args, error }) => {
     const before = server.snapshot();
     await expect(anyAction(action, ...args)).rejects.toMatchObject({ status: 400, message: error });
@@ -166,9 +204,24 @@ describe('thread actions', () => {
   });
 
   it.each([
-    { id: 'cv4', enabled: true, expected: { aiEnabled: true, needsHuman: false }, message: 'A IA voltou a atender esta conversa.' },
-    { id: 'cv2', enabled: true, expected: { aiEnabled: true, needsHuman: false }, message: 'A IA voltou a atender esta conversa.' },
-    { id: 'cv1', enabled: false, expected: { aiEnabled: false, needsHuman: false }, message: 'Você assumiu a conversa. A IA pausou aqui.' },
+    {
+      id: 'cv4',
+      enabled: true,
+      expected: { aiEnabled: true, needsHuman: false },
+      message: 'A IA voltou a atender esta conversa.',
+    },
+    {
+      id: 'cv2',
+      enabled: true,
+      expected: { aiEnabled: true, needsHuman: false },
+      message: 'A IA voltou a atender esta conversa.',
+    },
+    {
+      id: 'cv1',
+      enabled: false,
+      expected: { aiEnabled: false, needsHuman: false },
+      message: 'Você assumiu a conversa. A IA pausou aqui.',
+    },
   ])('setConversationAI($id, $enabled) ends any hand-over', async ({ id, enabled, expected, message }) => {
     await expect(action('setConversationAI', id, enabled)).resolves.toMatchObject({ ok: true, message });
     expect((await thread(id)).conversation).toMatchObject(expected);
@@ -177,13 +230,22 @@ describe('thread actions', () => {
 
   it('resolveConversation resolves and returns the conversation to the AI; a new message opens it again', async () => {
     await action('resolveConversation', 'cv2');
-    expect((await thread('cv2')).conversation).toMatchObject({ status: 'resolvida', aiEnabled: true, needsHuman: false });
+    expect((await thread('cv2')).conversation).toMatchObject({
+      status: 'resolvida',
+      aiEnabled: true,
+      needsHuman: false,
+    });
     expect(await ids('filtro=resolvidas')).toEqual(['cv2', 'cv5']);
     expect((await badges()).humano).toBe(1);
 
     server.incoming('cv2', 'Ainda estou com dor');
     const row = (await list('filtro=todas')).find((r) => r.id === 'cv2');
-    expect(row).toMatchObject({ status: 'aberta', aiEnabled: true, unreadCount: 1, lastMessagePreview: 'Ainda estou com dor' });
+    expect(row).toMatchObject({
+      status: 'aberta',
+      aiEnabled: true,
+      unreadCount: 1,
+      lastMessagePreview: 'Ainda estou com dor',
+    });
   });
 
   it('moveContactStage changes the stage the thread shows', async () => {
@@ -219,7 +281,9 @@ describe('thread actions', () => {
 
   it('an incoming message adds one unread, raising naoLidas for a conversation that had none', async () => {
     const before = await badges();
-    const reply = await call('POST', '/__test/incoming', { body: { conversationId: 'cv10', body: 'Vocês abrem sábado?' } });
+    const reply = await call('POST', '/__test/incoming', {
+      body: { conversationId: 'cv10', body: 'Vocês abrem sábado?' },
+    });
     expect(reply.status).toBe(200);
     server.incoming('cv10', 'Oi?');
     const data = await thread('cv10');

@@ -34,7 +34,7 @@ describe('the day', () => {
     expect(expected.length).toBeGreaterThan(0);
   });
 
-  it('today\'s rows carry times, colour, names and status; a cancelled one is left out', async () => {
+  it("today's rows carry times, colour, names and status; a cancelled one is left out", async () => {
     await seedAt('2025-03-05T15:00:00Z');
     const data = await dashboard();
     expect(data.agendaHoje.map((a: any) => a.start)).toEqual(['08:30', '10:00', '15:30', '17:00', '18:00']);
@@ -56,7 +56,13 @@ describe('figures', () => {
   // Noon in São Paulo on 5 March 2025.
   const NOW = '2025-03-05T15:00:00Z';
 
-  function appt(id: string, date: string, status: Appointment['status'], priceCents: number, extra: Partial<Appointment> = {}): Appointment {
+  function appt(
+    id: string,
+    date: string,
+    status: Appointment['status'],
+    priceCents: number,
+    extra: Partial<Appointment> = {},
+  ): Appointment {
     return {
       id,
       contactId: 'ct1',
@@ -73,8 +79,22 @@ describe('figures', () => {
     };
   }
 
-  function msg(conversationId: string, author: Message['author'], direction: Message['direction'], createdAt: string): Message {
-    return { id: `${conversationId}-${createdAt}`, conversationId, author, direction, createdAt, body: '…', status: 'entregue', type: 'texto' };
+  function msg(
+    conversationId: string,
+    author: Message['author'],
+    direction: Message['direction'],
+    createdAt: string,
+  ): Message {
+    return {
+      id: `${conversationId}-${createdAt}`,
+      conversationId,
+      author,
+      direction,
+      createdAt,
+      body: '…',
+      status: 'entregue',
+      type: 'texto',
+    };
   }
 
   beforeEach(async () => {
@@ -162,7 +182,7 @@ describe('attention list', () => {
     ]);
   });
 
-  it('a message in a quiet conversation raises the day\'s conversations', async () => {
+  it("a message in a quiet conversation raises the day's conversations", async () => {
     const before = (await dashboard()).numeros.conversasHoje;
     server.incoming('cv10', 'Bom dia!');
     expect((await dashboard()).numeros.conversasHoje).toBe(before + 1);

@@ -59,7 +59,7 @@ describe('bearer token', () => {
     expect((await call('GET', '/api/mobile/me', { token: other })).json.user.role).toBe('atendente');
   });
 
-  it('a 401 reaches the app as an ApiError with the server\'s text', async () => {
+  it("a 401 reaches the app as an ApiError with the server's text", async () => {
     server.revoke();
     const err = await failure(request('/api/mobile/me'));
     expect(err.status).toBe(401);
@@ -70,7 +70,10 @@ describe('bearer token', () => {
 describe('resources and actions', () => {
   it('an unknown resource or action is a 404 with an error text', async () => {
     for (const path of ['/api/mobile/data/naoexiste', '/api/mobile/data/toString', '/api/mobile/rpc/naoexiste']) {
-      const reply = await call(path.includes('rpc') ? 'POST' : 'GET', path, { token, body: path.includes('rpc') ? { args: [] } : undefined });
+      const reply = await call(path.includes('rpc') ? 'POST' : 'GET', path, {
+        token,
+        body: path.includes('rpc') ? { args: [] } : undefined,
+      });
       expect(reply.status).toBe(404);
       expect(typeof reply.json.error).toBe('string');
     }
@@ -194,7 +197,11 @@ describe('a share of faults', () => {
   /** Which of n reads of `me` fail, as a string of . and x. */
   async function pattern(n: number): Promise<string> {
     let out = '';
-    for (let i = 0; i < n; i++) out += (await request('/api/mobile/me').then(() => '.', () => 'x'));
+    for (let i = 0; i < n; i++)
+      out += await request('/api/mobile/me').then(
+        () => '.',
+        () => 'x',
+      );
     return out;
   }
 

@@ -38,7 +38,10 @@ describe('funil', () => {
     const at = etapas[4].contatos.map((c: any) => c.updatedAt);
     expect(at).toEqual([...at].sort().reverse());
     expect(etapas.find((s: any) => s.kind === 'won').id).toBe('st4');
-    expect(etapas[3].contatos.find((c: any) => c.id === 'ct13')).toMatchObject({ valueCents: 480000, tags: ['ortodontia'] });
+    expect(etapas[3].contatos.find((c: any) => c.id === 'ct13')).toMatchObject({
+      valueCents: 480000,
+      tags: ['ortodontia'],
+    });
   });
 });
 
@@ -58,8 +61,16 @@ describe('saveStages', () => {
     { name: 'an empty list', args: [[]], error: 'Envie a lista de etapas.' },
     { name: 'a three-digit colour', args: [[{ ...keep('st1'), color: '#abc' }]], error: 'Cor de etapa inválida.' },
     { name: 'a colour name', args: [[{ ...keep('st1'), color: 'red' }]], error: 'Cor de etapa inválida.' },
-    { name: 'a colour with a non-hex digit', args: [[{ ...keep('st1'), color: '#12345G' }]], error: 'Cor de etapa inválida.' },
-    { name: 'a colour with alpha digits', args: [[{ ...keep('st1'), color: '#1234561A' }]], error: 'Cor de etapa inválida.' },
+    {
+      name: 'a colour with a non-hex digit',
+      args: [[{ ...keep('st1'), color: '#12345G' }]],
+      error: 'Cor de etapa inválida.',
+    },
+    {
+      name: 'a colour with alpha digits',
+      args: [[{ ...keep('st1'), color: '#1234561A' }]],
+      error: 'Cor de etapa inválida.',
+    },
     { name: 'a blank name', args: [[{ ...keep('st1'), name: '  ' }]], error: 'Dê um nome a cada etapa.' },
     { name: 'an unknown id', args: [[{ ...keep('st1'), id: 'zz' }]], error: 'Etapa não encontrada.' },
     { name: 'a repeated id', args: [[keep('st1'), keep('st1')]], error: 'Etapa repetida.' },
@@ -70,7 +81,9 @@ describe('saveStages', () => {
   });
 
   it('keeps the new order, adds new stages, marks the last as won and leaves a removed stage’s contacts without one', async () => {
-    const removed = server.state.contacts.filter((c) => ['st2', 'st4', 'st5'].includes(c.stageId ?? '')).map((c) => c.id);
+    const removed = server.state.contacts
+      .filter((c) => ['st2', 'st4', 'st5'].includes(c.stageId ?? ''))
+      .map((c) => c.id);
     expect(removed).toEqual(expect.arrayContaining(['ct1', 'ct2', 'ct13']));
     const without = server.state.contacts.filter((c) => c.stageId === undefined).map((c) => c.id);
     const result = await rpc(server.tokenFor('admin'), 'saveStages', [

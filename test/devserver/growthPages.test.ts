@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 
 const data = async (name: string) => (await call('GET', `/api/mobile/data/${name}`, { token: admin })).json;
-const threadOffers = async (id = 'cv1') => (await call('GET', `/api/app/conversations/${id}`, { token: admin })).json.offers.map((o: any) => o.name);
+const threadOffers = async (id = 'cv1') =>
+  (await call('GET', `/api/app/conversations/${id}`, { token: admin })).json.offers.map((o: any) => o.name);
 
 const offerInput = (over: Record<string, unknown> = {}) => ({
   name: 'Mentoria Equipe Master',
@@ -34,14 +35,21 @@ describe('offers', () => {
     expect(await threadOffers()).toContain('Mentoria Equipe Master');
 
     await rpc(admin, 'saveOffer', offerInput({ id: saved.id, active: false, price: '' }));
-    expect((await data('ofertas')).ofertas.find((o: any) => o.id === saved.id)).toMatchObject({ priceCents: null, active: false });
+    expect((await data('ofertas')).ofertas.find((o: any) => o.id === saved.id)).toMatchObject({
+      priceCents: null,
+      active: false,
+    });
     expect(await threadOffers()).not.toContain('Mentoria Equipe Master');
   });
 
   it.each([
     { name: 'a price it cannot read', over: { price: 'abc' }, error: 'Preço inválido. Use o formato 497,00.' },
     { name: 'a link without a host', over: { url: 'https://' }, error: 'Use o link completo, começando com https://' },
-    { name: 'a link of another scheme', over: { url: 'javascript:alert(1)//x.y' }, error: 'Use o link completo, começando com https://' },
+    {
+      name: 'a link of another scheme',
+      over: { url: 'javascript:alert(1)//x.y' },
+      error: 'Use o link completo, começando com https://',
+    },
     { name: 'a one-letter name', over: { name: ' K ' }, error: 'Dê um nome para a oferta.' },
     { name: 'an unknown id', over: { id: 'nope' }, error: 'Oferta não encontrada.' },
   ])('refuses $name and stores nothing', async ({ over, error }) => {
@@ -73,9 +81,19 @@ describe('booking page', () => {
     const form = new FormData();
     form.append('kind', 'cover');
     form.append('file', new Blob([PNG], { type: 'image/png' }), 'capa.png');
-    const up = await fetch(`${BASE}/api/app/upload`, { method: 'POST', headers: { Authorization: `Bearer ${admin}` }, body: form });
+    const up = await fetch(`${BASE}/api/app/upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${admin}` },
+      body: form,
+    });
     const { url } = await up.json();
-    const sent = { ...(await page()), coverUrl: url, tagline: '  com blanks ', about: 'Sobre nós', brandColor: '#DB2777' };
+    const sent = {
+      ...(await page()),
+      coverUrl: url,
+      tagline: '  com blanks ',
+      about: 'Sobre nós',
+      brandColor: '#DB2777',
+    };
     expect((await rpc(admin, 'saveBookingPage', sent)).ok).toBe(true);
     expect(await page()).toEqual(sent);
     expect(server.state.org).toMatchObject({ about: 'Sobre nós', brandColor: '#DB2777' });
@@ -95,7 +113,7 @@ describe('booking page', () => {
 });
 
 describe('web forms', () => {
-  it('counts answers per form and links each answer to its contact\'s conversation, if any', async () => {
+  it("counts answers per form and links each answer to its contact's conversation, if any", async () => {
     const { formularios, respostas } = await data('formularios');
     expect(formularios.map((f: any) => [f.id, f.respostas])).toEqual([
       ['fm1', 2],

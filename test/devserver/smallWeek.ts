@@ -21,7 +21,10 @@ export function smallWeek(state: State) {
       { weekday: 3, start: '14:00', end: '16:00' },
       { weekday: 4, start: '09:00', end: '11:00' },
     ]),
-    professional('paulo', [1, 2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '18:00' }))),
+    professional(
+      'paulo',
+      [1, 2, 3, 4, 5].map((weekday) => ({ weekday, start: '08:00', end: '18:00' })),
+    ),
   ];
   state.appointments = [];
   state.timeOffs = [];
@@ -46,5 +49,15 @@ function service(s: Pick<Service, 'id' | 'name' | 'durationMin' | 'priceCents'> 
 }
 
 function professional(id: string, hours: Professional['hours']): Professional {
-  return { id, name: id, title: '', color: '#0E9F6E', active: true, hours, photoUrl: null, phone: '', notifyOnBooking: false };
+  return {
+    id,
+    name: id,
+    title: '',
+    color: '#0E9F6E',
+    active: true,
+    hours,
+    photoUrl: null,
+    phone: '',
+    notifyOnBooking: false,
+  };
 }

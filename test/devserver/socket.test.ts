@@ -29,7 +29,10 @@ afterAll(async () => {
 
 beforeEach(() => {
   state.faults.length = 0;
-  token = openSession(state, state.users.find((u) => u.role === 'owner')!);
+  token = openSession(
+    state,
+    state.users.find((u) => u.role === 'owner')!,
+  );
 });
 
 function open(path: string, headers: Record<string, string | number>): ClientRequest {
@@ -93,30 +96,36 @@ describe('bodies over the limit', () => {
   it.each([
     ['an upload', UPLOAD, 'multipart/form-data; boundary=x', 60 * MB, UPLOAD_REFUSED],
     ['an action', SEND, 'application/json', 20 * MB, ACTION_REFUSED],
-  ])('%s declaring too many bytes is refused with 413 from its Content-Length, before its body is sent', async (_, path, type, size, refused) => {
-    const req = open(path, { 'Content-Type': type, 'Content-Length': size });
-    req.write(Buffer.alloc(64 * 1024, 0x61));
-    const res = await answer(req);
-    expect(res.statusCode).toBe(413);
-    expect(JSON.parse((await bodyOf(res)).text)).toEqual(refused);
-    req.destroy();
-    expect(state.messages.filter((m) => m.body.startsWith('aaa'))).toEqual([]);
-  });
+  ])(
+    '%s declaring too many bytes is refused with 413 from its Content-Length, before its body is sent',
+    async (_, path, type, size, refused) => {
+      const req = open(path, { 'Content-Type': type, 'Content-Length': size });
+      req.write(Buffer.alloc(64 * 1024, 0x61));
+      const res = await answer(req);
+      expect(res.statusCode).toBe(413);
+      expect(JSON.parse((await bodyOf(res)).text)).toEqual(refused);
+      req.destroy();
+      expect(state.messages.filter((m) => m.body.startsWith('aaa'))).toEqual([]);
+    },
+  );
 
   it.each([
     ['an upload', UPLOAD, 'multipart/form-data; boundary=x', UPLOAD_REFUSED],
     ['an action', SEND, 'application/json', ACTION_REFUSED],
-  ])('%s sent in chunks is refused with 413 once it passes the limit, without waiting for its end', async (_, path, type, refused) => {
-    const req = open(path, { 'Content-Type': type });
-    let res: IncomingMessage | undefined;
-    const answered = answer(req, 20_000).then((r) => (res = r));
-    const written = await pour(req, 64 * MB, () => res !== undefined);
-    await answered;
-    expect(res!.statusCode).toBe(413);
-    expect(JSON.parse((await bodyOf(res!)).text)).toEqual(refused);
-    expect(written).toBeLessThan(64 * MB);
-    req.destroy();
-  });
+  ])(
+    '%s sent in chunks is refused with 413 once it passes the limit, without waiting for its end',
+    async (_, path, type, refused) => {
+      const req = open(path, { 'Content-Type': type });
+      let res: IncomingMessage | undefined;
+      const answered = answer(req, 20_000).then((r) => (res = r));
+      const written = await pour(req, 64 * MB, () => res !== undefined);
+      await answered;
+      expect(res!.statusCode).toBe(413);
+      expect(JSON.parse((await bodyOf(res!)).text)).toEqual(refused);
+      expect(written).toBeLessThan(64 * MB);
+      req.destroy();
+    },
+  );
 });
 
 describe('a dropped request', () => {

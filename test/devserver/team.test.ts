@@ -4,11 +4,17 @@ import { call, rpc } from '../support/http';
 const server = installServer();
 beforeEach(() => server.reset());
 
-const login = (email: string, password: string) => call('POST', '/api/mobile/auth/login', { body: { email, password } });
+const login = (email: string, password: string) =>
+  call('POST', '/api/mobile/auth/login', { body: { email, password } });
 
 describe('company and team on the stand-in', () => {
   it.each([
-    { name: 'createMember as admin', role: 'admin' as const, action: 'createMember', args: [{ name: 'Ana', email: 'ana@x.com', password: '12345678', role: 'atendente' }] },
+    {
+      name: 'createMember as admin',
+      role: 'admin' as const,
+      action: 'createMember',
+      args: [{ name: 'Ana', email: 'ana@x.com', password: '12345678', role: 'atendente' }],
+    },
     { name: 'saveOrganization as atendente', role: 'atendente' as const, action: 'saveOrganization', args: [{}] },
   ])('$name is refused with 403 and an error', async ({ role, action, args }) => {
     const reply = await call('POST', `/api/mobile/rpc/${action}`, { token: server.tokenFor(role), body: { args } });
@@ -18,7 +24,12 @@ describe('company and team on the stand-in', () => {
 
   it('a created access signs in with its own password only; removing it ends its session', async () => {
     const owner = server.tokenFor('owner');
-    const made = await rpc(owner, 'createMember', { name: 'Joana Lima', email: 'joana@gmail.com', password: 'Segredo 9', role: 'admin' });
+    const made = await rpc(owner, 'createMember', {
+      name: 'Joana Lima',
+      email: 'joana@gmail.com',
+      password: 'Segredo 9',
+      role: 'admin',
+    });
     expect(made).toMatchObject({ ok: true });
     expect((await login('joana@gmail.com', 'demo1234')).status).toBe(401);
     const signed = await login('Joana@Gmail.com', 'Segredo 9');
@@ -45,9 +56,16 @@ describe('company and team on the stand-in', () => {
     const record = (await call('GET', '/api/mobile/data/empresa', { token: admin })).json;
     expect(await rpc(admin, 'saveOrganization', { ...record, slug: 'Com Espaço' })).toMatchObject({ ok: false });
     expect(await rpc(admin, 'saveOrganization', { ...record, timezone: 'Marte/Base' })).toMatchObject({ ok: false });
-    expect(await rpc(admin, 'saveOrganization', { ...record, name: 'Sorriso Sul', mode: 'vendas', slug: 'sorriso-sul' })).toMatchObject({ ok: true });
+    expect(
+      await rpc(admin, 'saveOrganization', { ...record, name: 'Sorriso Sul', mode: 'vendas', slug: 'sorriso-sul' }),
+    ).toMatchObject({ ok: true });
     const me = (await call('GET', '/api/mobile/me', { token: admin })).json;
-    expect(me.org).toMatchObject({ name: 'Sorriso Sul', agenda: false, ofertas: true, bookingUrl: 'https://quorvel.app/agendar/sorriso-sul' });
+    expect(me.org).toMatchObject({
+      name: 'Sorriso Sul',
+      agenda: false,
+      ofertas: true,
+      bookingUrl: 'https://quorvel.app/agendar/sorriso-sul',
+    });
   });
 
   it('the test control sets the switches and the address of me directly', async () => {

@@ -21,7 +21,15 @@ fakeClock();
 describe('saveTimeOff', () => {
   beforeEach(() => start(NOW, smallWeek));
 
-  const timeOff = { professionalId: 'marina', startDate: THU, endDate: THU, allDay: false, startTime: '10:00', endTime: '11:00', reason: ' Curso ' };
+  const timeOff = {
+    professionalId: 'marina',
+    startDate: THU,
+    endDate: THU,
+    allDay: false,
+    startTime: '10:00',
+    endTime: '11:00',
+    reason: ' Curso ',
+  };
 
   it('stores a block that takes its hours out of the free times', async () => {
     expect(await rpc(token, 'saveTimeOff', timeOff)).toEqual({ ok: true, message: 'Agenda bloqueada.' });
@@ -30,20 +38,42 @@ describe('saveTimeOff', () => {
   });
 
   it('a block for the whole company all day leaves nobody free', async () => {
-    await rpc(token, 'saveTimeOff', { ...timeOff, professionalId: null, allDay: true, startTime: '12:00', endTime: '14:00' });
+    await rpc(token, 'saveTimeOff', {
+      ...timeOff,
+      professionalId: null,
+      allDay: true,
+      startTime: '12:00',
+      endTime: '14:00',
+    });
     expect(await rpc(token, 'slotsForDay', 's30', 'paulo', THU, [])).toEqual([]);
   });
 
   it("a saved block and the calendar's busy time are the agenda's busy periods and out of the free times alike", async () => {
-    server.state.calendarBusy.push({ kind: 'google', professionalId: 'marina', date: THU, start: '09:00', end: '09:30' });
+    server.state.calendarBusy.push({
+      kind: 'google',
+      professionalId: 'marina',
+      date: THU,
+      start: '09:00',
+      end: '09:30',
+    });
     await rpc(token, 'saveTimeOff', timeOff);
     await rpc(token, 'saveTimeOff', { ...timeOff, professionalId: 'paulo', startTime: '08:00', endTime: '09:00' });
-    const agenda = async (prof: string) => (await call('GET', `/api/mobile/data/agenda?de=${THU}&dias=1&prof=${prof}`, { token })).json;
+    const agenda = async (prof: string) =>
+      (await call('GET', `/api/mobile/data/agenda?de=${THU}&dias=1&prof=${prof}`, { token })).json;
     expect((await agenda('marina')).ocupados).toEqual([
-      expect.objectContaining({ kind: 'bloqueio', date: THU, start: '10:00', end: '11:00', reason: 'Curso', professionalId: 'marina' }),
+      expect.objectContaining({
+        kind: 'bloqueio',
+        date: THU,
+        start: '10:00',
+        end: '11:00',
+        reason: 'Curso',
+        professionalId: 'marina',
+      }),
       { kind: 'google', date: THU, start: '09:00', end: '09:30', reason: '', professionalId: 'marina' },
     ]);
-    expect((await agenda('paulo')).ocupados).toEqual([expect.objectContaining({ start: '08:00', end: '09:00', professionalId: 'paulo' })]);
+    expect((await agenda('paulo')).ocupados).toEqual([
+      expect.objectContaining({ start: '08:00', end: '09:00', professionalId: 'paulo' }),
+    ]);
     expect(await rpc(token, 'slotsForDay', 's30', 'marina', THU, [])).toEqual(['09:30']);
   });
 
@@ -51,7 +81,11 @@ describe('saveTimeOff', () => {
     { name: 'an impossible day', change: { startDate: '2025-02-31' }, error: 'Use datas no formato 25/12/2026' },
     { name: 'a last day before the first', change: { endDate: TODAY }, error: 'Use datas no formato 25/12/2026' },
     { name: 'an impossible hour', change: { endTime: '25:00' }, error: 'Use horários no formato 08:00' },
-    { name: 'an end before the start', change: { startTime: '11:00', endTime: '10:00' }, error: 'Use horários no formato 08:00' },
+    {
+      name: 'an end before the start',
+      change: { startTime: '11:00', endTime: '10:00' },
+      error: 'Use horários no formato 08:00',
+    },
     { name: 'an unknown professional', change: { professionalId: 'nobody' }, error: 'Profissional não encontrado.' },
   ])('refuses $name', async ({ change, error }) => {
     expect(await rpc(token, 'saveTimeOff', { ...timeOff, ...change })).toEqual({ ok: false, error });

@@ -77,8 +77,18 @@ describe('upload', () => {
     ['a HEIC box longer than the file', form('logo', blob(ftyp('heic', ['mif1'], 64), 'image/heic')), 415, TYPES],
     ['a JPEG cut after two bytes', form('logo', blob(JPEG.subarray(0, 2), 'image/jpeg')), 415, TYPES],
     ['an empty file', form('logo', blob('', 'image/jpeg')), 400, 'O arquivo está vazio.'],
-    ['a photo over 10 MB', form('logo', blob(new Uint8Array(10 * 1024 * 1024 + 1).fill(0xff), 'image/jpeg')), 413, 'A imagem passa de 10 MB.'],
-    ['a photo of 60 MB', form('logo', blob(new Uint8Array(60 * 1024 * 1024).fill(0xff), 'image/jpeg')), 413, 'A imagem passa de 10 MB.'],
+    [
+      'a photo over 10 MB',
+      form('logo', blob(new Uint8Array(10 * 1024 * 1024 + 1).fill(0xff), 'image/jpeg')),
+      413,
+      'A imagem passa de 10 MB.',
+    ],
+    [
+      'a photo of 60 MB',
+      form('logo', blob(new Uint8Array(60 * 1024 * 1024).fill(0xff), 'image/jpeg')),
+      413,
+      'A imagem passa de 10 MB.',
+    ],
     ['an unknown kind', form('avatar', blob(PNG, 'image/png')), 400, 'Tipo de imagem inválido.'],
     ['no kind', form(undefined, blob(PNG, 'image/png')), 400, 'Tipo de imagem inválido.'],
     ['no file', form('logo'), 400, 'Envie um arquivo de imagem.'],
@@ -89,7 +99,9 @@ describe('upload', () => {
   });
 
   it('is for administrators: an "atendente" is refused like in their other actions, the owner is not', async () => {
-    const err = await upload(form('service', blob(PNG, 'image/png')), server.tokenFor('atendente')).catch((e: unknown) => e);
+    const err = await upload(form('service', blob(PNG, 'image/png')), server.tokenFor('atendente')).catch(
+      (e: unknown) => e,
+    );
     expect(err).toMatchObject({ status: 403, message: 'Só administradores.' });
     expect(server.state.uploads).toEqual({});
     await expect(upload(form('service', blob(PNG, 'image/png')), server.tokenFor('owner'))).resolves.toEqual({
@@ -99,7 +111,10 @@ describe('upload', () => {
 
   it('serves the seeded pictures under the same headers; an unknown address is a 404', async () => {
     const seeded = await fetch(`${BASE}/uploads/seed-sv1.png`);
-    expect(Object.fromEntries(seeded.headers.entries())).toMatchObject({ 'content-type': 'image/png', ...SAFE_HEADERS });
+    expect(Object.fromEntries(seeded.headers.entries())).toMatchObject({
+      'content-type': 'image/png',
+      ...SAFE_HEADERS,
+    });
     expect((await call('GET', '/uploads/0000.jpg')).status).toBe(404);
     expect((await call('GET', '/uploads/constructor')).status).toBe(404);
   });

@@ -40,21 +40,75 @@ beforeEach(() => {
 });
 
 describe('useAct outcome', () => {
-  type Case = { name: string; options: ActOptions<unknown>; run: () => Promise<unknown>; shown: [string, string] | null; vibration: string };
+  type Case = {
+    name: string;
+    options: ActOptions<unknown>;
+    run: () => Promise<unknown>;
+    shown: [string, string] | null;
+    vibration: string;
+  };
   const ok = (result: unknown) => async () => result;
   const fail = (error: unknown) => async () => {
     throw error;
   };
   it.each<Case>([
-    { name: 'own text over the server message', options: { success: 'Salvo' }, run: ok({ message: 'Do servidor' }), shown: ['Salvo', 'ok'], vibration: 'success' },
-    { name: 'the server message without own text', options: {}, run: ok({ message: 'Do servidor' }), shown: ['Do servidor', 'ok'], vibration: 'success' },
+    {
+      name: 'own text over the server message',
+      options: { success: 'Salvo' },
+      run: ok({ message: 'Do servidor' }),
+      shown: ['Salvo', 'ok'],
+      vibration: 'success',
+    },
+    {
+      name: 'the server message without own text',
+      options: {},
+      run: ok({ message: 'Do servidor' }),
+      shown: ['Do servidor', 'ok'],
+      vibration: 'success',
+    },
     { name: 'no text at all', options: {}, run: ok({ ok: true }), shown: null, vibration: 'success' },
-    { name: 'a text made from the result', options: { success: (r) => `Link: ${(r as { url: string }).url}` }, run: ok({ url: 'u' }), shown: ['Link: u', 'ok'], vibration: 'success' },
-    { name: 'a maker that gives nothing', options: { success: () => undefined }, run: ok({ message: 'm' }), shown: null, vibration: 'success' },
-    { name: 'silent success', options: { silent: true, success: 'Salvo' }, run: ok({ message: 'm' }), shown: null, vibration: 'success' },
-    { name: 'a server failure', options: {}, run: fail(new ApiError('Horário ocupado', 400)), shown: ['Horário ocupado', 'erro'], vibration: 'error' },
-    { name: 'a silent failure still speaks', options: { silent: true }, run: fail(new ApiError('Sem conexão', 0)), shown: ['Sem conexão', 'erro'], vibration: 'error' },
-    { name: 'a failure that is not an error', options: {}, run: fail('boom'), shown: ['Algo deu errado', 'erro'], vibration: 'error' },
+    {
+      name: 'a text made from the result',
+      options: { success: (r) => `Link: ${(r as { url: string }).url}` },
+      run: ok({ url: 'u' }),
+      shown: ['Link: u', 'ok'],
+      vibration: 'success',
+    },
+    {
+      name: 'a maker that gives nothing',
+      options: { success: () => undefined },
+      run: ok({ message: 'm' }),
+      shown: null,
+      vibration: 'success',
+    },
+    {
+      name: 'silent success',
+      options: { silent: true, success: 'Salvo' },
+      run: ok({ message: 'm' }),
+      shown: null,
+      vibration: 'success',
+    },
+    {
+      name: 'a server failure',
+      options: {},
+      run: fail(new ApiError('Horário ocupado', 400)),
+      shown: ['Horário ocupado', 'erro'],
+      vibration: 'error',
+    },
+    {
+      name: 'a silent failure still speaks',
+      options: { silent: true },
+      run: fail(new ApiError('Sem conexão', 0)),
+      shown: ['Sem conexão', 'erro'],
+      vibration: 'error',
+    },
+    {
+      name: 'a failure that is not an error',
+      options: {},
+      run: fail('boom'),
+      shown: ['Algo deu errado', 'erro'],
+      vibration: 'error',
+    },
   ])('$name', async ({ options, run, shown, vibration }) => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useAct(run, options), { wrapper });
@@ -79,7 +133,13 @@ describe('useAct outcome', () => {
 
   it('marks the listed keys stale by prefix, and me always; a failure marks nothing', async () => {
     const { client, wrapper } = setup();
-    for (const key of [['agenda', { de: '2026-01-01' }], ['agenda', { de: '2026-02-01' }], ['dashboard', {}], ['me'], ['contatos', {}]]) {
+    for (const key of [
+      ['agenda', { de: '2026-01-01' }],
+      ['agenda', { de: '2026-02-01' }],
+      ['dashboard', {}],
+      ['me'],
+      ['contatos', {}],
+    ]) {
       client.setQueryData(key, { cached: true });
     }
     const stale = () =>

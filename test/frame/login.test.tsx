@@ -69,8 +69,18 @@ describe('the sign-in screen', () => {
 
   it.each([
     { name: 'a wrong password', arrange: () => undefined, password: 'x', message: 'E-mail ou senha incorretos' },
-    { name: 'no connection', arrange: () => testServer().fault({ kind: 'drop', path: '/api/mobile/auth/login' }), password: demoPassword(), message: 'Sem conexão com a Quorvel. Confira a internet e tente de novo.' },
-    { name: 'a 2xx answer without a token', arrange: () => testServer().fault({ status: 200, body: {}, path: '/api/mobile/auth/login' }), password: demoPassword(), message: 'Não foi possível entrar' },
+    {
+      name: 'no connection',
+      arrange: () => testServer().fault({ kind: 'drop', path: '/api/mobile/auth/login' }),
+      password: demoPassword(),
+      message: 'Sem conexão com a Quorvel. Confira a internet e tente de novo.',
+    },
+    {
+      name: 'a 2xx answer without a token',
+      arrange: () => testServer().fault({ status: 200, body: {}, path: '/api/mobile/auth/login' }),
+      password: demoPassword(),
+      message: 'Não foi possível entrar',
+    },
   ])('$name shows its message in the box and keeps the fields', async ({ arrange, password, message }) => {
     await renderApp('/', { role: null });
     arrange();

@@ -68,7 +68,9 @@ beforeEach(() => {
 });
 
 it('shows a notification that arrives while the app is open as if it were closed', async () => {
-  const [[handler]] = notifications.setNotificationHandler.mock.calls as unknown as [[{ handleNotification(): Promise<unknown> }]];
+  const [[handler]] = notifications.setNotificationHandler.mock.calls as unknown as [
+    [{ handleNotification(): Promise<unknown> }],
+  ];
   await expect(handler.handleNotification()).resolves.toEqual({
     shouldShowBanner: true,
     shouldShowList: true,
@@ -135,8 +137,14 @@ describe('registration', () => {
 
 describe('taps', () => {
   it.each([
-    [{ tipo: 'conversa', id: 'c 1' }, { pathname: '/conversa/[id]', params: { id: 'c 1' } }],
-    [{ tipo: 'agendamento', id: 'a1' }, { pathname: '/agendamento/[id]', params: { id: 'a1' } }],
+    [
+      { tipo: 'conversa', id: 'c 1' },
+      { pathname: '/conversa/[id]', params: { id: 'c 1' } },
+    ],
+    [
+      { tipo: 'agendamento', id: 'a1' },
+      { pathname: '/agendamento/[id]', params: { id: 'a1' } },
+    ],
     [{ tipo: 'conversa', id: '' }, null],
     [{ tipo: 'conversa' }, null],
     [{ tipo: 'outro', id: 'x' }, null],

@@ -57,7 +57,7 @@ describe('start-up', () => {
     expect(screen.queryByText(SIGN_IN_TEXT)).toBeNull();
   });
 
-  it("a stored session opening on the home tab asks for the dashboard beside me, not after it, and once", async () => {
+  it('a stored session opening on the home tab asks for the dashboard beside me, not after it, and once', async () => {
     const srv = testServer();
     srv.fault({ delayMs: 1000, path: '/api/mobile/me' });
     prepareFormats.mockClear();
@@ -102,7 +102,8 @@ describe('start-up', () => {
     const token = srv.tokenFor('owner');
     srv.revoke();
     await setToken(token);
-    const deletes = () => jest.mocked(SecureStore.deleteItemAsync).mock.calls.filter(([key]) => key === 'quorvel.token').length;
+    const deletes = () =>
+      jest.mocked(SecureStore.deleteItemAsync).mock.calls.filter(([key]) => key === 'quorvel.token').length;
     const before = deletes();
     renderRouter('routes', { initialUrl: '/' });
     await screen.findByText(SIGN_IN_TEXT);
@@ -257,11 +258,14 @@ describe('routes', () => {
     { url: '/empresa', role: 'atendente', title: 'Dados da empresa', gated: true },
     { url: '/formularios', role: 'atendente', title: 'Formulários', gated: true },
     { url: '/equipe', role: 'atendente', title: 'Equipe', gated: false },
-  ] as const)('$url for an $role is titled $title, administrators only: $gated', async ({ url, role, title, gated }) => {
-    await renderApp(url, { role });
-    await waitFor(() => expect(headerTitles()).toContain(title));
-    expect(!!screen.queryByText('Só administradores')).toBe(gated);
-  });
+  ] as const)(
+    '$url for an $role is titled $title, administrators only: $gated',
+    async ({ url, role, title, gated }) => {
+      await renderApp(url, { role });
+      await waitFor(() => expect(headerTitles()).toContain(title));
+      expect(!!screen.queryByText('Só administradores')).toBe(gated);
+    },
+  );
 
   it('"/agendamento/novo" opens the booking form, never the appointment detail', async () => {
     await renderApp('/agendamento/novo');

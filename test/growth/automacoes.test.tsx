@@ -68,34 +68,40 @@ describe('switch', () => {
   it.each([
     { name: 'a switch', label: 'Lembrete de véspera', told: 'Automação pausada' },
     { name: 'the team alert', label: 'Aviso para a equipe', told: 'Aviso para a equipe desligado' },
-  ])('$name: while the re-read after a save fails the saved value stays; the retry shows the server’s', async ({ label, told }) => {
-    await openScreen();
-    server.fault({ path: '/api/mobile/data/automacoes', status: 503, body: { error: 'Sem rede agora' }, count: 3 });
-    fireEvent(toggle(label), 'valueChange', false);
-    await screen.findByText(told);
-    while (!screen.queryByText('Sem rede agora')) {
-      expect(toggle(label).props.on).toBe(false);
-      await advance(250);
-    }
-    fireEvent.press(screen.getByText('Tentar de novo'));
-    await waitFor(() => expect(toggle(label).props.on).toBe(false));
-  });
+  ])(
+    '$name: while the re-read after a save fails the saved value stays; the retry shows the server’s',
+    async ({ label, told }) => {
+      await openScreen();
+      server.fault({ path: '/api/mobile/data/automacoes', status: 503, body: { error: 'Sem rede agora' }, count: 3 });
+      fireEvent(toggle(label), 'valueChange', false);
+      await screen.findByText(told);
+      while (!screen.queryByText('Sem rede agora')) {
+        expect(toggle(label).props.on).toBe(false);
+        await advance(250);
+      }
+      fireEvent.press(screen.getByText('Tentar de novo'));
+      await waitFor(() => expect(toggle(label).props.on).toBe(false));
+    },
+  );
 
   it.each([
     { name: 'a switch', label: 'Lembrete de véspera', told: 'Automação pausada' },
     { name: 'the team alert', label: 'Aviso para a equipe', told: 'Aviso para a equipe desligado' },
-  ])('$name: a pull to refresh during the slow re-read after a save never shows the old value', async ({ label, told }) => {
-    await openScreen();
-    server.fault({ path: '/api/mobile/data/automacoes', delayMs: 2000, count: 1 });
-    fireEvent(toggle(label), 'valueChange', false);
-    await screen.findByText(told);
-    // The pull's read takes the place of the slow one; its answer is the one the switch waits for.
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    for (let t = 0; t < 2500; t += 10) {
-      await advance(10);
-      expect(toggle(label).props.on).toBe(false);
-    }
-  });
+  ])(
+    '$name: a pull to refresh during the slow re-read after a save never shows the old value',
+    async ({ label, told }) => {
+      await openScreen();
+      server.fault({ path: '/api/mobile/data/automacoes', delayMs: 2000, count: 1 });
+      fireEvent(toggle(label), 'valueChange', false);
+      await screen.findByText(told);
+      // The pull's read takes the place of the slow one; its answer is the one the switch waits for.
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      for (let t = 0; t < 2500; t += 10) {
+        await advance(10);
+        expect(toggle(label).props.on).toBe(false);
+      }
+    },
+  );
 
   it('a card is inert only while its own save runs', async () => {
     await openScreen();
@@ -134,7 +140,11 @@ describe('team alert', () => {
     for (const p of server.state.professionals) p.notifyOnBooking = false;
     const team = server.state.professionals.length;
     await openScreen();
-    expect(screen.getByText(`SAC/responsável: Nenhum número informado ainda. · 0 de ${team} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `SAC/responsável: Nenhum número informado ainda. · 0 de ${team} profissionais recebem o aviso dos seus horários (ajuste em Serviços e profissionais).`,
+      ),
+    ).toBeTruthy();
     fireEvent(toggle('Aviso para a equipe'), 'valueChange', true);
     await screen.findByText('WhatsApp do SAC/responsável');
     expect(toggle('Aviso para a equipe').props.on).toBe(false);

@@ -66,9 +66,15 @@ it('"Enviar agora" checks, asks, and sends exactly what was chosen', async () =>
   fireEvent.press(screen.getByText('Enviar campanha'));
   await screen.findByText('Campanha criada. Os envios começam agora.');
   expect(asked.map(shownAlert)).toEqual([
-    { title: 'Enviar agora?', message: 'A campanha começa a sair em seguida para o público escolhido.', buttons: ['Cancelar', 'Enviar'] },
+    {
+      title: 'Enviar agora?',
+      message: 'A campanha começa a sair em seguida para o público escolhido.',
+      buttons: ['Cancelar', 'Enviar'],
+    },
   ]);
-  expect(creations()[0]).toStrictEqual([{ name: 'Promo de março', message: 'Oi, {{primeiro_nome}}!', tags: ['vip', 'clareamento'], stageId: 'st4' }]);
+  expect(creations()[0]).toStrictEqual([
+    { name: 'Promo de março', message: 'Oi, {{primeiro_nome}}!', tags: ['vip', 'clareamento'], stageId: 'st4' },
+  ]);
   await waitFor(() => expect(screen.queryByText('Quando enviar')).toBeNull());
   expect(await screen.findByText('Promo de março')).toBeTruthy();
 });
@@ -87,7 +93,9 @@ it('"Agendar" asks nothing, refuses a day off the calendar, and sends the wall-c
   fireEvent.press(screen.getByText('Agendar campanha'));
   await screen.findByText('Campanha agendada');
   expect(asked).not.toHaveBeenCalled();
-  expect(creations()[0]).toStrictEqual([{ name: 'Revisão', message: 'Oi, {{primeiro_nome}}!', tags: [], scheduledAt: '2030-02-28T10:15' }]);
+  expect(creations()[0]).toStrictEqual([
+    { name: 'Revisão', message: 'Oi, {{primeiro_nome}}!', tags: [], scheduledAt: '2030-02-28T10:15' },
+  ]);
 });
 
 it('a failed creation keeps every entry', async () => {

@@ -15,7 +15,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const names = () => screen.queryAllByText(/^(Roberto Almeida|Gabriel Souza Pinto|Aline Carvalho)$/).map((el) => el.props.children);
+const names = () =>
+  screen.queryAllByText(/^(Roberto Almeida|Gabriel Souza Pinto|Aline Carvalho)$/).map((el) => el.props.children);
 
 describe('forms', () => {
   it('words the counts by number, dims a paused form and still runs its actions', async () => {
@@ -24,11 +25,15 @@ describe('forms', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await renderApp('/formularios', { role: 'admin' });
     await screen.findAllByText('Diagnóstico do sorriso');
-    expect(['2 respostas', '1 resposta', '0 respostas', '3 perguntas', '1 pergunta', '4 perguntas'].map((t) => screen.queryAllByText(t).length)).toEqual([
-      1, 1, 1, 1, 1, 1,
-    ]);
+    expect(
+      ['2 respostas', '1 resposta', '0 respostas', '3 perguntas', '1 pergunta', '4 perguntas'].map(
+        (t) => screen.queryAllByText(t).length,
+      ),
+    ).toEqual([1, 1, 1, 1, 1, 1]);
     expect(screen.getByText('Pausado')).toBeTruthy();
-    expect(screen.getByText('Para criar ou editar perguntas, use o painel em quorvel.test → Formulários e links.')).toBeTruthy();
+    expect(
+      screen.getByText('Para criar ou editar perguntas, use o painel em quorvel.test → Formulários e links.'),
+    ).toBeTruthy();
 
     const paused = 'https://quorvel.app/f/pre-avaliacao-ortodontia';
     fireEvent.press(screen.getAllByLabelText('Copiar link')[2]);
@@ -79,16 +84,41 @@ describe('answers', () => {
   });
 
   it.each([
-    { name: 'one form: no chips, every answer', keep: ['fm1'], answers: true, chips: false, empty: false, section: true },
-    { name: 'answers without forms: the empty card above them', keep: [], answers: true, chips: false, empty: true, section: true },
-    { name: 'forms without answers: no section', keep: ['fm1', 'fm2'], answers: false, chips: false, empty: false, section: false },
+    {
+      name: 'one form: no chips, every answer',
+      keep: ['fm1'],
+      answers: true,
+      chips: false,
+      empty: false,
+      section: true,
+    },
+    {
+      name: 'answers without forms: the empty card above them',
+      keep: [],
+      answers: true,
+      chips: false,
+      empty: true,
+      section: true,
+    },
+    {
+      name: 'forms without answers: no section',
+      keep: ['fm1', 'fm2'],
+      answers: false,
+      chips: false,
+      empty: false,
+      section: false,
+    },
   ])('$name', async ({ keep, answers, chips, empty, section }) => {
     const { state } = testServer();
     state.webForms = state.webForms.filter((f) => keep.includes(f.id));
     if (!answers) state.formAnswers = [];
     await renderApp('/formularios', { role: 'admin' });
     await waitFor(() => expect(testServer().callsTo('/api/mobile/data/formularios').length).toBeGreaterThan(0));
-    await screen.findByText(empty ? 'Nenhum formulário ainda' : 'Para criar ou editar perguntas, use o painel em quorvel.test → Formulários e links.');
+    await screen.findByText(
+      empty
+        ? 'Nenhum formulário ainda'
+        : 'Para criar ou editar perguntas, use o painel em quorvel.test → Formulários e links.',
+    );
     expect({
       chips: screen.queryByText('Todos') !== null,
       section: screen.queryByText('Respostas') !== null,
@@ -100,7 +130,8 @@ describe('answers', () => {
 describe('a failed read', () => {
   it('replaces the list, also one already shown, and both states pull to read again', async () => {
     const server = testServer();
-    const failRead = () => server.fault({ path: '/api/mobile/data/formularios', status: 503, body: { error: 'Fora do ar.' }, count: 3 });
+    const failRead = () =>
+      server.fault({ path: '/api/mobile/data/formularios', status: 503, body: { error: 'Fora do ar.' }, count: 3 });
     const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     failRead();
     await renderApp('/formularios', { role: 'admin' });

@@ -48,17 +48,27 @@ describe('effective triggers', () => {
     },
     {
       name: 'all stored "manual": no inference',
-      stages: [{ name: 'Novo', trigger: 'manual' }, { name: 'Agendado', trigger: 'manual' }],
+      stages: [
+        { name: 'Novo', trigger: 'manual' },
+        { name: 'Agendado', trigger: 'manual' },
+      ],
       expected: ['manual', 'manual'],
     },
     {
       name: 'stored keys repeat as they come; invalid values count as none',
-      stages: [{ name: 'A', trigger: 'conversa' }, { name: 'B', trigger: 'conversa' }, { name: 'C', trigger: 'outro' }],
+      stages: [
+        { name: 'A', trigger: 'conversa' },
+        { name: 'B', trigger: 'conversa' },
+        { name: 'C', trigger: 'outro' },
+      ],
       expected: ['conversa', 'conversa', 'manual'],
     },
     {
       name: 'only invalid values: inference as if none were stored',
-      stages: [{ name: 'A', trigger: 'xx' }, { name: 'Agendado', trigger: 7 as unknown as string }],
+      stages: [
+        { name: 'A', trigger: 'xx' },
+        { name: 'Agendado', trigger: 7 as unknown as string },
+      ],
       expected: ['novo', 'agendado'],
     },
   ])('$name', ({ stages, expected }) => {
@@ -148,8 +158,18 @@ describe('board rules', () => {
   });
 
   it.each([
-    { name: 'more held than received', total: 120, received: 50, text: 'Mostrando os 50 mais recentes de 120. Veja todos em Contatos, filtrando por etapa.' },
-    { name: 'none received of some', total: 3, received: 0, text: 'Mostrando os 0 mais recentes de 3. Veja todos em Contatos, filtrando por etapa.' },
+    {
+      name: 'more held than received',
+      total: 120,
+      received: 50,
+      text: 'Mostrando os 50 mais recentes de 120. Veja todos em Contatos, filtrando por etapa.',
+    },
+    {
+      name: 'none received of some',
+      total: 3,
+      received: 0,
+      text: 'Mostrando os 0 mais recentes de 3. Veja todos em Contatos, filtrando por etapa.',
+    },
     { name: 'all received', total: 5, received: 5, text: null },
     { name: 'an empty stage', total: 0, received: 0, text: null },
   ])('footer: $name', ({ total, received, text }) => {

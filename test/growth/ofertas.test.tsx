@@ -33,7 +33,6 @@ const link = (offerId: string, clicks: number): OfferLink => ({
   clicks,
 });
 
-
 let alerts: AskedAlert[];
 beforeEach(() => {
   alerts = captureAlerts();
@@ -85,7 +84,11 @@ describe('the list', () => {
     expect(screen.getAllByText('1 abriram')).toHaveLength(2);
     expect(screen.getByText('2 enviados')).toBeTruthy();
     expect(screen.getByText('Inativa')).toBeTruthy();
-    expect(screen.getByText('Produtos, cursos ou eventos que a IA oferece com um link só de cada cliente. Você vê quem abriu.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Produtos, cursos ou eventos que a IA oferece com um link só de cada cliente. Você vê quem abriu.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Brinde'));
     expect(await screen.findByText('Editar oferta')).toBeTruthy();
     expect(screen.getByLabelText('Preço (R$)').props.value).toBe('0,00');
@@ -97,7 +100,11 @@ describe('the list', () => {
     state.org.mode = 'agendamento';
     await renderApp('/ofertas', { role: 'admin' });
     expect(await screen.findByText('Nenhuma oferta ainda')).toBeTruthy();
-    expect(screen.getByText('Sua empresa está no modelo só de agendamento: a IA não envia ofertas. Mude o modelo em Dados da empresa.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sua empresa está no modelo só de agendamento: a IA não envia ofertas. Mude o modelo em Dados da empresa.',
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Nova oferta'));
     expect(await screen.findByLabelText('Link de compra')).toBeTruthy();
     expect(screen.getByLabelText('Link de compra').props.value).toBe('https://');
@@ -105,7 +112,7 @@ describe('the list', () => {
 });
 
 describe('the editor', () => {
-  it('saves an untouched offer with its grouped price text, and says the server\'s text', async () => {
+  it("saves an untouched offer with its grouped price text, and says the server's text", async () => {
     testServer().state.offers = [offer('a', { name: 'Mentoria', description: 'Seis encontros', priceNote: 'ou 12x' })];
     await renderApp('/ofertas', { role: 'admin' });
     fireEvent.press(await screen.findByText('Mentoria'));
@@ -114,7 +121,18 @@ describe('the editor', () => {
     fireEvent.press(screen.getByText('Salvar oferta'));
     expect(await screen.findByText('Oferta salva')).toBeTruthy();
     expect(sent('saveOffer')).toEqual([
-      [{ id: 'a', name: 'Mentoria', description: 'Seis encontros', price: '1.497,00', priceNote: 'ou 12x', url: 'https://loja.com.br/curso', utm: true, active: true }],
+      [
+        {
+          id: 'a',
+          name: 'Mentoria',
+          description: 'Seis encontros',
+          price: '1.497,00',
+          priceNote: 'ou 12x',
+          url: 'https://loja.com.br/curso',
+          utm: true,
+          active: true,
+        },
+      ],
     ]);
     await waitFor(() => expect(screen.queryByText('Editar oferta')).toBeNull());
   });

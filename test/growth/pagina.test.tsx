@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-
 import { renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 import { captureQueryClient, type QueryClientCapture } from '../support/captureQueryClient';
@@ -51,7 +50,13 @@ describe('colour', () => {
   it.each([
     { name: 'hex digits typed bare', typed: '0e9f6e', field: '#0E9F6E', message: false, preview: '#0E9F6E' },
     { name: 'too few digits', typed: '#0E9', field: '#0E9', message: true, preview: '#0E9F6E' },
-    { name: 'other characters and more than six digits', typed: '#1c-1917ff', field: '#1C1917', message: false, preview: '#1C1917' },
+    {
+      name: 'other characters and more than six digits',
+      typed: '#1c-1917ff',
+      field: '#1C1917',
+      message: false,
+      preview: '#1C1917',
+    },
     { name: 'an emptied field', typed: '', field: '#', message: false, preview: '#0E9F6E' },
   ])('$name', async ({ typed, field, message, preview }) => {
     await openEditor('#DB2777');
@@ -120,24 +125,31 @@ describe('texts and preview', () => {
 
 describe('a save whose re-read is slow or fails', () => {
   const CAPTION = 'A prévia mostra suas mudanças. Salve para publicar.';
-  it.each(rereadFaults(() => waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 })))('$name: the saved texts are the baseline from the success on; "Descartar" keeps them', async ({ fault, landed }) => {
-    await openEditor();
-    fireEvent.changeText(screen.getByLabelText('Frase de destaque'), 'Sorria sem medo');
-    testServer().fault({ path: '/api/mobile/data/pagina', ...fault });
-    fireEvent.press(screen.getByText('Salvar'));
-    await screen.findByText('Página salva');
-    await act(async () => undefined);
-    expect(hasChanges()).toBe(false);
-    expect(screen.queryByText(CAPTION)).toBeNull();
+  it.each(
+    rereadFaults(() =>
+      waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 }),
+    ),
+  )(
+    '$name: the saved texts are the baseline from the success on; "Descartar" keeps them',
+    async ({ fault, landed }) => {
+      await openEditor();
+      fireEvent.changeText(screen.getByLabelText('Frase de destaque'), 'Sorria sem medo');
+      testServer().fault({ path: '/api/mobile/data/pagina', ...fault });
+      fireEvent.press(screen.getByText('Salvar'));
+      await screen.findByText('Página salva');
+      await act(async () => undefined);
+      expect(hasChanges()).toBe(false);
+      expect(screen.queryByText(CAPTION)).toBeNull();
 
-    await landed();
-    expect(hasChanges()).toBe(false);
-    fireEvent.changeText(screen.getByLabelText('Sobre'), 'Outro texto');
-    expect(screen.getByText(CAPTION)).toBeTruthy();
-    fireEvent.press(screen.getByText('Descartar'));
-    expect(screen.getByLabelText('Frase de destaque').props.value).toBe('Sorria sem medo');
-    expect(hasChanges()).toBe(false);
-  });
+      await landed();
+      expect(hasChanges()).toBe(false);
+      fireEvent.changeText(screen.getByLabelText('Sobre'), 'Outro texto');
+      expect(screen.getByText(CAPTION)).toBeTruthy();
+      fireEvent.press(screen.getByText('Descartar'));
+      expect(screen.getByLabelText('Frase de destaque').props.value).toBe('Sorria sem medo');
+      expect(hasChanges()).toBe(false);
+    },
+  );
 });
 
 describe('typing during a save', () => {
@@ -150,7 +162,9 @@ describe('typing during a save', () => {
     fireEvent.changeText(screen.getByLabelText('Instagram'), 'sorriso.sul');
 
     await screen.findByText('Página salva');
-    await waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), { timeout: 5000 });
+    await waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), {
+      timeout: 5000,
+    });
     expect(screen.getByLabelText('Instagram').props.value).toBe('sorriso.sul');
     expect(screen.getByLabelText('Frase de destaque').props.value).toBe('Sorria sem medo');
     expect(hasChanges()).toBe(true);

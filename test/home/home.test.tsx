@@ -52,7 +52,6 @@ function serveDashboard(data: DashboardData) {
   testServer().serve(DASH_PATH, data);
 }
 
-
 function colorOf(el: ReactTestInstance): unknown {
   return StyleSheet.flatten(el.props.style)?.color;
 }
@@ -236,7 +235,12 @@ describe('dashboard content as sent', () => {
     ];
     serveDashboard(
       dash((d) => {
-        d.agendaHoje = rows.map(([status], i) => ({ ...d.agendaHoje[0], id: `ag${i}`, contato: `Pessoa ${i}`, status }));
+        d.agendaHoje = rows.map(([status], i) => ({
+          ...d.agendaHoje[0],
+          id: `ag${i}`,
+          contato: `Pessoa ${i}`,
+          status,
+        }));
       }),
     );
     await renderApp('/', { role: 'atendente' });

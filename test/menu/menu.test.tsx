@@ -54,7 +54,6 @@ function entriesBySection(): Record<string, string[]> {
   return out;
 }
 
-
 let openURL: jest.SpyInstance;
 const copy = Clipboard.setStringAsync as jest.Mock;
 
@@ -70,7 +69,14 @@ afterEach(() => {
 describe('entries by role and switches', () => {
   const CLERK = ['Funil', 'Ligações', 'Equipe'];
   const CLERK_AGENDA = ['Funil', 'Ligações', 'Lista de espera', 'Equipe'];
-  const CONFIG_END = ['Formulários', 'Relatórios', 'Automações', 'Campanhas', 'WhatsApp e integrações', 'Dados da empresa'];
+  const CONFIG_END = [
+    'Formulários',
+    'Relatórios',
+    'Automações',
+    'Campanhas',
+    'WhatsApp e integrações',
+    'Dados da empresa',
+  ];
   const CONFIG_BOTH = ['Agente de IA', 'Serviços e profissionais', 'Página de agendamento', 'Ofertas', ...CONFIG_END];
   const CONFIG_AGENDA = ['Agente de IA', 'Serviços e profissionais', 'Página de agendamento', ...CONFIG_END];
   const CONFIG_OFERTAS = ['Agente de IA', 'Ofertas', ...CONFIG_END];
@@ -85,11 +91,27 @@ describe('entries by role and switches', () => {
     ['atendente', 'hibrido', { Atendimento: CLERK_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
     ['atendente', 'agendamento', { Atendimento: CLERK_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
     ['atendente', 'vendas', { Atendimento: CLERK, Conta: ACCOUNT }],
-    ['admin', 'hibrido', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: ACCOUNT }],
-    ['admin', 'agendamento', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT }],
+    [
+      'admin',
+      'hibrido',
+      { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: ACCOUNT },
+    ],
+    [
+      'admin',
+      'agendamento',
+      { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: ACCOUNT },
+    ],
     ['admin', 'vendas', { Atendimento: CLERK, Configurar: CONFIG_OFERTAS, Conta: ACCOUNT }],
-    ['owner', 'hibrido', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
-    ['owner', 'agendamento', { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA_OWNER }],
+    [
+      'owner',
+      'hibrido',
+      { Atendimento: CLERK_AGENDA, Configurar: CONFIG_BOTH, 'Link de agendamento': LINK, Conta: CONTA_OWNER },
+    ],
+    [
+      'owner',
+      'agendamento',
+      { Atendimento: CLERK_AGENDA, Configurar: CONFIG_AGENDA, 'Link de agendamento': LINK, Conta: CONTA_OWNER },
+    ],
     ['owner', 'vendas', { Atendimento: CLERK, Configurar: CONFIG_OFERTAS, Conta: CONTA_OWNER }],
     ['owner', 'neither', { Atendimento: CLERK, Configurar: CONFIG_NEITHER, Conta: CONTA_OWNER }],
   ])('%s, %s', async (role, switches, expected) => {
@@ -106,9 +128,27 @@ describe('entries by role and switches', () => {
 
 describe('profile row and team entry by role', () => {
   it.each<{ role: Role; name: string; email: string; label: string; team: string }>([
-    { role: 'owner', name: 'Dra. Helena Prado', email: 'dona@clinicasorriso.com.br', label: 'Proprietário', team: 'Cadastre funcionários e defina o que cada um pode fazer' },
-    { role: 'admin', name: 'Rafael Moreira', email: 'gerente@clinicasorriso.com.br', label: 'Administrador', team: 'Quem tem acesso' },
-    { role: 'atendente', name: 'Bianca Alves', email: 'recepcao@clinicasorriso.com.br', label: 'Atendente', team: 'Quem tem acesso' },
+    {
+      role: 'owner',
+      name: 'Dra. Helena Prado',
+      email: 'dona@clinicasorriso.com.br',
+      label: 'Proprietário',
+      team: 'Cadastre funcionários e defina o que cada um pode fazer',
+    },
+    {
+      role: 'admin',
+      name: 'Rafael Moreira',
+      email: 'gerente@clinicasorriso.com.br',
+      label: 'Administrador',
+      team: 'Quem tem acesso',
+    },
+    {
+      role: 'atendente',
+      name: 'Bianca Alves',
+      email: 'recepcao@clinicasorriso.com.br',
+      label: 'Atendente',
+      team: 'Quem tem acesso',
+    },
   ])('$role', async ({ role, name, email, label, team }) => {
     await renderApp('/mais', { role });
     expect(await screen.findByText(name)).toBeTruthy();

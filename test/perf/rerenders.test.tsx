@@ -8,22 +8,35 @@ import { rendersOf, resetRenders, total } from './rowRenders';
 
 jest.mock('@/conversations/Balao', () => {
   const actual = jest.requireActual('@/conversations/Balao');
-  return { ...actual, Balao: jest.requireActual('./rowRenders').counted('thread', actual.Balao, (p: { m: { id: string } }) => p.m.id) };
+  return {
+    ...actual,
+    Balao: jest.requireActual('./rowRenders').counted('thread', actual.Balao, (p: { m: { id: string } }) => p.m.id),
+  };
 });
 jest.mock('@/conversations/inbox/Linha', () => {
   const actual = jest.requireActual('@/conversations/inbox/Linha');
-  return { ...actual, Linha: jest.requireActual('./rowRenders').counted('inbox', actual.Linha, (p: { c: { id: string } }) => p.c.id) };
+  return {
+    ...actual,
+    Linha: jest.requireActual('./rowRenders').counted('inbox', actual.Linha, (p: { c: { id: string } }) => p.c.id),
+  };
 });
 jest.mock('@/conversations/contacts/LinhaContato', () => {
   const actual = jest.requireActual('@/conversations/contacts/LinhaContato');
   return {
     ...actual,
-    LinhaContato: jest.requireActual('./rowRenders').counted('contacts', actual.LinhaContato, (p: { c: { id: string } }) => p.c.id),
+    LinhaContato: jest
+      .requireActual('./rowRenders')
+      .counted('contacts', actual.LinhaContato, (p: { c: { id: string } }) => p.c.id),
   };
 });
 jest.mock('@/agenda/Cartao', () => {
   const actual = jest.requireActual('@/agenda/Cartao');
-  return { ...actual, Cartao: jest.requireActual('./rowRenders').counted('agenda', actual.Cartao, (p: { appointment: { id: string } }) => p.appointment.id) };
+  return {
+    ...actual,
+    Cartao: jest
+      .requireActual('./rowRenders')
+      .counted('agenda', actual.Cartao, (p: { appointment: { id: string } }) => p.appointment.id),
+  };
 });
 
 jest.setTimeout(30_000);
@@ -108,25 +121,28 @@ afterAll(() => {
 });
 
 describe('row renders on a new answer', () => {
-  it.each(cases)('$name: none for the same answer, the changed row alone for one change', async ({ name, url, again, change }) => {
-    await renderApp(url);
-    await waitFor(() => expect(total(name)).toBeGreaterThan(0));
-    // What the opening changes settles first (marking the thread read changes its messages' ticks);
-    // a second into each interval, every poll lands well inside the next wait.
-    await elapse(1000, 250);
-    await again();
-    const [first] = [...rendersOf(name).keys()];
+  it.each(cases)(
+    '$name: none for the same answer, the changed row alone for one change',
+    async ({ name, url, again, change }) => {
+      await renderApp(url);
+      await waitFor(() => expect(total(name)).toBeGreaterThan(0));
+      // What the opening changes settles first (marking the thread read changes its messages' ticks);
+      // a second into each interval, every poll lands well inside the next wait.
+      await elapse(1000, 250);
+      await again();
+      const [first] = [...rendersOf(name).keys()];
 
-    resetRenders();
-    await again();
-    const unchanged = total(name);
+      resetRenders();
+      await again();
+      const unchanged = total(name);
 
-    change(first);
-    await again();
-    const oneChanged = total(name);
-    figures[name] = { unchanged, oneChanged };
+      change(first);
+      await again();
+      const oneChanged = total(name);
+      figures[name] = { unchanged, oneChanged };
 
-    expect(unchanged).toBe(0);
-    expect(Object.fromEntries(rendersOf(name))).toEqual({ [first]: 1 });
-  });
+      expect(unchanged).toBe(0);
+      expect(Object.fromEntries(rendersOf(name))).toEqual({ [first]: 1 });
+    },
+  );
 });

@@ -9,7 +9,11 @@ type Draw<P> = (props: P) => ReactNode;
 type MemoRow<P> = { type?: Draw<P>; compare?: ((a: Readonly<P>, b: Readonly<P>) => boolean) | null };
 
 /** `Row` drawn as before, each render counted under `list` and the row's id; memoised only if `Row` is. */
-export function counted<P extends object>(list: string, Row: NamedExoticComponent<P> | Draw<P>, idOf: (props: P) => string) {
+export function counted<P extends object>(
+  list: string,
+  Row: NamedExoticComponent<P> | Draw<P>,
+  idOf: (props: P) => string,
+) {
   const { type: inner, compare } = Row as MemoRow<P>;
   const draw = inner ?? (Row as Draw<P>);
   function Counted(props: P) {

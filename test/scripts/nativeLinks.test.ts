@@ -11,7 +11,12 @@ type Linked = { name: string; provides: Set<string> };
 // A bundle's source map as Metro writes it: each bundled file's path and its text.
 const BUNDLE_MAP = JSON.stringify({
   version: 3,
-  sources: ['/node_modules/fake-kit/src/Kit.ts', '/node_modules/fake-views/lib/index.js', '/node_modules/fake-router/build/preview.js', '\0polyfill'],
+  sources: [
+    '/node_modules/fake-kit/src/Kit.ts',
+    '/node_modules/fake-views/lib/index.js',
+    '/node_modules/fake-router/build/preview.js',
+    '\0polyfill',
+  ],
   sourcesContent: [
     [
       "import { requireNativeModule, requireOptionalNativeModule } from 'expo-modules-core';",
@@ -57,18 +62,53 @@ describe('what the Android bundle asks of the native side', () => {
   const names = (list: { name: string }[]) => list.map((r) => r.name);
 
   it.each([
-    ['everything linked or done without', LINKED, REASONS, { ok: true, missing: [], unlisted: [], handled: ['FakeExtra', 'IosOnly'] }],
-    ['a required module not linked', without('fake-kit', 'FakeKit'), REASONS, { ok: false, missing: ['FakeKit'], unlisted: [], handled: ['FakeExtra', 'IosOnly'] }],
-    ['a required view not linked', without('fake-views', 'FakeView'), REASONS, { ok: false, missing: ['FakeView'], unlisted: [], handled: ['FakeExtra', 'IosOnly'] }],
-    ['an optional module not linked, with no reason given', LINKED, { IosOnly: 'asked only on iOS' }, { ok: false, missing: [], unlisted: ['FakeExtra'], handled: ['IosOnly'] }],
-    ['a required view not linked, with no reason given', LINKED, { FakeExtra: 'the kit does without it' }, { ok: false, missing: ['IosOnly'], unlisted: [], handled: ['FakeExtra'] }],
+    [
+      'everything linked or done without',
+      LINKED,
+      REASONS,
+      { ok: true, missing: [], unlisted: [], handled: ['FakeExtra', 'IosOnly'] },
+    ],
+    [
+      'a required module not linked',
+      without('fake-kit', 'FakeKit'),
+      REASONS,
+      { ok: false, missing: ['FakeKit'], unlisted: [], handled: ['FakeExtra', 'IosOnly'] },
+    ],
+    [
+      'a required view not linked',
+      without('fake-views', 'FakeView'),
+      REASONS,
+      { ok: false, missing: ['FakeView'], unlisted: [], handled: ['FakeExtra', 'IosOnly'] },
+    ],
+    [
+      'an optional module not linked, with no reason given',
+      LINKED,
+      { IosOnly: 'asked only on iOS' },
+      { ok: false, missing: [], unlisted: ['FakeExtra'], handled: ['IosOnly'] },
+    ],
+    [
+      'a required view not linked, with no reason given',
+      LINKED,
+      { FakeExtra: 'the kit does without it' },
+      { ok: false, missing: ['IosOnly'], unlisted: [], handled: ['FakeExtra'] },
+    ],
   ])('%s', (_, linked, unlinkedOk, expected) => {
     const result = checkNativeLinks({ requests, linked, core: CORE, unlinkedOk });
-    expect({ ok: result.ok, missing: names(result.missing), unlisted: names(result.unlisted), handled: names(result.handled) }).toEqual(expected);
+    expect({
+      ok: result.ok,
+      missing: names(result.missing),
+      unlisted: names(result.unlisted),
+      handled: names(result.handled),
+    }).toEqual(expected);
   });
 
   it('prints the reason of a name done without, and flags a listed name that is linked or no longer asked for', () => {
-    const result = checkNativeLinks({ requests, linked: LINKED, core: CORE, unlinkedOk: { ...REASONS, FakeKit: 'old', Gone: 'old' } });
+    const result = checkNativeLinks({
+      requests,
+      linked: LINKED,
+      core: CORE,
+      unlinkedOk: { ...REASONS, FakeKit: 'old', Gone: 'old' },
+    });
     expect(result.handled.find((r: { name: string }) => r.name === 'FakeExtra').reason).toBe('the kit does without it');
     expect(result.stale).toEqual(['FakeKit', 'Gone']);
   });
@@ -82,8 +122,14 @@ describe('the names a linked package registers on Android', () => {
       mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
       writeFileSync(path.join(root, file), text);
     };
-    write('src/main/java/Plain.kt', 'class Plain : Module() { override fun definition() = ModuleDefinition { Name("ExpoPlain") } }');
-    write('src/main/java/ByConstant.kt', 'private val moduleName = "ExpoByConstant"\nclass C : Module() { override fun definition() = ModuleDefinition { Name(moduleName) } }');
+    write(
+      'src/main/java/Plain.kt',
+      'class Plain : Module() { override fun definition() = ModuleDefinition { Name("ExpoPlain") } }',
+    );
+    write(
+      'src/main/java/ByConstant.kt',
+      'private val moduleName = "ExpoByConstant"\nclass C : Module() { override fun definition() = ModuleDefinition { Name(moduleName) } }',
+    );
     write('src/main/java/Bridge.kt', 'class Bridge { override fun getName(): String = "LegacyBridge" }');
     write('src/main/java/Manager.java', 'class Manager { private static final String REACT_CLASS = "RNFakeView"; }');
     write('src/main/java/Annotated.java', '@ReactModule(name = "RNFakeModule") class Annotated {}');
@@ -92,6 +138,12 @@ describe('the names a linked package registers on Android', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   it('finds each way a module or view manager names itself, and none from the tests', () => {
-    expect([...androidNames([root])].sort()).toEqual(['ExpoByConstant', 'ExpoPlain', 'LegacyBridge', 'RNFakeModule', 'RNFakeView']);
+    expect([...androidNames([root])].sort()).toEqual([
+      'ExpoByConstant',
+      'ExpoPlain',
+      'LegacyBridge',
+      'RNFakeModule',
+      'RNFakeView',
+    ]);
   });
 });

@@ -20,6 +20,10 @@ export async function refreshSettled(): Promise<void> {
 export function rereadFaults(slowLanded: () => Promise<unknown> = refreshSettled): RereadFault[] {
   return [
     { name: 'slow', fault: { delayMs: 1500 }, landed: slowLanded },
-    { name: 'failing', fault: { status: 400, body: { error: 'Sem rede agora' } }, landed: () => screen.findByText('Sem rede agora') },
+    {
+      name: 'failing',
+      fault: { status: 400, body: { error: 'Sem rede agora' } },
+      landed: () => screen.findByText('Sem rede agora'),
+    },
   ];
 }

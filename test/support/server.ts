@@ -76,7 +76,11 @@ function nativeFormData(Base: typeof FormData, files: Map<string, Uint8Array>): 
     append(name: string, value: string | Blob | NativeFile, filename?: string): void {
       if (isNativeFile(value)) {
         const content = files.get(value.uri) ?? value.uri;
-        super.append(name, new Blob([content as BlobPart], { type: value.type ?? '' }), filename ?? value.name ?? 'blob');
+        super.append(
+          name,
+          new Blob([content as BlobPart], { type: value.type ?? '' }),
+          filename ?? value.name ?? 'blob',
+        );
       } else if (typeof value === 'string') {
         super.append(name, value);
       } else {
@@ -132,7 +136,9 @@ export function installServer(): TestServer {
     const signal = init.signal ?? (typeof input === 'object' && 'signal' in input ? input.signal : undefined);
     if (signal?.aborted) throw abortError();
 
-    const method = (init.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET')).toUpperCase();
+    const method = (
+      init.method ?? (typeof input === 'object' && 'method' in input ? input.method : 'GET')
+    ).toUpperCase();
     const headers = new Headers(init.headers);
     const parsed = new URL(url);
     calls.push({

@@ -9,7 +9,8 @@ import { sent } from '../support/sent';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-crypto', () => ({
-  getRandomBytes: (n: number) => new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(n)),
+  getRandomBytes: (n: number) =>
+    new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(n)),
 }));
 
 jest.setTimeout(30_000);
@@ -21,7 +22,6 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
 
 /** Presses the button of the last alert with this label. */
 function answer(label: string) {
@@ -36,7 +36,11 @@ async function open(role: Role = 'owner') {
 
 describe('what each role sees', () => {
   it.each([
-    { role: 'owner' as Role, manages: true, intro: 'Cadastre quem trabalha com você e defina o que cada pessoa pode fazer no app e no site.' },
+    {
+      role: 'owner' as Role,
+      manages: true,
+      intro: 'Cadastre quem trabalha com você e defina o que cada pessoa pode fazer no app e no site.',
+    },
     { role: 'admin' as Role, manages: false, intro: 'Pessoas com acesso à Quorvel da sua empresa.' },
     { role: 'atendente' as Role, manages: false, intro: 'Pessoas com acesso à Quorvel da sua empresa.' },
   ])('$role', async ({ role, manages, intro }) => {
@@ -44,7 +48,8 @@ describe('what each role sees', () => {
     expect(screen.getByText(intro)).toBeTruthy();
     const you = testServer().state.users.find((u) => u.role === role)!;
     expect(screen.getByText(`${you.name} (você)`)).toBeTruthy();
-    for (const label of ['Proprietário', 'Administrador', 'Atendente']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+    for (const label of ['Proprietário', 'Administrador', 'Atendente'])
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     expect(screen.getByText('carla.dentista@gmail.com')).toBeTruthy();
     expect(screen.getByText(/^Atendente · vale até \d\d\/\d\d\/\d{4}$/)).toBeTruthy();
     expect(screen.getByText('O que cada papel pode fazer')).toBeTruthy();
@@ -106,7 +111,9 @@ describe('a new access', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
 
     expect(await screen.findByText('Acesso de Joana Lima criado')).toBeTruthy();
-    expect(sent('createMember')).toEqual([[{ name: 'Joana Lima', email: 'joana@gmail.com', password: generated, role: 'admin' }]]);
+    expect(sent('createMember')).toEqual([
+      [{ name: 'Joana Lima', email: 'joana@gmail.com', password: generated, role: 'admin' }],
+    ]);
     expect(screen.queryByLabelText('Senha')).toBeNull();
     expect(screen.getByText(generated)).toBeTruthy();
     await screen.findByText('Pessoas com acesso · 4');
@@ -126,9 +133,27 @@ describe('a new access', () => {
   });
 
   it.each([
-    { name: 'a one-letter name wins over a bad e-mail', person: ' J ', email: 'joana', password: '12345678', error: 'Informe o nome da pessoa' },
-    { name: 'an e-mail with a blank inside', person: 'Joana', email: 'jo ana@gmail.com', password: '12345678', error: 'Confira o e-mail' },
-    { name: 'seven characters', person: 'Joana', email: 'joana@gmail.com', password: '1234567', error: 'A senha precisa ter pelo menos 8 caracteres' },
+    {
+      name: 'a one-letter name wins over a bad e-mail',
+      person: ' J ',
+      email: 'joana',
+      password: '12345678',
+      error: 'Informe o nome da pessoa',
+    },
+    {
+      name: 'an e-mail with a blank inside',
+      person: 'Joana',
+      email: 'jo ana@gmail.com',
+      password: '12345678',
+      error: 'Confira o e-mail',
+    },
+    {
+      name: 'seven characters',
+      person: 'Joana',
+      email: 'joana@gmail.com',
+      password: '1234567',
+      error: 'A senha precisa ter pelo menos 8 caracteres',
+    },
   ])('$name: the first failing check shows and nothing is sent', async ({ person, email, password, error }) => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
@@ -217,7 +242,10 @@ describe('invitations', () => {
   it('cancelling asks first, then revokes', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Cancelar convite?', 'O link enviado para carla.dentista@gmail.com deixa de funcionar.']);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      'Cancelar convite?',
+      'O link enviado para carla.dentista@gmail.com deixa de funcionar.',
+    ]);
     expect(sent('revokeInvite')).toEqual([]);
     answer('Cancelar convite');
     await waitFor(() => expect(screen.queryByText('Convites pendentes')).toBeNull());

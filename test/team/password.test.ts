@@ -18,7 +18,11 @@ describe('gerarSenha', () => {
   });
 
   it('draws again the bytes from 220 up, which would favour the first 36 characters', () => {
-    const feeds = [new Uint8Array([220, 255, 0, 54, 55, 219, 110, 221, 1, 2]), new Uint8Array([230, 3, 4]), new Uint8Array([5])];
+    const feeds = [
+      new Uint8Array([220, 255, 0, 54, 55, 219, 110, 221, 1, 2]),
+      new Uint8Array([230, 3, 4]),
+      new Uint8Array([5]),
+    ];
     const asked: number[] = [];
     const source = (n: number) => {
       asked.push(n);
@@ -26,7 +30,20 @@ describe('gerarSenha', () => {
     };
     const alphabet = PASSWORD_ALPHABET;
     // 0→a, 54→9, 55→a, 219→A[219 % 55 = 54], 110→a, 1, 2, then 3 and 4 from the second draw (230 again refused) and 5 from the third
-    expect(gerarSenha(source)).toBe([alphabet[0], alphabet[54], alphabet[0], alphabet[54], alphabet[0], alphabet[1], alphabet[2], alphabet[3], alphabet[4], alphabet[5]].join(''));
+    expect(gerarSenha(source)).toBe(
+      [
+        alphabet[0],
+        alphabet[54],
+        alphabet[0],
+        alphabet[54],
+        alphabet[0],
+        alphabet[1],
+        alphabet[2],
+        alphabet[3],
+        alphabet[4],
+        alphabet[5],
+      ].join(''),
+    );
     expect(asked).toEqual([10, 3, 1]);
   });
 

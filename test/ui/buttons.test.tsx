@@ -53,7 +53,12 @@ describe('Btn', () => {
   it('draws a small secondary button 36 high with a 15 icon and a 13.5 ink title', () => {
     render(<Btn small variant="secondary" title="Filtrar" icon={Plus} />);
     const btn = screen.getByRole('button', { name: 'Filtrar' });
-    expect(flatOf(btn)).toMatchObject({ height: 36, paddingHorizontal: 12, backgroundColor: C.white, borderColor: C.line2 });
+    expect(flatOf(btn)).toMatchObject({
+      height: 36,
+      paddingHorizontal: 12,
+      backgroundColor: C.white,
+      borderColor: C.line2,
+    });
     expect(screen.UNSAFE_getByType(Plus).props).toMatchObject({ size: 15, color: C.ink });
     expect(flat(screen.getByText('Filtrar').props.style)).toMatchObject({ fontSize: 13.5, color: C.ink });
   });
@@ -95,8 +100,18 @@ describe('press feedback', () => {
   const text = <Text>cartão</Text>;
 
   it.each([
-    ['an active Btn dims and shrinks', <Btn key="b" title="X" onPress={jest.fn()} />, { opacity: 0.85, transform: [{ scale: 0.98 }] }],
-    ['a Card with onPress dims and shrinks less', <Card key="c" onPress={jest.fn()}>{text}</Card>, { opacity: 0.85, transform: [{ scale: 0.995 }] }],
+    [
+      'an active Btn dims and shrinks',
+      <Btn key="b" title="X" onPress={jest.fn()} />,
+      { opacity: 0.85, transform: [{ scale: 0.98 }] },
+    ],
+    [
+      'a Card with onPress dims and shrinks less',
+      <Card key="c" onPress={jest.fn()}>
+        {text}
+      </Card>,
+      { opacity: 0.85, transform: [{ scale: 0.995 }] },
+    ],
     ['an IconBtn fills its circle', <IconBtn key="i" icon={Plus} onPress={jest.fn()} />, { backgroundColor: C.line }],
     ['a ListItem turns paper', <ListItem key="l" title="Equipe" onPress={jest.fn()} />, { backgroundColor: C.paper }],
   ])('%s while held, and not at rest', (_, ui, feedback) => {

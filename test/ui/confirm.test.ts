@@ -52,7 +52,10 @@ describe('confirmar', () => {
 
 describe('alertOnly', () => {
   it('shows the screen buttons, not dismissable unless asked', () => {
-    const buttons: AlertButton[] = [{ text: 'Cancelar', style: 'cancel' }, { text: 'Sair', style: 'destructive' }];
+    const buttons: AlertButton[] = [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Sair', style: 'destructive' },
+    ];
     alertOnly('Sair da conta?', 'Você precisará entrar de novo.', buttons, { cancelable: false });
     expect(last()).toMatchObject({ title: 'Sair da conta?', buttons, options: { cancelable: false } });
   });

@@ -36,7 +36,12 @@ describe('Field', () => {
     expect(onChangeText).toHaveBeenCalledWith('oi');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(input.props.maxLength).toBe(10);
-    expect(flat(input.props.style)).toMatchObject({ minHeight: 96, paddingTop: 12, textAlignVertical: 'top', borderColor: C.brand });
+    expect(flat(input.props.style)).toMatchObject({
+      minHeight: 96,
+      paddingTop: 12,
+      textAlignVertical: 'top',
+      borderColor: C.brand,
+    });
   });
 });
 

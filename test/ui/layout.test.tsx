@@ -106,7 +106,9 @@ describe('PageTitle, Card and Section', () => {
       </Card>,
     );
     // Nothing in a plain card takes a press or draws a pressed state.
-    expect(screen.UNSAFE_root.findAll((n) => n.props.onPress != null || typeof n.props.style === 'function')).toHaveLength(0);
+    expect(
+      screen.UNSAFE_root.findAll((n) => n.props.onPress != null || typeof n.props.style === 'function'),
+    ).toHaveLength(0);
     rerender(
       <Card onPress={onPress}>
         <Text>cartão</Text>

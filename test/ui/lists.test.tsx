@@ -55,7 +55,12 @@ describe('ListItem', () => {
   it.each([
     { name: 'without onPress', props: {}, pressable: false, chevrons: 0 },
     { name: 'with onPress', props: { onPress: jest.fn() }, pressable: true, chevrons: 1 },
-    { name: 'with onPress and chevron off', props: { onPress: jest.fn(), chevron: false }, pressable: true, chevrons: 0 },
+    {
+      name: 'with onPress and chevron off',
+      props: { onPress: jest.fn(), chevron: false },
+      pressable: true,
+      chevrons: 0,
+    },
     { name: 'with chevron on but no onPress', props: { chevron: true }, pressable: false, chevrons: 1 },
   ])('$name', ({ props, pressable, chevrons }) => {
     render(<ListItem title="Equipe" {...props} />);

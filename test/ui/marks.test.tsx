@@ -60,7 +60,12 @@ describe('Avatar and Dot', () => {
   it('shows initials at 14.4 in a 40 circle by default, and an empty name on the first palette colour', () => {
     render(<Avatar name="" />);
     const circle = screen.getByText('?').parent?.parent;
-    expect(flat(circle?.props.style)).toMatchObject({ width: 40, height: 40, borderRadius: 20, backgroundColor: '#0E9F6E' });
+    expect(flat(circle?.props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: '#0E9F6E',
+    });
     expect(flat(screen.getByText('?').props.style).fontSize).toBeCloseTo(14.4);
   });
 
@@ -101,7 +106,16 @@ describe('status and role tables', () => {
       "the home tab's row",
       (status) => (
         <AgendaRow
-          a={{ id: 'ag1', start: '10:00', end: '10:30', cor: C.sky, contato: 'Ana', servicos: 'Limpeza', profissional: 'Marina', status }}
+          a={{
+            id: 'ag1',
+            start: '10:00',
+            end: '10:30',
+            cor: C.sky,
+            contato: 'Ana',
+            servicos: 'Limpeza',
+            profissional: 'Marina',
+            status,
+          }}
           first
           onPress={jest.fn()}
         />
@@ -110,19 +124,27 @@ describe('status and role tables', () => {
     ["the agenda's card", (status) => <Cartao appointment={appointment(status)} onOpen={jest.fn()} />],
     [
       "the detail's card",
-      (status) => <AppointmentCard appointment={appointment(status)} depositRunning={false} onDepositPaid={jest.fn()} />,
+      (status) => (
+        <AppointmentCard appointment={appointment(status)} depositRunning={false} onDepositPaid={jest.fn()} />
+      ),
     ],
     [
       "the detail's sessions",
       (status) => (
-        <SessionsSection sessions={[{ id: 'ag1', index: 0, date: '2025-03-05', start: '10:00', status }]} currentId="ag0" onOpen={jest.fn()} />
+        <SessionsSection
+          sessions={[{ id: 'ag1', index: 0, date: '2025-03-05', start: '10:00', status }]}
+          currentId="ag0"
+          onOpen={jest.fn()}
+        />
       ),
     ],
     [
       "the contact's appointments",
       (status) => (
         <ContactAppointments
-          agendamentos={[{ id: 'ag1', date: '2025-03-05', start: '10:00', servicos: 'Limpeza', profissional: 'Marina', status }]}
+          agendamentos={[
+            { id: 'ag1', date: '2025-03-05', start: '10:00', servicos: 'Limpeza', profissional: 'Marina', status },
+          ]}
           onOpen={jest.fn()}
         />
       ),

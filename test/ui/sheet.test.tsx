@@ -194,7 +194,9 @@ describe('Sheet', () => {
       it('on the web its panel is inert, while its layer still takes the taps', () => {
         jest.replaceProperty(Platform, 'OS', 'web');
         // react-native-web's modal keeps drawing its content through the slide out
-        jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'Modal', 'get').mockReturnValue((({ children }: { children: never }) => children) as never);
+        jest
+          .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'Modal', 'get')
+          .mockReturnValue((({ children }: { children: never }) => children) as never);
         inSafeArea(<SaveHost />);
         const panel = () => screen.UNSAFE_getByProps({ 'aria-modal': true });
         expect(panel().props.inert).toBeUndefined();

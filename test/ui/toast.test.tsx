@@ -13,8 +13,7 @@ const mountHost = () =>
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const say = (text: string, tone?: 'ok' | 'erro') => act(() => toast(text, tone));
 // The host draws one bar under the safe-area provider.
-const barStyle = () =>
-  flat(tree().children![0].props.style);
+const barStyle = () => flat(tree().children![0].props.style);
 
 let fades: jest.SpyInstance;
 let springs: jest.SpyInstance;
@@ -99,7 +98,13 @@ describe('toast', () => {
     mountHost();
     say('Aviso', tone);
     expect(screen.getByText('Aviso')).toBeOnTheScreen();
-    expect(barStyle()).toMatchObject({ backgroundColor: bg, bottom: 34 + 90, left: 20, right: 20, pointerEvents: 'none' });
+    expect(barStyle()).toMatchObject({
+      backgroundColor: bg,
+      bottom: 34 + 90,
+      left: 20,
+      right: 20,
+      pointerEvents: 'none',
+    });
   });
 
   it('stops delivering once the host is unmounted', () => {

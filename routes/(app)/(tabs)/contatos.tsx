@@ -25,7 +25,9 @@ export default function Contatos() {
           />
         }
         empty={<ContactListEmpty body={list.body} onNew={list.openNew} />}
-        footer={<ContactListFooter loadingMore={list.loadingMore} end={list.end} rows={list.rows.length} total={list.total} />}
+        footer={
+          <ContactListFooter loadingMore={list.loadingMore} end={list.end} rows={list.rows.length} total={list.total} />
+        }
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         onEnd={list.loadMore}

@@ -33,7 +33,9 @@ export default function ContatoTela() {
         <Stack.Screen options={{ title }} />
         <Screen
           edges={[]}
-          footer={<SaveBar title="Cadastrar contato" onPress={card.enviar} loading={card.saving} disabled={card.busy} />}
+          footer={
+            <SaveBar title="Cadastrar contato" onPress={card.enviar} loading={card.saving} disabled={card.busy} />
+          }
         >
           {form}
         </Screen>
@@ -59,9 +61,7 @@ export default function ContatoTela() {
         edges={[]}
         onRefresh={card.refresh}
         refreshing={card.pulling}
-        footer={
-          shown ? <SaveBar onPress={card.enviar} loading={card.saving} disabled={card.busy} /> : undefined
-        }
+        footer={shown ? <SaveBar onPress={card.enviar} loading={card.saving} disabled={card.busy} /> : undefined}
       >
         <QueryView query={card.read} isEmpty={(d) => !d.contato} empty={notFound}>
           {(d) =>

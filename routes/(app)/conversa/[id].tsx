@@ -124,7 +124,15 @@ export default function Conversa() {
       />
 
       <Sheet open={panelOpen} onClose={closePanel}>
-        <PainelContato d={data} tz={tz} nome={nome} trocando={trocando} onEtapa={onEtapa} onFicha={onFicha} onOpenAppointment={onOpenAppointment} />
+        <PainelContato
+          d={data}
+          tz={tz}
+          nome={nome}
+          trocando={trocando}
+          onEtapa={onEtapa}
+          onFicha={onFicha}
+          onOpenAppointment={onOpenAppointment}
+        />
       </Sheet>
 
       <OffersSheet

@@ -9,7 +9,12 @@ import { useSession } from '@/core/session';
 import { AdminOnly, EditorStates } from '@/ui';
 
 const TITLES = { plain: 'Serviço', novo: 'Novo serviço', edit: 'Editar serviço' };
-const NOT_FOUND = { icon: Briefcase, title: 'Serviço não encontrado', text: 'Ele pode ter sido excluído.', onLeave: leave };
+const NOT_FOUND = {
+  icon: Briefcase,
+  title: 'Serviço não encontrado',
+  text: 'Ele pode ter sido excluído.',
+  onLeave: leave,
+};
 
 function ServiceEditor({ id }: { id: string }) {
   const editor = useServiceEditor(id);

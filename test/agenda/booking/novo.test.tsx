@@ -148,7 +148,7 @@ describe('booking a free time', () => {
 });
 
 describe('from the agenda', () => {
-  it('the booking\'s toast, the agenda shows it at once, and the form no longer offers its time', async () => {
+  it("the booking's toast, the agenda shows it at once, and the form no longer offers its time", async () => {
     const app = await renderApp('/agenda');
     await screen.findByText('Marcos Vinícius Teixeira');
     expect(screen.queryByText('Ana Beatriz Souza')).toBeNull();
@@ -188,7 +188,11 @@ describe('from the agenda', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await advance(100);
     expect(sentBookings()).toHaveLength(1);
-    expect(testServer().state.appointments.filter((a) => a.contactId === 'ct1' && a.date === '2025-03-05' && a.start === '13:00')).toHaveLength(1);
+    expect(
+      testServer().state.appointments.filter(
+        (a) => a.contactId === 'ct1' && a.date === '2025-03-05' && a.start === '13:00',
+      ),
+    ).toHaveLength(1);
   });
 
   it('a refused booking says why in a toast and stays on the form', async () => {
@@ -328,7 +332,12 @@ describe('repeat', () => {
       date: '2025-03-06',
       time: '09:00',
       force: false,
-      seriesIsos: ['2025-03-06T12:00:00.000Z', '2025-03-13T13:00:00.000Z', '2025-03-20T12:00:00.000Z', '2025-03-27T12:00:00.000Z'],
+      seriesIsos: [
+        '2025-03-06T12:00:00.000Z',
+        '2025-03-13T13:00:00.000Z',
+        '2025-03-20T12:00:00.000Z',
+        '2025-03-27T12:00:00.000Z',
+      ],
     });
     const made = testServer().state.appointments.filter((a) => a.source === 'manual');
     expect(made.map((a) => [a.date, a.start, a.series?.index, a.series?.total])).toEqual([
@@ -366,7 +375,7 @@ describe('repeat', () => {
     }
   });
 
-  it('the stepper stays within 2 and the first service\'s cap; squeeze-in turns the repeat off', async () => {
+  it("the stepper stays within 2 and the first service's cap; squeeze-in turns the repeat off", async () => {
     await weekly();
     const fewer = screen.getByRole('button', { name: 'Menos sessões' });
     fireEvent.press(fewer);

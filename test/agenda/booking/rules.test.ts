@@ -33,7 +33,11 @@ describe('route parameters', () => {
       expected: { date: TODAY, professionalId: 'pr2', contactId: 'ct1' },
     },
     { name: 'an empty contact is none', params: { contato: '' }, expected: { date: TODAY } },
-    { name: 'an empty professional is passed on as given', params: { profissional: '' }, expected: { date: TODAY, professionalId: '' } },
+    {
+      name: 'an empty professional is passed on as given',
+      params: { profissional: '' },
+      expected: { date: TODAY, professionalId: '' },
+    },
   ];
   it.each(cases)('$name', ({ params, expected }) => {
     expect(bookingParams(params, TODAY)).toEqual(expected);
@@ -64,7 +68,13 @@ const svc = (id: string, professionalIds: string[], extra: Partial<BookableServi
   maxSessions: 2,
   ...extra,
 });
-const services = [svc('any', []), svc('clean', ['ana', 'bia']), svc('white', ['ana', 'bia']), svc('surgery', ['ana', 'caio']), svc('kids', ['caio'])];
+const services = [
+  svc('any', []),
+  svc('clean', ['ana', 'bia']),
+  svc('white', ['ana', 'bia']),
+  svc('surgery', ['ana', 'caio']),
+  svc('kids', ['caio']),
+];
 
 describe('eligible professionals and addable services', () => {
   it.each([
@@ -117,10 +127,22 @@ describe('eligible professionals and addable services', () => {
 describe('time rules', () => {
   const free = ['09:00', '09:30'];
   it.each([
-    { name: 'a free preset is taken', s: { time: '', force: false, pending: '09:30' }, patch: { time: '09:30', pending: '' } },
-    { name: 'a taken preset becomes a squeeze-in', s: { time: '', force: false, pending: '11:00' }, patch: { time: '11:00', force: true, pending: '' } },
+    {
+      name: 'a free preset is taken',
+      s: { time: '', force: false, pending: '09:30' },
+      patch: { time: '09:30', pending: '' },
+    },
+    {
+      name: 'a taken preset becomes a squeeze-in',
+      s: { time: '', force: false, pending: '11:00' },
+      patch: { time: '11:00', force: true, pending: '' },
+    },
     { name: 'a time free on the new day stays', s: { time: '09:00', force: false, pending: '' }, patch: null },
-    { name: 'a time not free on the new day is cleared', s: { time: '10:00', force: false, pending: '' }, patch: { time: '' } },
+    {
+      name: 'a time not free on the new day is cleared',
+      s: { time: '10:00', force: false, pending: '' },
+      patch: { time: '' },
+    },
     { name: 'a squeeze-in time is left alone', s: { time: '10:00', force: true, pending: '' }, patch: null },
   ])('$name', ({ s, patch }) => {
     expect(applyTimeRules(s, free)).toEqual(patch);
@@ -154,19 +176,59 @@ describe('validation order', () => {
   };
   it.each([
     { name: 'all set', change: {}, message: null },
-    { name: 'no contact and no time: the contact first', change: { hasContact: false, time: '' }, message: MSG.contact },
-    { name: 'a new contact with 9 digits', change: { hasContact: false, newName: 'Ana', newPhone: '(11) 9123-456' }, message: MSG.contact },
-    { name: 'a new contact with 10 digits', change: { hasContact: false, newName: 'Ana', newPhone: '(11) 9123-4567' }, message: null },
-    { name: 'a blank name', change: { hasContact: false, newName: '  ', newPhone: '(11) 91234-5678' }, message: MSG.contact },
-    { name: 'no service before no professional', change: { serviceCount: 0, professionalId: '' }, message: MSG.service },
+    {
+      name: 'no contact and no time: the contact first',
+      change: { hasContact: false, time: '' },
+      message: MSG.contact,
+    },
+    {
+      name: 'a new contact with 9 digits',
+      change: { hasContact: false, newName: 'Ana', newPhone: '(11) 9123-456' },
+      message: MSG.contact,
+    },
+    {
+      name: 'a new contact with 10 digits',
+      change: { hasContact: false, newName: 'Ana', newPhone: '(11) 9123-4567' },
+      message: null,
+    },
+    {
+      name: 'a blank name',
+      change: { hasContact: false, newName: '  ', newPhone: '(11) 91234-5678' },
+      message: MSG.contact,
+    },
+    {
+      name: 'no service before no professional',
+      change: { serviceCount: 0, professionalId: '' },
+      message: MSG.service,
+    },
     { name: 'no professional', change: { professionalId: '' }, message: MSG.professional },
     { name: 'a partly typed time', change: { time: '09:3', force: true }, message: MSG.time },
-    { name: 'a squeeze-in at an impossible hour', change: { time: '25:00', force: true, timeConfirmed: false }, message: MSG.time },
-    { name: 'a squeeze-in at an impossible minute', change: { time: '09:60', force: true, timeConfirmed: false }, message: MSG.time },
-    { name: 'a squeeze-in at any real time', change: { time: '23:59', force: true, timeConfirmed: false }, message: null },
-    { name: 'a kept time while the new day loads', change: { timeConfirmed: false, slotsFetching: true }, message: MSG.checkingTime },
+    {
+      name: 'a squeeze-in at an impossible hour',
+      change: { time: '25:00', force: true, timeConfirmed: false },
+      message: MSG.time,
+    },
+    {
+      name: 'a squeeze-in at an impossible minute',
+      change: { time: '09:60', force: true, timeConfirmed: false },
+      message: MSG.time,
+    },
+    {
+      name: 'a squeeze-in at any real time',
+      change: { time: '23:59', force: true, timeConfirmed: false },
+      message: null,
+    },
+    {
+      name: 'a kept time while the new day loads',
+      change: { timeConfirmed: false, slotsFetching: true },
+      message: MSG.checkingTime,
+    },
     { name: 'a kept time the new day could not confirm', change: { timeConfirmed: false }, message: MSG.time },
-    { name: 'a repeat being checked', change: { repeat: true, previewFetching: true, chosenSessions: 3 }, message: MSG.checkingSessions },
+    {
+      name: 'a repeat being checked',
+      change: { repeat: true, previewFetching: true, chosenSessions: 3 },
+      message: MSG.checkingSessions,
+    },
     { name: 'a repeat with nothing chosen', change: { repeat: true }, message: MSG.noSession },
     { name: 'a repeat with one session', change: { repeat: true, chosenSessions: 1 }, message: null },
   ])('$name', ({ change, message }) => {
@@ -200,7 +262,16 @@ describe('the booking sent', () => {
       time: '09:00',
       force: false,
     });
-    expect(Object.keys(input)).toEqual(['name', 'phone', 'serviceId', 'extraServiceIds', 'professionalId', 'date', 'time', 'force']);
+    expect(Object.keys(input)).toEqual([
+      'name',
+      'phone',
+      'serviceId',
+      'extraServiceIds',
+      'professionalId',
+      'date',
+      'time',
+      'force',
+    ]);
   });
 
   it('a found contact, several services, a squeeze-in with notes', () => {
@@ -234,7 +305,12 @@ describe('the booking sent', () => {
 
 describe('footer summary', () => {
   it.each([
-    { name: 'priced services, one session', list: [svc('a', []), svc('b', [], { durationMin: 60, priceCents: 2500 })], n: 1, first: '1h30 · R$\u00a035,00' },
+    {
+      name: 'priced services, one session',
+      list: [svc('a', []), svc('b', [], { durationMin: 60, priceCents: 2500 })],
+      n: 1,
+      first: '1h30 · R$\u00a035,00',
+    },
     { name: 'priced, three sessions', list: [svc('a', [])], n: 3, first: '30 min · R$\u00a030,00' },
     { name: 'no prices: the duration alone', list: [svc('a', [], { priceCents: null })], n: 1, first: '30 min' },
     { name: 'all free', list: [svc('a', [], { priceCents: 0 })], n: 1, first: '30 min · Gratuito' },

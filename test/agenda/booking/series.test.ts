@@ -1,9 +1,27 @@
 import type { BookableService } from '@/agenda/booking/elegiveis';
-import { choicesFrom, chosenIsos, effectiveSessions, fewerSessions, moreSessions, seriesSummary, sessionCap, shownTime } from '@/agenda/booking/series';
+import {
+  choicesFrom,
+  chosenIsos,
+  effectiveSessions,
+  fewerSessions,
+  moreSessions,
+  seriesSummary,
+  sessionCap,
+  shownTime,
+} from '@/agenda/booking/series';
 import type { SeriesOccurrence } from '@/core/contract';
 
 const svc = (repeatable: boolean, maxSessions: number) =>
-  ({ id: 's', name: 's', color: '#000000', durationMin: 30, priceCents: 0, professionalIds: [], repeatable, maxSessions }) as BookableService;
+  ({
+    id: 's',
+    name: 's',
+    color: '#000000',
+    durationMin: 30,
+    priceCents: 0,
+    professionalIds: [],
+    repeatable,
+    maxSessions,
+  }) as BookableService;
 
 describe('cap and stepper', () => {
   it.each([
@@ -48,8 +66,16 @@ describe('choices and summary', () => {
   });
 
   it.each<{ name: string; choices: Record<number, string>; text: string }>([
-    { name: 'two left out', choices: { 0: 'i0', 2: 'i2' }, text: '2 de 4 sessões serão marcadas · 2 ficam de fora se não escolher outro horário.' },
-    { name: 'one left out', choices: { 0: 'i0', 1: 'alt', 2: 'i2' }, text: '3 de 4 sessões serão marcadas · 1 fica de fora se não escolher outro horário.' },
+    {
+      name: 'two left out',
+      choices: { 0: 'i0', 2: 'i2' },
+      text: '2 de 4 sessões serão marcadas · 2 ficam de fora se não escolher outro horário.',
+    },
+    {
+      name: 'one left out',
+      choices: { 0: 'i0', 1: 'alt', 2: 'i2' },
+      text: '3 de 4 sessões serão marcadas · 1 fica de fora se não escolher outro horário.',
+    },
     { name: 'none left out', choices: { 0: 'i0', 1: 'alt', 2: 'i2', 3: 'x' }, text: '4 de 4 sessões serão marcadas.' },
   ])('$name', ({ choices, text }) => {
     expect(seriesSummary(list, choices)).toBe(text);

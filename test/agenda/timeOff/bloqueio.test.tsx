@@ -62,7 +62,15 @@ describe('the block screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(sentBlocks()).toEqual([
-      { professionalId: null, startDate: '2025-03-01', endDate: '2025-03-02', allDay: true, startTime: '12:00', endTime: '14:00', reason: 'Feriado' },
+      {
+        professionalId: null,
+        startDate: '2025-03-01',
+        endDate: '2025-03-02',
+        allDay: true,
+        startTime: '12:00',
+        endTime: '14:00',
+        reason: 'Feriado',
+      },
     ]);
     // One block stored, beside the seeded ones.
     expect(testServer().state.timeOffs.filter((t) => t.reason === 'Feriado')).toHaveLength(1);
@@ -84,7 +92,15 @@ describe('the block screen', () => {
     await screen.findByText('Agenda bloqueada.');
     await waitFor(() => expect(app.getPathname()).toBe('/agenda'));
     expect(sentBlocks()).toEqual([
-      { professionalId: 'pr1', startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '13:00', endTime: '18:00', reason: 'Curso' },
+      {
+        professionalId: 'pr1',
+        startDate: '2025-03-05',
+        endDate: '2025-03-05',
+        allDay: false,
+        startTime: '13:00',
+        endTime: '18:00',
+        reason: 'Curso',
+      },
     ]);
     await waitFor(() => expect(testServer().callsTo(AGENDA_PATH).length).toBeGreaterThan(reads));
     expect(await screen.findByText('Curso')).toBeTruthy();
@@ -111,7 +127,15 @@ describe('the block screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bloquear' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(sentBlocks()).toEqual([
-      { professionalId: null, startDate: '2025-03-05', endDate: '2025-03-05', allDay: false, startTime: '14:30', endTime: '18:00', reason: '' },
+      {
+        professionalId: null,
+        startDate: '2025-03-05',
+        endDate: '2025-03-05',
+        allDay: false,
+        startTime: '14:30',
+        endTime: '18:00',
+        reason: '',
+      },
     ]);
   });
 

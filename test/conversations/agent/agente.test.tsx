@@ -85,7 +85,11 @@ describe('changed state and saving', () => {
 
   it('a refused save keeps the working copy and tells the failure', async () => {
     await openEditor();
-    testServer().fault({ path: '/api/mobile/rpc/saveAgent', status: 200, body: { result: { ok: false, error: 'Base longa demais' } } });
+    testServer().fault({
+      path: '/api/mobile/rpc/saveAgent',
+      status: 200,
+      body: { result: { ok: false, error: 'Base longa demais' } },
+    });
     fireEvent.changeText(nameField(), 'Lia');
     fireEvent.press(saveButton());
     await screen.findByText('Base longa demais');
@@ -146,7 +150,9 @@ describe('typing during a save', () => {
 
     await screen.findByText(SAVED);
     await waitFor(() => expect(testServer().callsTo(AGENT_PATH).length).toBeGreaterThan(reads));
-    await waitFor(() => expect(queries.client.getQueryData<{ agente: { name: string } }>(['agente', {}])?.agente.name).toBe('Lia'));
+    await waitFor(() =>
+      expect(queries.client.getQueryData<{ agente: { name: string } }>(['agente', {}])?.agente.name).toBe('Lia'),
+    );
     // The cache tells the screen of the answer on a timer of its own.
     await advance(20);
     queries.restore();

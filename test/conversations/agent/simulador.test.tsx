@@ -26,7 +26,12 @@ describe('opening', () => {
   it('reads the history on every opening; an empty one shows the card and the four suggestions', async () => {
     await openChat();
     expect(await screen.findByText(EMPTY_TEXT)).toBeTruthy();
-    for (const s of ['Oi, quanto custa?', 'Quero marcar um horário pra semana que vem', 'Quais as formas de pagamento?', 'Preciso remarcar meu horário'])
+    for (const s of [
+      'Oi, quanto custa?',
+      'Quero marcar um horário pra semana que vem',
+      'Quais as formas de pagamento?',
+      'Preciso remarcar meu horário',
+    ])
       expect(screen.getByText(s)).toBeTruthy();
     expect(testServer().callsTo(HISTORY)).toHaveLength(1);
 
@@ -70,7 +75,7 @@ describe('opening', () => {
 });
 
 describe('sending', () => {
-  it('shows the tester\'s bubble and the typing state, then the reply\'s messages replace the list', async () => {
+  it("shows the tester's bubble and the typing state, then the reply's messages replace the list", async () => {
     await openChat();
     await screen.findByText(EMPTY_TEXT);
     testServer().fault({ path: SEND, delayMs: 200 });
@@ -105,7 +110,7 @@ describe('sending', () => {
     expect(testServer().callsTo(SEND)).toHaveLength(0);
   });
 
-  it('a failed send keeps the tester\'s bubble, shows the strip and does not refill the composer', async () => {
+  it("a failed send keeps the tester's bubble, shows the strip and does not refill the composer", async () => {
     await openChat();
     testServer().fault({ path: SEND, kind: 'drop' });
     fireEvent.changeText(composer(), 'Alô?');
@@ -118,7 +123,10 @@ describe('sending', () => {
   it('closing while an answer is awaited and reopening shows the spinner until the history arrives', async () => {
     await openChat();
     await screen.findByText(EMPTY_TEXT);
-    testServer().fault([{ path: SEND, delayMs: 300 }, { path: HISTORY, delayMs: 600 }]);
+    testServer().fault([
+      { path: SEND, delayMs: 300 },
+      { path: HISTORY, delayMs: 600 },
+    ]);
     fireEvent.changeText(composer(), 'Oi');
     fireEvent.press(sendButton());
     fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
@@ -127,9 +135,12 @@ describe('sending', () => {
     expect(screen.getByText('digitando…')).toBeTruthy();
     expect(screen.queryByText('Oi')).toBeNull();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
-    await waitFor(() => expect(screen.getByText('Oi! Aqui é a Sofia, da Clínica Sorriso. Como posso te ajudar? 😊')).toBeTruthy(), {
-      timeout: 3000,
-    });
+    await waitFor(
+      () => expect(screen.getByText('Oi! Aqui é a Sofia, da Clínica Sorriso. Como posso te ajudar? 😊')).toBeTruthy(),
+      {
+        timeout: 3000,
+      },
+    );
   });
 });
 

@@ -38,7 +38,11 @@ describe('when, in the device zone', () => {
 describe('name and status', () => {
   it.each([
     ['the contact', { contact: { id: 'c1', name: 'Ana' }, fromNumber: '5511987654321' }, 'Ana'],
-    ['the number of a contact without a name', { contact: { id: 'c1', name: '' }, fromNumber: '5511987654321' }, '(11) 98765-4321'],
+    [
+      'the number of a contact without a name',
+      { contact: { id: 'c1', name: '' }, fromNumber: '5511987654321' },
+      '(11) 98765-4321',
+    ],
     ['the number, 55 dropped', { fromNumber: '5511987654321' }, '(11) 98765-4321'],
     ['a short number as it comes', { fromNumber: '190' }, '190'],
     ['no number', { fromNumber: '' }, 'Número oculto'],

@@ -61,7 +61,12 @@ describe('rows', () => {
     expect(screen.getByText(/^Gabriel quer saber/).props.numberOfLines).toBe(2);
 
     const before = reads();
-    server.state.calls.unshift({ id: 'novo', status: 'concluida', startedAt: new Date().toISOString(), fromNumber: '11999990000' });
+    server.state.calls.unshift({
+      id: 'novo',
+      status: 'concluida',
+      startedAt: new Date().toISOString(),
+      fromNumber: '11999990000',
+    });
     await elapse(60_000, 250);
     expect(reads()).toBe(before + 1);
     await screen.findByText('As últimas 7 ligações atendidas pela IA. A gravação e a transcrição ficam no site.');
@@ -73,7 +78,7 @@ describe('rows', () => {
 });
 
 describe('states', () => {
-  it('no calls: only the empty state, naming the service\'s host', async () => {
+  it("no calls: only the empty state, naming the service's host", async () => {
     server.state.calls = [];
     await openLog();
     await screen.findByText('Nenhuma ligação ainda');

@@ -50,7 +50,13 @@ describe('the WhatsApp card', () => {
     {
       name: 'connected through the official API',
       whatsapp: { status: 'conectado', phone: '5511932145566', profileName: 'Clínica Sorriso', provider: 'meta' },
-      shows: ['Clínica Sorriso', '(11) 93214-5566', 'Conectado', 'Conectado pela API Oficial do WhatsApp.', 'Desconectar'],
+      shows: [
+        'Clínica Sorriso',
+        '(11) 93214-5566',
+        'Conectado',
+        'Conectado pela API Oficial do WhatsApp.',
+        'Desconectar',
+      ],
       hides: ['Conectar com QR Code'],
     },
     {
@@ -62,7 +68,13 @@ describe('the WhatsApp card', () => {
     {
       name: 'pairing counts as disconnected, with its own badge',
       whatsapp: { status: 'conectando' },
-      shows: ['Conectando', 'WhatsApp desconectado', 'A IA não recebe nem responde mensagens.', 'Conectar com QR Code', 'Abrir no site (mostrar o QR em outra tela)'],
+      shows: [
+        'Conectando',
+        'WhatsApp desconectado',
+        'A IA não recebe nem responde mensagens.',
+        'Conectar com QR Code',
+        'Abrir no site (mostrar o QR em outra tela)',
+      ],
       hides: ['Desconectar'],
     },
     {
@@ -117,7 +129,11 @@ describe('connecting by QR code', () => {
 
   it('polls every 3 s from 3 s after opening, swaps the picture, and closes on "conectado"', async () => {
     disconnected();
-    script([{ status: 'conectando' }, { status: 'conectando', qrCode: 'data:image/png;base64,NOVO' }, { status: 'conectado' }]);
+    script([
+      { status: 'conectando' },
+      { status: 'conectando', qrCode: 'data:image/png;base64,NOVO' },
+      { status: 'conectado' },
+    ]);
     await openScreen();
     await startPairing();
     const first = picture();
@@ -199,7 +215,10 @@ describe('connecting by QR code', () => {
 
   it('an empty code keeps the picture; a failed call is ignored and the poll goes on', async () => {
     disconnected();
-    script([{ status: 'conectando', qrCode: '' }, { status: 'conectando', qrCode: 'https://cdn.quorvel.app/qr.png' }]);
+    script([
+      { status: 'conectando', qrCode: '' },
+      { status: 'conectando', qrCode: 'https://cdn.quorvel.app/qr.png' },
+    ]);
     await openScreen();
     await startPairing();
     const first = picture();
@@ -277,7 +296,11 @@ describe('the Google Calendar section', () => {
     fireEvent.press(screen.getByText('Toda a equipe'));
     await advance(1000);
     await screen.findByText('Preferência salva');
-    expect(testServer().callsTo('/api/mobile/rpc/setGoogleProfessional').map((c) => c.body)).toEqual([{ args: ['pr1'] }]);
+    expect(
+      testServer()
+        .callsTo('/api/mobile/rpc/setGoogleProfessional')
+        .map((c) => c.body),
+    ).toEqual([{ args: ['pr1'] }]);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Dra. Marina Costa' })).toBeSelected());
 
     fireEvent.press(screen.getByText('Toda a equipe'));
@@ -287,7 +310,13 @@ describe('the Google Calendar section', () => {
   const cases = [
     { name: 'one professional: no chooser', professionals: 1, professionalId: '', chooser: false, on: [] as string[] },
     { name: 'an unknown professional: no chip on', professionals: 3, professionalId: 'pr9', chooser: true, on: [] },
-    { name: 'no professional chosen: the whole team', professionals: 3, professionalId: '', chooser: true, on: ['Toda a equipe'] },
+    {
+      name: 'no professional chosen: the whole team',
+      professionals: 3,
+      professionalId: '',
+      chooser: true,
+      on: ['Toda a equipe'],
+    },
   ];
   it.each(cases)('$name', async ({ professionals, professionalId, chooser, on }) => {
     testServer().state.professionals = testServer().state.professionals.slice(0, professionals);

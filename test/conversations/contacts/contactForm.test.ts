@@ -19,11 +19,33 @@ describe('checks', () => {
     { name: 'a name of blanks', patch: { name: '   ' }, errors: { name: 'Informe o nome' } },
     { name: '9 digits', patch: { phone: '(11) 9876-543' }, errors: { phone: 'Informe o WhatsApp com DDD' } },
     { name: '10 digits', patch: { phone: '(11) 3333-4444' }, errors: {} },
-    { name: 'a stored phone of 9 digits left as shown', patch: { phone: '119876543' }, stored: '119876543', errors: { phone: 'Informe o WhatsApp com DDD' } },
-    { name: 'a stored phone with marks counts its digits', patch: { phone: '(11) 9876' }, stored: '(11) 9876', errors: { phone: 'Informe o WhatsApp com DDD' } },
-    { name: 'e-mail without a full stop after the at sign', patch: { email: 'ana@gmail' }, errors: { email: 'E-mail inválido' } },
-    { name: 'e-mail with a blank inside', patch: { email: 'ana souza@gmail.com' }, errors: { email: 'E-mail inválido' } },
-    { name: 'e-mail with nothing before the at sign', patch: { email: '@gmail.com' }, errors: { email: 'E-mail inválido' } },
+    {
+      name: 'a stored phone of 9 digits left as shown',
+      patch: { phone: '119876543' },
+      stored: '119876543',
+      errors: { phone: 'Informe o WhatsApp com DDD' },
+    },
+    {
+      name: 'a stored phone with marks counts its digits',
+      patch: { phone: '(11) 9876' },
+      stored: '(11) 9876',
+      errors: { phone: 'Informe o WhatsApp com DDD' },
+    },
+    {
+      name: 'e-mail without a full stop after the at sign',
+      patch: { email: 'ana@gmail' },
+      errors: { email: 'E-mail inválido' },
+    },
+    {
+      name: 'e-mail with a blank inside',
+      patch: { email: 'ana souza@gmail.com' },
+      errors: { email: 'E-mail inválido' },
+    },
+    {
+      name: 'e-mail with nothing before the at sign',
+      patch: { email: '@gmail.com' },
+      errors: { email: 'E-mail inválido' },
+    },
     { name: 'e-mail with blanks around passes', patch: { email: '  ana@gmail.com ' }, errors: {} },
     { name: '31 April', patch: { birthday: '31/04/1990' }, errors: { birthday: 'Use o formato DD/MM/AAAA' } },
     { name: '29 February 1900', patch: { birthday: '29/02/1900' }, errors: { birthday: 'Use o formato DD/MM/AAAA' } },
@@ -83,7 +105,15 @@ describe('the record sent', () => {
       tags: '',
     });
     const full = contactInput(
-      { ...valid, email: 'a@b.co', birthday: '29/02/2000', notes: ' Liga à tarde ', tags: ['vip'], tagInput: 'Novo, VIP', stageId: 'st1' },
+      {
+        ...valid,
+        email: 'a@b.co',
+        birthday: '29/02/2000',
+        notes: ' Liga à tarde ',
+        tags: ['vip'],
+        tagInput: 'Novo, VIP',
+        stageId: 'st1',
+      },
       { id: 'ct1' },
       NOW,
     );
@@ -93,8 +123,20 @@ describe('the record sent', () => {
   });
 
   it('fills from a stored contact: display phone, birthday only from YYYY-MM-DD, tags as received', () => {
-    const values = valuesOf({ id: 'c', name: 'Ana', phone: '5511987654321', birthday: '17/05/1990', tags: ['VIP', 'VIP'] });
-    expect(values).toMatchObject({ phone: '(11) 98765-4321', birthday: '', tags: ['VIP', 'VIP'], email: '', notes: '' });
+    const values = valuesOf({
+      id: 'c',
+      name: 'Ana',
+      phone: '5511987654321',
+      birthday: '17/05/1990',
+      tags: ['VIP', 'VIP'],
+    });
+    expect(values).toMatchObject({
+      phone: '(11) 98765-4321',
+      birthday: '',
+      tags: ['VIP', 'VIP'],
+      email: '',
+      notes: '',
+    });
     expect(values.stageId).toBeUndefined();
     expect(contactInput(values, { id: 'c', storedPhone: '5511987654321' }, NOW).birthday).toBeUndefined();
     expect(valuesOf({ id: 'c', birthday: '1990-05-17' }).birthday).toBe('17/05/1990');

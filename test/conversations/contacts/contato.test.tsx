@@ -80,7 +80,10 @@ describe('a new contact', () => {
       '[[{"name":"Joana Prado","phone":"11912345678","birthday":"2000-02-29","tags":"vip,convênio,indicação","stageId":"st1"}]]',
     );
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(server.state.contacts.find((c) => c.name === 'Joana Prado')).toMatchObject({ source: 'manual', stageId: 'st1' });
+    expect(server.state.contacts.find((c) => c.name === 'Joana Prado')).toMatchObject({
+      source: 'manual',
+      stageId: 'st1',
+    });
   });
 
   it('shows every failing check under its field, sends nothing, and keeps a message until the next press', async () => {
@@ -99,7 +102,7 @@ describe('a new contact', () => {
     expect(saves()).toHaveLength(0);
   });
 
-  it('a refused phone tells the server\'s error and keeps the form', async () => {
+  it("a refused phone tells the server's error and keeps the form", async () => {
     await openCard('novo', 'Cadastrar contato');
     type('Nome', 'Outra Ana');
     type('WhatsApp', '(11) 98765-4321');
@@ -181,7 +184,12 @@ describe('editing', () => {
     await screen.findByText('Roberto Almeida Jr');
     expect(screen.getByLabelText('Nome').props.value).toBe('Roberto A.');
 
-    server.fault({ path: '/api/mobile/data/contato', status: 503, body: { error: 'Servidor em manutenção' }, count: 3 });
+    server.fault({
+      path: '/api/mobile/data/contato',
+      status: 503,
+      body: { error: 'Servidor em manutenção' },
+      count: 3,
+    });
     await act(async () => {
       pull();
     });
@@ -265,7 +273,13 @@ describe('appointments and reviews', () => {
   it.each([
     { name: 'none, agenda on: the empty card', mode: 'hibrido', contactId: 'ct8', title: 'Agendamentos', empty: true },
     { name: 'none, agenda off: no section', mode: 'vendas', contactId: 'ct8', title: null, empty: false },
-    { name: 'two, agenda off: titled with the count', mode: 'vendas', contactId: 'ct1', title: 'Agendamentos (2)', empty: false },
+    {
+      name: 'two, agenda off: titled with the count',
+      mode: 'vendas',
+      contactId: 'ct1',
+      title: 'Agendamentos (2)',
+      empty: false,
+    },
   ])('$name', async ({ mode, contactId, title, empty }) => {
     server.state.org.mode = mode as 'hibrido';
     await openCard(contactId);
