@@ -1,7 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings: EXPO_PUBLIC_API_URL (the service's web address) and
-// EXPO_PUBLIC_PUSH_PROJECT_ID (the project id push tokens are issued for).
+// Build settings: EXPO_PUBLIC_API_URL (the service's web address), EXPO_PUBLIC_PUSH_PROJECT_ID (the
+// EAS project push tokens are issued for and EAS builds are made in) and GOOGLE_SERVICES_JSON (the path
+// of the Firebase project's google-services.json, which Android needs for a push token). An unset or
+// empty one is left out.
+const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined;
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
 const config: ExpoConfig = {
   name: 'Quorvel',
   slug: 'quorvel',
@@ -11,6 +16,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'app.quorvel.mobile',
+    ...(googleServicesFile && { googleServicesFile }),
     softwareKeyboardLayoutMode: 'resize',
     // What the app uses: the server, haptics and push. The gallery reads of Android 12 and older
     // (READ_ and WRITE_EXTERNAL_STORAGE up to API 32, which the picker asks for together) come from
@@ -38,7 +44,8 @@ const config: ExpoConfig = {
   ],
   extra: {
     apiUrl: process.env.EXPO_PUBLIC_API_URL ?? 'http://localhost:8787',
-    pushProjectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '',
+    pushProjectId: pushProjectId ?? '',
+    ...(pushProjectId && { eas: { projectId: pushProjectId } }),
   },
 };
 

@@ -13,11 +13,16 @@ const MODULES = path.join(ROOT, 'node_modules');
 
 type PermissionEntry = { $: Record<string, string> };
 
-async function introspect() {
+// The build settings the config reads from the environment; each introspection names its own.
+const SETTINGS = ['GOOGLE_SERVICES_JSON', 'EXPO_PUBLIC_PUSH_PROJECT_ID'];
+
+async function introspect(settings: Record<string, string | undefined> = {}) {
   const cli = require.resolve('expo/bin/cli', { paths: [ROOT] });
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1' };
+  for (const name of SETTINGS) delete env[name];
   const { stdout } = await promisify(execFile)(process.execPath, [cli, 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, ...settings },
     maxBuffer: 16 * 1024 * 1024,
   });
   const config = JSON.parse(stdout);
@@ -89,5 +94,26 @@ describe('Android permissions', () => {
       // The app's own entry wins in the merge, so its limit is the one that holds.
       expect(entries.find((e) => e.$['android:name'] === name)?.$).toMatchObject({ 'android:maxSdkVersion': '32' });
     }
+  });
+});
+
+describe('push build settings', () => {
+  const GOOGLE_SERVICES = path.join(ROOT, 'test/fixtures/google-services.json');
+  const PROJECT = '0f6d2c1e-8a4b-4c3d-9e2f-5a6b7c8d9e0f';
+
+  it.each([
+    { name: 'unset', settings: {}, googleServicesFile: undefined, pushProjectId: '', eas: undefined },
+    {
+      name: 'set',
+      settings: { GOOGLE_SERVICES_JSON: GOOGLE_SERVICES, EXPO_PUBLIC_PUSH_PROJECT_ID: PROJECT },
+      googleServicesFile: GOOGLE_SERVICES,
+      pushProjectId: PROJECT,
+      eas: { projectId: PROJECT },
+    },
+  ])('$name: the Firebase file and the EAS project are in the config only when set', async (row) => {
+    const { config } = await introspect(row.settings);
+    expect(config.android.googleServicesFile).toBe(row.googleServicesFile);
+    expect(config.extra.pushProjectId).toBe(row.pushProjectId);
+    expect(config.extra.eas).toEqual(row.eas);
   });
 });
