@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, watchErrors } from './support';
+import { DEMO, resetServer, serverState, signIn, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -57,4 +57,27 @@ test('a tap during the slide out does not reach the screen beneath', async ({ pa
   // once gone, the screen takes taps again
   await page.mouse.click(row!.x + row!.width / 2, row!.y + row!.height / 2);
   await expect(page).toHaveURL(/\/servico\/sv1$/);
+});
+
+test('Escape then Enter on "Salvar mensagem" of a closing editor neither saves nor opens it again', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await expect(page.getByText('Conversas hoje')).toBeVisible();
+  await page.goto('/automacoes');
+  await page.getByRole('button', { name: 'Editar mensagem' }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Mensagem' }).fill('Até logo, {{primeiro_nome}}');
+  await page.getByRole('button', { name: 'Salvar mensagem' }).focus();
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  // a press that reached the screen would have opened the editor again by now
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Salvar mensagem' })).toHaveCount(0);
+  const state = await serverState<{ automations: { template: string }[] }>(page);
+  expect(state.automations.map((a) => a.template)).not.toContain('Até logo, {{primeiro_nome}}');
+  expect(errors).toEqual([]);
 });

@@ -38,7 +38,7 @@ const NATIVE_INERT: InertProps = {
 };
 
 // A bottom sheet that never closes itself: the screen clears `open`.
-// On closing it keeps drawing the last content until the slide out has ended.
+// On closing it keeps drawing the last title and content until the slide out has ended.
 export function Sheet({ open = false, onClose, title, children }: SheetProps) {
   const [wasOpen, setWasOpen] = useState(open);
   const [leaving, setLeaving] = useState(false);
@@ -49,9 +49,9 @@ export function Sheet({ open = false, onClose, title, children }: SheetProps) {
     // Each opening builds its content afresh, also one that cuts a slide out short.
     if (open) setOpening((n) => n + 1);
   }
-  // The content of the last drawing while open: the screen may clear what it shows as it closes.
-  const [last, setLast] = useState<ReactNode>(children);
-  if (open && last !== children) setLast(children);
+  // The title and content of the last drawing while open: the screen may clear what it shows as it closes.
+  const [last, setLast] = useState({ title, children });
+  if (open && (last.title !== title || last.children !== children)) setLast({ title, children });
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(() => setLeaving(false), SLIDE_MS);
@@ -70,8 +70,8 @@ export function Sheet({ open = false, onClose, title, children }: SheetProps) {
       onDismiss={ended}
     >
       {open || leaving ? (
-        <SheetBody key={opening} onClose={onClose} title={title} leaving={!open}>
-          {open ? children : last}
+        <SheetBody key={opening} onClose={onClose} title={open ? title : last.title} leaving={!open}>
+          {open ? children : last.children}
         </SheetBody>
       ) : null}
     </Modal>

@@ -11,17 +11,28 @@ import { PreviewBubble } from './PreviewBubble';
 import { fillPreview, placeholder, previewSamples, templateError, variablesFor } from './templates';
 
 type EditorProps = {
-  automation: Automation;
+  /** The automation being edited; none while the sheet is closed. */
+  automation: Automation | null;
   saving: boolean;
   onClose: () => void;
   onSave: (template: string) => void;
 };
 
+type FormProps = Omit<EditorProps, 'automation'> & { automation: Automation };
+
 type Values = { text: string };
 const check = (v: Values) => ({ text: templateError(v.text) });
 
 /** Rewords one automatic message, with its variables as chips and the customer's view below. */
-export function Editor({ automation, saving, onClose, onSave }: EditorProps) {
+export function Editor({ automation, onClose, ...form }: EditorProps) {
+  return (
+    <Sheet open={automation !== null} onClose={onClose} title={automation?.title}>
+      {automation ? <MessageForm automation={automation} onClose={onClose} {...form} /> : null}
+    </Sheet>
+  );
+}
+
+function MessageForm({ automation, saving, onClose, onSave }: FormProps) {
   const me = useMe();
   const initial = useMemo(() => ({ text: automation.template }), [automation.template]);
   const form = useForm<Values>({ initial, check });
@@ -32,7 +43,7 @@ export function Editor({ automation, saving, onClose, onSave }: EditorProps) {
   const error = form.errors.text;
   const unchanged = text === automation.template;
   return (
-    <Sheet open onClose={onClose} title={automation.title}>
+    <>
       <Field multiline value={text} onChangeText={type} error={error} aria-label="Mensagem" />
       <Txt v="small">Toque para inserir no fim do texto:</Txt>
       <Row wrap gap={6} style={styles.chips}>
@@ -54,7 +65,7 @@ export function Editor({ automation, saving, onClose, onSave }: EditorProps) {
         />
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>
-    </Sheet>
+    </>
   );
 }
 

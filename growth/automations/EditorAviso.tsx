@@ -9,17 +9,29 @@ import { Btn, Field, S, Sheet } from '@/ui';
 import { alertInput, alertPhoneError, alertSaveTitle, canSaveAlert } from './teamAlert';
 
 type EditorAvisoProps = {
-  alert: TeamAlert;
+  open: boolean;
+  /** The alert as the screen last read it; none before the first read. */
+  alert: TeamAlert | null;
   saving: boolean;
   onClose: () => void;
   onSave: (phone: string, enabled: boolean) => void;
 };
 
+type FormProps = Omit<EditorAvisoProps, 'open' | 'alert'> & { alert: TeamAlert };
+
 type Values = { phone: string };
 const check = (v: Values) => ({ phone: alertPhoneError(v.phone) });
 
 /** The team alert's number: a number saved switches it on, a blank one switches it off. */
-export function EditorAviso({ alert, saving, onClose, onSave }: EditorAvisoProps) {
+export function EditorAviso({ open, alert, onClose, ...form }: EditorAvisoProps) {
+  return (
+    <Sheet open={open && alert !== null} onClose={onClose} title="Aviso para a equipe">
+      {alert ? <NumberForm alert={alert} onClose={onClose} {...form} /> : null}
+    </Sheet>
+  );
+}
+
+function NumberForm({ alert, saving, onClose, onSave }: FormProps) {
   const initial = useMemo(() => ({ phone: alert.phone ?? '' }), [alert.phone]);
   const form = useForm<Values>({ initial, check });
   const text = form.values?.phone ?? '';
@@ -30,7 +42,7 @@ export function EditorAviso({ alert, saving, onClose, onSave }: EditorAvisoProps
     onSave(phone, enabled);
   };
   return (
-    <Sheet open onClose={onClose} title="Aviso para a equipe">
+    <>
       <Field
         label="WhatsApp do SAC/responsável"
         value={text}
@@ -45,7 +57,7 @@ export function EditorAviso({ alert, saving, onClose, onSave }: EditorAvisoProps
         <Btn full title={alertSaveTitle(text)} loading={saving} disabled={!canSaveAlert(text, alert)} onPress={save} />
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>
-    </Sheet>
+    </>
   );
 }
 

@@ -15,10 +15,26 @@ const WHEN = [
   { value: 'agendar', label: 'Agendar' },
 ] as const;
 
-type NovaCampanhaProps = { data: CampaignsData; tz: string; onClose: () => void };
+type NovaCampanhaProps = {
+  open: boolean;
+  /** The campaigns read; the sheet opens only once it is at hand. */
+  data: CampaignsData | undefined;
+  tz: string;
+  onClose: () => void;
+};
+
+type FormProps = Omit<NovaCampanhaProps, 'open' | 'data'> & { data: CampaignsData };
 
 /** A new campaign: name, message, audience and when; each opening starts afresh. */
-export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
+export function NovaCampanha({ open, data, onClose, tz }: NovaCampanhaProps) {
+  return (
+    <Sheet open={open && data !== undefined} onClose={onClose} title="Nova campanha">
+      {data ? <NewCampaignForm data={data} tz={tz} onClose={onClose} /> : null}
+    </Sheet>
+  );
+}
+
+function NewCampaignForm({ data, tz, onClose }: FormProps) {
   const [initial] = useState(() => newCampaignForm(tz));
   const check = useCallback((values: CampaignForm) => checkCampaign(values, tz), [tz]);
   const form = useForm<CampaignForm>({ initial, check });
@@ -40,7 +56,7 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
   const scheduling = values.when === 'agendar';
   const errors = form.shown;
   return (
-    <Sheet open onClose={onClose} title="Nova campanha">
+    <>
       <Field
         label="Nome"
         value={values.name}
@@ -139,7 +155,7 @@ export function NovaCampanha({ data, tz, onClose }: NovaCampanhaProps) {
         />
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>
-    </Sheet>
+    </>
   );
 }
 

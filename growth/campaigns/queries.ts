@@ -1,12 +1,13 @@
 // The campaigns screen's read, polled while shown, and the creation.
-import { useAct, useData } from '@/core/data';
+import { useAct } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
+import { useShownData } from '@/core/useShownData';
 
 export const CAMPAIGNS_ROOT = resourceRoot('campanhas');
 const CAMPAIGNS_POLL_MS = 15_000;
 
 export function useCampaigns() {
-  return useData('campanhas', undefined, { refetchInterval: CAMPAIGNS_POLL_MS });
+  return useShownData('campanhas', undefined, { refetchInterval: CAMPAIGNS_POLL_MS });
 }
 
 /** No text of its own: the toast shows the server's message, when it gives one. */

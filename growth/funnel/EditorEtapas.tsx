@@ -21,13 +21,22 @@ import {
 } from './stageEditor';
 
 type EditorEtapasProps = {
+  open: boolean;
   etapas: readonly Stage[];
   gatilhos: readonly StageTrigger[];
   onClose: () => void;
 };
 
 /** The stage editor: its working copy is made once, when it opens. */
-export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
+export function EditorEtapas({ open, ...form }: EditorEtapasProps) {
+  return (
+    <Sheet open={open} onClose={form.onClose} title="Etapas do funil">
+      <StagesForm {...form} />
+    </Sheet>
+  );
+}
+
+function StagesForm({ etapas, gatilhos, onClose }: Omit<EditorEtapasProps, 'open'>) {
   const [list, setList] = useState<readonly EditedStage[]>(() => editedStages(etapas, gatilhos));
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const save = useSaveStages();
@@ -66,7 +75,7 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
 
   const removable = canRemove(list);
   return (
-    <Sheet open onClose={onClose} title="Etapas do funil">
+    <>
       <Txt v="small" style={styles.intro}>
         Escolha para qual etapa o contato vai sozinho em cada momento. Ele só avança, nunca volta. A última etapa conta
         como ganho.
@@ -106,7 +115,7 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
         <Btn full title="Salvar etapas" onPress={submit} loading={saving} disabled={!canSave(list)} />
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>
-    </Sheet>
+    </>
   );
 }
 

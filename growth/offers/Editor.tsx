@@ -7,21 +7,36 @@ import { openInBrowser } from '@/core/links';
 import { Btn, Divider, Field, S, Sheet, SwitchRow } from '@/ui';
 
 import { useOfferEditor } from './useOfferEditor';
+import type { OpenSheet } from './useOffersScreen';
 
 type EditorProps = {
+  /** The opening being edited; none while the sheet is closed. */
+  sheet: OpenSheet | null;
+  onClose: () => void;
+};
+
+/** The offer editor sheet; its form is built afresh for each opening. */
+export function Editor({ sheet, onClose }: EditorProps) {
+  return (
+    <Sheet open={sheet !== null} onClose={onClose} title={sheet?.offer ? 'Editar oferta' : 'Nova oferta'}>
+      {sheet ? <OfferForm key={sheet.key} offer={sheet.offer} onClose={onClose} /> : null}
+    </Sheet>
+  );
+}
+
+type FormProps = {
   /** The offer as it stood at the tap; none for a new offer. */
   offer?: Offer;
   onClose: () => void;
 };
 
-/** The offer editor sheet; mounted afresh for each opening. */
-export function Editor({ offer, onClose }: EditorProps) {
+function OfferForm({ offer, onClose }: FormProps) {
   const { isNew, values, set, shown, storedLink, save, remove, saving, deleting } = useOfferEditor(offer, onClose);
   const busy = saving || deleting;
   const openLink = useCallback(() => openInBrowser(storedLink), [storedLink]);
 
   return (
-    <Sheet open onClose={onClose} title={isNew ? 'Nova oferta' : 'Editar oferta'}>
+    <>
       <Field
         label="Nome"
         placeholder="Ex.: Mentoria Equipe Master"
@@ -102,7 +117,7 @@ export function Editor({ offer, onClose }: EditorProps) {
         )}
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>
-    </Sheet>
+    </>
   );
 }
 

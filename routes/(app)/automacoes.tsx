@@ -64,22 +64,19 @@ function Automations() {
           </>
         )}
       </QueryView>
-      {automations.editing ? (
-        <Editor
-          automation={automations.editing}
-          saving={automations.saving}
-          onClose={automations.closeEditor}
-          onSave={automations.save}
-        />
-      ) : null}
-      {automations.alertOpen && automations.alert ? (
-        <EditorAviso
-          alert={automations.alert}
-          saving={automations.alertBusy}
-          onClose={automations.closeAlert}
-          onSave={automations.saveAlertNumber}
-        />
-      ) : null}
+      <Editor
+        automation={automations.editing}
+        saving={automations.saving}
+        onClose={automations.closeEditor}
+        onSave={automations.save}
+      />
+      <EditorAviso
+        open={automations.alertOpen}
+        alert={automations.alert}
+        saving={automations.alertBusy}
+        onClose={automations.closeAlert}
+        onSave={automations.saveAlertNumber}
+      />
     </Screen>
   );
 }

@@ -56,7 +56,7 @@ function Campaigns() {
           </>
         )}
       </QueryView>
-      {sheetOpen && query.data ? <NovaCampanha data={query.data} tz={tz} onClose={closeSheet} /> : null}
+      <NovaCampanha open={sheetOpen} data={query.data} tz={tz} onClose={closeSheet} />
     </Screen>
   );
 }

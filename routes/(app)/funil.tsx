@@ -19,19 +19,20 @@ export default function FunilTela() {
     <>
       <Stack.Screen options={{ title: 'Funil', headerRight: canEdit ? headerRight : undefined }} />
       <FunnelBoard board={board} />
-      {board.sheetsShown ? (
-        <MoveSheet
-          contact={board.moving}
-          stages={board.stages}
-          currentId={board.shown?.id}
-          busy={board.movingBusy}
-          onMove={board.moveTo}
-          onClose={board.closeMove}
-        />
-      ) : null}
-      {board.sheetsShown && board.editing ? (
-        <EditorEtapas etapas={board.stages} gatilhos={board.triggers} onClose={board.closeEditor} />
-      ) : null}
+      <MoveSheet
+        contact={board.sheetsShown ? board.moving : null}
+        stages={board.stages}
+        currentId={board.shown?.id}
+        busy={board.movingBusy}
+        onMove={board.moveTo}
+        onClose={board.closeMove}
+      />
+      <EditorEtapas
+        open={board.sheetsShown && board.editing}
+        etapas={board.stages}
+        gatilhos={board.triggers}
+        onClose={board.closeEditor}
+      />
     </>
   );
 }

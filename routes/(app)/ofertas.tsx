@@ -26,7 +26,7 @@ function Offers() {
           />
         )}
       </QueryView>
-      {sheet ? <Editor key={sheet.key} offer={sheet.offer} onClose={close} /> : null}
+      <Editor sheet={sheet} onClose={close} />
     </Screen>
   );
 }

@@ -1,4 +1,5 @@
 // The requests two idle minutes make on each polled screen, and none while the app is in the background.
+import { router } from 'expo-router';
 import { act, waitFor } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -59,4 +60,54 @@ describe('requests while idle', () => {
     await elapse(IDLE_MS, 1000);
     expect(server.calls.slice(hidden)).toEqual([]);
   });
+});
+
+describe('under another screen', () => {
+  // polled only while shown
+  const shownOnly = [
+    { name: 'web forms', url: '/formularios', path: '/api/mobile/data/formularios', every: 60_000 },
+    { name: 'call log', url: '/ligacoes', path: '/api/mobile/data/ligacoes', every: 60_000 },
+    { name: 'campaigns', url: '/campanhas', path: '/api/mobile/data/campanhas', every: 15_000 },
+  ];
+  const THREAD = '/api/app/conversations/cv1';
+  const readsOf = (path: string, from: number) => readsSince(from)[path] ?? 0;
+
+  /** The screen read once, then a conversation pushed over it; resolves to where the cover began in the calls. */
+  async function openUnder(url: string, path: string) {
+    await renderApp(url);
+    await waitFor(() => expect(readsOf(path, 0)).toBe(1));
+    await elapse(2000, 1000);
+    const pushed = server.calls.length;
+    act(() => router.push('/conversa/cv1'));
+    await waitFor(() => expect(readsOf(THREAD, pushed)).toBe(1));
+    return pushed;
+  }
+
+  it.each(shownOnly)(
+    '$name: no poll while covered; shown again, a read when one fell due, then the poll',
+    async (c) => {
+      const pushed = await openUnder(c.url, c.path);
+      await elapse(IDLE_MS, 1000);
+      expect(readsOf(c.path, pushed)).toBe(0);
+
+      act(() => router.back());
+      let shown = server.calls.length;
+      await elapse(1000, 100);
+      expect(readsOf(c.path, shown)).toBe(1);
+      await elapse(c.every, 1000);
+      expect(readsOf(c.path, shown)).toBe(2);
+
+      // Covered for less than a period: the next read comes when it falls due, not a period after coming back.
+      const again = server.calls.length;
+      act(() => router.push('/conversa/cv1'));
+      await elapse(c.every / 2, 1000);
+      act(() => router.back());
+      shown = server.calls.length;
+      expect(readsOf(c.path, again)).toBe(0);
+      await elapse(c.every / 2 - 4000, 1000);
+      expect(readsOf(c.path, shown)).toBe(0);
+      await elapse(4000, 1000);
+      expect(readsOf(c.path, shown)).toBe(1);
+    },
+  );
 });

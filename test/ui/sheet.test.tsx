@@ -75,14 +75,18 @@ describe('Sheet', () => {
       const [n, setN] = useState(0);
       return <Text onPress={() => setN(n + 1)}>{`${name} ${n}`}</Text>;
     }
-    // Like the screens: the sheet shows a picked record and closing clears it.
+    // Like the screens: the sheet shows a picked record, titled after it, and closing clears it.
     function Host() {
       const [picked, setPicked] = useState<string | null>('Ana');
       return (
         <>
           <Text onPress={() => setPicked(null)}>fechar</Text>
           <Text onPress={() => setPicked('Bia')}>abrir</Text>
-          <Sheet open={picked != null} onClose={() => setPicked(null)}>
+          <Sheet
+            open={picked != null}
+            onClose={() => setPicked(null)}
+            title={picked ? `Ficha de ${picked}` : undefined}
+          >
             {picked ? <Counter name={picked} /> : null}
           </Sheet>
         </>
@@ -104,14 +108,16 @@ describe('Sheet', () => {
     it.each([
       ['the modal reports the end of the slide', slideEnded],
       ['the slide has run its time, on a modal that reports no end', () => jest.advanceTimersByTime(SLIDE_MS)],
-    ])('keeps the last content, as it was, until %s', (_, end) => {
+    ])('keeps the last title and content, as they were, until %s', (_, end) => {
       inSafeArea(<Host />);
       fireEvent.press(screen.getByText('Ana 0'));
       close();
       // drawn, though hidden from screen readers
       const shown = { includeHiddenElements: true };
+      expect(screen.getByText('Ficha de Ana', shown)).toBeOnTheScreen();
       expect(screen.getByText('Ana 1', shown)).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(SLIDE_MS - 50));
+      expect(screen.getByText('Ficha de Ana', shown)).toBeOnTheScreen();
       expect(screen.getByText('Ana 1', shown)).toBeOnTheScreen();
       act(end);
       expect(screen.queryByText(/Ana/, shown)).toBeNull();
@@ -214,6 +220,7 @@ describe('Sheet', () => {
       close();
       act(() => jest.advanceTimersByTime(100));
       fireEvent.press(screen.getByText('abrir'));
+      expect(screen.getByText('Ficha de Bia')).toBeOnTheScreen();
       expect(screen.getByText('Bia 0')).toBeOnTheScreen();
       expect(screen.queryByText(/Ana/)).toBeNull();
       act(() => jest.advanceTimersByTime(SLIDE_MS * 2));
