@@ -162,6 +162,103 @@ describe('typing during a save', () => {
   });
 });
 
+describe('saves in one visit', () => {
+  const greetingField = () => screen.getByLabelText('Saudação de boas-vindas');
+
+  /** Saves the name typed and waits until the read has brought one more answer. */
+  async function saveName(name: string, queries: ReturnType<typeof captureQueryClient>) {
+    const answers = queries.client.getQueryState(['agente', {}])?.dataUpdateCount ?? 0;
+    const saves = saveCalls().length;
+    fireEvent.changeText(nameField(), name);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(saves + 1));
+    await waitFor(() => expect(queries.client.getQueryState(['agente', {}])?.dataUpdateCount).toBe(answers + 1));
+    await act(async () => undefined);
+  }
+
+  it('a second save keeps what is typed during it, as the first did', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    await saveName('Ana1', queries);
+    expect(saveButton()).toBeDisabled();
+
+    const answers = queries.client.getQueryState(['agente', {}])?.dataUpdateCount ?? 0;
+    fireEvent.changeText(nameField(), 'Ana2');
+    testServer().fault({ path: '/api/mobile/rpc/saveAgent', delayMs: 300 });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(2));
+    fireEvent.changeText(greetingField(), 'Oi, aqui é a Ana!');
+    await waitFor(() => expect(queries.client.getQueryState(['agente', {}])?.dataUpdateCount).toBe(answers + 1));
+    await act(async () => undefined);
+    queries.restore();
+
+    expect(testServer().state.agent.name).toBe('Ana2');
+    expect(nameField().props.value).toBe('Ana2');
+    expect(greetingField().props.value).toBe('Oi, aqui é a Ana!');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('a second save whose re-read fails shows its own values as saved, and the next save sends them', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    await saveName('Ana1', queries);
+    queries.restore();
+
+    fireEvent.changeText(nameField(), 'Ana2');
+    testServer().fault({ path: AGENT_PATH, status: 400, body: { error: 'Sem rede agora' } });
+    fireEvent.press(saveButton());
+    await screen.findByText('Sem rede agora');
+    expect(nameField().props.value).toBe('Ana2');
+    expect(screen.queryByText(CAPTION)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.changeText(greetingField(), 'Olá!');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(3));
+    expect(saveCalls()[2].body).toMatchObject({ args: [{ name: 'Ana2', greeting: 'Olá!' }] });
+  });
+
+  it('a save answered with success that stored nothing: the edits stay and read as changed', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    testServer().serve('/api/mobile/rpc/saveAgent', { result: { ok: true } }, { count: 1 });
+    await saveName('Ana1', queries);
+    queries.restore();
+    expect(testServer().state.agent.name).toBe('Sofia');
+    expect(nameField().props.value).toBe('Ana1');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('the test chat lives through its own save; a record changed elsewhere closes it and drops what was typed', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    const openChat = async () => {
+      fireEvent.press(screen.getByText(/^Testar a /));
+      await screen.findByText('simulador — nada é enviado no WhatsApp');
+    };
+    const chatField = () => screen.getByLabelText('Mensagem de teste');
+    await openChat();
+    fireEvent.changeText(chatField(), 'Quanto custa?');
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+
+    await saveName('Ana1', queries);
+    await openChat();
+    expect(chatField().props.value).toBe('Quanto custa?');
+
+    testServer().state.agent.instructions = 'Mudou no site';
+    await act(async () => {
+      await queries.client.invalidateQueries({ queryKey: ['agente'] });
+    });
+    queries.restore();
+    await waitFor(() => expect(screen.queryByText('simulador — nada é enviado no WhatsApp')).toBeNull());
+    expect(screen.getByDisplayValue('Mudou no site')).toBeTruthy();
+    await openChat();
+    expect(chatField().props.value).toBe('');
+  });
+});
+
 describe('what the form shows', () => {
   it.each([
     ['empty', '', '0 caracteres'],
