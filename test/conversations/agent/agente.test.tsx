@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
-import { captureQueryClient } from '../../support/captureQueryClient';
+import { captureQueryClient, type QueryClientCapture } from '../../support/captureQueryClient';
 import { rereadFaults } from '../../support/rereadFaults';
 
 jest.setTimeout(30_000);
@@ -165,15 +165,22 @@ describe('typing during a save', () => {
 describe('saves in one visit', () => {
   const greetingField = () => screen.getByLabelText('Saudação de boas-vindas');
 
-  /** Saves the name typed and waits until the read has brought one more answer. */
-  async function saveName(name: string, queries: ReturnType<typeof captureQueryClient>) {
-    const answers = queries.client.getQueryState(['agente', {}])?.dataUpdateCount ?? 0;
+  const answers = (queries: QueryClientCapture) => queries.client.getQueryState(['agente', {}])?.dataUpdateCount ?? 0;
+
+  /** Waits until the read has brought one more answer than `before`. */
+  async function answered(queries: QueryClientCapture, before: number) {
+    await waitFor(() => expect(answers(queries)).toBe(before + 1));
+    await act(async () => undefined);
+  }
+
+  /** Saves the name typed and waits for the re-read's answer. */
+  async function saveName(name: string, queries: QueryClientCapture) {
+    const before = answers(queries);
     const saves = saveCalls().length;
     fireEvent.changeText(nameField(), name);
     fireEvent.press(saveButton());
     await waitFor(() => expect(saveCalls()).toHaveLength(saves + 1));
-    await waitFor(() => expect(queries.client.getQueryState(['agente', {}])?.dataUpdateCount).toBe(answers + 1));
-    await act(async () => undefined);
+    await answered(queries, before);
   }
 
   it('a second save keeps what is typed during it, as the first did', async () => {
@@ -182,14 +189,17 @@ describe('saves in one visit', () => {
     await saveName('Ana1', queries);
     expect(saveButton()).toBeDisabled();
 
-    const answers = queries.client.getQueryState(['agente', {}])?.dataUpdateCount ?? 0;
+    const before = answers(queries);
     fireEvent.changeText(nameField(), 'Ana2');
-    testServer().fault({ path: '/api/mobile/rpc/saveAgent', delayMs: 300 });
+    // The re-read held back too, so the screen draws the success before the record saved is back.
+    testServer().fault([
+      { path: '/api/mobile/rpc/saveAgent', delayMs: 300 },
+      { path: AGENT_PATH, delayMs: 300 },
+    ]);
     fireEvent.press(saveButton());
     await waitFor(() => expect(saveCalls()).toHaveLength(2));
     fireEvent.changeText(greetingField(), 'Oi, aqui é a Ana!');
-    await waitFor(() => expect(queries.client.getQueryState(['agente', {}])?.dataUpdateCount).toBe(answers + 1));
-    await act(async () => undefined);
+    await answered(queries, before);
     queries.restore();
 
     expect(testServer().state.agent.name).toBe('Ana2');
