@@ -1,6 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { Organization } from '@/core/contract';
+import { useReadCount } from '@/core/data';
 import { maskPhone } from '@/core/format';
 import { useSession } from '@/core/session';
 import { useForm } from '@/core/useForm';
@@ -24,23 +25,12 @@ export function useCompanyEditor() {
   // A new answer equal in every member keeps the edits; any change rebuilds the form.
   const serial = record ? JSON.stringify(record) : undefined;
   const initial = useMemo(() => (serial ? companyValues(JSON.parse(serial) as Organization) : undefined), [serial]);
-  const form = useForm<CompanyValues>({ initial, rebuild: 'always', check: checkCompany });
-  const [builtFrom, setBuiltFrom] = useState(serial);
-  // The values of the last successful save, and when it answered: that record coming back keeps what
-  // was typed meanwhile.
-  const [sentValues, setSentValues] = useState<CompanyValues>();
-  const [savedAt, setSavedAt] = useState(0);
-  if (serial !== builtFrom) {
-    setBuiltFrom(serial);
-    setSentValues(undefined);
-    const returned = sentValues !== undefined && JSON.stringify(initial) === JSON.stringify(sentValues);
-    if (builtFrom !== undefined && !returned) form.reset(initial);
-  } else if (sentValues !== undefined && initial !== undefined && query.dataUpdatedAt >= savedAt) {
-    // A later answer still holds the old record: the server did not take the change, so the edits
-    // stay and read as changed again.
-    setSentValues(undefined);
-    form.rebase(initial);
-  }
+  const form = useForm<CompanyValues>({
+    initial,
+    reads: useReadCount('empresa'),
+    rebuild: 'always',
+    check: checkCompany,
+  });
 
   const saveOrganization = useSaveOrganization();
   const { set, submit, saved } = form;
@@ -50,16 +40,7 @@ export function useCompanyEditor() {
     if (!values || !record) return;
     if (!submit()) return;
     const input = organizationInput(values, record);
-    // What was sent is the form's record from the success on, also when the re-read fails;
-    // what was typed during the save stays, and reads as changed.
-    saveOrganization.mutate([input], {
-      onSuccess: () => {
-        const sent = companyValues(input);
-        setSentValues(sent);
-        setSavedAt(Date.now());
-        saved(sent, values);
-      },
-    });
+    saveOrganization.mutate([input], { onSuccess: () => saved(companyValues(input), values) });
   }, [values, record, saveOrganization, submit, saved]);
 
   const setPhone = useCallback((text: string) => set('phone', maskPhone(text)), [set]);

@@ -1,4 +1,5 @@
 import {
+  hashKey,
   useQuery,
   useQueryClient,
   type MutationOptions,
@@ -7,7 +8,16 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { action, getData } from './api';
 import type {
@@ -44,6 +54,25 @@ export function useData<N extends ResourceName, S = ResourceData<N>>(
     queryFn: () => getData(name, params),
     ...options,
   });
+}
+
+/**
+ * How many answers a data resource's read has brought (each successful read, also one equal to the
+ * last): tells a re-read that brought the same record apart from none.
+ */
+export function useReadCount<N extends ResourceName>(name: N, params?: ResourceParams<N>): number {
+  const queryClient = useQueryClient();
+  const key = dataKey(name, params);
+  const hash = hashKey(key);
+  const subscribe = useCallback(
+    (notify: () => void) =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === hash) notify();
+      }),
+    [queryClient, hash],
+  );
+  const count = () => queryClient.getQueryCache().get(hash)?.state.dataUpdateCount ?? 0;
+  return useSyncExternalStore(subscribe, count, count);
 }
 
 /** Calls of several actions that never run side by side: one guard, shared by their hooks (`useGuard`). */

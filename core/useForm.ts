@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /** Messages of the checks that failed, by field; a field without a message passed. */
 export type FormErrors<V> = Partial<Record<keyof V & string, string>>;
@@ -6,6 +6,11 @@ export type FormErrors<V> = Partial<Record<keyof V & string, string>>;
 export type FormOptions<V> = {
   /** The working values made from the loaded record; undefined while it has not come. */
   initial: V | undefined;
+  /**
+   * How many answers the read has brought so far (its query's `dataUpdateCount`). An answer that
+   * lands after a save is the record as the server holds it, even when it equals the one before.
+   */
+  reads?: number;
   /**
    * When a new `initial` (by content) replaces the working values: "never" (taken once),
    * "untouched" (only while the values still equal the last record received), "always".
@@ -21,13 +26,21 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  * A form's working values beside the record they are compared with: `changed` by content,
  * the checks' messages, and whether they are shown yet (after the first `submit`).
  */
-export function useForm<V extends object>({ initial, rebuild = 'never', check }: FormOptions<V>) {
+export function useForm<V extends object>({ initial, reads, rebuild = 'never', check }: FormOptions<V>) {
   const [values, setValues] = useState<V | undefined>(initial);
   // What `changed` compares with: the last record received, or what `reset` or `saved` was given since.
   const [loaded, setLoaded] = useState<V | undefined>(initial);
   // The last record received, so saved values hold while the older record is still handed in.
   const [received, setReceived] = useState<V | undefined>(initial);
+  // Counts the times the values were made anew from a record received.
+  const [built, setBuilt] = useState(0);
   const [tried, setTried] = useState(false);
+  // The answers the read had brought when the last save succeeded, until the next one lands.
+  const [savedAtRead, setSavedAtRead] = useState<number>();
+  const readsNow = useRef(reads);
+  useLayoutEffect(() => {
+    readsNow.current = reads;
+  });
 
   // Take in a new record during render, as React advises for state derived from props.
   if (initial !== undefined && !same(initial, received)) {
@@ -36,8 +49,17 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     const returned = loaded !== undefined && same(initial, loaded);
     setReceived(initial);
     setLoaded(initial);
-    if (values === undefined || (!returned && (rebuild === 'always' || (rebuild === 'untouched' && untouched))))
+    setSavedAtRead(undefined);
+    if (values === undefined || (!returned && (rebuild === 'always' || (rebuild === 'untouched' && untouched)))) {
       setValues(initial);
+      setTried(false);
+      setBuilt((n) => n + 1);
+    }
+  } else if (initial !== undefined && savedAtRead !== undefined && reads !== undefined && reads > savedAtRead) {
+    // The answer after a save still holds the record from before it: the server did not take the
+    // change, so the values read as changed against that record again.
+    setSavedAtRead(undefined);
+    setLoaded(initial);
   }
 
   const errors = useMemo<FormErrors<V>>(() => (values && check ? check(values) : {}), [values, check]);
@@ -74,13 +96,15 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
   );
 
   /**
-   * A save succeeded: what was sent becomes what the values are compared with, and holds as a
-   * reset does. The values stay, with what was typed since the press; a field left as it was
-   * at the press (`pressed`, by default the values sent) takes its sent form (trimmed, say).
+   * A save succeeded: what was sent becomes what the values are compared with, until the next
+   * answer of the read lands (whatever it holds), or for good when none does. The values stay,
+   * with what was typed since the press; a field left as it was at the press (`pressed`, by
+   * default the values sent) takes its sent form (trimmed, say).
    */
   const saved = useCallback((sent: V, pressed: V = sent) => {
     setTried(false);
     setLoaded(sent);
+    setSavedAtRead(readsNow.current);
     setValues((v) => {
       if (v === undefined) return sent;
       const next = { ...v };
@@ -90,9 +114,6 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
       return next;
     });
   }, []);
-
-  /** What the values are compared with becomes `record` again; the values stay as they are. */
-  const rebase = useCallback((record: V) => setLoaded(record), []);
 
   return {
     values,
@@ -108,6 +129,7 @@ export function useForm<V extends object>({ initial, rebuild = 'never', check }:
     submit,
     reset,
     saved,
-    rebase,
+    /** Changes each time the values are made anew from a record: a key for what goes with them. */
+    built,
   };
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO, resetServer, serverState, signIn, tab, watchErrors } from './support';
 
@@ -60,6 +60,78 @@ test('the admin renames the AI, saves, sees it after a reload, and tries the tes
   expect(state.agent.name).toBe('Lia');
   expect(state.agent.quietHours).toEqual({ start: '22:00', end: '07:00' });
   expect(errors).toEqual([]);
+});
+
+test.describe('two saves of the AI editor in one visit', () => {
+  const SAVED = 'Agente atualizado — já vale para as próximas mensagens';
+  const CAPTION = 'Salve as alterações para o teste usar as novas instruções.';
+  type AgentState = { agent: { name: string; greeting: string } };
+
+  /** Signs in, opens the editor and saves "Ana1" as the name, its re-read landed. */
+  async function firstSave(page: Page) {
+    await signIn(page, DEMO.admin);
+    await expect(tab(page, 'Início')).toBeVisible();
+    await page.goto('/agente');
+    const name = page.getByLabel('Nome da assistente');
+    await expect(name).toHaveValue('Sofia');
+    await name.fill('Ana1');
+    const reread = page.waitForResponse((r) => r.url().includes('/api/mobile/data/agente'));
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await expect(page.getByText(SAVED)).toBeVisible();
+    await reread;
+    await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeDisabled();
+    await name.fill('Ana2');
+  }
+
+  test('what is typed during the second save stays, unsaved', async ({ page }) => {
+    const errors = watchErrors(page);
+    await firstSave(page);
+    const slowed = await page.request.post('/__test/faults', {
+      data: { path: '/api/mobile/rpc/saveAgent', delayMs: 1500 },
+    });
+    expect(slowed.ok()).toBe(true);
+    const reread = page.waitForResponse((r) => r.url().includes('/api/mobile/data/agente'));
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    const greeting = page.getByLabel('Saudação de boas-vindas');
+    await greeting.fill('Oi, aqui é a Ana!');
+    await reread;
+
+    await expect(page.getByLabel('Nome da assistente')).toHaveValue('Ana2');
+    await expect(greeting).toHaveValue('Oi, aqui é a Ana!');
+    await expect(page.getByText(CAPTION)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeEnabled();
+    const state = await serverState<AgentState>(page);
+    expect(state.agent.name).toBe('Ana2');
+    expect(state.agent.greeting).not.toBe('Oi, aqui é a Ana!');
+    expect(errors).toEqual([]);
+  });
+
+  test('when the re-read after the second save fails, the name stays "Ana2" and the next save sends it', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await firstSave(page);
+    const failing = await page.request.post('/__test/faults', {
+      data: { path: '/api/mobile/data/agente', status: 400, body: { error: 'Sem rede agora' } },
+    });
+    expect(failing.ok()).toBe(true);
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await expect(page.getByText('Sem rede agora')).toBeVisible();
+    const name = page.getByLabel('Nome da assistente');
+    await expect(name).toHaveValue('Ana2');
+    await expect(page.getByText(CAPTION)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeDisabled();
+
+    await page.getByLabel('Saudação de boas-vindas').fill('Olá!');
+    const saved = page.waitForResponse((r) => r.url().includes('/api/mobile/rpc/saveAgent'));
+    await page.getByRole('button', { name: 'Salvar alterações' }).click();
+    await saved;
+    const state = await serverState<AgentState>(page);
+    expect(state.agent).toMatchObject({ name: 'Ana2', greeting: 'Olá!' });
+    await expect(name).toHaveValue('Ana2');
+    // The failed read told in the console is the browser's, not the app's.
+    expect(errors.filter((e) => !e.includes('400'))).toEqual([]);
+  });
 });
 
 test('an "atendente" sees "Só administradores" on both screens', async ({ page }) => {

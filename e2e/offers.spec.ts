@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+import { DEMO, resetServer, serverState, signIn, tab, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -58,6 +58,41 @@ test('the booking page preview follows the text, and the save outlives a reload'
   await page.reload();
   await expect(page.getByLabel('Frase de destaque')).toHaveValue('Atendimento sem pressa, com hora marcada');
   await expect(page.getByText('Atendimento sem pressa, com hora marcada', { exact: true })).toBeVisible();
+});
+
+test('a booking page save answered with success but stored nowhere keeps the footer until "Descartar"', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await openFromMenu(page, 'Página de agendamento');
+  const tagline = page.getByLabel('Frase de destaque');
+  await expect(tagline).toHaveValue('Sorrisos cuidados com carinho desde 2009');
+  await tagline.fill('Atendimento sem pressa, com hora marcada');
+  const stub = await page.request.post('/__test/faults', {
+    data: {
+      path: '/api/mobile/rpc/saveBookingPage',
+      status: 200,
+      body: { result: { ok: true, message: 'Página salva' } },
+    },
+  });
+  expect(stub.ok()).toBe(true);
+  const reread = page.waitForResponse((r) => r.url().includes('/api/mobile/data/pagina'));
+  await page.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await expect(page.getByText('Página salva')).toBeVisible();
+  await reread;
+
+  await expect(tagline).toHaveValue('Atendimento sem pressa, com hora marcada');
+  await expect(page.getByText('A prévia mostra suas mudanças. Salve para publicar.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Descartar' })).toBeVisible();
+  const state = await serverState<{ bookingPage: { tagline: string } }>(page);
+  expect(state.bookingPage.tagline).toBe('Sorrisos cuidados com carinho desde 2009');
+
+  await page.getByRole('button', { name: 'Descartar' }).click();
+  await expect(tagline).toHaveValue('Sorrisos cuidados com carinho desde 2009');
+  await expect(page.getByRole('button', { name: 'Descartar' })).toBeHidden();
+  await expect(page.getByText('A prévia mostra suas mudanças. Salve para publicar.')).toBeHidden();
+  expect(errors).toEqual([]);
 });
 
 test("a form's answer opens its conversation", async ({ page }) => {

@@ -2,7 +2,7 @@ import { BookOpen, ShieldCheck } from 'lucide-react-native';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Agent, AgentData } from '@/core/contract';
+import type { AgentData } from '@/core/contract';
 import { useMe } from '@/core/session';
 import { C, Card, Divider, Field, Notice, SaveBar, Screen, Section, SwitchRow, Teclado, Txt } from '@/ui';
 import { errorText } from '@/ui/states';
@@ -15,12 +15,12 @@ import { useAgentEditor } from './useAgentEditor';
 
 type EditorProps = {
   data: AgentData;
+  /** How many answers the read has brought. */
+  reads: number;
   refreshing: boolean;
   onRefresh: () => void;
   /** A later read failed: told above the form, which keeps what is typed. */
   error?: unknown;
-  /** A save of this editor's worked, with the settings sent. */
-  onSaved?: (sent: Agent) => void;
 };
 
 const AGENDA_RIGHTS = [
@@ -29,9 +29,9 @@ const AGENDA_RIGHTS = [
   { title: 'Cancelar', description: 'Cancela e libera o horário', member: 'canCancel' },
 ] as const;
 
-/** The AI attendant's settings form, built from one answer. */
-export function Editor({ data, refreshing, onRefresh, error, onSaved }: EditorProps) {
-  const editor = useAgentEditor(data, onSaved);
+/** The AI attendant's settings form; a record changed elsewhere makes it anew, the test chat included. */
+export function Editor({ data, reads, refreshing, onRefresh, error }: EditorProps) {
+  const editor = useAgentEditor(data, reads);
   const { org } = useMe();
   const { set } = editor;
   const values = editor.values;
@@ -149,7 +149,7 @@ export function Editor({ data, refreshing, onRefresh, error, onSaved }: EditorPr
           </Section>
         ) : null}
       </Screen>
-      <Simulador open={editor.testing} onClose={editor.closeTest} name={editor.shownName} />
+      <Simulador key={editor.built} open={editor.testing} onClose={editor.closeTest} name={editor.shownName} />
     </Teclado>
   );
 }

@@ -12,28 +12,28 @@ function checkAgent(a: Agent): FormErrors<Agent> {
   return a.name.trim() === '' ? { name: NAME_ERROR } : {};
 }
 
-/** The editor's working copy of one answer's settings, the test chat's flag and the save. */
-export function useAgentEditor(data: AgentData, onSaved?: (sent: Agent) => void) {
-  const form = useForm<Agent>({ initial: data.agente, check: checkAgent });
+/**
+ * The editor's working copy of the settings, made anew when the stored record changes (other than
+ * to what this editor saved), the test chat's flag and the save.
+ */
+export function useAgentEditor(data: AgentData, reads: number) {
+  const form = useForm<Agent>({ initial: data.agente, reads, rebuild: 'always', check: checkAgent });
   const values = form.values ?? data.agente;
-  const [testing, setTesting] = useState(false);
+  const { saved, built } = form;
+  // The copy the test chat was opened for: a new copy closes it.
+  const [testedIn, setTestedIn] = useState<number>();
+  const testing = testedIn === built;
   const save = useSaveAgent();
 
   const shownName = values.name.trim() || 'IA';
-  const { saved } = form;
 
   const submit = useCallback(() => {
     const sent: Agent = { ...values, name: values.name.trim() };
-    save.mutate([sent], {
-      onSuccess: () => {
-        saved(sent, values);
-        onSaved?.(sent);
-      },
-    });
-  }, [save, values, saved, onSaved]);
+    save.mutate([sent], { onSuccess: () => saved(sent, values) });
+  }, [save, values, saved]);
 
-  const openTest = useCallback(() => setTesting(true), []);
-  const closeTest = useCallback(() => setTesting(false), []);
+  const openTest = useCallback(() => setTestedIn(built), [built]);
+  const closeTest = useCallback(() => setTestedIn(undefined), []);
 
   return useMemo(
     () => ({
@@ -48,7 +48,20 @@ export function useAgentEditor(data: AgentData, onSaved?: (sent: Agent) => void)
       testing,
       openTest,
       closeTest,
+      built,
     }),
-    [values, form.set, form.changed, form.errors.name, shownName, save.isPending, submit, testing, openTest, closeTest],
+    [
+      values,
+      form.set,
+      form.changed,
+      form.errors.name,
+      shownName,
+      save.isPending,
+      submit,
+      testing,
+      openTest,
+      closeTest,
+      built,
+    ],
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useReadCount } from '@/core/data';
 import { useSession } from '@/core/session';
 import { useForm } from '@/core/useForm';
 import { toast } from '@/ui';
@@ -19,7 +20,7 @@ export function useBookingPageEditor() {
   const query = useBookingPage(can('admin'));
   const page = query.data;
   const initial = useMemo(() => (page ? pageValues(page) : undefined), [page]);
-  const form = useForm<PageValues>({ initial, rebuild: 'untouched' });
+  const form = useForm<PageValues>({ initial, reads: useReadCount('pagina'), rebuild: 'untouched' });
   const { values, set, update, reset, saved, changed } = form;
   const [picked, setPicked] = useState<Picked>({});
   const save = useSaveBookingPage();
@@ -58,8 +59,6 @@ export function useBookingPageEditor() {
       toast(COLOR_TOAST, 'erro');
       return;
     }
-    // What was sent is what the changes test compares with from the success on, also when the re-read fails;
-    // what was typed during the save stays.
     save.mutate([values], { onSuccess: () => saved(values) });
   }, [values, save, saved]);
 

@@ -11,10 +11,17 @@ const EDITED: V = { name: 'Ana Lima', note: '' };
 const TYPED: V = { name: 'Ana Lima', note: 'sala 2' };
 
 /**
- * A step: a record handed in (a new object each time, as a re-read brings), an edit of the name
- * or of the note, a reset, or a save's success with what was sent (and the values at the press).
+ * A step: a record handed in again (a new object each time, the read's answers counted as before),
+ * a read's new answer, an edit of the name or of the note, a reset, or a save's success with what
+ * was sent (and the values at the press).
  */
-type Step = { receive: V } | { edit: string } | { note: string } | { reset: V | null } | { saved: V; pressed?: V };
+type Step =
+  | { receive: V }
+  | { answer: V }
+  | { edit: string }
+  | { note: string }
+  | { reset: V | null }
+  | { saved: V; pressed?: V };
 
 type Case = {
   name: string;
@@ -152,13 +159,101 @@ const cases: Case[] = [
   },
 ];
 
+const ANA1: V = { name: 'Ana1', note: '' };
+const ANA2: V = { name: 'Ana2', note: '' };
+
+/** Saves whose re-read brings the record sent, the one from before, or nothing (it failed). */
+const afterSave: Case[] = [
+  {
+    name: 'the answer after a save still brings the record from before: the edits read as changed',
+    rebuild: 'always',
+    steps: [{ edit: 'Ana Lima' }, { saved: EDITED }, { answer: { ...A } }],
+    values: EDITED,
+    changed: true,
+  },
+  {
+    name: 'untouched: the record from before comes back after a save, the edits stay and read as changed',
+    rebuild: 'untouched',
+    steps: [{ edit: 'Ana Lima' }, { saved: EDITED }, { answer: { ...A } }],
+    values: EDITED,
+    changed: true,
+  },
+  {
+    name: 'never: the record from before comes back after a save, then undoing the edit reads as unchanged',
+    rebuild: 'never',
+    steps: [{ edit: 'Ana Lima' }, { saved: EDITED }, { answer: { ...A } }, { edit: 'Ana' }],
+    values: A,
+    changed: false,
+  },
+  {
+    name: 'no answer after a save (the re-read failed): what was sent reads as saved',
+    rebuild: 'always',
+    steps: [{ edit: 'Ana Lima' }, { saved: EDITED }, { receive: { ...A } }],
+    values: EDITED,
+    changed: false,
+  },
+  {
+    name: 'a second save whose record comes back keeps what was typed during it, as the first did',
+    rebuild: 'always',
+    steps: [
+      { edit: 'Ana1' },
+      { saved: ANA1 },
+      { answer: { ...ANA1 } },
+      { edit: 'Ana2' },
+      { note: 'sala 2' },
+      { saved: ANA2, pressed: ANA2 },
+      { answer: { ...ANA2 } },
+    ],
+    values: { name: 'Ana2', note: 'sala 2' },
+    changed: true,
+  },
+  {
+    name: 'a second save whose re-read fails reads as saved with its own values',
+    rebuild: 'always',
+    steps: [{ edit: 'Ana1' }, { saved: ANA1 }, { answer: { ...ANA1 } }, { edit: 'Ana2' }, { saved: ANA2 }],
+    values: ANA2,
+    changed: false,
+  },
+  {
+    name: 'a second save the server did not take: the first save is the record again',
+    rebuild: 'always',
+    steps: [
+      { edit: 'Ana1' },
+      { saved: ANA1 },
+      { answer: { ...ANA1 } },
+      { edit: 'Ana2' },
+      { saved: ANA2 },
+      { answer: { ...ANA1 } },
+    ],
+    values: ANA2,
+    changed: true,
+  },
+  {
+    name: 'a first save not taken, the second taken: it reads as saved',
+    rebuild: 'always',
+    steps: [
+      { edit: 'Ana1' },
+      { saved: ANA1 },
+      { answer: { ...A } },
+      { edit: 'Ana2' },
+      { saved: ANA2 },
+      { answer: { ...ANA2 } },
+    ],
+    values: ANA2,
+    changed: false,
+  },
+];
+
 describe('useForm: records, edits and resets', () => {
-  it.each(cases)('$name', ({ rebuild, steps, values, changed }) => {
-    const { result, rerender } = renderHook(({ initial }: { initial: V }) => useForm<V>({ initial, rebuild }), {
-      initialProps: { initial: { ...A } },
-    });
+  it.each([...cases, ...afterSave])('$name', ({ rebuild, steps, values, changed }) => {
+    const { result, rerender } = renderHook(
+      ({ initial, reads }: { initial: V; reads: number }) => useForm<V>({ initial, reads, rebuild }),
+      { initialProps: { initial: { ...A }, reads: 1 } },
+    );
+    let reads = 1;
     for (const step of steps) {
-      if ('receive' in step) rerender({ initial: { ...step.receive } });
+      if ('receive' in step) rerender({ initial: { ...step.receive }, reads });
+      else if ('answer' in step) rerender({ initial: { ...step.answer }, reads: ++reads });
       else if ('edit' in step) act(() => result.current.set('name', step.edit));
       else if ('note' in step) act(() => result.current.set('note', step.note));
       else if ('saved' in step) act(() => result.current.saved(step.saved, step.pressed));
@@ -166,6 +261,28 @@ describe('useForm: records, edits and resets', () => {
     }
     expect(result.current.values).toEqual(values);
     expect(result.current.changed).toBe(changed);
+  });
+
+  it('a record that makes the values anew hides the checks again and changes `built`; a kept edit does not', () => {
+    const check = (v: V) => (v.note === '' ? { note: 'Escreva algo' } : {});
+    const { result, rerender } = renderHook(
+      ({ initial }: { initial: V }) => useForm<V>({ initial, rebuild: 'untouched', check }),
+      { initialProps: { initial: A } },
+    );
+    const first = result.current.built;
+    act(() => result.current.submit());
+    rerender({ initial: B });
+    expect(result.current.values).toEqual(B);
+    expect(result.current.shown).toEqual({});
+    expect(result.current.built).not.toBe(first);
+
+    const second = result.current.built;
+    act(() => result.current.set('name', 'Bia Lima'));
+    act(() => result.current.submit());
+    rerender({ initial: A });
+    expect(result.current.values).toEqual({ name: 'Bia Lima', note: '' });
+    expect(result.current.shown).toEqual({ note: 'Escreva algo' });
+    expect(result.current.built).toBe(second);
   });
 
   it('checks show only after the first submit, and a reset or a save hides them again', () => {

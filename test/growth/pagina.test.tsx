@@ -152,6 +152,42 @@ describe('a save whose re-read is slow or fails', () => {
   );
 });
 
+describe('a save answered with success that stored something else', () => {
+  it.each([
+    { name: 'nothing', stored: 'Sorrisos cuidados com carinho desde 2009', store: () => undefined },
+    {
+      name: 'another text',
+      stored: 'Sorria sem medo.',
+      store: () => {
+        testServer().state.bookingPage.tagline = 'Sorria sem medo.';
+      },
+    },
+  ])('$name: the footer stays until the field equals what is stored', async ({ stored, store }) => {
+    await openEditor();
+    const tagline = () => screen.getByLabelText('Frase de destaque');
+    expect(testServer().state.bookingPage.tagline).toBe('Sorrisos cuidados com carinho desde 2009');
+    fireEvent.changeText(tagline(), 'Sorria sem medo');
+    testServer().serve(
+      '/api/mobile/rpc/saveBookingPage',
+      { result: { ok: true, message: 'Página salva' } },
+      { count: 1 },
+    );
+    store();
+    fireEvent.press(screen.getByText('Salvar'));
+    await screen.findByText('Página salva');
+    await waitFor(() => expect(captured.client.getQueryState(['pagina', {}])?.dataUpdateCount).toBe(2), {
+      timeout: 5000,
+    });
+    await act(async () => undefined);
+    expect(tagline().props.value).toBe('Sorria sem medo');
+    expect(hasChanges()).toBe(true);
+    expect(screen.getByText('A prévia mostra suas mudanças. Salve para publicar.')).toBeTruthy();
+
+    fireEvent.changeText(tagline(), stored);
+    expect(hasChanges()).toBe(false);
+  });
+});
+
 describe('typing during a save', () => {
   it('what is typed while the save runs stays and keeps the footer, also once the record sent comes back', async () => {
     await openEditor();

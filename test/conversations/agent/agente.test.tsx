@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
 import { advance, renderApp, testServer } from '../../support/app';
-import { captureQueryClient } from '../../support/captureQueryClient';
+import { captureQueryClient, type QueryClientCapture } from '../../support/captureQueryClient';
 import { rereadFaults } from '../../support/rereadFaults';
 
 jest.setTimeout(30_000);
@@ -159,6 +159,113 @@ describe('typing during a save', () => {
     expect(nameField().props.value).toBe('Lia');
     expect(knowledgeField().props.value).toBe('Aceitamos Pix');
     expect(saveButton()).toBeEnabled();
+  });
+});
+
+describe('saves in one visit', () => {
+  const greetingField = () => screen.getByLabelText('Saudação de boas-vindas');
+
+  const answers = (queries: QueryClientCapture) => queries.client.getQueryState(['agente', {}])?.dataUpdateCount ?? 0;
+
+  /** Waits until the read has brought one more answer than `before`. */
+  async function answered(queries: QueryClientCapture, before: number) {
+    await waitFor(() => expect(answers(queries)).toBe(before + 1));
+    await act(async () => undefined);
+  }
+
+  /** Saves the name typed and waits for the re-read's answer. */
+  async function saveName(name: string, queries: QueryClientCapture) {
+    const before = answers(queries);
+    const saves = saveCalls().length;
+    fireEvent.changeText(nameField(), name);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(saves + 1));
+    await answered(queries, before);
+  }
+
+  it('a second save keeps what is typed during it, as the first did', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    await saveName('Ana1', queries);
+    expect(saveButton()).toBeDisabled();
+
+    const before = answers(queries);
+    fireEvent.changeText(nameField(), 'Ana2');
+    // The re-read held back too, so the screen draws the success before the record saved is back.
+    testServer().fault([
+      { path: '/api/mobile/rpc/saveAgent', delayMs: 300 },
+      { path: AGENT_PATH, delayMs: 300 },
+    ]);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(2));
+    fireEvent.changeText(greetingField(), 'Oi, aqui é a Ana!');
+    await answered(queries, before);
+    queries.restore();
+
+    expect(testServer().state.agent.name).toBe('Ana2');
+    expect(nameField().props.value).toBe('Ana2');
+    expect(greetingField().props.value).toBe('Oi, aqui é a Ana!');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('a second save whose re-read fails shows its own values as saved, and the next save sends them', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    await saveName('Ana1', queries);
+    queries.restore();
+
+    fireEvent.changeText(nameField(), 'Ana2');
+    testServer().fault({ path: AGENT_PATH, status: 400, body: { error: 'Sem rede agora' } });
+    fireEvent.press(saveButton());
+    await screen.findByText('Sem rede agora');
+    expect(nameField().props.value).toBe('Ana2');
+    expect(screen.queryByText(CAPTION)).toBeNull();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.changeText(greetingField(), 'Olá!');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveCalls()).toHaveLength(3));
+    expect(saveCalls()[2].body).toMatchObject({ args: [{ name: 'Ana2', greeting: 'Olá!' }] });
+  });
+
+  it('a save answered with success that stored nothing: the edits stay and read as changed', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    testServer().serve('/api/mobile/rpc/saveAgent', { result: { ok: true } }, { count: 1 });
+    await saveName('Ana1', queries);
+    queries.restore();
+    expect(testServer().state.agent.name).toBe('Sofia');
+    expect(nameField().props.value).toBe('Ana1');
+    expect(screen.getByText(CAPTION)).toBeTruthy();
+    expect(saveButton()).toBeEnabled();
+  });
+
+  it('the test chat lives through its own save; a record changed elsewhere closes it and drops what was typed', async () => {
+    const queries = captureQueryClient();
+    await openEditor();
+    const openChat = async () => {
+      fireEvent.press(screen.getByText(/^Testar a /));
+      await screen.findByText('simulador — nada é enviado no WhatsApp');
+    };
+    const chatField = () => screen.getByLabelText('Mensagem de teste');
+    await openChat();
+    fireEvent.changeText(chatField(), 'Quanto custa?');
+    fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+
+    await saveName('Ana1', queries);
+    await openChat();
+    expect(chatField().props.value).toBe('Quanto custa?');
+
+    testServer().state.agent.instructions = 'Mudou no site';
+    await act(async () => {
+      await queries.client.invalidateQueries({ queryKey: ['agente'] });
+    });
+    queries.restore();
+    await waitFor(() => expect(screen.queryByText('simulador — nada é enviado no WhatsApp')).toBeNull());
+    expect(screen.getByDisplayValue('Mudou no site')).toBeTruthy();
+    await openChat();
+    expect(chatField().props.value).toBe('');
   });
 });
 
