@@ -52,7 +52,7 @@ export function useCompanyEditor() {
     const input = organizationInput(values, record);
     // What was sent is the form's record from the success on, also when the re-read fails;
     // what was typed during the save stays, and reads as changed.
-    saveOrganization.mutate([input], {
+    void saveOrganization.mutate([input], {
       onSuccess: () => {
         const sent = companyValues(input);
         setSentValues(sent);

@@ -24,7 +24,7 @@ export function useAgentEditor(data: AgentData, onSaved?: (sent: Agent) => void)
 
   const submit = useCallback(() => {
     const sent: Agent = { ...values, name: values.name.trim() };
-    save.mutate([sent], {
+    void save.mutate([sent], {
       onSuccess: () => {
         saved(sent, values);
         onSaved?.(sent);

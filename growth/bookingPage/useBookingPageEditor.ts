@@ -60,7 +60,7 @@ export function useBookingPageEditor() {
     }
     // What was sent is what the changes test compares with from the success on, also when the re-read fails;
     // what was typed during the save stays.
-    save.mutate([values], { onSuccess: () => saved(values) });
+    void save.mutate([values], { onSuccess: () => saved(values) });
   }, [values, save, saved]);
 
   const discard = useCallback(() => {

@@ -61,7 +61,7 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
   // On a failure the toast tells it and the edits stay; a late success leaves a later opening alone.
   const submit = () => {
     if (!canSave(list)) return;
-    save.mutate([stagesInput(list)], { onSuccess: onClose });
+    void save.mutate([stagesInput(list)], { onSuccess: onClose });
   };
 
   const removable = canRemove(list);

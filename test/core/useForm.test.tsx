@@ -182,7 +182,9 @@ describe('useForm: records, edits and resets', () => {
     expect(result.current.shown).toEqual({ name: 'Dê um nome' });
     act(() => result.current.reset());
     expect(result.current.shown).toEqual({});
-    act(() => result.current.submit());
+    act(() => {
+      result.current.submit();
+    });
     act(() => result.current.saved({ name: ' ', note: '' }));
     expect(result.current.shown).toEqual({});
   });

@@ -7,9 +7,9 @@ import { AVIF, ftyp, GIF, HEIC, HEIC_UNDER_MIF1, HEIF, JPEG, PNG, SVG, WEBP } fr
 
 const server = installServer();
 
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
-  setToken(server.tokenFor('admin'));
+  await setToken(server.tokenFor('admin'));
 });
 
 const UPLOAD = '/api/app/upload';
