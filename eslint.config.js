@@ -68,6 +68,18 @@ module.exports = defineConfig([
   },
   ...namesOnly,
   {
+    // Rules that read the types: a promise nobody awaits or catches, one handed where a plain callback
+    // is expected, an await on what is no promise, a switch over a union that leaves a member out.
+    files: ['{core,ui,routes,devserver,test,e2e,' + FEATURES.join(',') + '}/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     // No value import runs in a circle in the core or the stand-in (the rule skips type-only imports).
     files: ['core/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

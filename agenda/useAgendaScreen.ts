@@ -79,11 +79,12 @@ export function useAgendaScreen() {
   }, [today]);
 
   const tocarOcupado = useCallback(
-    async (period: BusyBlock) => {
+    (period: BusyBlock) => {
       if (period.kind !== 'bloqueio' || !period.id) return;
       const id = period.id;
-      const ok = await confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover');
-      if (ok) removeBlock([id]);
+      void confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover').then((ok) => {
+        if (ok) void removeBlock([id]);
+      });
     },
     [removeBlock],
   );

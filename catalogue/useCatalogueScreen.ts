@@ -51,7 +51,7 @@ export function useCatalogueScreen() {
     const trimmed = name.trim();
     if (!trimmed || target === null) return;
     const id = target === 'new' ? undefined : target.id;
-    saveMutate([{ ...(id ? { id } : {}), name: trimmed, capacity: readClassSize(classSize) }], {
+    void saveMutate([{ ...(id ? { id } : {}), name: trimmed, capacity: readClassSize(classSize) }], {
       onSuccess: () => setTarget(null),
       opening,
     });
@@ -60,8 +60,11 @@ export function useCatalogueScreen() {
   const { mutate: deleteMutate } = deleteCategory;
   const removeCategory = useCallback(
     (category: Category) =>
-      confirmar(`Remover "${category.name}"?`, 'Os serviços continuam, só ficam sem categoria.', 'Remover', () =>
-        deleteMutate([category.id]),
+      confirmar(
+        `Remover "${category.name}"?`,
+        'Os serviços continuam, só ficam sem categoria.',
+        'Remover',
+        () => void deleteMutate([category.id]),
       ),
     [deleteMutate],
   );
@@ -69,11 +72,11 @@ export function useCatalogueScreen() {
   const { mutate: moveServiceMutate } = moveService;
   const { mutate: moveCategoryMutate } = moveCategory;
   const onMoveService = useCallback(
-    (id: string, direction: -1 | 1) => moveServiceMutate([id, direction]),
+    (id: string, direction: -1 | 1) => void moveServiceMutate([id, direction]),
     [moveServiceMutate],
   );
   const onMoveCategory = useCallback(
-    (id: string, direction: -1 | 1) => moveCategoryMutate([id, direction]),
+    (id: string, direction: -1 | 1) => void moveCategoryMutate([id, direction]),
     [moveCategoryMutate],
   );
 

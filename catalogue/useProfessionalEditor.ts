@@ -32,7 +32,7 @@ export function useProfessionalEditor(id: string) {
     const failed = checkProfessional(values);
     setMessage(failed);
     if (failed) return;
-    save.mutate([professionalInput(values, professional)], { onNavigate: leave });
+    void save.mutate([professionalInput(values, professional)], { onNavigate: leave });
   }, [form.values, save, professional]);
 
   const setPhoto = useCallback(

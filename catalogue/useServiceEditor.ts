@@ -31,7 +31,7 @@ export function useServiceEditor(id: string) {
     const failed = checkService(values);
     setMessage(failed);
     if (failed) return;
-    save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onNavigate: leave });
+    void save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onNavigate: leave });
   }, [form.values, guard, service, data?.sinalAtivo, save]);
 
   const apagar = useCallback(() => {
@@ -42,7 +42,7 @@ export function useServiceEditor(id: string) {
         ? 'Ele tem agendamentos no histórico, então será só desativado.'
         : 'Esta ação não pode ser desfeita.',
       'Excluir',
-      () => remove.mutate([service.id], { waitTurn: true, onNavigate: leave }),
+      () => void remove.mutate([service.id], { waitTurn: true, onNavigate: leave }),
     );
   }, [service, guard, remove]);
 

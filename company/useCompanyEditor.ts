@@ -40,7 +40,7 @@ export function useCompanyEditor() {
     if (!values || !record) return;
     if (!submit()) return;
     const input = organizationInput(values, record);
-    saveOrganization.mutate([input], { onSuccess: () => saved(companyValues(input), values) });
+    void saveOrganization.mutate([input], { onSuccess: () => saved(companyValues(input), values) });
   }, [values, record, saveOrganization, submit, saved]);
 
   const setPhone = useCallback((text: string) => set('phone', maskPhone(text)), [set]);

@@ -36,7 +36,7 @@ export const TextoWhats = memo(function TextoWhats({ text, style }: TextoWhatsPr
                 {p.t}
               </Text>
             );
-          default:
+          case 'plain':
             return p.t;
         }
       })}

@@ -108,6 +108,9 @@ export function tickOf(m: Pick<Message, 'direction' | 'status'>): Tick | null {
     case 'pendente':
     case 'falhou':
       return m.status as Tick;
+    // No status, or one this app does not know: sent.
+    case null:
+    case undefined:
     default:
       return 'enviada';
   }

@@ -128,7 +128,7 @@ export function useThreadScreen(id: string) {
   const linking = data ? offerLink.runningFor(data.conversation.id)?.[1] : undefined;
   function linkOffer(offer: Offer) {
     if (!data) return;
-    offerLink.mutate([data.conversation.id, offer.id], {
+    void offerLink.mutate([data.conversation.id, offer.id], {
       // The link was made for this thread: it goes into the composer, whichever opening of the sheet is shown.
       onScreenSuccess: (url) => setText((current) => withOfferLink(current, offer.name, url)),
       onSuccess: () => setOffersOpen(false),
@@ -139,7 +139,7 @@ export function useThreadScreen(id: string) {
   // One stage change at a time for the contact: the stage being sent shows the spinner.
   const trocando = contactId ? move.runningFor(contactId)?.[1] : undefined;
   function onEtapa(stageId: string) {
-    if (contactId) move.mutate([contactId, stageId]);
+    if (contactId) void move.mutate([contactId, stageId]);
   }
 
   // From the actions sheet: each closes it first.
@@ -149,7 +149,7 @@ export function useThreadScreen(id: string) {
   }
   function actionResolve() {
     setActionsOpen(false);
-    if (data) resolve.mutate([data.conversation.id]);
+    if (data) void resolve.mutate([data.conversation.id]);
   }
   function actionDetails() {
     setActionsOpen(false);

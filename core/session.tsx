@@ -65,7 +65,8 @@ export function SessionProvider({ children, pushColor }: { children: ReactNode; 
 
   useEffect(() => {
     let alive = true;
-    getToken().then((stored) => {
+    // A failed read counts as no token: this never rejects.
+    void getToken().then((stored) => {
       if (alive) setSessionToken((current) => (current === undefined ? stored : current));
     });
     return () => {
@@ -124,7 +125,7 @@ export function SessionProvider({ children, pushColor }: { children: ReactNode; 
   // 401 to a request that carried the current token signs out; a late 401 for an older token does not.
   useEffect(() => {
     setUnauthorizedHandler((sentToken?: string) => {
-      getToken().then((current) => {
+      void getToken().then((current) => {
         if (sentToken === undefined || sentToken === current) void logout();
       });
     });

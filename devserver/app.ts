@@ -27,7 +27,7 @@ import { fail, requireUser, type Env } from './http';
 import { rpcRoutes, type Actions, type Resources } from './rpc';
 import { demoPassword, seedRecords } from './seed';
 import { createState, type State } from './state';
-import { faults, testRoutes } from './testControls';
+import { faults, isTestPath, testRoutes } from './testControls';
 import { timeOffActions, timeOffResources } from './timeOff';
 import type { SeedSize } from './types';
 import { uploadFiles, uploadRoutes } from './uploads';
@@ -95,15 +95,14 @@ export function createApp({ testMode = false, password = demoPassword, onError, 
   state.seedSize = seed;
   const app = new Hono<Env>();
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      maxAge: 600,
-    }),
-  );
+  // The service answers pages of any origin; the test controls only their own.
+  const anyOrigin = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (isTestPath(c.req.path) ? next() : anyOrigin(c, next)));
 
   app.use('*', bodyLimits());
 

@@ -1,4 +1,6 @@
-// What kind of picture a file holds, told by its first bytes, never by its declared type.
+// What kind of picture a file holds, told by its bytes, never by its declared type: its signature names the
+// kind, and the header that follows must read as that kind's, with a width and a height.
+import { imageSize } from 'image-size';
 
 /** A raster kind a phone's gallery gives: its content type and the stored file's extension. */
 export type ImageKind = { type: string; ext: string };
@@ -52,12 +54,52 @@ function heifKind(bytes: Uint8Array): ImageKind | undefined {
   return HEIF_BRANDS[major];
 }
 
-/** The picture's kind by its magic numbers, or undefined for anything else (SVG, text, PDF, …). */
-export function imageKind(bytes: Uint8Array): ImageKind | undefined {
+/** The kind its signature names: the leading bytes, and the brands of an ISO-BMFF file. */
+function signedKind(bytes: Uint8Array): ImageKind | undefined {
   if (startsWith(bytes, [0xff, 0xd8, 0xff])) return JPEG;
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return PNG;
   const head = ascii(bytes, 0, 6);
   if (head === 'GIF87a' || head === 'GIF89a') return GIF;
   if (bytes.length >= 16 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 7) === 'WEBPVP8') return WEBP;
   return heifKind(bytes);
+}
+
+/**
+ * After the logical screen descriptor (and its colour table, when the descriptor says there is one),
+ * a GIF goes on with an extension (0x21) or an image (0x2c).
+ */
+function gifBlocksFollow(bytes: Uint8Array): boolean {
+  if (bytes.length < 14) return false;
+  const packed = bytes[10];
+  const at = 13 + (packed & 0x80 ? 3 << ((packed & 0x07) + 1) : 0);
+  return bytes[at] === 0x21 || bytes[at] === 0x2c;
+}
+
+/** A lossy WebP's frame holds the key frame's start code; a lossless one starts with its signature byte. */
+function webpFrameSigned(bytes: Uint8Array): boolean {
+  const chunk = ascii(bytes, 12, 4);
+  if (chunk === 'VP8 ') return startsWith(bytes.subarray(23), [0x9d, 0x01, 0x2a]);
+  if (chunk === 'VP8L') return bytes[20] === 0x2f;
+  return chunk === 'VP8X';
+}
+
+/** The header's reading agrees with the signature: the reader's name for the kind, a width and a height. */
+function headerReads(bytes: Uint8Array, kind: ImageKind): boolean {
+  if (kind === GIF && !gifBlocksFollow(bytes)) return false;
+  if (kind === WEBP && !webpFrameSigned(bytes)) return false;
+  let size: ReturnType<typeof imageSize>;
+  try {
+    size = imageSize(bytes);
+  } catch {
+    return false;
+  }
+  // The reader names an ISO-BMFF picture by its major brand.
+  const expected = [JPEG, PNG, GIF, WEBP].includes(kind) ? kind.ext : ascii(bytes, 8, 4);
+  return size.type === expected && size.width > 0 && size.height > 0;
+}
+
+/** The picture's kind, or undefined for anything else (SVG, text, PDF, a signature with no header after it, …). */
+export function imageKind(bytes: Uint8Array): ImageKind | undefined {
+  const kind = signedKind(bytes);
+  return kind && headerReads(bytes, kind) ? kind : undefined;
 }

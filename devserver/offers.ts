@@ -35,6 +35,7 @@ const text = (value: unknown, max: number): string | undefined =>
 function readInput(input: unknown): (Omit<OfferInput, 'price'> & { priceCents: number | null }) | string {
   if (!isRecord(input)) return 'Envie os dados da oferta.';
   const name = text(input.name, 120);
+  if (name === undefined && typeof input.name === 'string') return 'O nome passa de 120 caracteres.';
   if (name === undefined || name.length < 2) return 'Dê um nome para a oferta.';
   const description = text(input.description ?? '', 1000);
   if (description === undefined) return 'A descrição passa de 1000 caracteres.';

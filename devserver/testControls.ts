@@ -62,11 +62,25 @@ async function drop(context: Context<Env>): Promise<Response> {
   return new Response(null, { status: 599, headers: { [DROP_HEADER]: '1', 'x-hono-already-sent': '1' } });
 }
 
+/** A path of the test controls. */
+export const isTestPath = (path: string) => path.startsWith('/__test/');
+
+/**
+ * The controls answer no other origin: they send no CORS headers, and a request a page of another
+ * origin sends (a form post, say, which needs no CORS to go out) is refused before it does anything.
+ */
+const sameOriginOnly: MiddlewareHandler<Env> = async (c, next) => {
+  const origin = c.req.header('Origin');
+  if (origin !== undefined && origin !== new URL(c.req.url).origin)
+    return fail(c, 403, 'Os controles de teste só atendem a própria origem.');
+  return next();
+};
+
 /** Applies the first pending fault that matches the request. */
 export function faults(state: State): MiddlewareHandler<Env> {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    if (url.pathname.startsWith('/__test/') || c.req.method === 'OPTIONS') return next();
+    if (isTestPath(url.pathname) || c.req.method === 'OPTIONS') return next();
     const target = url.pathname + url.search;
     const shared = pickShared(state.faultShare, target, c.req.method);
     if (shared) return applyFault(c, shared, next);
@@ -211,6 +225,7 @@ export function setOrgSwitches(state: State, body: unknown): void {
 
 export function testRoutes(state: State) {
   const app = new Hono<Env>();
+  app.use('/__test/*', sameOriginOnly);
 
   app.post('/__test/reset', (c) => {
     resetState(state);

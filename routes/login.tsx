@@ -78,14 +78,14 @@ export default function Login() {
               autoComplete="current-password"
               textContentType="password"
               returnKeyType="go"
-              onSubmitEditing={entrar}
+              onSubmitEditing={() => void entrar()}
             />
             {shown ? (
               <View style={styles.errorBox}>
                 <Txt color={C.rose}>{shown}</Txt>
               </View>
             ) : null}
-            <Btn title="Entrar" icon={Lock} full loading={busy} disabled={!filled} onPress={entrar} />
+            <Btn title="Entrar" icon={Lock} full loading={busy} disabled={!filled} onPress={() => void entrar()} />
             <Pressable role="link" style={styles.forgot} onPress={() => openInBrowser(`${API_URL}/esqueci-senha`)}>
               <Mail size={15} color={C.brand600} />
               <Txt color={C.brand600} style={styles.forgotText}>

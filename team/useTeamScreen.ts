@@ -101,7 +101,7 @@ export function useTeamScreen() {
     if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
     if (password.length < 8) return setError('A senha precisa ter pelo menos 8 caracteres');
     const sent = { name: trimmed, email: mail, password, role };
-    create.mutate([sent], {
+    void create.mutate([sent], {
       // The access exists: its password is shown even if the form was closed or another one opened.
       onScreenSuccess: () => {
         setCredentials({ name: sent.name, email: sent.email, password: sent.password });
@@ -120,7 +120,7 @@ export function useTeamScreen() {
     setError(null);
     const mail = email.trim().toLowerCase();
     if (!EMAIL_RE.test(mail)) return setError('Confira o e-mail');
-    inviteMember.mutate([{ email: mail, role }], {
+    void inviteMember.mutate([{ email: mail, role }], {
       onScreenSuccess: (result) => {
         if (result.ok === true && typeof result.inviteUrl === 'string' && result.inviteUrl) {
           setInvite({ email: mail, link: result.inviteUrl });
@@ -143,7 +143,7 @@ export function useTeamScreen() {
       // One change at a time, so the sheet shows the role the server applied last.
       if (!selected || next === roleOf(selected.role)) return;
       const run = () =>
-        change.mutate([selected.id, next], {
+        void change.mutate([selected.id, next], {
           onSuccess: () => setSelected((s) => (s && s.id === selected.id ? { ...s, role: next } : s)),
           opening: memberOpening,
         });
@@ -166,14 +166,17 @@ export function useTeamScreen() {
       `Remover ${target.name}?`,
       'A pessoa perde o acesso ao app e ao site na hora. As conversas dela voltam para a fila geral.',
       'Remover',
-      () => remove.mutate([target.id], { onSuccess: () => setSelected(null), opening: memberOpening }),
+      () => void remove.mutate([target.id], { onSuccess: () => setSelected(null), opening: memberOpening }),
     );
   }, [selected, remove, memberOpening]);
 
   const revokeInvite = useCallback(
     (id: string, inviteEmail: string) => {
-      confirmar('Cancelar convite?', `O link enviado para ${inviteEmail} deixa de funcionar.`, 'Cancelar convite', () =>
-        revoke.mutate([id]),
+      confirmar(
+        'Cancelar convite?',
+        `O link enviado para ${inviteEmail} deixa de funcionar.`,
+        'Cancelar convite',
+        () => void revoke.mutate([id]),
       );
     },
     [revoke],

@@ -1,5 +1,5 @@
-// The import layers eslint.config.js holds, checked by linting small files placed in the app's folders
-// (ESLint's own API in one child process: the config loads once).
+// The import layers and the type-aware rules eslint.config.js holds, checked by linting small files placed
+// in the app's folders (ESLint's own API in one child process: the config loads once).
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -27,31 +27,111 @@ const CASES: [string, string, boolean][] = [
   ['routes/Fake.tsx', "import { useAgenda } from '@/agenda/queries';", true],
 ];
 
+const TOKEN = "import { getToken, setToken } from '@/core/token';";
+const BTN = "import { Btn } from '@/ui'; type P = { go: () => Promise<void> };";
+const ROLE = "import type { Role } from '@/core/contract';";
+
+// [what the code does, file, code, the rule that must fire, or null when none does]
+const TYPED: [string, string, string, string | null][] = [
+  ['a promise left floating', 'core/Fake.ts', `${TOKEN} export function f() { getToken(); }`, 'no-floating-promises'],
+  ['a promise marked as unattended', 'core/Fake.ts', `${TOKEN} export function f() { void getToken(); }`, null],
+  [
+    'a floating promise in a test',
+    'test/Fake.test.ts',
+    `${TOKEN} beforeEach(() => { setToken('x'); });`,
+    'no-floating-promises',
+  ],
+  [
+    'a promise-returning onPress',
+    'routes/Fake.tsx',
+    `${BTN} export const F = ({ go }: P) => <Btn title="Ir" onPress={go} />;`,
+    'no-misused-promises',
+  ],
+  [
+    'an onPress that marks its promise unattended',
+    'routes/Fake.tsx',
+    `${BTN} export const F = ({ go }: P) => <Btn title="Ir" onPress={() => void go()} />;`,
+    null,
+  ],
+  [
+    'an await on a number',
+    'devserver/Fake.ts',
+    'export async function f(n: number) { return await n; }',
+    'await-thenable',
+  ],
+  [
+    'a switch that leaves a role out',
+    'ui/Fake.ts',
+    `${ROLE} export function f(r: Role) { switch (r) { case 'owner': return 1; case 'admin': return 2; } }`,
+    'switch-exhaustiveness-check',
+  ],
+  [
+    'a default in place of a role',
+    'ui/Fake.ts',
+    `${ROLE} export function f(r: Role) { switch (r) { case 'owner': return 1; default: return 2; } }`,
+    'switch-exhaustiveness-check',
+  ],
+  [
+    'a switch over every role',
+    'ui/Fake.ts',
+    `${ROLE} export function f(r: Role) { switch (r) { case 'owner': return 1; case 'admin': case 'atendente': return 2; } }`,
+    null,
+  ],
+];
+
 const LINT = `
 const { ESLint } = require('eslint');
 const cases = JSON.parse(process.argv[1]);
-// The cycle rule reads the linted file from disk, and these files are not there.
-const eslint = new ESLint({ cwd: process.cwd(), overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
+// Nor are they in the project: the type-aware rules read them under the project's own settings.
+const outside = [...new Set(cases.map(([file]) => file))];
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    // The cycle rule reads the linted file from disk, and these files are not there.
+    rules: { 'import/no-cycle': 'off' },
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: outside,
+          defaultProject: 'tsconfig.json',
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: outside.length,
+        },
+      },
+    },
+  },
+});
 Promise.all(cases.map(async ([file, code]) => {
   const [result] = await eslint.lintText(code + '\\nexport {};\\n', { filePath: file });
-  return result.messages
-    .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'no-restricted-imports' || m.ruleId === 'import/no-unresolved' || m.fatal)
-    .map((m) => m.ruleId ?? m.message);
+  return result.messages.map((m) => (m.fatal ? 'fatal: ' + m.message : m.ruleId));
 })).then((out) => process.stdout.write(JSON.stringify(out)));
 `;
 
-describe('the import layers', () => {
-  let found: string[][];
-  beforeAll(async () => {
-    const { stdout } = await promisify(execFile)(process.execPath, ['-e', LINT, JSON.stringify(CASES)], {
-      cwd: ROOT,
-      maxBuffer: 16 * 1024 * 1024,
-    });
-    found = JSON.parse(stdout);
+let found: string[][];
+beforeAll(async () => {
+  const files = [...CASES.map(([file, code]) => [file, code]), ...TYPED.map(([, file, code]) => [file, code])];
+  const { stdout } = await promisify(execFile)(process.execPath, ['-e', LINT, JSON.stringify(files)], {
+    cwd: ROOT,
+    maxBuffer: 16 * 1024 * 1024,
   });
+  found = JSON.parse(stdout);
+});
 
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports', 'import/no-unresolved'];
+const TYPE_RULES = ['no-floating-promises', 'no-misused-promises', 'await-thenable', 'switch-exhaustiveness-check'].map(
+  (rule) => `@typescript-eslint/${rule}`,
+);
+
+describe('the import layers', () => {
   it.each(CASES.map((c, i) => [...c, i] as const))('%s: %s → allowed %s', (_file, _code, allowed, i) => {
-    if (allowed) expect(found[i]).toEqual([]);
-    else expect(found[i].length).toBeGreaterThan(0);
+    const broke = found[i].filter((id) => LAYER_RULES.includes(id) || id.startsWith('fatal'));
+    if (allowed) expect(broke).toEqual([]);
+    else expect(broke.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the type-aware rules', () => {
+  it.each(TYPED.map((c, i) => [...c, CASES.length + i] as const))('%s (%s) → %s', (_what, _file, _code, rule, i) => {
+    const typed = found[i].filter((id) => TYPE_RULES.includes(id) || id.startsWith('fatal'));
+    expect(typed).toEqual(rule ? [`@typescript-eslint/${rule}`] : []);
   });
 });

@@ -62,7 +62,7 @@ export function QueryView<T>({ query, keep, isEmpty, loading, empty, failure, ch
           {children(query.data as T)}
         </>
       );
-    default:
+    case 'content':
       return <>{children(query.data as T)}</>;
   }
 }

@@ -51,7 +51,7 @@ export function useAppointmentDetailScreen(id: string) {
       if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
       const answeredAt = () =>
         queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
-      setStatus.mutate([appointment.id, status], {
+      void setStatus.mutate([appointment.id, status], {
         waitTurn: confirmed,
         onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }),
       });
@@ -60,28 +60,31 @@ export function useAppointmentDetailScreen(id: string) {
   );
 
   // While an update runs nothing is asked; one confirmed meanwhile goes once that update has answered.
-  const cancelar = useCallback(async () => {
+  const cancelar = useCallback(() => {
     if (!appointment || guard.busy) return;
-    const ok = await confirmar(
+    void confirmar(
       'Cancelar este horário?',
       `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
       'Cancelar horário',
-    );
-    if (ok) send('cancelado', true);
+    ).then((ok) => {
+      if (ok) send('cancelado', true);
+    });
   }, [appointment, guard, send]);
 
-  const cancelarSerie = useCallback(async () => {
+  const cancelarSerie = useCallback(() => {
     if (!appointment || guard.busy) return;
-    const ok = await confirmar(
+    const id = appointment.id;
+    void confirmar(
       'Cancelar esta e as próximas?',
       `${count} sessões serão canceladas. O contato recebe um aviso só.`,
       'Cancelar sessões',
-    );
-    if (ok) cancelSeries.mutate([appointment.id], { waitTurn: true });
+    ).then((ok) => {
+      if (ok) void cancelSeries.mutate([id], { waitTurn: true });
+    });
   }, [appointment, guard, count, cancelSeries]);
 
   const markDepositPaid = useCallback(() => {
-    if (appointment) deposit.mutate([appointment.id]);
+    if (appointment) void deposit.mutate([appointment.id]);
   }, [appointment, deposit]);
 
   const { refetch } = query;

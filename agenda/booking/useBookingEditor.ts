@@ -197,7 +197,7 @@ export function useBookingEditor(dados: AgendaData, hoje: string, inicial: Initi
       force: values.force,
       seriesIsos,
     });
-    create.mutate([input], { onNavigate: () => goBack('/agenda') });
+    void create.mutate([input], { onNavigate: () => goBack('/agenda') });
   }, [message, create, values, professionalId, seriesIsos]);
 
   const handlers = useMemo(

@@ -53,7 +53,7 @@ export function useTimeOffScreen(params: { data?: string; profissional?: string 
       setError(checked.error);
       return;
     }
-    mutate([checked.timeOff], { onNavigate: () => goBack('/agenda') });
+    void mutate([checked.timeOff], { onNavigate: () => goBack('/agenda') });
   }, [fields, mutate]);
 
   return { agenda, reload, fields, error, enviar, saving: isPending, ...handlers };

@@ -15,21 +15,19 @@ export function useWaitlistScreen() {
   const asking = useRef(new Set<string>());
 
   const remove = useCallback(
-    async (entry: WaitlistEntry) => {
+    (entry: WaitlistEntry) => {
       if (asking.current.has(entry.id)) return;
       asking.current.add(entry.id);
-      let ok = false;
-      try {
-        ok = await confirmar(
-          'Remover da lista de espera?',
-          `${entry.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
-          'Remover',
-        );
-      } finally {
-        asking.current.delete(entry.id);
-      }
-      // A failure is told by useAct; the entry stays listed.
-      if (ok) removal.mutate([entry.id]);
+      void confirmar(
+        'Remover da lista de espera?',
+        `${entry.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
+        'Remover',
+      )
+        .finally(() => asking.current.delete(entry.id))
+        .then((ok) => {
+          // A failure is told by useAct; the entry stays listed.
+          if (ok) void removal.mutate([entry.id]);
+        });
     },
     [removal],
   );

@@ -29,7 +29,7 @@ export function useAgentEditor(data: AgentData, reads: number) {
 
   const submit = useCallback(() => {
     const sent: Agent = { ...values, name: values.name.trim() };
-    save.mutate([sent], { onSuccess: () => saved(sent, values) });
+    void save.mutate([sent], { onSuccess: () => saved(sent, values) });
   }, [save, values, saved]);
 
   const openTest = useCallback(() => setTestedIn(built), [built]);

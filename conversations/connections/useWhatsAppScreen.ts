@@ -57,7 +57,7 @@ export function useWhatsAppScreen(contentDrawn: boolean) {
   useStatusPoll(sheetOpen && contentDrawn, onStatus);
 
   const abrirQr = useCallback(() => {
-    connect.mutate([], {
+    void connect.mutate([], {
       onSuccess: (r) => {
         if (r?.status === 'conectado') {
           toast('WhatsApp já está conectado');
@@ -70,22 +70,24 @@ export function useWhatsAppScreen(contentDrawn: boolean) {
     });
   }, [connect, qc, showSheet]);
 
-  const sair = useCallback(async () => {
-    const yes = await confirmar(
+  const sair = useCallback(() => {
+    void confirmar(
       'Desconectar o WhatsApp?',
       'A IA para de receber e responder mensagens até você conectar de novo.',
       'Desconectar',
-    );
-    if (yes) disconnect.mutate([]);
+    ).then((yes) => {
+      if (yes) void disconnect.mutate([]);
+    });
   }, [disconnect]);
 
-  const sairGoogle = useCallback(async () => {
-    const yes = await confirmar(
+  const sairGoogle = useCallback(() => {
+    void confirmar(
       'Desconectar o Google Agenda?',
       'Os agendamentos deixam de ir para o Google e os compromissos de lá não bloqueiam mais horários.',
       'Desconectar',
-    );
-    if (yes) disconnectGoogle.mutate([]);
+    ).then((yes) => {
+      if (yes) void disconnectGoogle.mutate([]);
+    });
   }, [disconnectGoogle]);
 
   const choosing = setGoogle.isPending;
@@ -94,7 +96,7 @@ export function useWhatsAppScreen(contentDrawn: boolean) {
     (professionalId: string) => {
       // Inert while one runs, so the last tap is the one stored.
       if (choosing) return;
-      chooseProfessional([professionalId]);
+      void chooseProfessional([professionalId]);
     },
     [choosing, chooseProfessional],
   );

@@ -33,7 +33,8 @@ export const ContactListEmpty = memo(function ContactListEmpty({
           action={<Btn title="Novo contato" icon={UserPlus} onPress={onNew} />}
         />
       );
-    default:
+    case 'rows':
+    case 'failed':
       return null;
   }
 });

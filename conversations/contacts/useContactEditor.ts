@@ -84,7 +84,7 @@ export function useContactEditor(id: string) {
     const typedTag = values.tagInput;
     // A failure is told by useAct and the form stays as it was. A late answer still puts the tags in the card
     // under a screen opened over it, but leaves only from the card itself.
-    save.mutate([input], {
+    void save.mutate([input], {
       // A tag typed in since the press stays in the input.
       onSuccess: () => update((v) => ({ tags: sent, tagInput: v.tagInput === typedTag ? '' : v.tagInput })),
       onNavigate: isNew ? back : undefined,
@@ -101,7 +101,7 @@ export function useContactEditor(id: string) {
         {
           text: 'Excluir',
           style: 'destructive',
-          onPress: () => remove.mutate([id], { waitTurn: true, onNavigate: back }),
+          onPress: () => void remove.mutate([id], { waitTurn: true, onNavigate: back }),
         },
       ],
     );
@@ -109,13 +109,10 @@ export function useContactEditor(id: string) {
 
   const [pulling, setPulling] = useState(false);
   const { refetch } = read;
-  const refresh = useCallback(async () => {
+  // refetch resolves on a failure too: the query holds its error.
+  const refresh = useCallback(() => {
     setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
+    void refetch().finally(() => setPulling(false));
   }, [refetch]);
 
   const phone = contato?.phone;

@@ -39,12 +39,13 @@ export function useAutomationsScreen() {
 
   // Each card is inert only while its own switch saves; a press ignored meanwhile changes nothing.
   const toggle = useCallback(
-    async (automation: Automation, value: boolean, putBack: () => void) => {
-      const outcome = await saveSwitch([automation.kind, value]);
-      // The toast told a failure. A card whose value the server took starts afresh from the new answer;
-      // without an answer the switch keeps the value saved.
-      if (outcome.status === 'failed') putBack();
-      else if (outcome.status === 'done' && (await reread())) afterAnswerShown(putBack);
+    (automation: Automation, value: boolean, putBack: () => void) => {
+      void saveSwitch([automation.kind, value]).then(async (outcome) => {
+        // The toast told a failure. A card whose value the server took starts afresh from the new answer;
+        // without an answer the switch keeps the value saved.
+        if (outcome.status === 'failed') putBack();
+        else if (outcome.status === 'done' && (await reread())) afterAnswerShown(putBack);
+      });
     },
     [saveSwitch, reread],
   );
@@ -53,7 +54,7 @@ export function useAutomationsScreen() {
   const save = useCallback(
     (text: string) => {
       if (!editing) return;
-      saveTemplate([editing.kind, text], { onSuccess: () => setEditing(null), opening: editorOpening });
+      void saveTemplate([editing.kind, text], { onSuccess: () => setEditing(null), opening: editorOpening });
     },
     [editing, saveTemplate, editorOpening],
   );
@@ -61,17 +62,18 @@ export function useAutomationsScreen() {
   const alert = query.data?.avisoEquipe ?? null;
   const alertPhone = alert?.phone ?? '';
   const toggleAlert = useCallback(
-    async (value: boolean, putBack: () => void) => {
+    (value: boolean, putBack: () => void) => {
       if (value && alertPhone === '') {
         putBack();
         setAlertOpen(true);
         return;
       }
-      const outcome = await saveAlert([{ phone: alertPhone, enabled: value }]);
-      if (outcome.status === 'ignored') return;
-      // The toast told a failure; without an answer after a save that worked, the switch keeps the value saved.
-      if (outcome.status === 'failed' || outcome.result?.ok !== true) putBack();
-      else if (await reread()) afterAnswerShown(putBack);
+      void saveAlert([{ phone: alertPhone, enabled: value }]).then(async (outcome) => {
+        if (outcome.status === 'ignored') return;
+        // The toast told a failure; without an answer after a save that worked, the switch keeps the value saved.
+        if (outcome.status === 'failed' || outcome.result?.ok !== true) putBack();
+        else if (await reread()) afterAnswerShown(putBack);
+      });
     },
     [alertPhone, saveAlert, reread],
   );
@@ -79,7 +81,7 @@ export function useAutomationsScreen() {
   // On a failure the sheet stays open with its text.
   const saveAlertNumber = useCallback(
     (phone: string, enabled: boolean) => {
-      saveAlert([{ phone, enabled }], {
+      void saveAlert([{ phone, enabled }], {
         onSuccess: (result) => {
           if (result?.ok === true) setAlertOpen(false);
         },

@@ -59,7 +59,7 @@ export function useBookingPageEditor() {
       toast(COLOR_TOAST, 'erro');
       return;
     }
-    save.mutate([values], { onSuccess: () => saved(values) });
+    void save.mutate([values], { onSuccess: () => saved(values) });
   }, [values, save, saved]);
 
   const discard = useCallback(() => {

@@ -47,7 +47,7 @@ function NewCampaignForm({ data, tz, onClose }: FormProps) {
   // Closes only this opening: after "Cancelar" a late success just tells and refreshes. After a failure,
   // told by the toast, every entry stays.
   const submit = () =>
-    enviar(values, {
+    void enviar(values, {
       submit: form.submit,
       confirm: confirmar,
       create: async (input) => (await create.mutate([input], { onSuccess: onClose })).status === 'done',

@@ -70,7 +70,7 @@ function StagesForm({ etapas, gatilhos, onClose }: Omit<EditorEtapasProps, 'open
   // On a failure the toast tells it and the edits stay; a late success leaves a later opening alone.
   const submit = () => {
     if (!canSave(list)) return;
-    save.mutate([stagesInput(list)], { onSuccess: onClose });
+    void save.mutate([stagesInput(list)], { onSuccess: onClose });
   };
 
   const removable = canRemove(list);

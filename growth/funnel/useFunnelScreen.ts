@@ -36,7 +36,7 @@ export function useFunnelScreen() {
   // Only this opening of the sheet closes: another contact's opened meanwhile stays.
   // On a failure the toast tells it; the sheet stays open and nothing changed.
   const moveTo = useCallback(
-    (contact: FunnelContact, stageId: string) => mutate([contact.id, stageId], { onSuccess: closeMove, opening }),
+    (contact: FunnelContact, stageId: string) => void mutate([contact.id, stageId], { onSuccess: closeMove, opening }),
     [mutate, opening, closeMove],
   );
 

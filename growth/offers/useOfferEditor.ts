@@ -28,13 +28,13 @@ export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
     if (guard.busy) return;
     const passed = submit();
     if (!passed || !values) return;
-    saveOffer.mutate([offerInput(values, offer)], { onSuccess: onClose });
+    void saveOffer.mutate([offerInput(values, offer)], { onSuccess: onClose });
   }, [guard, submit, values, offer, saveOffer, onClose]);
 
   const remove = useCallback(async () => {
     if (!offer || guard.busy) return;
     const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
-    if (sure) deleteOffer.mutate([offer.id], { waitTurn: true, onSuccess: onClose });
+    if (sure) void deleteOffer.mutate([offer.id], { waitTurn: true, onSuccess: onClose });
   }, [guard, offer, deleteOffer, onClose]);
 
   return {

@@ -133,7 +133,9 @@ describe('the record sent', () => {
 
   it('after a save the form shows the stored record with the bar off; the booking page and me are read again', async () => {
     await open();
-    act(() => captured.client.setQueryData(['pagina', {}], { about: '' }));
+    act(() => {
+      captured.client.setQueryData(['pagina', {}], { about: '' });
+    });
     fireEvent.changeText(screen.getByLabelText('Nome'), 'Sorriso & Cia');
     fireEvent.press(saveButton());
     expect(await screen.findByText('Dados da empresa salvos')).toBeTruthy();

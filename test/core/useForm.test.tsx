@@ -270,7 +270,9 @@ describe('useForm: records, edits and resets', () => {
       { initialProps: { initial: A } },
     );
     const first = result.current.built;
-    act(() => result.current.submit());
+    act(() => {
+      result.current.submit();
+    });
     rerender({ initial: B });
     expect(result.current.values).toEqual(B);
     expect(result.current.shown).toEqual({});
@@ -278,7 +280,9 @@ describe('useForm: records, edits and resets', () => {
 
     const second = result.current.built;
     act(() => result.current.set('name', 'Bia Lima'));
-    act(() => result.current.submit());
+    act(() => {
+      result.current.submit();
+    });
     rerender({ initial: A });
     expect(result.current.values).toEqual({ name: 'Bia Lima', note: '' });
     expect(result.current.shown).toEqual({ note: 'Escreva algo' });
@@ -299,7 +303,9 @@ describe('useForm: records, edits and resets', () => {
     expect(result.current.shown).toEqual({ name: 'Dê um nome' });
     act(() => result.current.reset());
     expect(result.current.shown).toEqual({});
-    act(() => result.current.submit());
+    act(() => {
+      result.current.submit();
+    });
     act(() => result.current.saved({ name: ' ', note: '' }));
     expect(result.current.shown).toEqual({});
   });

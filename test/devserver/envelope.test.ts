@@ -317,4 +317,32 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
   });
+
+  it('keeps the test controls to their own origin: another page gets no CORS answer, and its request does nothing', async () => {
+    const preflight = await fetch(`${BASE}/__test/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+
+    const before = server.state.sessions.size;
+    // A form post goes out without a preflight.
+    const revoke = (origin: string) =>
+      fetch(`${BASE}/__test/revoke`, {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'text/plain' },
+        body: '{}',
+      });
+    const foreign = await revoke('http://localhost:8081');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    expect(server.state.sessions.size).toBe(before);
+    const state = await fetch(`${BASE}/__test/state`, { headers: { Origin: 'http://quorvel.test.evil' } });
+    expect(state.status).toBe(403);
+
+    // The page the stand-in serves itself is of its own origin.
+    const own = await revoke(BASE);
+    expect(own.status).toBe(200);
+    expect(server.state.sessions.size).toBe(0);
+  });
 });

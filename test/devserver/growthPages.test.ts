@@ -51,6 +51,7 @@ describe('offers', () => {
       error: 'Use o link completo, começando com https://',
     },
     { name: 'a one-letter name', over: { name: ' K ' }, error: 'Dê um nome para a oferta.' },
+    { name: 'a name over 120 characters', over: { name: 'M'.repeat(121) }, error: 'O nome passa de 120 caracteres.' },
     { name: 'an unknown id', over: { id: 'nope' }, error: 'Oferta não encontrada.' },
   ])('refuses $name and stores nothing', async ({ over, error }) => {
     const before = JSON.stringify(server.state.offers);

@@ -3,13 +3,13 @@ import { setToken } from '@/core/token';
 
 import { installServer } from '../support/server';
 import { BASE, call } from '../support/http';
-import { AVIF, ftyp, GIF, HEIC, HEIC_UNDER_MIF1, HEIF, JPEG, PNG, SVG, WEBP } from '../support/pictures';
+import { AVIF, ftyp, GIF, HEIC, HEIC_UNDER_MIF1, HEIF, JPEG, PNG, posing, SVG, WEBP } from '../support/pictures';
 
 const server = installServer();
 
-beforeEach(() => {
+beforeEach(async () => {
   server.reset();
-  setToken(server.tokenFor('admin'));
+  await setToken(server.tokenFor('admin'));
 });
 
 const UPLOAD = '/api/app/upload';
@@ -74,8 +74,27 @@ describe('upload', () => {
     ['an HTML page', form('logo', blob('<html><script>alert(1)</script>', 'text/html')), 415, TYPES],
     ['a PDF', form('logo', blob('%PDF-1.7\n', 'application/pdf')), 415, TYPES],
     ['an AVIF', form('logo', blob(AVIF, 'image/avif')), 415, TYPES],
-    ['a HEIC box longer than the file', form('logo', blob(ftyp('heic', ['mif1'], 64), 'image/heic')), 415, TYPES],
+    ['a HEIC box longer than the file', form('logo', blob(ftyp('heic', ['mif1'], 128), 'image/heic')), 415, TYPES],
     ['a JPEG cut after two bytes', form('logo', blob(JPEG.subarray(0, 2), 'image/jpeg')), 415, TYPES],
+    // A signature alone, a web page after it: no header reads.
+    ['a PNG signature before a page', form('logo', blob(posing(PNG.subarray(0, 8)), 'image/png')), 415, TYPES],
+    ['a JPEG signature before a page', form('logo', blob(posing(JPEG.subarray(0, 4)), 'image/jpeg')), 415, TYPES],
+    ['a GIF signature before a page', form('logo', blob(posing(GIF.subarray(0, 6)), 'image/gif')), 415, TYPES],
+    ['a GIF screen descriptor before a page', form('logo', blob(posing(GIF.subarray(0, 13)), 'image/gif')), 415, TYPES],
+    ['a WebP chunk before a page', form('logo', blob(posing(WEBP.subarray(0, 20)), 'image/webp')), 415, TYPES],
+    ['a HEIC brand without a size', form('logo', blob(HEIC.subarray(0, 32), 'image/heic')), 415, TYPES],
+    [
+      'a PNG of no width',
+      form(
+        'logo',
+        blob(
+          PNG.map((b, i) => (i >= 16 && i < 20 ? 0 : b)),
+          'image/png',
+        ),
+      ),
+      415,
+      TYPES,
+    ],
     ['an empty file', form('logo', blob('', 'image/jpeg')), 400, 'O arquivo está vazio.'],
     [
       'a photo over 10 MB',

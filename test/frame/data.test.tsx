@@ -170,7 +170,7 @@ describe('useAct outcome', () => {
     toastMock.mockImplementation(() => order.push('toast'));
     const { result } = renderHook(() => useAct(ok({}), { success: 'Feito' }), { wrapper });
     await act(async () => {
-      result.current.mutate([], { onSuccess: () => order.push('screen') });
+      void result.current.mutate([], { onSuccess: () => order.push('screen') });
     });
     await waitFor(() => expect(order).toEqual(['toast', 'screen']));
     toastMock.mockReset();

@@ -95,7 +95,9 @@ describe('switch', () => {
       fireEvent(toggle(label), 'valueChange', false);
       await screen.findByText(told);
       // The pull's read takes the place of the slow one; its answer is the one the switch waits for.
-      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      act(() => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
       for (let t = 0; t < 2500; t += 10) {
         await advance(10);
         expect(toggle(label).props.on).toBe(false);

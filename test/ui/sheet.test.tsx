@@ -94,7 +94,9 @@ describe('Sheet', () => {
     }
     const close = () => fireEvent.press(screen.getByText('fechar'));
     // The native layer's report that the slide out has ended.
-    const slideEnded = () => screen.UNSAFE_getByType('RCTModalHostView' as never).props.onDismiss();
+    const slideEnded = () => {
+      screen.UNSAFE_getByType('RCTModalHostView' as never).props.onDismiss();
+    };
 
     beforeEach(() => {
       jest.useFakeTimers();
@@ -192,7 +194,9 @@ describe('Sheet', () => {
         act(() => jest.advanceTimersByTime(SLIDE_MS));
         fireEvent.press(screen.getByText('abrir'));
         fireEvent.press(screen.getByRole('button', { name: 'Salvar categoria' }));
-        act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+        act(() => {
+          screen.UNSAFE_getByType(Modal).props.onRequestClose();
+        });
         expect(save).toHaveBeenCalledTimes(2);
         expect(onClose).toHaveBeenCalledTimes(1);
       });

@@ -99,7 +99,7 @@ export default function Conversa() {
       <Stack.Screen options={options} />
       <View ref={areaRef} onLayout={measure} style={styles.area}>
         <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={keyboardOffset} style={styles.area}>
-          <ThreadBanner conversation={conversation} busy={aiBusy} onAI={switchAI} />
+          <ThreadBanner conversation={conversation} busy={aiBusy} onAI={(on) => void switchAI(on)} />
           <MessageList ref={listRef} messages={data.messages} pending={pending} tz={tz} />
           <Composer
             text={text}
@@ -107,7 +107,7 @@ export default function Conversa() {
             hint={conversation.aiEnabled === true}
             canLink={canLinkOffers(data)}
             onLink={openOffers}
-            onSend={mandar}
+            onSend={() => void mandar()}
             bottom={S.sm + (keyboardShown ? 0 : insets.bottom)}
           />
         </KeyboardAvoidingView>
