@@ -285,7 +285,7 @@ function androidSources(dirs, specs = new Map()) {
     for (const m of f.code.matchAll(/\b(?:class|object|interface)\s+(\w+)/g))
       if (!byClass.has(m[1])) byClass.set(m[1], f);
   const constantIn = (code, id) =>
-    new RegExp(`\\b(?:val|String)\\s+${id}\\b\\s*(?::\\s*String)?\\s*=\\s*([^\\n;]+)`).exec(code)?.[1].trim();
+    new RegExp(`\\b(?:val|String)\\s+${id}\\b\\s*(?::\\s*String)?\\s*=\\s*([^\\n;,})]+)`).exec(code)?.[1].trim();
   /** A name expression's value: a literal, a constant (of this file, a named class or a codegen spec), or null. */
   const value = (expr, file, depth = 0) => {
     expr = expr.trim();
@@ -296,12 +296,20 @@ function androidSources(dirs, specs = new Map()) {
     const owner = ref[1]?.split('.').pop();
     const spec = owner && /^(Native\w+?)(?:Cxx)?Spec$/.exec(owner);
     if (spec && ref[2] === 'NAME') return specs.get(spec[1]) ?? null;
-    const sources = owner ? [byClass.get(owner)].filter(Boolean) : [file, ...files];
-    for (const f of sources) {
-      const found = constantIn(f.code, ref[2]);
-      if (found) return value(found, f, depth + 1);
+    if (owner) {
+      const f = byClass.get(owner);
+      const found = f && constantIn(f.code, ref[2]);
+      return found ? value(found, f, depth + 1) : null;
     }
-    return null;
+    // Unqualified: this file's constant, the codegen spec's NAME the class inherits, or a top-level constant.
+    const own = constantIn(file.code, ref[2]);
+    if (own) return value(own, file, depth + 1);
+    const inherited = /(?::|\bextends)\s*(Native\w+?)Spec\b/.exec(file.code)?.[1];
+    if (inherited && ref[2] === 'NAME') return specs.get(inherited) ?? null;
+    const topLevel = new RegExp(`^(?:(?:private|internal|public)\\s+)?const\\s+val\\s+${ref[2]}\\b`, 'm');
+    const f = files.find((other) => topLevel.test(other.code));
+    const found = f && constantIn(f.code, ref[2]);
+    return found ? value(found, f, depth + 1) : null;
   };
   return { files, value };
 }
