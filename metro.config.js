@@ -1,6 +1,11 @@
 // Metro: Expo's defaults, less the library parts the app never draws (each one weighed in the README).
 const { getDefaultConfig } = require('expo/metro-config');
 
+// expo-router's native tabs draw `md` icons with expo-symbols, whose Material Symbols font (976 KB) the
+// Android export would ship; the app has no native tabs. Expo's own switch takes that converter, and with
+// it expo-symbols and the font, out of the Android bundle (`npm run bundle` fails if the font comes back).
+process.env.EXPO_ROUTER_DISABLE_NATIVE_TABS_MD ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 // react-native-gesture-handler loads Reanimated only if it can (inside a try); the app draws no worklet

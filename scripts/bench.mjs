@@ -75,6 +75,13 @@ async function main() {
       kb(b.blank.hermes.gzip),
       `${(b.app.hermes.gzip / b.blank.hermes.gzip).toFixed(2)}×`,
     );
+    result.bundles.androidAssets = { app: b.app.androidAssets, blank: b.blank.androidAssets };
+    row(
+      'Android export assets (KB)',
+      (b.app.androidAssets / 1024).toFixed(0),
+      (b.blank.androidAssets / 1024).toFixed(0),
+      `${(b.app.androidAssets / b.blank.androidAssets).toFixed(2)}×; images and fonts beside the bundle`,
+    );
     row(
       'web bundle, all scripts',
       kb(b.app.web.raw),

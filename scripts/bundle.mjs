@@ -1,11 +1,13 @@
 // Exports the Android (Hermes) and web bundles, prints their sizes in bytes beside a blank
 // expo-router app's and what each owner adds to the Hermes bundle, and fails when the Hermes
-// bundle passes LIMIT times the blank one, or when the Android bundle can ask for a native module
-// or view that the Android build does not link (scripts/nativeLinks.js).
+// bundle passes LIMIT times the blank one, when the Android release or development bundle can ask for
+// a native module or view that the Android build does not link (scripts/nativeLinks.js), or when the
+// Android export ships a font (scripts/androidAssets.js).
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs';
+import androidAssets from './androidAssets.js';
+import { exportBundle, firstDownload, makeBlankApp, measureBundles } from './bench/bundles.mjs';
 import { compositionLines } from './bench/composition.mjs';
 import nativeLinks from './nativeLinks.js';
 
@@ -19,7 +21,13 @@ let native;
 try {
   sizes = measureBundles(project, blank.dir);
   for (const s of Object.values(sizes)) s.first = firstDownload(s.webDir);
-  native = nativeLinks.nativeReport({ projectDir: project, blankDir: blank.dir, androidDir: sizes.app.androidDir });
+  const devDir = exportBundle(project, 'android', 'dist-bench-android-dev', { dev: true });
+  native = nativeLinks.nativeReport({
+    projectDir: project,
+    blankDir: blank.dir,
+    androidDir: sizes.app.androidDir,
+    devDir,
+  });
 } finally {
   blank.remove();
 }
@@ -36,6 +44,11 @@ for (const [name, s] of [
   );
 }
 console.log(compositionLines(app.hermesOwners, base.hermesOwners).join('\n'));
+const fonts = androidAssets.bundledFonts(nativeLinks.exportSources(app.androidDir));
+console.log(
+  `android export assets: app ${(app.androidAssets / 1024).toFixed(0)} KB, blank app ${(base.androidAssets / 1024).toFixed(0)} KB; ` +
+    `fonts: ${fonts.join(', ') || 'none'}`,
+);
 console.log(native.lines.join('\n'));
 const ratio = app.hermes.raw / base.hermes.raw;
 console.log(`hermes ratio ${ratio.toFixed(2)} (limit ${LIMIT})`);
@@ -44,7 +57,14 @@ if (ratio > LIMIT) {
   console.error(`The Hermes bundle is ${ratio.toFixed(2)} times the blank app's, above ${LIMIT}.`);
   failed = true;
 }
-if (!native.check.ok) {
+if (fonts.length) {
+  console.error(
+    `The Android export ships ${fonts.join(', ')}, a font the app never shows: find what imports it in the ` +
+      'source map and leave it out (metro.config.js).',
+  );
+  failed = true;
+}
+if (!native.ok) {
   console.error(
     'The Android bundle can ask for native code the Android build does not link: link its package again ' +
       '(react-native.config.js, `expo.autolinking` in package.json) or, when its caller does without it, say why in scripts/nativeLinks.js.',

@@ -3,36 +3,153 @@
 // here runs. Used by `npm run bundle` (which fails on it) and by the bench.
 const { execFileSync } = require('node:child_process');
 const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
-const { join } = require('node:path');
+const { basename, join } = require('node:path');
 
-// Names the bundle asks for that no linked package provides, each with the code that does without it.
+// Names the release bundle asks for that the Android build does not provide, each allowed only from
+// the file named, with what that file does without it. The file is the one that makes the guarded
+// call or, when the call sits in a package the build does not link, the file through which the bundle
+// enters that package: any other way in fails the check.
 const UNLINKED_OK = {
-  ExpoUpdates:
-    'expo-updates is not installed: expo-asset and expo-constants ask with requireOptionalNativeModule and go on without it',
-  ExpoGo: 'there only inside Expo Go: expo and expo-asset ask inside a try and take null',
-  ExpoRouterNativeLinkPreview: "iOS only: expo-router asks for its views only when process.env.EXPO_OS is 'ios'",
-  RNCMaskedView:
-    "expo-router's MaskedView draws it only when UIManager.getViewManagerConfig finds it, else its children",
+  ExpoUpdates: {
+    'expo-asset/build/PlatformUtils.js':
+      'expo-updates is not installed: asked with requireOptionalNativeModule, and every use checks for null',
+    'expo-constants/build/Constants.js':
+      'expo-updates is not installed: asked with requireOptionalNativeModule, and every use checks for null',
+  },
+  ExpoGo: {
+    'expo/src/environment/ExpoGo.ts': 'there only inside Expo Go: asked inside a try that takes null',
+    'expo-asset/build/PlatformUtils.js': 'there only inside Expo Go: asked inside a try that takes null',
+  },
+  ExpoRouterNativeLinkPreview: {
+    'expo-router/build/link/preview/native.js': "its views are asked only when process.env.EXPO_OS is 'ios'",
+  },
+  ExpoClipboard: {
+    'expo-clipboard/build/ExpoClipboardPasteButton.js':
+      "the paste button's view is asked only when Platform.OS is 'ios' (the Android module declares no view)",
+  },
+  RNCMaskedView: {
+    'expo-router/build/react-navigation/elements/MaskedViewNative.js':
+      'draws the masked view only when UIManager.getViewManagerConfig finds it, else its children',
+  },
+  // react-native-screens' and react-native-svg's iOS views.
+  RNSFullWindowOverlay: {
+    'react-native-screens/src/fabric/FullWindowOverlayNativeComponent.ts':
+      "FullWindowOverlay draws it only when Platform.OS is 'ios', else its children",
+  },
+  RNSScreenNavigationContainer: {
+    'react-native-screens/src/fabric/ScreenNavigationContainerNativeComponent.ts':
+      "ScreenContainer draws it only when Platform.OS is 'ios'",
+  },
+  RNSVGSvgView: {
+    'react-native-svg/src/fabric/IOSSvgViewNativeComponent.ts':
+      "Svg draws RNSVGSvgViewAndroid when Platform.OS is 'android'",
+  },
+  // React Native's own iOS parts (the specs its components and APIs choose by Platform.OS).
+  ...Object.fromEntries(
+    Object.entries({
+      'src/private/specs_DEPRECATED/components/RCTInputAccessoryViewNativeComponent.js': [
+        'InputAccessory',
+        "InputAccessoryView draws it only when Platform.OS is 'ios'",
+      ],
+      'src/private/specs_DEPRECATED/components/PullToRefreshViewNativeComponent.js': [
+        'PullToRefreshView',
+        'RefreshControl draws AndroidSwipeRefreshLayout on Android',
+      ],
+      'Libraries/Components/ScrollView/ScrollContentViewNativeComponent.js': [
+        'RCTScrollContentView',
+        "ScrollView's content is a View (AndroidHorizontalScrollContentView when horizontal) on Android",
+      ],
+      'Libraries/Components/TextInput/RCTSingelineTextInputNativeComponent.js': [
+        'RCTSinglelineTextInputView',
+        "TextInput requires it only when Platform.OS is 'ios' (AndroidTextInput on Android)",
+      ],
+      'src/private/specs_DEPRECATED/components/SwitchNativeComponent.js': [
+        'Switch',
+        'Switch draws AndroidSwitch on Android',
+      ],
+      'src/private/components/virtualview/VirtualViewExperimentalNativeComponent.js': [
+        'VirtualViewExperimental',
+        'VirtualView draws it only when UIManager.hasViewManagerConfig finds it, else VirtualView',
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeSegmentFetcher.js': [
+        'SegmentFetcher',
+        'required only inside __fetchSegment, for split bundle segments, which an Expo export never has',
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeActionSheetManager.js': [
+        'ActionSheetManager',
+        'ActionSheetIOS alone uses it, and the app never calls ActionSheetIOS',
+      ],
+      'src/private/specs_DEPRECATED/modules/NativePushNotificationManagerIOS.js': [
+        'PushNotificationManager',
+        'PushNotificationIOS alone uses it, and the app never calls it (push goes through expo-notifications)',
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeAccessibilityManager.js': [
+        'AccessibilityManager',
+        "AccessibilityInfo uses NativeAccessibilityInfo when Platform.OS is 'android' and checks this one for null",
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeFrameRateLogger.js': [
+        'FrameRateLogger',
+        'FrameRateLogger calls it with ?. only',
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeKeyboardObserver.js': [
+        'KeyboardObserver',
+        "Keyboard listens to it only when Platform.OS is 'ios'",
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeLinkingManager.js': [
+        'LinkingManager',
+        "Linking uses it only when Platform.OS is 'ios' (IntentAndroid on Android)",
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeModalManager.js': [
+        'ModalManager',
+        "Modal listens to it only when Platform.OS is 'ios'",
+      ],
+      'src/private/specs_DEPRECATED/modules/NativeAnimatedTurboModule.js': [
+        'NativeAnimatedTurboModule',
+        'the animated helper takes NativeAnimatedModule first, which Android provides',
+      ],
+    }).map(([file, [name, reason]]) => [name, { [`react-native/${file}`]: reason }]),
+  ),
+};
+
+// The development bundle asks for the same and for the debug tools' own names.
+const DEV_UNLINKED_OK = {
+  ...UNLINKED_OK,
+  ExpoKeepAwake: {
+    'expo/src/launch/withDevTools.tsx':
+      'expo-keep-awake is taken out of autolinking: withDevTools requires it inside a try and then keeps the screen as it is',
+  },
+  RCTMultilineTextInputView: {
+    'react-native/Libraries/Components/TextInput/RCTMultilineTextInputNativeComponent.js':
+      "TextInput requires it only when Platform.OS is 'ios' (AndroidTextInput on Android)",
+  },
+  RedBox: {
+    'react-native/src/private/specs_DEPRECATED/modules/NativeRedBox.js':
+      "HMRClient calls it only when Platform.OS is 'ios' and it is not null",
+  },
 };
 
 // The calls that name a native module or view, whether a missing one throws, and what they name.
+// Expo's view calls name a module and, optionally, one of its views.
 const CALLS = [
   ['requireNativeModule', 'module', true],
   ['requireOptionalNativeModule', 'module', false],
   ['TurboModuleRegistry.getEnforcing', 'module', true],
   ['TurboModuleRegistry.get', 'module', false],
-  ['requireNativeViewManager', 'view', true],
-  ['requireNativeView', 'view', true],
+  ['requireNativeViewManager', 'view', true, 'expo'],
+  ['requireNativeView', 'view', true, 'expo'],
   ['requireNativeComponent', 'view', true],
   ['codegenNativeComponent', 'view', true],
   ['NativeComponentRegistry.get', 'view', true],
 ];
-const CALL = new Map(CALLS.map(([fn, kind, required]) => [fn.replace(/\s/g, ''), { kind, required }]));
-// `fn('Name'`, `fn<Spec>('Name'` or, compiled, `(0, m.fn)('Name'`; a call with a computed name is skipped.
+const CALL = new Map(CALLS.map(([fn, kind, required, expo]) => [fn, { kind, required, expo: !!expo }]));
+// `fn('Name'`, `fn<Spec>('Name'` or, compiled, `(0, m.fn)('Name'`, with Expo's `, 'View'`; a call with a
+// computed name is skipped.
 const CALL_RE = new RegExp(
-  `\\b(${CALLS.map(([fn]) => fn.replace('.', '\\s*\\.\\s*')).join('|')})\\b\\s*\\)?\\s*(?:<[^()]*?>)?\\s*\\(\\s*(['"\`])([\\w.$-]+)\\2`,
+  `\\b(${CALLS.map(([fn]) => fn.replace('.', '\\s*\\.\\s*')).join('|')})\\b\\s*\\)?\\s*(?:<[^()]*?>)?\\s*\\(\\s*(['"\`])([\\w.$-]+)\\2(?:\\s*,\\s*(['"\`])([\\w.$-]+)\\4)?`,
   'g',
 );
+// Where a file names another module: `from '…'`, `import '…'`, `require('…')`, `import('…')`.
+const SPECIFIER_RE = /(?:\bfrom\s*|\bimport\s+|\b(?:require|import)\s*\(\s*)(['"`])([^'"`\n]+)\1/g;
 
 /** The code without its comments (a name in a doc comment is no call). */
 function stripComments(code) {
@@ -42,8 +159,10 @@ function stripComments(code) {
 /** Every native module or view a piece of code asks for by a literal name. */
 function namesCalled(code) {
   const found = [];
-  for (const m of stripComments(code).matchAll(CALL_RE))
-    found.push({ name: m[3], ...CALL.get(m[1].replace(/\s/g, '')) });
+  for (const m of stripComments(code).matchAll(CALL_RE)) {
+    const call = CALL.get(m[1].replace(/\s/g, ''));
+    found.push({ name: m[3], kind: call.kind, required: call.required, expo: call.expo, view: m[5] });
+  }
   return found;
 }
 
@@ -61,21 +180,49 @@ function packageOf(path) {
   return m ? m[1] : 'app';
 }
 
-/** The names the bundle's files ask for, one entry a name: required when any caller requires it. */
+/** A bundled file as the allowances name it: its path in node_modules, or in the app. */
+function fileOf(path) {
+  return path.replace(/^\/+/, '').replace(/^node_modules\//, '');
+}
+
+/**
+ * The names the bundle's files ask for, one entry a kind and name: required when any caller requires it,
+ * with the files that ask and, for each that sits in a package, the files outside that package that import it.
+ */
 function nativeRequests(sources) {
-  const byName = new Map();
+  const byKey = new Map();
   for (const { path, content } of sources) {
     for (const call of namesCalled(content)) {
-      const seen = byName.get(call.name) ?? { name: call.name, kind: call.kind, required: false, from: new Set() };
+      const key = `${call.kind}:${call.name}`;
+      const seen = byKey.get(key) ?? { ...call, views: new Set(), from: new Set() };
       seen.required ||= call.required;
-      if (call.kind === 'view') seen.kind = 'view';
-      seen.from.add(packageOf(path));
-      byName.set(call.name, seen);
+      seen.expo ||= call.expo;
+      if (call.view) seen.views.add(call.view);
+      seen.from.add(path);
+      byKey.set(key, seen);
     }
   }
-  return [...byName.values()]
-    .map((r) => ({ ...r, from: [...r.from].sort() }))
-    .sort((a, b) => a.name.localeCompare(b.name));
+  const packages = new Set([...byKey.values()].flatMap((r) => [...r.from].map(packageOf)));
+  packages.delete('app');
+  const importers = new Map([...packages].map((p) => [p, new Set()]));
+  for (const { path, content } of sources) {
+    const own = packageOf(path);
+    for (const m of stripComments(content).matchAll(SPECIFIER_RE)) {
+      const spec = m[2];
+      const target = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+      if (target !== own && importers.has(target)) importers.get(target).add(fileOf(path));
+    }
+  }
+  return [...byKey.values()]
+    .map(({ view: _, ...r }) => {
+      const paths = [...r.from];
+      const from = paths.map(fileOf).sort();
+      const ways = Object.fromEntries(
+        paths.filter((p) => packageOf(p) !== 'app').map((p) => [fileOf(p), [...importers.get(packageOf(p))].sort()]),
+      );
+      return { ...r, views: [...r.views].sort(), from, ways };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name) || a.kind.localeCompare(b.kind));
 }
 
 function filesUnder(dir, keep) {
@@ -92,49 +239,202 @@ function filesUnder(dir, keep) {
 
 const read = (p) => readFileSync(p, 'utf8');
 
+/** Where the string literal starting at `i` ends (Kotlin's `"""` included). */
+function stringEnd(code, i) {
+  const quote = code.startsWith('"""', i) ? '"""' : code[i];
+  for (let j = i + quote.length; j < code.length; j++) {
+    if (code[j] === '\\') j++;
+    else if (code.startsWith(quote, j)) return j + quote.length;
+  }
+  return code.length;
+}
+
 /**
- * The names a package's Android classes register: an Expo module's `Name("…")` (or `Name(constant)`),
- * a React Native module's `getName()`, `NAME` or `@ReactModule(name = …)`, a view manager's `REACT_CLASS`.
+ * The code as nested blocks: each block's own text, with `{#n}` where its n-th inner block stands,
+ * so a definition's top-level statements can be read apart from the blocks they open.
  */
-function androidNames(sourceDirs) {
-  const texts = sourceDirs.flatMap((dir) => filesUnder(join(dir, 'src', 'main'), /\.(kt|java)$/)).map(read);
-  const all = texts.join('\n');
-  const names = new Set();
-  const constant = (id) => new RegExp(`\\b${id}\\b\\s*(?::\\s*String)?\\s*=\\s*"([^"]+)"`).exec(all)?.[1];
-  for (const m of all.matchAll(/\bName\(\s*(?:"([^"]+)"|([A-Za-z_]\w*))\s*\)/g)) {
-    const name = m[1] ?? constant(m[2]);
-    if (name) names.add(name);
+function blocksOf(code) {
+  const root = { text: '', blocks: [] };
+  const stack = [root];
+  for (let i = 0; i < code.length; i++) {
+    const c = code[i];
+    const top = stack[stack.length - 1];
+    if (c === '"' || c === "'") {
+      const end = stringEnd(code, i);
+      top.text += code.slice(i, end);
+      i = end - 1;
+    } else if (c === '{') {
+      const block = { text: '', blocks: [] };
+      top.text += `{#${top.blocks.length}}`;
+      top.blocks.push(block);
+      stack.push(block);
+    } else if (c === '}') {
+      if (stack.length > 1) stack.pop();
+    } else top.text += c;
   }
-  for (const re of [
-    /\bgetName\(\)\s*(?::\s*String)?\s*(?:=|\{\s*return)\s*"([^"]+)"/g,
-    /\b(?:REACT_CLASS|NAME|MODULE_NAME)\b\s*(?::\s*String)?\s*=\s*"([^"]+)"/g,
-    /@ReactModule\(\s*name\s*=\s*"([^"]+)"/g,
-  ]) {
-    for (const m of all.matchAll(re)) names.add(m[1]);
-  }
-  return names;
+  return root;
 }
 
-/** A community package's names: the specs of its codegen config and the names its Android classes register. */
+/** The Kotlin and Java sources of some folders, with a lookup of the constants they define. */
+function androidSources(dirs, specs = new Map()) {
+  const files = dirs
+    .flatMap((dir) => filesUnder(dir, /\.(kt|java)$/))
+    .map((p) => ({ path: p, code: stripComments(read(p)) }));
+  const byClass = new Map();
+  for (const f of files)
+    for (const m of f.code.matchAll(/\b(?:class|object|interface)\s+(\w+)/g))
+      if (!byClass.has(m[1])) byClass.set(m[1], f);
+  const constantIn = (code, id) =>
+    new RegExp(`\\b(?:val|String)\\s+${id}\\b\\s*(?::\\s*String)?\\s*=\\s*([^\\n;,})]+)`).exec(code)?.[1].trim();
+  /** A name expression's value: a literal, a constant (of this file, a named class or a codegen spec), or null. */
+  const value = (expr, file, depth = 0) => {
+    expr = expr.trim();
+    const literal = /^"([^"\\]*)"$/.exec(expr);
+    if (literal) return literal[1];
+    const ref = /^(?:([\w.]+)\.)?(\w+)$/.exec(expr);
+    if (!ref || depth > 4) return null;
+    const owner = ref[1]?.split('.').pop();
+    const spec = owner && /^(Native\w+?)(?:Cxx)?Spec$/.exec(owner);
+    if (spec && ref[2] === 'NAME') return specs.get(spec[1]) ?? null;
+    if (owner) {
+      const f = byClass.get(owner);
+      const found = f && constantIn(f.code, ref[2]);
+      return found ? value(found, f, depth + 1) : null;
+    }
+    // Unqualified: this file's constant, the codegen spec's NAME the class inherits, or a top-level constant.
+    const own = constantIn(file.code, ref[2]);
+    if (own) return value(own, file, depth + 1);
+    const inherited = /(?::|\bextends)\s*(Native\w+?)Spec\b/.exec(file.code)?.[1];
+    if (inherited && ref[2] === 'NAME') return specs.get(inherited) ?? null;
+    const topLevel = new RegExp(`^(?:(?:private|internal|public)\\s+)?const\\s+val\\s+${ref[2]}\\b`, 'm');
+    const f = files.find((other) => topLevel.test(other.code));
+    const found = f && constantIn(f.code, ref[2]);
+    return found ? value(found, f, depth + 1) : null;
+  };
+  return { files, value };
+}
+
+/**
+ * The modules and views an Expo package's Android module definitions declare: each definition's
+ * `Name(…)` and, for each `View(…)` in it, the module's name (its default view) and `Module.View`.
+ */
+function expoModuleNames(sourceDirs) {
+  const dirs = sourceDirs.map((dir) => join(dir, 'src', 'main'));
+  const { files, value } = androidSources(dirs);
+  // An Expo package may hold a plain React Native module too (expo-modules-core's bridge).
+  const { modules, views } = reactNames(dirs, new Map());
+  const visit = (block, file) => {
+    for (const m of block.text.matchAll(/\bModuleDefinition\s*\{#(\d+)\}/g)) {
+      const definition = block.blocks[Number(m[1])];
+      const nameExpr = /\bName\(([^()]*)\)/.exec(definition.text)?.[1];
+      const name = nameExpr && value(nameExpr, file);
+      if (!name) continue;
+      modules.add(name);
+      for (const v of definition.text.matchAll(/\bView\(\s*(\w+)::class\s*\)\s*(?:\{#(\d+)\})?/g)) {
+        const body = v[2] === undefined ? null : definition.blocks[Number(v[2])];
+        const renamed = body && /\bName\(([^()]*)\)/.exec(body.text)?.[1];
+        views.add(name);
+        views.add(`${name}.${(renamed && value(renamed, file)) || v[1]}`);
+      }
+    }
+    for (const inner of block.blocks) visit(inner, file);
+  };
+  for (const f of files) visit(blocksOf(f.code), f);
+  return { modules, views };
+}
+
+const VIEW_MANAGER = /\b(?:class|object)\s+\w+[^{;]*?(?::|\bextends)\s*[\w.]*?(?:ViewManager|ViewGroupManager)\b/;
+const NATIVE_MODULE =
+  /@ReactModule\b|\b(?:class|object)\s+\w+[^{;]*?(?::|\bextends)\s*[\w.]*?(?:JavaModule|Native\w*Spec|TurboModule)\b/;
+
+/**
+ * The modules and views React Native classes register on Android: a module's `@ReactModule(name = …)`
+ * or `getName()`, a view manager's, and its `REACT_CLASS`. `specs` holds the codegen specs' names
+ * (`NativeFooSpec.NAME` is the name in the JavaScript spec file `NativeFoo`).
+ */
+function reactNames(dirs, specs) {
+  const { files, value } = androidSources(dirs, specs);
+  const modules = new Set();
+  const views = new Set();
+  for (const f of files) {
+    const into = VIEW_MANAGER.test(f.code) ? views : NATIVE_MODULE.test(f.code) ? modules : null;
+    if (!into) continue;
+    const exprs = [
+      ...[...f.code.matchAll(/@ReactModule\(\s*name\s*=\s*([\w."]+)/g)].map((m) => m[1]),
+      ...[
+        ...f.code.matchAll(
+          /\b(?:fun|String)\s+getName\(\)\s*(?::\s*String\s*)?(?:=\s*([\w."]+)|\{\s*return\s+([\w."]+)\s*;?\s*\})/g,
+        ),
+      ].map((m) => m[1] ?? m[2]),
+    ];
+    if (into === views)
+      exprs.push(...[...f.code.matchAll(/\bREACT_CLASS\b\s*(?::\s*String)?\s*=\s*("[^"]+")/g)].map((m) => m[1]));
+    for (const e of exprs) {
+      const name = value(e, f);
+      if (name) into.add(name);
+    }
+  }
+  return { modules, views };
+}
+
+/** The names the codegen spec files among some JavaScript files ask for, by the spec's file name. */
+function specNames(jsFiles) {
+  const specs = new Map();
+  for (const file of jsFiles) {
+    const spec = basename(file).replace(/\.(js|jsx|ts|tsx)$/, '');
+    if (!/^Native\w+$/.test(spec)) continue;
+    const module = namesCalled(read(file)).find((c) => c.kind === 'module');
+    if (module) specs.set(spec, module.name);
+  }
+  return specs;
+}
+
+/** A community package's Android names: what its Android classes register. */
 function communityNames(root) {
-  const names = androidNames([join(root, 'android')]);
   const config = JSON.parse(read(join(root, 'package.json'))).codegenConfig;
-  for (const lib of config ? (config.libraries ?? [config]) : []) {
-    if (!lib.jsSrcsDir) continue;
-    for (const file of filesUnder(join(root, lib.jsSrcsDir), /\.(js|jsx|ts|tsx)$/))
-      for (const c of namesCalled(read(file))) names.add(c.name);
-  }
-  return names;
+  const js = (config ? (config.libraries ?? [config]) : [])
+    .filter((lib) => lib.jsSrcsDir)
+    .flatMap((lib) => filesUnder(join(root, lib.jsSrcsDir), /\.(js|jsx|ts|tsx)$/));
+  return reactNames([join(root, 'android', 'src', 'main')], specNames(js));
 }
 
-/** React Native's own modules and views: always linked. */
+/**
+ * React Native's own modules and views on Android: what ReactAndroid's classes register, the Fabric
+ * names it maps to its view managers, and the C++ modules its default delegate builds.
+ */
 function coreNames(projectDir) {
   const rn = join(projectDir, 'node_modules', 'react-native');
-  const names = new Set();
-  for (const dir of ['src', 'Libraries']) {
-    for (const file of filesUnder(join(rn, dir), /\.js$/)) for (const c of namesCalled(read(file))) names.add(c.name);
+  const specs = specNames(['src', 'Libraries'].flatMap((dir) => filesUnder(join(rn, dir), /\.js$/)));
+  const java = join(rn, 'ReactAndroid', 'src', 'main', 'java');
+  const { modules, views } = reactNames([java], specs);
+  const mapping = filesUnder(java, /^FabricNameComponentMapping\.kt$/)
+    .map(read)
+    .join('\n');
+  for (const m of mapping.matchAll(/"(\w+)"\s+to\s+"(\w+)"/g)) if (views.has(m[2])) views.add(m[1]);
+  // The components Fabric's Android registry holds (by the name their shadow node gives, else the
+  // descriptor's, as codegen names it).
+  const common = join(rn, 'ReactCommon');
+  const componentNames = new Map();
+  for (const p of filesUnder(join(common, 'react', 'renderer', 'components'), /\.(h|cpp)$/))
+    for (const m of read(p).matchAll(/\b(\w+?)(?:ShadowNode)?ComponentName\[\]\s*=\s*"(\w+)"/g))
+      componentNames.set(m[1], m[2]);
+  const registry = filesUnder(join(rn, 'ReactAndroid', 'src', 'main', 'jni'), /^CoreComponentsRegistry\.cpp$/)
+    .map(read)
+    .join('\n');
+  for (const [, descriptor] of registry.matchAll(/concreteComponentDescriptorProvider<\s*(\w+)ComponentDescriptor>/g))
+    views.add(componentNames.get(descriptor) ?? descriptor);
+  const defaults = filesUnder(join(common, 'react', 'nativemodule', 'defaults'), /^DefaultTurboModules\.cpp$/)
+    .map(read)
+    .join('\n');
+  const headers = new Map(filesUnder(common, /\.h$/).map((p) => [basename(p, '.h'), p]));
+  for (const [, cls] of defaults.matchAll(/\bname\s*==\s*(\w+)::kModuleName/g)) {
+    const header = headers.has(cls) ? read(headers.get(cls)) : '';
+    const name =
+      /\bkModuleName\s*=\s*"([^"]+)"/.exec(header)?.[1] ??
+      specs.get(/:\s*public\s+(Native\w+?)CxxSpec</.exec(header)?.[1]);
+    if (name) modules.add(name);
   }
-  return names;
+  return { modules, views };
 }
 
 function autolinking(dir, command) {
@@ -148,17 +448,18 @@ function autolinking(dir, command) {
 
 /**
  * The packages Android's autolinking links in a project (Expo modules and community packages, as the
- * Gradle build reads them), each with the native names it provides.
+ * Gradle build reads them), each with the native modules and views it provides.
  */
 function linkedPackages(dir) {
   const byName = new Map();
   const add = (name, names) => {
-    const pkg = byName.get(name) ?? { name, provides: new Set() };
-    for (const n of names) pkg.provides.add(n);
+    const pkg = byName.get(name) ?? { name, modules: new Set(), views: new Set() };
+    for (const n of names.modules) pkg.modules.add(n);
+    for (const n of names.views) pkg.views.add(n);
     byName.set(name, pkg);
   };
   for (const m of autolinking(dir, 'resolve').modules)
-    add(m.packageName, androidNames(m.projects.map((p) => p.sourceDir)));
+    add(m.packageName, expoModuleNames(m.projects.map((p) => p.sourceDir)));
   for (const [name, dep] of Object.entries(autolinking(dir, 'react-native-config').dependencies)) {
     if (dep.platforms?.android) add(name, communityNames(dep.root));
   }
@@ -166,25 +467,47 @@ function linkedPackages(dir) {
 }
 
 /**
- * Each requested name against the linked packages and the core: linked, not linked but handled (in
- * `unlinkedOk`), missing (required, not linked: fails) or unlisted (optional, not linked, no reason
- * given: fails until the list says why the code does without it).
+ * Each requested name against the linked packages and the core: linked, not linked but handled (every
+ * way to it allowed in `unlinkedOk`), missing (required, not linked: fails) or unlisted (optional, not
+ * linked, no reason given: fails until the list says why the code does without it). A view matches
+ * only a view: Expo's against the views its module declares, any other against a view manager.
  */
 function checkNativeLinks({ requests, linked, core, unlinkedOk = UNLINKED_OK }) {
-  const provider = new Map();
-  for (const n of core) provider.set(n, 'react-native');
-  for (const pkg of linked) for (const n of pkg.provides) if (!provider.has(n)) provider.set(n, pkg.name);
+  const providers = [{ name: 'react-native', ...core }, ...linked];
+  const provides = (p, r) =>
+    r.kind === 'module'
+      ? p.modules.has(r.name)
+      : p.views.has(r.name) && r.views.every((v) => p.views.has(`${r.name}.${v}`));
   const result = { linked: [], handled: [], missing: [], unlisted: [], stale: [] };
+  const used = new Set();
   for (const r of requests) {
-    if (provider.has(r.name)) result.linked.push({ ...r, by: provider.get(r.name) });
-    else if (Object.hasOwn(unlinkedOk, r.name)) result.handled.push({ ...r, reason: unlinkedOk[r.name] });
-    else if (r.required) result.missing.push(r);
-    else result.unlisted.push(r);
+    const by = providers.find((p) => provides(p, r));
+    if (by) {
+      result.linked.push({ ...r, by: by.name });
+      continue;
+    }
+    const allowed = unlinkedOk[r.name] ?? {};
+    const ok = (file) => Object.hasOwn(allowed, file);
+    const guarded = [];
+    const unguarded = [];
+    for (const file of r.from) {
+      const ways = r.ways[file] ?? [];
+      if (ok(file)) guarded.push(file);
+      else if (ways.length > 0 && ways.every(ok)) guarded.push(...ways);
+      else unguarded.push(...(ways.length > 0 ? ways.filter((w) => !ok(w)) : [file]));
+    }
+    for (const file of guarded) used.add(`${r.name} ${file}`);
+    if (unguarded.length === 0) {
+      const reasons = [...new Set(guarded.map((f) => allowed[f]))];
+      result.handled.push({ ...r, guarded: [...new Set(guarded)], reason: reasons.join('; ') });
+    } else (r.required ? result.missing : result.unlisted).push({ ...r, unguarded });
   }
-  const asked = new Set(requests.map((r) => r.name));
-  result.stale = Object.keys(unlinkedOk).filter((n) => !asked.has(n) || provider.has(n));
+  result.stale = Object.entries(unlinkedOk)
+    .flatMap(([name, files]) => Object.keys(files).map((file) => `${name} ${file}`))
+    .filter((entry) => !used.has(entry));
   // Linked for their native side alone (services, lifecycle listeners), or linked for nothing.
-  result.unasked = linked.filter((p) => ![...p.provides].some((n) => asked.has(n))).map((p) => p.name);
+  const asked = new Set(requests.map((r) => r.name));
+  result.unasked = linked.filter((p) => ![...p.modules, ...p.views].some((n) => asked.has(n))).map((p) => p.name);
   result.ok = result.missing.length === 0 && result.unlisted.length === 0;
   return result;
 }
@@ -202,43 +525,79 @@ function compareLinked(app, blank) {
   };
 }
 
-/** The printed report of the check and of the linked packages. */
-function nativeLinkLines(check, compared) {
+/** The printed report of one bundle's check. */
+function checkLines(title, check) {
   const what = (r) => `${r.name} (${r.required ? 'required' : 'optional'} ${r.kind}, asked by ${r.from.join(', ')})`;
+  const through = (r) => {
+    if (r.unguarded.join() === r.from.join()) return '';
+    const more = r.unguarded.length > 5 ? ` and ${r.unguarded.length - 5} more` : '';
+    return `, reached through ${r.unguarded.slice(0, 5).join(', ')}${more}`;
+  };
+  const lines = [
+    `native modules and views the ${title} can ask for: ${check.linked.length + check.handled.length + check.missing.length + check.unlisted.length}, linked ${check.linked.length}`,
+    ...check.handled.map((r) => {
+      const entered = r.guarded.join() === r.from.join() ? '' : ` through ${r.guarded.join(', ')}`;
+      return `  not linked, done without: ${what(r)}${entered}: ${r.reason}`;
+    }),
+    ...check.missing.map((r) => `  REQUIRED AND NOT LINKED: ${what(r)}${through(r)}`),
+    ...check.unlisted.map(
+      (r) => `  OPTIONAL, NOT LINKED, NO REASON GIVEN in scripts/nativeLinks.js: ${what(r)}${through(r)}`,
+    ),
+  ];
+  if (check.stale.length)
+    lines.push(`  allowed as not linked but linked or no longer asked for: ${check.stale.join(', ')}`);
+  return lines;
+}
+
+/** The printed report of the checks and of the linked packages. */
+function nativeLinkLines(checks, compared) {
   const lines = [
     `native packages linked on Android: ${compared.app.length}, blank app ${compared.blank.length}`,
     `  app: ${compared.app.join(', ')}`,
     `  blank app: ${compared.blank.join(', ')}`,
     `  beyond the blank app's: ${compared.added.join(', ') || 'none'}; the blank app's left out: ${compared.dropped.join(', ') || 'none'}`,
-    `native modules and views the Android bundle can ask for: ${check.linked.length + check.handled.length + check.missing.length + check.unlisted.length}, linked ${check.linked.length}`,
-    ...check.handled.map((r) => `  not linked, done without: ${what(r)}: ${r.reason}`),
-    ...check.missing.map((r) => `  REQUIRED AND NOT LINKED: ${what(r)}`),
-    ...check.unlisted.map((r) => `  OPTIONAL, NOT LINKED, NO REASON GIVEN in scripts/nativeLinks.js: ${what(r)}`),
   ];
-  if (check.unasked.length)
-    lines.push(`  linked, with no name the bundle asks for (native work only): ${check.unasked.join(', ')}`);
-  if (check.stale.length)
-    lines.push(`  listed as not linked but linked or no longer asked for: ${check.stale.join(', ')}`);
+  for (const [title, check] of checks) lines.push(...checkLines(title, check));
+  const unasked = checks[0][1].unasked;
+  if (unasked.length)
+    lines.push(`  linked, with no name the release bundle asks for (native work only): ${unasked.join(', ')}`);
   return lines;
 }
 
-/** The check of a project whose Android export is in `androidDir`, with its links beside a blank app's. */
-function nativeReport({ projectDir, blankDir, androidDir }) {
-  const maps = filesUnder(androidDir, /\.hbc\.map$/);
-  if (maps.length !== 1) throw new Error(`expected one .hbc.map under ${androidDir}, found ${maps.length}`);
-  const requests = nativeRequests(sourcesOfMap(read(maps[0])));
+/** The one source map of an Android export (Hermes `.hbc.map` for a release, `.js.map` for a development one). */
+function exportSources(androidDir) {
+  const maps = filesUnder(androidDir, /\.(hbc|js)\.map$/);
+  if (maps.length !== 1) throw new Error(`expected one source map under ${androidDir}, found ${maps.length}`);
+  return sourcesOfMap(read(maps[0]));
+}
+
+/**
+ * The checks of a project's release and development Android exports (`androidDir`, `devDir`), each
+ * with its own allowances, and its links beside a blank app's.
+ */
+function nativeReport({ projectDir, blankDir, androidDir, devDir }) {
   const linked = linkedPackages(projectDir);
-  const check = checkNativeLinks({ requests, linked, core: coreNames(projectDir) });
+  const core = coreNames(projectDir);
+  const check = (dir, unlinkedOk) =>
+    checkNativeLinks({ requests: nativeRequests(exportSources(dir)), linked, core, unlinkedOk });
+  const checks = [
+    ['release bundle', check(androidDir, UNLINKED_OK)],
+    ['development bundle', check(devDir, DEV_UNLINKED_OK)],
+  ];
   const compared = compareLinked(linked, linkedPackages(blankDir));
-  return { check, compared, lines: nativeLinkLines(check, compared) };
+  return { ok: checks.every(([, c]) => c.ok), checks, compared, lines: nativeLinkLines(checks, compared) };
 }
 
 module.exports = {
-  androidNames,
+  DEV_UNLINKED_OK,
   UNLINKED_OK,
   checkNativeLinks,
+  communityNames,
   compareLinked,
   coreNames,
+  expoModuleNames,
+  exportSources,
+  fileOf,
   linkedPackages,
   nativeLinkLines,
   nativeReport,

@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import androidAssets from '../androidAssets.js';
 import { preloadStartRoutes } from '../build-web.mjs';
 import { composition } from './composition.mjs';
 import { writeStockLibraries } from './writeStockLibraries.mjs';
@@ -21,8 +22,10 @@ import { writeStockLibraries } from './writeStockLibraries.mjs';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 delete env.EXPO_PUBLIC_API_URL;
 
-export function exportBundle(cwd, platform, outDir) {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--clear'], {
+/** An export with its source maps; `dev` makes the development bundle (as `expo start` serves it). */
+export function exportBundle(cwd, platform, outDir, { dev = false } = {}) {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--clear'];
+  execFileSync('npx', dev ? [...args, '--dev'] : args, {
     cwd,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -127,6 +130,7 @@ export function measureBundles(projectDir, blankDir) {
     preloadStartRoutes(web);
     out[name] = {
       hermes: sizeOf(android, '.hbc'),
+      androidAssets: androidAssets.assetBytes(android),
       web: sizeOf(web, '.js'),
       webDir: web,
       androidDir: android,
