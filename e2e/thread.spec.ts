@@ -92,3 +92,31 @@ test('two taps on "Enviar" in the same tick store the reply once; another text s
   await expect.poll(stored).toEqual([...before, 'Pode ser às 15h?', 'Ou às 16h, se preferir.']);
   await expect(page.getByText('Pode ser às 15h?')).toHaveCount(1);
 });
+
+test('the same text sent again while the first send runs is stored twice, each with its own row', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/conversa/cv3');
+  const composer = page.getByLabel('Escreva uma mensagem');
+  await expect(composer).toBeVisible();
+  const stored = async () =>
+    (await serverState<Snapshot>(page)).messages
+      .filter((m) => m.conversationId === 'cv3' && m.author === 'humano')
+      .map((m) => m.body);
+  const before = await stored();
+  await page.request.post('/__test/faults', {
+    data: { path: '/api/mobile/rpc/sendHumanMessage', delayMs: 2_000, count: 2 },
+  });
+
+  await composer.fill('ok');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await page.waitForTimeout(600);
+  await composer.fill('ok');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await expect(page.getByLabel('Enviando')).toHaveCount(2);
+
+  await expect.poll(stored).toEqual([...before, 'ok', 'ok']);
+  await expect(page.getByLabel('Enviando')).toHaveCount(0);
+  await expect(page.getByText('ok', { exact: true })).toHaveCount(2);
+});
