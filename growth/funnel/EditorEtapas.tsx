@@ -29,7 +29,8 @@ type EditorEtapasProps = {
 /** The stage editor: its working copy is made once, when it opens. */
 export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
   const [list, setList] = useState<readonly EditedStage[]>(() => editedStages(etapas, gatilhos));
-  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  // The card whose option list is open, by its key: the list stays with its card as cards move.
+  const [openKey, setOpenKey] = useState<string | null>(null);
   const save = useSaveStages();
   const saving = save.isPending;
 
@@ -38,23 +39,17 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
       setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, name } : stage))),
     [],
   );
-  const onMove = useCallback((index: number, by: -1 | 1) => {
-    setList((stages) => moveStage(stages, index, by));
-    setOpenIndex(null);
-  }, []);
-  const onRemove = useCallback((index: number) => {
-    setList((stages) => removeStage(stages, index));
-    setOpenIndex(null);
-  }, []);
+  const onMove = useCallback((index: number, by: -1 | 1) => setList((stages) => moveStage(stages, index, by)), []);
+  const onRemove = useCallback((index: number) => setList((stages) => removeStage(stages, index)), []);
   const onColor = useCallback(
     (index: number, color: string) =>
       setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, color } : stage))),
     [],
   );
-  const onToggleOptions = useCallback((index: number) => setOpenIndex((open) => (open === index ? null : index)), []);
+  const onToggleOptions = useCallback((key: string) => setOpenKey((open) => (open === key ? null : key)), []);
   const onTrigger = useCallback((index: number, trigger: StageTrigger) => {
     setList((stages) => chooseTrigger(stages, index, trigger));
-    setOpenIndex(null);
+    setOpenKey(null);
   }, []);
   const add = useCallback(() => setList((stages) => addStage(stages)), []);
 
@@ -77,7 +72,7 @@ export function EditorEtapas({ etapas, gatilhos, onClose }: EditorEtapasProps) {
           stage={stage}
           index={index}
           removable={removable}
-          optionsOpen={openIndex === index}
+          optionsOpen={openKey === stage.key}
           inert={saving}
           onName={onName}
           onMove={onMove}
