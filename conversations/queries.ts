@@ -66,9 +66,10 @@ export function useConversations(params: InboxParams) {
 /** What every change of a conversation marks stale: the thread, the inbox and the home figures. */
 const threadRefresh = (id: string) => [conversationKey(id), CONVERSATIONS_ROOT, resourceRoot('dashboard')];
 
-// One call per text: the same text pressed twice goes once, another text goes while the first is on its way.
+// Every press is a send of its own, the same text again included: sends run side by side. A press read
+// twice finds the composer already emptied by the first reading (`mandar`), so it sends nothing.
 export const useSendHumanMessage = (id: string) =>
-  useAct('sendHumanMessage', { refresh: threadRefresh(id), key: (_conversation, body) => body });
+  useAct('sendHumanMessage', { refresh: threadRefresh(id), key: () => Symbol('send') });
 
 export const useSetConversationAI = (id: string) => useAct('setConversationAI', { refresh: threadRefresh(id) });
 

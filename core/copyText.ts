@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { toast } from './toast';
+import { writeClipboard } from './writeClipboard';
 
 /**
  * Puts the text on the clipboard; once the clipboard has taken it, the toast `done`.
@@ -10,7 +9,7 @@ import { toast } from './toast';
 export async function copyText(text: string, done: string, refused?: string): Promise<boolean> {
   let taken: boolean;
   try {
-    taken = (await Clipboard.setStringAsync(text)) !== false;
+    taken = await writeClipboard(text);
   } catch {
     taken = false;
   }

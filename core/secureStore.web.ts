@@ -20,3 +20,16 @@ export async function setItemAsync(key: string, value: string): Promise<void> {
 export async function deleteItemAsync(key: string): Promise<void> {
   window.localStorage.removeItem(key);
 }
+
+/**
+ * Calls `removed` when another tab of this site deletes the key, with the value it held, or clears the
+ * storage, with null (a tab never hears its own writes). Gives the unsubscribe.
+ */
+export function watchRemoval(key: string, removed: (value: string | null) => void): () => void {
+  const heard = (event: StorageEvent) => {
+    if (event.key === null) removed(null);
+    else if (event.key === key && event.newValue === null) removed(event.oldValue);
+  };
+  window.addEventListener('storage', heard);
+  return () => window.removeEventListener('storage', heard);
+}

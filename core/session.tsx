@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { ApiError, request, setUnauthorizedHandler } from './api';
 import { ME_KEY } from './queries';
-import { getToken, setToken, tokenNow } from './token';
+import { getToken, onTokenRemovedElsewhere, setToken, tokenNow } from './token';
 
 import type { Me, Role } from './contract';
 
@@ -119,6 +119,18 @@ export function SessionProvider({ children, pushColor }: { children: ReactNode; 
       setAfterSignIn(true);
       setSessionToken(fresh);
     },
+    [queryClient],
+  );
+
+  // A sign-out in another browser tab removed the stored token: this tab signs out too. The storage and the
+  // push registration are that tab's to handle, so only what this tab holds goes.
+  useEffect(
+    () =>
+      onTokenRemovedElsewhere(() => {
+        setSessionToken(null);
+        setAfterSignIn(false);
+        queryClient.clear();
+      }),
     [queryClient],
   );
 

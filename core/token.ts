@@ -1,4 +1,4 @@
-import { deleteItemAsync, getItemAsync, getItemNow, setItemAsync } from './secureStore';
+import { deleteItemAsync, getItemAsync, getItemNow, setItemAsync, watchRemoval } from './secureStore';
 
 const KEY = 'quorvel.token';
 
@@ -38,4 +38,18 @@ export function setToken(value: string | null | undefined): Promise<void> {
   const run = writes.then(() => (next ? setItemAsync(KEY, next) : deleteItemAsync(KEY))).catch(() => undefined);
   writes = run;
   return run;
+}
+
+/**
+ * Calls `signedOut` when the token held here is removed elsewhere (a sign-out in another browser tab), once
+ * the copy in memory is gone too. Gives the unsubscribe.
+ */
+export function onTokenRemovedElsewhere(signedOut: () => void): () => void {
+  if (!watchRemoval) return () => undefined;
+  return watchRemoval(KEY, (removed) => {
+    // A token removed before this tab stored its own is not this tab's session; a cleared storage is.
+    if (!copy || (removed !== null && removed !== copy)) return;
+    copy = null;
+    signedOut();
+  });
 }

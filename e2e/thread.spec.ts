@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, serverState, signIn } from './support';
+import { resetServer, serverState, signIn, tab } from './support';
 
 type Snapshot = {
   conversations: { id: string; aiEnabled: boolean; needsHuman: boolean; status: string; contactId: string }[];
@@ -63,8 +63,11 @@ test('a thread grows by the poll, takes a reply, and pauses and resumes the AI',
     .toBe(false);
 });
 
-test('two taps on "Enviar" in the same tick store the reply once; another text still goes', async ({ page }) => {
+/** Signed in on a thread, with its composer and the person's replies the server holds (and held at first). */
+async function openReplyThread(page: Page) {
   await signIn(page);
+  // Signed in (the token stored) before the page is loaded again.
+  await expect(tab(page, 'Início')).toBeVisible();
   await page.goto('/conversa/cv3');
   const composer = page.getByLabel('Escreva uma mensagem');
   await expect(composer).toBeVisible();
@@ -72,7 +75,11 @@ test('two taps on "Enviar" in the same tick store the reply once; another text s
     (await serverState<Snapshot>(page)).messages
       .filter((m) => m.conversationId === 'cv3' && m.author === 'humano')
       .map((m) => m.body);
-  const before = await stored();
+  return { composer, stored, before: await stored() };
+}
+
+test('two taps on "Enviar" in the same tick store the reply once; another text still goes', async ({ page }) => {
+  const { composer, stored, before } = await openReplyThread(page);
 
   // Both taps land before the screen draws again: what a busy phone delivers.
   const tapTwice = () =>
@@ -91,4 +98,24 @@ test('two taps on "Enviar" in the same tick store the reply once; another text s
   await tapTwice();
   await expect.poll(stored).toEqual([...before, 'Pode ser às 15h?', 'Ou às 16h, se preferir.']);
   await expect(page.getByText('Pode ser às 15h?')).toHaveCount(1);
+});
+
+test('the same text sent again while the first send runs is stored twice, each with its own row', async ({ page }) => {
+  const { composer, stored, before } = await openReplyThread(page);
+  await page.request.post('/__test/faults', {
+    data: { path: '/api/mobile/rpc/sendHumanMessage', delayMs: 2_000, count: 2 },
+  });
+
+  await composer.fill('ok');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await page.waitForTimeout(600);
+  await composer.fill('ok');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await expect(page.getByLabel('Enviando')).toHaveCount(2);
+
+  await expect.poll(stored).toEqual([...before, 'ok', 'ok']);
+  await expect(page.getByLabel('Enviando')).toHaveCount(0);
+  await expect(page.getByText('ok', { exact: true })).toHaveCount(2);
 });

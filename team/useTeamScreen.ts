@@ -49,6 +49,15 @@ export function useTeamScreen() {
   useLayoutEffect(() => {
     formShown.current = form;
   }, [form]);
+  // The form opening in which a role was last chosen: a late answer keeps only a choice made in the one shown.
+  const roleChosenIn = useRef<number | null>(null);
+  const chooseRole = useCallback(
+    (next: GrantableRole) => {
+      roleChosenIn.current = formOpening.current;
+      setRole(next);
+    },
+    [formOpening],
+  );
 
   const limpar = useCallback(() => {
     setName('');
@@ -60,19 +69,20 @@ export function useTeamScreen() {
 
   // After a create or an invite, what was sent leaves the fields even when its form was closed
   // meanwhile (least of all the new access's password); what was typed since in a form opened again stays.
-  const forgetSent = useCallback((sent: { name?: string; email: string; password?: string }) => {
-    const { name: sentName, email: sentEmail, password: sentPassword } = sent;
-    if (sentName !== undefined) setName((n) => (n.trim() === sentName ? '' : n));
-    setEmail((e) => (e.trim().toLowerCase() === sentEmail ? '' : e));
-    if (sentPassword !== undefined) {
-      const next = formShown.current === 'cadastro' ? gerarSenha() : '';
-      setPassword((p) => (p === sentPassword ? next : p));
-    }
-    if (formShown.current === null) {
-      setRole('atendente');
-      setError(null);
-    }
-  }, []);
+  const forgetSent = useCallback(
+    (sent: { name?: string; email: string; password?: string }) => {
+      const { name: sentName, email: sentEmail, password: sentPassword } = sent;
+      if (sentName !== undefined) setName((n) => (n.trim() === sentName ? '' : n));
+      setEmail((e) => (e.trim().toLowerCase() === sentEmail ? '' : e));
+      if (sentPassword !== undefined) {
+        const next = formShown.current === 'cadastro' ? gerarSenha() : '';
+        setPassword((p) => (p === sentPassword ? next : p));
+      }
+      if (formShown.current === null || roleChosenIn.current !== formOpening.current) setRole('atendente');
+      if (formShown.current === null) setError(null);
+    },
+    [formOpening],
+  );
 
   const abrir = useCallback(
     (kind: FormKind) => {
@@ -198,7 +208,7 @@ export function useTeamScreen() {
     setName,
     setEmail,
     setPassword,
-    setRole,
+    setRole: chooseRole,
     generatePassword,
     toggleShow,
     enviarCadastro,

@@ -38,7 +38,8 @@ export function EditorEtapas({ open, ...form }: EditorEtapasProps) {
 
 function StagesForm({ etapas, gatilhos, onClose }: Omit<EditorEtapasProps, 'open'>) {
   const [list, setList] = useState<readonly EditedStage[]>(() => editedStages(etapas, gatilhos));
-  const [openIndex, setOpenIndex] = useState<number | null>(null);
+  // The card whose option list is open, by its key: the list stays with its card as cards move.
+  const [openKey, setOpenKey] = useState<string | null>(null);
   const save = useSaveStages();
   const saving = save.isPending;
 
@@ -47,23 +48,17 @@ function StagesForm({ etapas, gatilhos, onClose }: Omit<EditorEtapasProps, 'open
       setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, name } : stage))),
     [],
   );
-  const onMove = useCallback((index: number, by: -1 | 1) => {
-    setList((stages) => moveStage(stages, index, by));
-    setOpenIndex(null);
-  }, []);
-  const onRemove = useCallback((index: number) => {
-    setList((stages) => removeStage(stages, index));
-    setOpenIndex(null);
-  }, []);
+  const onMove = useCallback((index: number, by: -1 | 1) => setList((stages) => moveStage(stages, index, by)), []);
+  const onRemove = useCallback((index: number) => setList((stages) => removeStage(stages, index)), []);
   const onColor = useCallback(
     (index: number, color: string) =>
       setList((stages) => stages.map((stage, at) => (at === index ? { ...stage, color } : stage))),
     [],
   );
-  const onToggleOptions = useCallback((index: number) => setOpenIndex((open) => (open === index ? null : index)), []);
+  const onToggleOptions = useCallback((key: string) => setOpenKey((open) => (open === key ? null : key)), []);
   const onTrigger = useCallback((index: number, trigger: StageTrigger) => {
     setList((stages) => chooseTrigger(stages, index, trigger));
-    setOpenIndex(null);
+    setOpenKey(null);
   }, []);
   const add = useCallback(() => setList((stages) => addStage(stages)), []);
 
@@ -86,7 +81,7 @@ function StagesForm({ etapas, gatilhos, onClose }: Omit<EditorEtapasProps, 'open
           stage={stage}
           index={index}
           removable={removable}
-          optionsOpen={openIndex === index}
+          optionsOpen={openKey === stage.key}
           inert={saving}
           onName={onName}
           onMove={onMove}

@@ -20,7 +20,7 @@ type StageCardProps = {
   onMove: (index: number, by: -1 | 1) => void;
   onRemove: (index: number) => void;
   onColor: (index: number, color: string) => void;
-  onToggleOptions: (index: number) => void;
+  onToggleOptions: (key: string) => void;
   onTrigger: (index: number, trigger: StageTrigger) => void;
 };
 
@@ -51,7 +51,7 @@ export const StageCard = memo(function StageCard({
   const up = useCallback(() => onMove(index, -1), [onMove, index]);
   const down = useCallback(() => onMove(index, 1), [onMove, index]);
   const remove = useCallback(() => onRemove(index), [onRemove, index]);
-  const toggle = useCallback(() => onToggleOptions(index), [onToggleOptions, index]);
+  const toggle = useCallback(() => onToggleOptions(stage.key), [onToggleOptions, stage.key]);
   const caption = stageCaption(stage);
   return (
     <Card style={styles.card}>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { renderApp, testServer } from '../support/app';
 import { answerAlert, captureAlerts, type AskedAlert } from '../support/captureAlerts';
+import { sent } from '../support/sent';
 
 jest.setTimeout(30_000);
 
@@ -249,6 +250,30 @@ describe('a late answer on a screen another one was opened over', () => {
     await screen.findByRole('button', { name: 'Salvar alterações' });
     expect(screen.getByText('retorno')).toBeTruthy();
     expect(screen.getByLabelText('Nova etiqueta').props.value).toBe('');
+  });
+
+  it.each([
+    { name: 'chosen only before', chooseAgain: [], after: 'Atendente' },
+    { name: 'chosen again in this opening', chooseAgain: ['Administrador'], after: 'Administrador' },
+  ])('the team: a late "createMember" under a form opened again, the role $name', async ({ chooseAgain, after }) => {
+    await renderApp('/equipe');
+    await screen.findByText('Pessoas com acesso · 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+    type('Nome', 'Joana Lima');
+    type('E-mail', 'joana@gmail.com');
+    fireEvent.press(screen.getByRole('radio', { name: 'Administrador' }));
+    late('createMember');
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+    fireEvent.press(screen.getByLabelText('Fechar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cadastrar funcionário' }));
+    expect(screen.getByRole('radio', { name: 'Administrador', checked: true })).toBeTruthy();
+    for (const label of chooseAgain) fireEvent.press(screen.getByRole('radio', { name: label }));
+
+    expect(await screen.findByText('Acesso de Joana Lima criado', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sent('createMember')[0][0]).toMatchObject({ role: 'admin' });
+    expect(screen.getByLabelText('Nome').props.value).toBe('');
+    expect(screen.getByLabelText('E-mail').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: after, checked: true })).toBeTruthy();
   });
 
   it('the team: a late "createMember" after its form was closed leaves nothing of the access in the form', async () => {

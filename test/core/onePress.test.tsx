@@ -411,18 +411,23 @@ describe('one press, one request', () => {
 });
 
 describe('what may overlap still does', () => {
-  it('a second message in the thread goes while the first is on its way', async () => {
+  it.each([
+    { name: 'a second message', texts: ['Primeira', 'Segunda'] },
+    { name: 'the same text again', texts: ['ok', 'ok'] },
+  ])('$name in the thread goes while the first is on its way, each with its own row', async ({ texts }) => {
     await renderApp('/conversa/cv3');
     await screen.findByText('Tenho convênio Amil');
     testServer().fault({ path: '/api/mobile/rpc/sendHumanMessage', delayMs: 300, count: 2 });
     const composer = () => screen.getByLabelText('Escreva uma mensagem');
-    fireEvent.changeText(composer(), 'Primeira');
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    fireEvent.changeText(composer(), 'Segunda');
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    for (const text of texts) {
+      fireEvent.changeText(composer(), text);
+      fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    }
+    expect(screen.getAllByLabelText('Enviando')).toHaveLength(2);
     await waitFor(() => expect(sent('sendHumanMessage')).toHaveLength(2));
-    expect(sent('sendHumanMessage').map((args) => args[1])).toEqual(['Primeira', 'Segunda']);
-    expect(await screen.findByText('Segunda', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sent('sendHumanMessage').map((args) => args[1])).toEqual(texts);
+    await waitFor(() => expect(screen.queryAllByLabelText('Enviando')).toHaveLength(0), { timeout: 3000 });
+    expect(screen.getAllByText(texts[1])).toHaveLength(texts[0] === texts[1] ? 2 : 1);
   });
 });
 

@@ -201,6 +201,33 @@ describe('stage editor', () => {
     expect(server.state.stages[1].name).toBe('Em negociação');
   });
 
+  it('an open option list stays with its card through the arrows and a removal; only its line or a choice closes it', async () => {
+    await openEditor();
+    // Each card's name beside its trigger line's "Mudar" or "Fechar".
+    const lines = () => {
+      const names = screen.getAllByLabelText('Nome da etapa').map((field) => field.props.value as string);
+      const toggles = screen.getAllByText(/^(Mudar|Fechar)$/).map((t) => t.props.children as string);
+      return names.map((name, at) => `${name}: ${toggles[at]}`);
+    };
+    const openOn = () => lines().filter((line) => line.endsWith('Fechar'));
+    fireEvent.press(screen.getAllByText('Mudar')[1]);
+    expect(openOn()).toEqual(['Em negociação: Fechar']);
+
+    fireEvent.press(screen.getAllByLabelText('Descer')[1]);
+    fireEvent.press(screen.getAllByLabelText('Subir')[4]);
+    fireEvent.press(screen.getAllByLabelText('Remover etapa')[0]);
+    expect(openOn()).toEqual(['Em negociação: Fechar']);
+    expect(screen.getAllByRole('radio', { name: /Quando|Só manualmente|Novos contatos/ })).toHaveLength(6);
+
+    fireEvent.press(screen.getByText('Fechar'));
+    expect(openOn()).toEqual([]);
+    fireEvent.press(screen.getAllByText('Mudar')[0]);
+    fireEvent.press(screen.getAllByText('Mudar')[1]);
+    expect(openOn()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Quando abre o link de uma oferta' }));
+    expect(openOn()).toEqual([]);
+  });
+
   it('"Cancelar" and the backdrop send nothing', async () => {
     await openEditor();
     fireEvent.changeText(screen.getAllByLabelText('Nome da etapa')[0], 'Outro');
