@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+import { DEMO, resetServer, signIn, submitSignIn, tab, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -24,7 +24,7 @@ test('a demo login signs in and shows the tabs', async ({ page }) => {
 });
 
 test('a wrong password shows the server’s error text', async ({ page }) => {
-  await signIn(page, DEMO.owner, 'senha-errada');
+  await submitSignIn(page, DEMO.owner, 'senha-errada');
   await expect(page.getByText('E-mail ou senha incorretos')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Entrar' })).toBeEnabled();
 });

@@ -23,11 +23,18 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-export async function signIn(page: Page, email = DEMO.owner, password = DEMO.password) {
+/** Fills and sends the sign-in form; the answer may still be on its way. */
+export async function submitSignIn(page: Page, email: string, password: string) {
   await page.goto('/');
   await page.getByPlaceholder('voce@suaempresa.com.br').fill(email);
   await page.getByPlaceholder('Sua senha').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Signs in and waits for the tab bar, so the token is stored before the page is loaded again. */
+export async function signIn(page: Page, email = DEMO.owner, password = DEMO.password) {
+  await submitSignIn(page, email, password);
+  await expect(tab(page, 'Início')).toBeVisible();
 }
 
 export function tab(page: Page, name: string) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, serverState, signIn, tab } from './support';
+import { resetServer, serverState, signIn } from './support';
 
 type Snapshot = {
   conversations: { id: string; aiEnabled: boolean; needsHuman: boolean; status: string; contactId: string }[];
@@ -66,8 +66,6 @@ test('a thread grows by the poll, takes a reply, and pauses and resumes the AI',
 /** Signed in on a thread, with its composer and the person's replies the server holds (and held at first). */
 async function openReplyThread(page: Page) {
   await signIn(page);
-  // Signed in (the token stored) before the page is loaded again.
-  await expect(tab(page, 'Início')).toBeVisible();
   await page.goto('/conversa/cv3');
   const composer = page.getByLabel('Escreva uma mensagem');
   await expect(composer).toBeVisible();

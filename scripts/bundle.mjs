@@ -11,8 +11,8 @@ import { exportBundle, firstDownload, makeBlankApp, measureBundles } from './ben
 import { compositionLines } from './bench/composition.mjs';
 import nativeLinks from './nativeLinks.js';
 
-// The Hermes bundle's ratio to the blank app's that fails the run: the measured 1.44 plus 0.03.
-export const LIMIT = 1.47;
+// The Hermes bundle's ratio to the blank app's that fails the run: the measured 1.39 plus 0.03.
+export const LIMIT = 1.42;
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 const blank = makeBlankApp(project);
