@@ -78,12 +78,13 @@ export function useAgendaScreen() {
     setSelected(today);
   }, [today]);
 
+  // A block whose removal runs, or is being asked, asks nothing.
   const tocarOcupado = useCallback(
-    async (period: BusyBlock) => {
+    (period: BusyBlock) => {
       if (period.kind !== 'bloqueio' || !period.id) return;
-      const id = period.id;
-      const ok = await confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover');
-      if (ok) removeBlock([id]);
+      void removeBlock([period.id], {
+        confirm: () => confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover'),
+      });
     },
     [removeBlock],
   );

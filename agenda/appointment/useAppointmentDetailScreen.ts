@@ -45,40 +45,45 @@ export function useAppointmentDetailScreen(id: string) {
   const sending = setStatus.runningFor(id)?.[1];
   const count = useMemo(() => (appointment ? seriesCount(appointment) : 0), [appointment]);
 
+  // `ask`: the question before the change. Nothing is asked while an update runs; a change confirmed
+  // meanwhile goes once that update has answered, unless the screen has moved past it.
   const send = useCallback(
-    (status: StatusTarget, confirmed = false) => {
+    (status: StatusTarget, ask?: () => Promise<boolean>) => {
       if (!appointment) return;
-      if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
+      const offered = () => statusChange(shownStatus.current ?? appointment.status, status) === 'offered';
+      if (!offered()) return;
       const answeredAt = () =>
         queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
-      setStatus.mutate([appointment.id, status], {
-        waitTurn: confirmed,
+      void setStatus.mutate([appointment.id, status], {
+        confirm: ask && (async () => (await ask()) && offered()),
         onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }),
       });
     },
     [appointment, setStatus, queryClient],
   );
 
-  // While an update runs nothing is asked; one confirmed meanwhile goes once that update has answered.
-  const cancelar = useCallback(async () => {
-    if (!appointment || guard.busy) return;
-    const ok = await confirmar(
-      'Cancelar este horário?',
-      `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
-      'Cancelar horário',
+  const cancelar = useCallback(() => {
+    if (!appointment) return;
+    send('cancelado', () =>
+      confirmar(
+        'Cancelar este horário?',
+        `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
+        'Cancelar horário',
+      ),
     );
-    if (ok) send('cancelado', true);
-  }, [appointment, guard, send]);
+  }, [appointment, send]);
 
-  const cancelarSerie = useCallback(async () => {
-    if (!appointment || guard.busy) return;
-    const ok = await confirmar(
-      'Cancelar esta e as próximas?',
-      `${count} sessões serão canceladas. O contato recebe um aviso só.`,
-      'Cancelar sessões',
-    );
-    if (ok) cancelSeries.mutate([appointment.id], { waitTurn: true });
-  }, [appointment, guard, count, cancelSeries]);
+  const cancelarSerie = useCallback(() => {
+    if (!appointment) return;
+    void cancelSeries.mutate([appointment.id], {
+      confirm: () =>
+        confirmar(
+          'Cancelar esta e as próximas?',
+          `${count} sessões serão canceladas. O contato recebe um aviso só.`,
+          'Cancelar sessões',
+        ),
+    });
+  }, [appointment, count, cancelSeries]);
 
   const markDepositPaid = useCallback(() => {
     if (appointment) deposit.mutate([appointment.id]);

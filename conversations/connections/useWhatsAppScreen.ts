@@ -70,23 +70,32 @@ export function useWhatsAppScreen(contentDrawn: boolean) {
     });
   }, [connect, qc, showSheet]);
 
-  const sair = useCallback(async () => {
-    const yes = await confirmar(
-      'Desconectar o WhatsApp?',
-      'A IA para de receber e responder mensagens até você conectar de novo.',
-      'Desconectar',
-    );
-    if (yes) disconnect.mutate([]);
-  }, [disconnect]);
+  // A disconnection that runs asks nothing.
+  const sair = useCallback(
+    () =>
+      void disconnect.mutate([], {
+        confirm: () =>
+          confirmar(
+            'Desconectar o WhatsApp?',
+            'A IA para de receber e responder mensagens até você conectar de novo.',
+            'Desconectar',
+          ),
+      }),
+    [disconnect],
+  );
 
-  const sairGoogle = useCallback(async () => {
-    const yes = await confirmar(
-      'Desconectar o Google Agenda?',
-      'Os agendamentos deixam de ir para o Google e os compromissos de lá não bloqueiam mais horários.',
-      'Desconectar',
-    );
-    if (yes) disconnectGoogle.mutate([]);
-  }, [disconnectGoogle]);
+  const sairGoogle = useCallback(
+    () =>
+      void disconnectGoogle.mutate([], {
+        confirm: () =>
+          confirmar(
+            'Desconectar o Google Agenda?',
+            'Os agendamentos deixam de ir para o Google e os compromissos de lá não bloqueiam mais horários.',
+            'Desconectar',
+          ),
+      }),
+    [disconnectGoogle],
+  );
 
   const choosing = setGoogle.isPending;
   const { mutate: chooseProfessional } = setGoogle;

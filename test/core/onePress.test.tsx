@@ -28,7 +28,7 @@ async function pressTwice(find: () => Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-/** The confirm button of every alert asked (two presses may ask twice), the last one twice, in the same tick. */
+/** The confirm button of every alert asked, the last one twice, in the same tick. */
 async function confirmTwice(label: string) {
   await waitFor(() => expect(alerts.length).toBeGreaterThan(0));
   const buttons = alerts.map((a) => a.buttons.find((b) => b.text === label)!);
@@ -114,6 +114,19 @@ const cases: Case[] = [
       fireEvent.press(screen.getByText('Agendar'));
     },
     press: byText('Agendar campanha'),
+  },
+  {
+    name: 'createCampaign, sent at once',
+    action: 'createCampaign',
+    url: '/campanhas',
+    role: 'admin',
+    ready: async () => {
+      fireEvent.press(await screen.findByText('Nova campanha'));
+      type('Nome', 'Revisão');
+      type('Mensagem', 'Oi, {{primeiro_nome}}!');
+    },
+    press: byText('Enviar campanha'),
+    confirm: 'Enviar',
   },
   {
     name: 'saveStages',
@@ -273,6 +286,17 @@ const cases: Case[] = [
     press: () => screen.getByRole('radio', { name: 'Administrador' }),
   },
   {
+    name: 'changeRole, to owner',
+    action: 'changeRole',
+    url: '/equipe',
+    ready: async () => {
+      fireEvent.press(await screen.findByText('Bianca Alves'));
+      await screen.findByText('Papel');
+    },
+    press: () => screen.getByRole('radio', { name: 'Proprietário' }),
+    confirm: 'Tornar proprietário',
+  },
+  {
     name: 'removeMember',
     url: '/equipe',
     ready: async () => {
@@ -400,7 +424,11 @@ describe('one press, one request', () => {
     await renderApp(url, { role });
     await ready();
     await (twice ? twice() : pressTwice(press!));
-    if (confirm) await confirmTwice(confirm);
+    if (confirm) {
+      await confirmTwice(confirm);
+      // The second press came while the first one's question was up.
+      expect(alerts).toHaveLength(1);
+    }
     await waitFor(() => expect(sent(action).length).toBeGreaterThan(0));
     // Let anything further reach the stand-in.
     await act(async () => {
@@ -461,7 +489,7 @@ describe('the catalogue’s arrows', () => {
   });
 });
 
-describe('actions under one guard, pressed in the same tick', () => {
+describe('two actions of one screen, pressed in the same tick', () => {
   type Pair = {
     name: string;
     url: string;
@@ -509,21 +537,31 @@ describe('actions under one guard, pressed in the same tick', () => {
       expected: [['saveService', [expect.objectContaining({ id: 'sv3' })]]],
     },
     {
-      name: 'a contact saved, then deleted',
+      name: 'a contact saved, then deleted: apart, the deletion confirmed during the save goes too',
       url: '/contato/ct1',
       ready: () => screen.findByText('Excluir contato'),
       first: byRole('Salvar alterações'),
       second: byText('Excluir contato'),
-      expected: [['saveContact', [expect.objectContaining({ id: 'ct1' })]]],
+      confirm: 'Excluir',
+      slow: 'saveContact',
+      expected: [
+        ['saveContact', [expect.objectContaining({ id: 'ct1' })]],
+        ['deleteContact', ['ct1']],
+      ],
     },
     {
-      name: 'an offer saved, then deleted',
+      name: 'an offer saved, then deleted: apart, the deletion confirmed during the save goes too',
       url: '/ofertas',
       role: 'admin',
       ready: async () => fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento')),
       first: byText('Salvar oferta'),
       second: byText('Excluir oferta'),
-      expected: [['saveOffer', [expect.anything()]]],
+      confirm: 'Excluir',
+      slow: 'saveOffer',
+      expected: [
+        ['saveOffer', [expect.objectContaining({ id: 'of2' })]],
+        ['deleteOffer', ['of2']],
+      ],
     },
   ];
   const watched = [
