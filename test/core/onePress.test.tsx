@@ -1,4 +1,5 @@
-// Every action button pressed twice in the same tick sends one request.
+// Every action button pressed twice in the same tick sends one request; a question is asked once.
+import * as Haptics from 'expo-haptics';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Role } from '@/core/contract';
@@ -196,6 +197,14 @@ const cases: Case[] = [
     url: '/agendamento/ag2',
     ready: () => screen.findByText('Aline Carvalho'),
     press: byRole('Faltou'),
+  },
+  {
+    name: 'setAppointmentStatus, the cancellation',
+    action: 'setAppointmentStatus',
+    url: '/agendamento/ag2',
+    ready: () => screen.findByText('Aline Carvalho'),
+    press: byRole('Cancelar'),
+    confirm: 'Cancelar horário',
   },
   {
     name: 'saveAutomation, the switch',
@@ -434,6 +443,29 @@ describe('one press, one request', () => {
     await act(async () => {
       for (let i = 0; i < 100; i += 1) await Promise.resolve();
     });
+    expect(sent(action)).toHaveLength(1);
+  });
+});
+
+describe('pressed again while its record’s call runs, a question asks nothing', () => {
+  const vibration = Haptics.notificationAsync as jest.Mock;
+  const asking = cases.filter((c) => c.confirm);
+
+  it.each(asking)('$name', async ({ name, action = name, url, role = 'owner', setup, ready, press, confirm }) => {
+    setup?.();
+    await renderApp(url, { role });
+    await ready();
+    testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: 400 });
+    vibration.mockClear();
+    fireEvent.press(press!());
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await act(async () => answerAlert(alerts[0], confirm!));
+    await waitFor(() => expect(sent(action)).toHaveLength(1));
+    // The stand-in holds its call back: the same record pressed again.
+    fireEvent.press(press!());
+    expect(alerts).toHaveLength(1);
+    // Every answer vibrates: the call has answered, and nothing went after it.
+    await waitFor(() => expect(vibration).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(sent(action)).toHaveLength(1);
   });
 });
