@@ -78,12 +78,12 @@ export function useAgendaScreen() {
     setSelected(today);
   }, [today]);
 
+  // A block whose removal runs, or is being asked, asks nothing.
   const tocarOcupado = useCallback(
     (period: BusyBlock) => {
       if (period.kind !== 'bloqueio' || !period.id) return;
-      const id = period.id;
-      void confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover').then((ok) => {
-        if (ok) void removeBlock([id]);
+      void removeBlock([period.id], {
+        confirm: () => confirmar('Remover bloqueio?', removeBlockMessage(period.reason), 'Remover'),
       });
     },
     [removeBlock],

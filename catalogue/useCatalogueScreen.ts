@@ -4,8 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { Category } from '@/core/contract';
 import { useSession } from '@/core/session';
 import { useOpening } from '@/core/useOpening';
+import { confirmar } from '@/ui';
 
-import { confirmar } from './confirmar';
 import { groupServices } from './groupServices';
 import { useCatalogue, useDeleteCategory, useMoveCategory, useMoveService, useSaveCategory } from './queries';
 
@@ -57,15 +57,14 @@ export function useCatalogueScreen() {
     });
   }, [name, target, classSize, saveMutate, opening]);
 
+  // A category whose removal runs, or is being asked, asks nothing.
   const { mutate: deleteMutate } = deleteCategory;
   const removeCategory = useCallback(
     (category: Category) =>
-      confirmar(
-        `Remover "${category.name}"?`,
-        'Os serviços continuam, só ficam sem categoria.',
-        'Remover',
-        () => void deleteMutate([category.id]),
-      ),
+      void deleteMutate([category.id], {
+        confirm: () =>
+          confirmar(`Remover "${category.name}"?`, 'Os serviços continuam, só ficam sem categoria.', 'Remover'),
+      }),
     [deleteMutate],
   );
 

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 
 import type { CatalogueData } from '@/core/contract';
 import { useGuard } from '@/core/data';
+import { confirmar } from '@/ui';
 
-import { confirmar } from './confirmar';
 import { leave } from './leave';
 import { useDeleteService, useSaveService } from './queries';
 import { useCatalogueRecord } from './useCatalogueRecord';
@@ -19,7 +19,7 @@ export function useServiceEditor(id: string) {
   const { set, update } = form;
 
   const [message, setMessage] = useState<string | undefined>();
-  // Save and delete share one guard: never both at once, and nothing is asked while either runs.
+  // Save and delete share one guard: never both at once.
   const guard = useGuard();
   const save = useSaveService(guard);
   const remove = useDeleteService(guard);
@@ -34,17 +34,17 @@ export function useServiceEditor(id: string) {
     void save.mutate([serviceInput(values, service, data?.sinalAtivo === true)], { onNavigate: leave });
   }, [form.values, guard, service, data?.sinalAtivo, save]);
 
+  // Nothing is asked while the save or the deletion runs.
   const apagar = useCallback(() => {
-    if (!service || guard.busy) return;
-    confirmar(
-      `Excluir "${service.name}"?`,
-      service.appointments
-        ? 'Ele tem agendamentos no histórico, então será só desativado.'
-        : 'Esta ação não pode ser desfeita.',
-      'Excluir',
-      () => void remove.mutate([service.id], { waitTurn: true, onNavigate: leave }),
-    );
-  }, [service, guard, remove]);
+    if (!service) return;
+    const message = service.appointments
+      ? 'Ele tem agendamentos no histórico, então será só desativado.'
+      : 'Esta ação não pode ser desfeita.';
+    void remove.mutate([service.id], {
+      confirm: () => confirmar(`Excluir "${service.name}"?`, message, 'Excluir'),
+      onNavigate: leave,
+    });
+  }, [service, remove]);
 
   const setImage = useCallback(
     (url: string | undefined, local: string | undefined) => update({ imageUrl: url ?? null, localImage: local }),

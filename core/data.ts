@@ -135,6 +135,11 @@ export type CallOptions<R, A> = {
    * (same arguments) running still makes it ignored.
    */
   waitTurn?: boolean;
+  /**
+   * The question asked before the call, true for yes. Nothing is asked while this record's call runs,
+   * while its question is up or while the guard is busy: the press is ignored. A yes goes with `waitTurn`.
+   */
+  confirm?: () => Promise<boolean>;
   /** Runs at once when the call is sent, never for an ignored one: what the screen shows of it meanwhile. */
   onStart?: () => void;
   /**
@@ -153,7 +158,10 @@ export type CallOptions<R, A> = {
   opening?: Opening;
 };
 
-/** How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran. */
+/**
+ * How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran or
+ * the user answered its question no.
+ */
 export type Outcome<R> = { status: 'done'; result: R } | { status: 'failed'; error: unknown } | { status: 'ignored' };
 
 function messageOf(result: unknown): string | undefined {
@@ -209,7 +217,10 @@ function usePresence() {
 }
 
 export type Act<R, A extends unknown[]> = {
-  /** Starts the call unless the same call, or one under its guard, runs; its steps run only where it was started. */
+  /**
+   * Starts the call unless the same call, or one under its guard, runs (after its question, when it has one);
+   * its steps run only where it was started.
+   */
   mutate: (args: A, call?: CallOptions<R, A>) => Promise<Outcome<R>>;
   /** Some call of this action runs. */
   isPending: boolean;
@@ -266,6 +277,8 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
   );
   // The last call in line, for calls made in order.
   const lastInLine = useRef<Promise<void>>(Promise.resolve());
+  // The records whose question is up: a press in the same tick asks nothing more.
+  const asking = useRef(new Set<unknown>());
 
   const mutate = useCallback(
     async (args: A, call: CallOptions<R, A> = {}): Promise<Outcome<R>> => {
@@ -275,7 +288,22 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
       const openedAs = opening?.current;
       // In order, each call is a record of its own.
       const key = opts.inOrder ? Symbol('call') : opts.key ? opts.key(...args) : recordKey(args[0]);
-      if (call.waitTurn) {
+      let waitTurn = call.waitTurn === true;
+      if (call.confirm) {
+        if (runningNow.current.has(key) || asking.current.has(key) || guard?.busy) return { status: 'ignored' };
+        asking.current.add(key);
+        let yes = false;
+        try {
+          yes = await call.confirm();
+        } catch {
+          // A question that broke is no yes.
+        } finally {
+          asking.current.delete(key);
+        }
+        if (!yes) return { status: 'ignored' };
+        waitTurn = true;
+      }
+      if (waitTurn) {
         // Another call in the way: wait for it; the very same call again is the double press it guards against.
         for (;;) {
           const running = runningNow.current.get(key);

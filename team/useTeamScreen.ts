@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { confirmar } from '@/catalogue/kit';
 import type { Member, Role } from '@/core/contract';
 import { useGuard } from '@/core/data';
 import { useSession } from '@/core/session';
 import { useOpening } from '@/core/useOpening';
+import { confirmar } from '@/ui';
 
 import { gerarSenha } from './password';
 import { useChangeRole, useCreateMember, useInviteMember, useRemoveMember, useRevokeInvite, useTeam } from './queries';
@@ -148,23 +148,25 @@ export function useTeamScreen() {
   const openMember = useCallback((m: Member) => setSelected(m), []);
   const closeMember = useCallback(() => setSelected(null), []);
 
+  // A member or an invitation whose own call runs asks nothing.
   const changeRole = useCallback(
     (next: Role) => {
       // One change at a time, so the sheet shows the role the server applied last.
       if (!selected || next === roleOf(selected.role)) return;
-      const run = () =>
-        void change.mutate([selected.id, next], {
-          onSuccess: () => setSelected((s) => (s && s.id === selected.id ? { ...s, role: next } : s)),
-          opening: memberOpening,
-        });
-      if (next === 'owner') {
-        confirmar(
-          `Tornar ${selected.name} proprietário?`,
-          'A pessoa passa a gerenciar a equipe, com os mesmos poderes que você.',
-          'Tornar proprietário',
-          run,
-        );
-      } else run();
+      const ask =
+        next === 'owner'
+          ? () =>
+              confirmar(
+                `Tornar ${selected.name} proprietário?`,
+                'A pessoa passa a gerenciar a equipe, com os mesmos poderes que você.',
+                'Tornar proprietário',
+              )
+          : undefined;
+      void change.mutate([selected.id, next], {
+        confirm: ask,
+        onSuccess: () => setSelected((s) => (s && s.id === selected.id ? { ...s, role: next } : s)),
+        opening: memberOpening,
+      });
     },
     [selected, change, memberOpening],
   );
@@ -172,23 +174,24 @@ export function useTeamScreen() {
   const removeMember = useCallback(() => {
     if (!selected) return;
     const target = selected;
-    confirmar(
-      `Remover ${target.name}?`,
-      'A pessoa perde o acesso ao app e ao site na hora. As conversas dela voltam para a fila geral.',
-      'Remover',
-      () => void remove.mutate([target.id], { onSuccess: () => setSelected(null), opening: memberOpening }),
-    );
+    void remove.mutate([target.id], {
+      confirm: () =>
+        confirmar(
+          `Remover ${target.name}?`,
+          'A pessoa perde o acesso ao app e ao site na hora. As conversas dela voltam para a fila geral.',
+          'Remover',
+        ),
+      onSuccess: () => setSelected(null),
+      opening: memberOpening,
+    });
   }, [selected, remove, memberOpening]);
 
   const revokeInvite = useCallback(
-    (id: string, inviteEmail: string) => {
-      confirmar(
-        'Cancelar convite?',
-        `O link enviado para ${inviteEmail} deixa de funcionar.`,
-        'Cancelar convite',
-        () => void revoke.mutate([id]),
-      );
-    },
+    (id: string, inviteEmail: string) =>
+      void revoke.mutate([id], {
+        confirm: () =>
+          confirmar('Cancelar convite?', `O link enviado para ${inviteEmail} deixa de funcionar.`, 'Cancelar convite'),
+      }),
     [revoke],
   );
 

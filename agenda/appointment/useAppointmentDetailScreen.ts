@@ -45,43 +45,45 @@ export function useAppointmentDetailScreen(id: string) {
   const sending = setStatus.runningFor(id)?.[1];
   const count = useMemo(() => (appointment ? seriesCount(appointment) : 0), [appointment]);
 
+  // `ask`: the question before the change. Nothing is asked while an update runs; a change confirmed
+  // meanwhile goes once that update has answered, unless the screen has moved past it.
   const send = useCallback(
-    (status: StatusTarget, confirmed = false) => {
+    (status: StatusTarget, ask?: () => Promise<boolean>) => {
       if (!appointment) return;
-      if (statusChange(shownStatus.current ?? appointment.status, status) !== 'offered') return;
+      const offered = () => statusChange(shownStatus.current ?? appointment.status, status) === 'offered';
+      if (!offered()) return;
       const answeredAt = () =>
         queryClient.getQueryState(dataKey('agendamento', { id: appointment.id }))?.dataUpdatedAt ?? 0;
       void setStatus.mutate([appointment.id, status], {
-        waitTurn: confirmed,
+        confirm: ask && (async () => (await ask()) && offered()),
         onSuccess: () => setTaken({ id: appointment.id, status, answeredAt: answeredAt() }),
       });
     },
     [appointment, setStatus, queryClient],
   );
 
-  // While an update runs nothing is asked; one confirmed meanwhile goes once that update has answered.
   const cancelar = useCallback(() => {
-    if (!appointment || guard.busy) return;
-    void confirmar(
-      'Cancelar este horário?',
-      `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
-      'Cancelar horário',
-    ).then((ok) => {
-      if (ok) send('cancelado', true);
-    });
-  }, [appointment, guard, send]);
+    if (!appointment) return;
+    send('cancelado', () =>
+      confirmar(
+        'Cancelar este horário?',
+        `${appointment.contact?.name ?? ''} recebe o aviso de cancelamento no WhatsApp.`,
+        'Cancelar horário',
+      ),
+    );
+  }, [appointment, send]);
 
   const cancelarSerie = useCallback(() => {
-    if (!appointment || guard.busy) return;
-    const id = appointment.id;
-    void confirmar(
-      'Cancelar esta e as próximas?',
-      `${count} sessões serão canceladas. O contato recebe um aviso só.`,
-      'Cancelar sessões',
-    ).then((ok) => {
-      if (ok) void cancelSeries.mutate([id], { waitTurn: true });
+    if (!appointment) return;
+    void cancelSeries.mutate([appointment.id], {
+      confirm: () =>
+        confirmar(
+          'Cancelar esta e as próximas?',
+          `${count} sessões serão canceladas. O contato recebe um aviso só.`,
+          'Cancelar sessões',
+        ),
     });
-  }, [appointment, guard, count, cancelSeries]);
+  }, [appointment, count, cancelSeries]);
 
   const markDepositPaid = useCallback(() => {
     if (appointment) void deposit.mutate([appointment.id]);

@@ -1,6 +1,6 @@
 // The waitlist's state: the read, the conversation link and removals, one at a time per entry.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { WaitlistEntry } from '@/core/contract';
 
@@ -11,25 +11,21 @@ export function useWaitlistScreen() {
   const router = useRouter();
   const query = useWaitlist();
   const removal = useRemoveWaitlistEntry();
-  // Entries whose removal is being asked: a second press while the question is up asks nothing.
-  const asking = useRef(new Set<string>());
 
+  // A press on an entry whose removal runs, or is being asked, asks nothing. A failure is told by useAct;
+  // the entry stays listed.
+  const { mutate: removeEntry } = removal;
   const remove = useCallback(
-    (entry: WaitlistEntry) => {
-      if (asking.current.has(entry.id)) return;
-      asking.current.add(entry.id);
-      void confirmar(
-        'Remover da lista de espera?',
-        `${entry.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
-        'Remover',
-      )
-        .finally(() => asking.current.delete(entry.id))
-        .then((ok) => {
-          // A failure is told by useAct; the entry stays listed.
-          if (ok) void removal.mutate([entry.id]);
-        });
-    },
-    [removal],
+    (entry: WaitlistEntry) =>
+      void removeEntry([entry.id], {
+        confirm: () =>
+          confirmar(
+            'Remover da lista de espera?',
+            `${entry.contact?.name ?? ''} deixa de ser avisado quando abrir horário.`,
+            'Remover',
+          ),
+      }),
+    [removeEntry],
   );
 
   const openConversation = useCallback(

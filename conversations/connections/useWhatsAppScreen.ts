@@ -70,25 +70,32 @@ export function useWhatsAppScreen(contentDrawn: boolean) {
     });
   }, [connect, qc, showSheet]);
 
-  const sair = useCallback(() => {
-    void confirmar(
-      'Desconectar o WhatsApp?',
-      'A IA para de receber e responder mensagens até você conectar de novo.',
-      'Desconectar',
-    ).then((yes) => {
-      if (yes) void disconnect.mutate([]);
-    });
-  }, [disconnect]);
+  // A disconnection that runs asks nothing.
+  const sair = useCallback(
+    () =>
+      void disconnect.mutate([], {
+        confirm: () =>
+          confirmar(
+            'Desconectar o WhatsApp?',
+            'A IA para de receber e responder mensagens até você conectar de novo.',
+            'Desconectar',
+          ),
+      }),
+    [disconnect],
+  );
 
-  const sairGoogle = useCallback(() => {
-    void confirmar(
-      'Desconectar o Google Agenda?',
-      'Os agendamentos deixam de ir para o Google e os compromissos de lá não bloqueiam mais horários.',
-      'Desconectar',
-    ).then((yes) => {
-      if (yes) void disconnectGoogle.mutate([]);
-    });
-  }, [disconnectGoogle]);
+  const sairGoogle = useCallback(
+    () =>
+      void disconnectGoogle.mutate([], {
+        confirm: () =>
+          confirmar(
+            'Desconectar o Google Agenda?',
+            'Os agendamentos deixam de ir para o Google e os compromissos de lá não bloqueiam mais horários.',
+            'Desconectar',
+          ),
+      }),
+    [disconnectGoogle],
+  );
 
   const choosing = setGoogle.isPending;
   const { mutate: chooseProfessional } = setGoogle;

@@ -7,7 +7,6 @@ import type { Stage } from '@/core/contract';
 import { goBack } from '@/core/goBack';
 import { telLink, whatsappLink } from '@/core/links';
 import { useMe } from '@/core/session';
-import { useGuard } from '@/core/data';
 import { useForm, type FormErrors } from '@/core/useForm';
 import { alertOnly, toast } from '@/ui';
 
@@ -23,6 +22,20 @@ import {
 import { useContact, useDeleteContact, useNewContactStages, useSaveContact } from './queries';
 
 const NO_STAGES: Stage[] = [];
+
+/** The deletion's alert, built here as the card's own: true for "Excluir". */
+function askDelete(): Promise<boolean> {
+  return new Promise((resolve) =>
+    alertOnly(
+      'Excluir este contato?',
+      'A conversa, os agendamentos e o histórico dele também saem da Quorvel. Não dá para desfazer.',
+      [
+        { text: 'Cancelar', style: 'cancel', onPress: () => resolve(false) },
+        { text: 'Excluir', style: 'destructive', onPress: () => resolve(true) },
+      ],
+    ),
+  );
+}
 
 function open(url: string, failure: string) {
   Linking.openURL(url).catch(() => toast(failure, 'erro'));
@@ -51,11 +64,9 @@ export function useContactEditor(id: string) {
   // The messages of the last press, kept until the next one.
   const [errors, setErrors] = useState<FormErrors<ContactValues>>({});
 
-  // Save and delete share one guard: never both at once, and nothing is asked while either runs.
-  const guard = useGuard();
-  const save = useSaveContact(isNew, guard);
-  const remove = useDeleteContact(guard);
-  const busy = save.isPending || remove.isPending;
+  // Save and delete do not block each other: each button is inert only while its own call runs.
+  const save = useSaveContact(isNew);
+  const remove = useDeleteContact();
 
   const back = useCallback(() => goBack('/contatos'), []);
 
@@ -74,7 +85,7 @@ export function useContactEditor(id: string) {
   const storedPhone = isNew ? undefined : contato?.phone;
 
   const enviar = useCallback(() => {
-    if (!values || guard.busy) return;
+    if (!values) return;
     const now = new Date();
     const found = checkContact(values, storedPhone, now);
     setErrors(found);
@@ -89,27 +100,16 @@ export function useContactEditor(id: string) {
       onSuccess: () => update((v) => ({ tags: sent, tagInput: v.tagInput === typedTag ? '' : v.tagInput })),
       onNavigate: isNew ? back : undefined,
     });
-  }, [values, guard, storedPhone, isNew, id, save, update, back]);
+  }, [values, storedPhone, isNew, id, save, update, back]);
 
+  // Asked while a save runs too; a deletion whose call runs asks nothing. Once it has gone back, a save
+  // answering late only tells its outcome.
   const pedirExclusao = useCallback(() => {
-    if (guard.busy) return;
-    alertOnly(
-      'Excluir este contato?',
-      'A conversa, os agendamentos e o histórico dele também saem da Quorvel. Não dá para desfazer.',
-      [
-        { text: 'Cancelar', style: 'cancel' },
-        {
-          text: 'Excluir',
-          style: 'destructive',
-          onPress: () => void remove.mutate([id], { waitTurn: true, onNavigate: back }),
-        },
-      ],
-    );
-  }, [guard, remove, id, back]);
+    void remove.mutate([id], { confirm: askDelete, onNavigate: back });
+  }, [remove, id, back]);
 
   const [pulling, setPulling] = useState(false);
   const { refetch } = read;
-  // refetch resolves on a failure too: the query holds its error.
   const refresh = useCallback(() => {
     setPulling(true);
     void refetch().finally(() => setPulling(false));
@@ -148,7 +148,6 @@ export function useContactEditor(id: string) {
     enviar,
     saving: save.isPending,
     deleting: remove.isPending,
-    busy,
     pedirExclusao,
     pulling,
     refresh,

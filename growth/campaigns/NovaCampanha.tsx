@@ -50,7 +50,8 @@ function NewCampaignForm({ data, tz, onClose }: FormProps) {
     void enviar(values, {
       submit: form.submit,
       confirm: confirmar,
-      create: async (input) => (await create.mutate([input], { onSuccess: onClose })).status === 'done',
+      create: async (input, ask) =>
+        (await create.mutate([input], { confirm: ask, onSuccess: onClose })).status === 'done',
     });
 
   const scheduling = values.when === 'agendar';

@@ -7,20 +7,16 @@ type SubmitSteps = {
   /** Marks the sheet as tried; true when every check passed. */
   submit: () => boolean;
   confirm: (title: string, message: string, confirmLabel: string) => Promise<boolean>;
-  /** True once the campaign was created. */
-  create: (input: CampaignInput) => Promise<boolean>;
+  /** True once the campaign was created; `ask`, when given, is asked first. */
+  create: (input: CampaignInput, ask?: () => Promise<boolean>) => Promise<boolean>;
 };
 
 /** Checks, asks before a send at once, then creates; true once the campaign was created. */
 export async function enviar(form: CampaignForm, { submit, confirm, create }: SubmitSteps): Promise<boolean> {
   if (!submit()) return false;
-  if (form.when === 'agora') {
-    const yes = await confirm(
-      'Enviar agora?',
-      'A campanha começa a sair em seguida para o público escolhido.',
-      'Enviar',
-    );
-    if (!yes) return false;
-  }
-  return create(campaignInput(form));
+  const ask =
+    form.when === 'agora'
+      ? () => confirm('Enviar agora?', 'A campanha começa a sair em seguida para o público escolhido.', 'Enviar')
+      : undefined;
+  return create(campaignInput(form), ask);
 }

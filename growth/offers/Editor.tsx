@@ -32,7 +32,6 @@ type FormProps = {
 
 function OfferForm({ offer, onClose }: FormProps) {
   const { isNew, values, set, shown, storedLink, save, remove, saving, deleting } = useOfferEditor(offer, onClose);
-  const busy = saving || deleting;
   const openLink = useCallback(() => openInBrowser(storedLink), [storedLink]);
 
   return (
@@ -103,17 +102,9 @@ function OfferForm({ offer, onClose }: FormProps) {
         onChange={(v) => set('active', v)}
       />
       <View style={styles.buttons}>
-        <Btn full title="Salvar oferta" onPress={save} loading={saving} disabled={busy} />
+        <Btn full title="Salvar oferta" onPress={save} loading={saving} />
         {isNew ? null : (
-          <Btn
-            full
-            variant="danger"
-            icon={Trash2}
-            title="Excluir oferta"
-            onPress={() => void remove()}
-            loading={deleting}
-            disabled={busy}
-          />
+          <Btn full variant="danger" icon={Trash2} title="Excluir oferta" onPress={remove} loading={deleting} />
         )}
         <Btn full variant="ghost" title="Cancelar" onPress={onClose} />
       </View>

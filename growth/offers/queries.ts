@@ -1,6 +1,6 @@
 // The offers resource: the "ofertas" read and the actions that change it.
 import type { ActionResult } from '@/core/contract';
-import { useAct, useData, type Guard } from '@/core/data';
+import { useAct, useData } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 export const OFFERS_ROOT = resourceRoot('ofertas');
@@ -14,10 +14,10 @@ export function useOffers(enabled: boolean) {
   return useData('ofertas', undefined, { enabled });
 }
 
-export function useSaveOffer(guard?: Guard) {
-  return useAct('saveOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta salva'), guard });
+export function useSaveOffer() {
+  return useAct('saveOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta salva') });
 }
 
-export function useDeleteOffer(guard?: Guard) {
-  return useAct('deleteOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta excluída'), guard });
+export function useDeleteOffer() {
+  return useAct('deleteOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta excluída') });
 }

@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { Offer } from '@/core/contract';
-import { useGuard } from '@/core/data';
 import { useForm } from '@/core/useForm';
 import { confirmar } from '@/ui';
 
@@ -13,29 +12,36 @@ const DELETE_UNSENT = 'Esta oferta será apagada.';
 
 /**
  * One opening of the offer editor: values taken once from the offer tapped (none for a new one),
- * save and delete, never both at once.
+ * save and delete, each inert only while its own call runs.
  */
 export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
   const [initial] = useState(() => offerValues(offer));
   const form = useForm<OfferValues>({ initial, check: checkOffer });
-  // Save and delete share one guard: never both at once, and nothing is asked while either runs.
-  const guard = useGuard();
-  const saveOffer = useSaveOffer(guard);
-  const deleteOffer = useDeleteOffer(guard);
+  const saveOffer = useSaveOffer();
+  const deleteOffer = useDeleteOffer();
+  // The first success closes the sheet; a later one (a save that lands after the deletion) only tells.
+  const closed = useRef(false);
+  const closeOnce = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  }, [onClose]);
 
   const { values, submit } = form;
   const save = useCallback(() => {
-    if (guard.busy) return;
     const passed = submit();
     if (!passed || !values) return;
-    void saveOffer.mutate([offerInput(values, offer)], { onSuccess: onClose });
-  }, [guard, submit, values, offer, saveOffer, onClose]);
+    void saveOffer.mutate([offerInput(values, offer)], { onSuccess: closeOnce });
+  }, [submit, values, offer, saveOffer, closeOnce]);
 
-  const remove = useCallback(async () => {
-    if (!offer || guard.busy) return;
-    const sure = await confirmar('Excluir oferta?', (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT, 'Excluir');
-    if (sure) void deleteOffer.mutate([offer.id], { waitTurn: true, onSuccess: onClose });
-  }, [guard, offer, deleteOffer, onClose]);
+  const remove = useCallback(() => {
+    if (!offer) return;
+    const message = (offer.enviados ?? 0) > 0 ? DELETE_SENT : DELETE_UNSENT;
+    void deleteOffer.mutate([offer.id], {
+      confirm: () => confirmar('Excluir oferta?', message, 'Excluir'),
+      onSuccess: closeOnce,
+    });
+  }, [offer, deleteOffer, closeOnce]);
 
   return {
     isNew: offer === undefined,

@@ -101,16 +101,16 @@ describe('a change whose re-read is slow or fails', () => {
     { name: 'slow', fault: { delayMs: 3000 }, last: 'Este horário foi cancelado.' },
     { name: 'failing', fault: { status: 500, body: { error: 'Sem rede agora' }, count: 3 }, last: 'Sem rede agora' },
   ])(
-    '$name: the card and the buttons follow "Cancelado" from the success on; a late confirmation sends nothing',
+    '$name: the card and the buttons follow "Cancelado" from the success on; a second press asked nothing more',
     async ({ fault, last }) => {
       at();
       await renderApp('/agendamento/ag4');
       await screen.findByText('Patrícia Gomes');
-      // Two confirmations asked before either is answered.
+      // Two presses before the question is answered: one question.
       const pending = captureAlerts();
       fireEvent.press(button('Cancelar'));
       fireEvent.press(button('Cancelar'));
-      await waitFor(() => expect(pending).toHaveLength(2));
+      await waitFor(() => expect(pending).toHaveLength(1));
       testServer().fault({ path: READ, ...fault });
       act(() => answerAlert(pending[0], 'Cancelar horário'));
       expect(await screen.findByText('Horário cancelado e contato avisado')).toBeTruthy();
@@ -119,8 +119,8 @@ describe('a change whose re-read is slow or fails', () => {
       expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
       expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
 
-      await act(async () => answerAlert(pending[1], 'Cancelar horário'));
       await advance(1000);
+      expect(pending).toHaveLength(1);
       expect(screen.getByText('Este horário foi cancelado.')).toBeTruthy();
       expect(testServer().callsTo(STATUS_RPC)).toHaveLength(1);
       await elapse(4000, 500);

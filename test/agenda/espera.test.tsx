@@ -63,7 +63,7 @@ describe('the waitlist screen', () => {
     await waitFor(() => expect(getPathname()).toBe('/conversa/cv3'));
   });
 
-  it('removes after the confirmation, once even when pressed again, and the agenda count reads again', async () => {
+  it('removes after the confirmation; pressed again while it runs it asks nothing; the agenda count reads again', async () => {
     jest.useFakeTimers();
     await renderApp('/agenda');
     expect(await screen.findByRole('button', { name: 'Espera (3)' })).toBeTruthy();
@@ -81,12 +81,14 @@ describe('the waitlist screen', () => {
       },
     ]);
 
-    answerAlerts('Remover');
+    const accepted = answerAlerts('Remover');
     const agendaReads = testServer().callsTo('/api/mobile/data/agenda').length;
     testServer().fault({ path: REMOVE_RPC, delayMs: 2000 });
     fireEvent.press(screen.getAllByText('Remover')[0]);
     await act(async () => undefined);
     fireEvent.press(screen.getAllByText('Remover')[0]);
+    await act(async () => undefined);
+    expect(accepted).toHaveLength(1);
     await advance(2000);
     expect(await screen.findByText('Removido da lista de espera')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Fernanda Oliveira')).toBeNull());

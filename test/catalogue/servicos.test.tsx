@@ -271,7 +271,7 @@ describe('the category sheet', () => {
       title: 'Remover "Barba"?',
       message: 'Os serviços continuam, só ficam sem categoria.',
     });
-    answerAlert(alerts[0], 'Cancelar');
+    await act(async () => answerAlert(alerts[0], 'Cancelar'));
     fireEvent.press(within(rowOf('Barba')).getByLabelText('Remover categoria'));
     answerAlert(alerts[1], 'Remover');
     await waitFor(() => expect(screen.queryByText('Barba')).toBeNull());

@@ -189,6 +189,97 @@ describe('a guard shared by several actions', () => {
   });
 });
 
+describe('a call asked first', () => {
+  /** A question the test answers, as often as it is asked. */
+  function heldQuestion() {
+    const answers: ((yes: boolean) => void)[] = [];
+    const ask = jest.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+    return { ask, answers };
+  }
+
+  it('is not asked while its record’s call runs, while its question is up, or while the guard is busy', async () => {
+    const a = heldAction();
+    const b = heldAction();
+    const { result } = renderHook(
+      () => {
+        const guard = useGuard();
+        return { asked: useAct(a.run, { guard }), other: useAct(b.run, { guard }), free: useAct(a.run) };
+      },
+      { wrapper },
+    );
+    const q = heldQuestion();
+    const outcomes: Promise<Outcome<unknown>>[] = [];
+    // Its question up: a second press asks nothing; another record is asked.
+    await act(async () => {
+      outcomes.push(result.current.free.mutate(['w1'], { confirm: q.ask }));
+      outcomes.push(result.current.free.mutate(['w1'], { confirm: q.ask }));
+      outcomes.push(result.current.free.mutate(['w2'], { confirm: q.ask }));
+    });
+    expect(q.ask).toHaveBeenCalledTimes(2);
+    expect(await outcomes[1]).toEqual({ status: 'ignored' });
+    await act(async () => q.answers[0](true));
+    expect(a.run.mock.calls).toEqual([['w1']]);
+    // Its call running: asks nothing.
+    await act(async () => {
+      outcomes.push(result.current.free.mutate(['w1'], { confirm: q.ask }));
+    });
+    expect(q.ask).toHaveBeenCalledTimes(2);
+    // The guard busy: asks nothing either.
+    await act(async () => {
+      void result.current.other.mutate(['x']);
+      outcomes.push(result.current.asked.mutate(['y'], { confirm: q.ask }));
+    });
+    expect(q.ask).toHaveBeenCalledTimes(2);
+    expect((await Promise.all(outcomes.slice(3))).map((o) => o.status)).toEqual(['ignored', 'ignored']);
+  });
+
+  it('a no, or a question that broke, sends nothing and runs no step; the record is asked again after', async () => {
+    const { run } = heldAction();
+    const { result } = renderHook(() => useAct(run), { wrapper });
+    const steps = { onStart: jest.fn(), onError: jest.fn(), onSuccess: jest.fn(), onSettled: jest.fn() };
+    const broken = jest.fn(() => Promise.reject(new Error('no dialog')));
+    const no = jest.fn(() => Promise.resolve(false));
+    let outcomes: Outcome<unknown>[] = [];
+    await act(async () => {
+      outcomes = await Promise.all([
+        result.current.mutate(['w1'], { ...steps, confirm: broken }),
+        result.current.mutate(['w2'], { ...steps, confirm: no }),
+      ]);
+    });
+    expect(outcomes).toEqual([{ status: 'ignored' }, { status: 'ignored' }]);
+    expect(run).not.toHaveBeenCalled();
+    for (const step of Object.values(steps)) expect(step).not.toHaveBeenCalled();
+    await act(async () => {
+      await result.current.mutate(['w1'], { confirm: no });
+    });
+    expect(no).toHaveBeenCalledTimes(2);
+  });
+
+  it('a yes given while another call holds the guard goes once that call has answered', async () => {
+    const a = heldAction();
+    const b = heldAction();
+    const { result } = renderHook(
+      () => {
+        const guard = useGuard();
+        return { status: useAct(a.run, { guard }), series: useAct(b.run, { guard }) };
+      },
+      { wrapper },
+    );
+    const q = heldQuestion();
+    let confirmed!: Promise<Outcome<unknown>>;
+    await act(async () => {
+      confirmed = result.current.series.mutate(['ap1'], { confirm: q.ask });
+      void result.current.status.mutate(['ap1', 'faltou']);
+    });
+    await act(async () => q.answers[0](true));
+    expect(b.run).not.toHaveBeenCalled();
+    await act(async () => a.pending[0].resolve({}));
+    expect(b.run.mock.calls).toEqual([['ap1']]);
+    await act(async () => b.pending[0].resolve({ ok: true }));
+    expect((await confirmed).status).toBe('done');
+  });
+});
+
 describe('each record’s own state', () => {
   it('follows every call in flight, not only the latest', async () => {
     const { run, pending } = heldAction();

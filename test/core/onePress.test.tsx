@@ -1,4 +1,5 @@
-// Every action button pressed twice in the same tick sends one request.
+// Every action button pressed twice in the same tick sends one request; a question is asked once.
+import * as Haptics from 'expo-haptics';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { Role } from '@/core/contract';
@@ -28,7 +29,7 @@ async function pressTwice(find: () => Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-/** The confirm button of every alert asked (two presses may ask twice), the last one twice, in the same tick. */
+/** The confirm button of every alert asked, the last one twice, in the same tick. */
 async function confirmTwice(label: string) {
   await waitFor(() => expect(alerts.length).toBeGreaterThan(0));
   const buttons = alerts.map((a) => a.buttons.find((b) => b.text === label)!);
@@ -116,6 +117,19 @@ const cases: Case[] = [
     press: byText('Agendar campanha'),
   },
   {
+    name: 'createCampaign, sent at once',
+    action: 'createCampaign',
+    url: '/campanhas',
+    role: 'admin',
+    ready: async () => {
+      fireEvent.press(await screen.findByText('Nova campanha'));
+      type('Nome', 'Revisão');
+      type('Mensagem', 'Oi, {{primeiro_nome}}!');
+    },
+    press: byText('Enviar campanha'),
+    confirm: 'Enviar',
+  },
+  {
     name: 'saveStages',
     url: '/funil',
     role: 'admin',
@@ -183,6 +197,14 @@ const cases: Case[] = [
     url: '/agendamento/ag2',
     ready: () => screen.findByText('Aline Carvalho'),
     press: byRole('Faltou'),
+  },
+  {
+    name: 'setAppointmentStatus, the cancellation',
+    action: 'setAppointmentStatus',
+    url: '/agendamento/ag2',
+    ready: () => screen.findByText('Aline Carvalho'),
+    press: byRole('Cancelar'),
+    confirm: 'Cancelar horário',
   },
   {
     name: 'saveAutomation, the switch',
@@ -271,6 +293,17 @@ const cases: Case[] = [
       await screen.findByText('Papel');
     },
     press: () => screen.getByRole('radio', { name: 'Administrador' }),
+  },
+  {
+    name: 'changeRole, to owner',
+    action: 'changeRole',
+    url: '/equipe',
+    ready: async () => {
+      fireEvent.press(await screen.findByText('Bianca Alves'));
+      await screen.findByText('Papel');
+    },
+    press: () => screen.getByRole('radio', { name: 'Proprietário' }),
+    confirm: 'Tornar proprietário',
   },
   {
     name: 'removeMember',
@@ -400,12 +433,39 @@ describe('one press, one request', () => {
     await renderApp(url, { role });
     await ready();
     await (twice ? twice() : pressTwice(press!));
-    if (confirm) await confirmTwice(confirm);
+    if (confirm) {
+      await confirmTwice(confirm);
+      // The second press came while the first one's question was up.
+      expect(alerts).toHaveLength(1);
+    }
     await waitFor(() => expect(sent(action).length).toBeGreaterThan(0));
     // Let anything further reach the stand-in.
     await act(async () => {
       for (let i = 0; i < 100; i += 1) await Promise.resolve();
     });
+    expect(sent(action)).toHaveLength(1);
+  });
+});
+
+describe('pressed again while its record’s call runs, a question asks nothing', () => {
+  const vibration = Haptics.notificationAsync as jest.Mock;
+  const asking = cases.filter((c) => c.confirm);
+
+  it.each(asking)('$name', async ({ name, action = name, url, role = 'owner', setup, ready, press, confirm }) => {
+    setup?.();
+    await renderApp(url, { role });
+    await ready();
+    testServer().fault({ path: `/api/mobile/rpc/${action}`, delayMs: 400 });
+    vibration.mockClear();
+    fireEvent.press(press!());
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await act(async () => answerAlert(alerts[0], confirm!));
+    await waitFor(() => expect(sent(action)).toHaveLength(1));
+    // The stand-in holds its call back: the same record pressed again.
+    fireEvent.press(press!());
+    expect(alerts).toHaveLength(1);
+    // Every answer vibrates: the call has answered, and nothing went after it.
+    await waitFor(() => expect(vibration).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(sent(action)).toHaveLength(1);
   });
 });
@@ -466,7 +526,7 @@ describe('the catalogue’s arrows', () => {
   });
 });
 
-describe('actions under one guard, pressed in the same tick', () => {
+describe('two actions of one screen, pressed in the same tick', () => {
   type Pair = {
     name: string;
     url: string;
@@ -514,21 +574,31 @@ describe('actions under one guard, pressed in the same tick', () => {
       expected: [['saveService', [expect.objectContaining({ id: 'sv3' })]]],
     },
     {
-      name: 'a contact saved, then deleted',
+      name: 'a contact saved, then deleted: apart, the deletion confirmed during the save goes too',
       url: '/contato/ct1',
       ready: () => screen.findByText('Excluir contato'),
       first: byRole('Salvar alterações'),
       second: byText('Excluir contato'),
-      expected: [['saveContact', [expect.objectContaining({ id: 'ct1' })]]],
+      confirm: 'Excluir',
+      slow: 'saveContact',
+      expected: [
+        ['saveContact', [expect.objectContaining({ id: 'ct1' })]],
+        ['deleteContact', ['ct1']],
+      ],
     },
     {
-      name: 'an offer saved, then deleted',
+      name: 'an offer saved, then deleted: apart, the deletion confirmed during the save goes too',
       url: '/ofertas',
       role: 'admin',
       ready: async () => fireEvent.press(await screen.findByText('Kit de higiene pós-clareamento')),
       first: byText('Salvar oferta'),
       second: byText('Excluir oferta'),
-      expected: [['saveOffer', [expect.anything()]]],
+      confirm: 'Excluir',
+      slow: 'saveOffer',
+      expected: [
+        ['saveOffer', [expect.objectContaining({ id: 'of2' })]],
+        ['deleteOffer', ['of2']],
+      ],
     },
   ];
   const watched = [

@@ -184,18 +184,40 @@ describe('the editor', () => {
     expect(state.offers.map((o) => o.active)).toEqual(stays ? [false] : []);
   });
 
-  it('save and delete never overlap', async () => {
-    testServer().state.offers = [offer('a', { name: 'Mentoria' })];
+  it('a deletion is asked and sent while a save runs; the save answering after it leaves a later sheet open', async () => {
+    testServer().state.offers = [offer('a', { name: 'Mentoria' }), offer('b', { name: 'Curso' })];
     testServer().fault({ path: '/api/mobile/rpc/saveOffer', delayMs: 300 });
     await renderApp('/ofertas', { role: 'admin' });
     fireEvent.press(await screen.findByText('Mentoria'));
     fireEvent.press(screen.getByText('Salvar oferta'));
     fireEvent.press(screen.getByText('Salvar oferta'));
     fireEvent.press(screen.getByText('Excluir oferta'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await confirmAlert();
+    expect(await screen.findByText('Oferta excluída')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Editar oferta')).toBeNull());
+    fireEvent.press(await screen.findByText('Curso'));
+    // The stand-in took the deletion first: the save finds no offer and says so.
+    expect(await screen.findByText('Oferta não encontrada.')).toBeTruthy();
+    expect(screen.getByText('Editar oferta')).toBeTruthy();
+    expect(screen.getByLabelText('Nome').props.value).toBe('Curso');
+    expect([sent('saveOffer').length, sent('deleteOffer')]).toEqual([1, [['a']]]);
+  });
+
+  it('a save starts while a deletion runs', async () => {
+    testServer().state.offers = [offer('a', { name: 'Mentoria' })];
+    testServer().fault({ path: '/api/mobile/rpc/deleteOffer', delayMs: 300 });
+    await renderApp('/ofertas', { role: 'admin' });
+    fireEvent.press(await screen.findByText('Mentoria'));
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Mentoria VIP');
+    fireEvent.press(screen.getByText('Excluir oferta'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    await confirmAlert();
+    fireEvent.press(screen.getByText('Salvar oferta'));
     expect(await screen.findByText('Oferta salva')).toBeTruthy();
-    expect(alerts).toEqual([]);
-    expect(sent('saveOffer')).toHaveLength(1);
-    expect(sent('deleteOffer')).toEqual([]);
+    expect(sent('saveOffer')).toEqual([[expect.objectContaining({ id: 'a', name: 'Mentoria VIP' })]]);
+    expect(await screen.findByText('Oferta excluída')).toBeTruthy();
+    expect(testServer().state.offers).toEqual([]);
   });
 
   it('a failed save keeps the sheet and its values; a failed reload behind it too', async () => {

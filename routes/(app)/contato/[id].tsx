@@ -31,12 +31,7 @@ export default function ContatoTela() {
     return (
       <Teclado>
         <Stack.Screen options={{ title }} />
-        <Screen
-          edges={[]}
-          footer={
-            <SaveBar title="Cadastrar contato" onPress={card.enviar} loading={card.saving} disabled={card.busy} />
-          }
-        >
+        <Screen edges={[]} footer={<SaveBar title="Cadastrar contato" onPress={card.enviar} loading={card.saving} />}>
           {form}
         </Screen>
       </Teclado>
@@ -61,7 +56,7 @@ export default function ContatoTela() {
         edges={[]}
         onRefresh={card.refresh}
         refreshing={card.pulling}
-        footer={shown ? <SaveBar onPress={card.enviar} loading={card.saving} disabled={card.busy} /> : undefined}
+        footer={shown ? <SaveBar onPress={card.enviar} loading={card.saving} /> : undefined}
       >
         <QueryView query={card.read} isEmpty={(d) => !d.contato} empty={notFound}>
           {(d) =>
@@ -80,7 +75,6 @@ export default function ContatoTela() {
                   title="Excluir contato"
                   onPress={card.pedirExclusao}
                   loading={card.deleting}
-                  disabled={card.busy}
                   style={styles.delete}
                 />
               </>

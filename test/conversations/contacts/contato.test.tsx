@@ -204,18 +204,6 @@ describe('editing', () => {
     expect(screen.getByLabelText('Nova etiqueta').props.value).toBe('meio digitado');
     expect(screen.getByRole('button', { name: 'Cliente', selected: true })).toBeTruthy();
   });
-
-  it('save and delete do not overlap', async () => {
-    await openCard('ct1');
-    server.fault({ path: '/api/mobile/rpc/saveContact', delayMs: 1000 });
-    fireEvent.press(button('Salvar alterações'));
-    fireEvent.press(button('Salvar alterações'));
-    fireEvent.press(button('Excluir contato'));
-    expect(alert).not.toHaveBeenCalled();
-    await elapse(1200);
-    await screen.findByText('Contato salvo');
-    expect(saves()).toHaveLength(1);
-  });
 });
 
 describe('the card', () => {
@@ -350,6 +338,38 @@ describe('deleting', () => {
     expect(contact('ct1')).toBeUndefined();
     expect(server.state.conversations.some((c) => c.contactId === 'ct1')).toBe(false);
     expect(server.state.appointments.some((a) => a.contactId === 'ct1')).toBe(false);
+  });
+
+  it('is asked and sent while a save runs; the save answering after the card went back only tells', async () => {
+    const app = await openCard('ct1');
+    server.fault({ path: '/api/mobile/rpc/saveContact', delayMs: 1000 });
+    fireEvent.press(button('Salvar alterações'));
+    fireEvent.press(button('Salvar alterações'));
+    fireEvent.press(button('Excluir contato'));
+    await act(async () => alertButtons()[1].onPress?.());
+    await screen.findByText('Contato excluído');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    // The stand-in took the deletion first, so the save finds no contact and says so; nothing moves again.
+    await elapse(1200);
+    await screen.findByText('Contato não encontrado.');
+    expect(app.getPathname()).toBe('/');
+    expect([saves().length, deletes().length]).toEqual([1, 1]);
+  });
+
+  it('leaves the save button alone: a save pressed during the deletion goes, then the deletion goes back', async () => {
+    const app = await openCard('ct1');
+    type('Nome', 'Ana B.');
+    server.fault({ path: '/api/mobile/rpc/deleteContact', delayMs: 1000 });
+    fireEvent.press(button('Excluir contato'));
+    await act(async () => alertButtons()[1].onPress?.());
+    fireEvent.press(button('Salvar alterações'));
+    await screen.findByText('Contato salvo');
+    expect(saves()).toEqual([[expect.objectContaining({ id: 'ct1', name: 'Ana B.' })]]);
+    expect(app.getPathname()).toBe('/contato/ct1');
+    await elapse(1200);
+    await screen.findByText('Contato excluído');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(contact('ct1')).toBeUndefined();
   });
 
   it('a failed deletion leaves the screen as it was', async () => {
