@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
 const PORT = Number(process.env.E2E_PORT ?? 8790);
+// One stand-in per worker, on consecutive ports (e2e/support.ts points each worker at its own).
+const WORKERS = Number(process.env.E2E_WORKERS ?? 2);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -8,7 +10,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
@@ -27,8 +29,10 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node scripts/build-web.mjs dist-web && npx tsx devserver/main.ts --test --port ${PORT} --static dist-web`,
-    url: `http://127.0.0.1:${PORT}/`,
+    command: 'node scripts/e2e-servers.mjs',
+    env: { E2E_PORT: String(PORT), E2E_WORKERS: String(WORKERS) },
+    // The last one to start.
+    url: `http://127.0.0.1:${PORT + WORKERS - 1}/`,
     timeout: 300_000,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,8 +1,8 @@
 // Every screen of the route table, signed in as each role, passes the WCAG 2.1 A/AA checks.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { DEMO, resetServer } from './support';
+import { DEMO, expect, resetServer, test } from './support';
 
 // The whole WCAG 2.1 A and AA set, but for two rules:
 // - color-contrast: the captions' faint grey is the product's palette;

@@ -1,7 +1,7 @@
 // Buttons that keep apart, buttons that share one guard, and questions asked for a record whose call runs.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { DEMO, resetServer, serverState, signIn, tab, watchErrors } from './support';
+import { DEMO, expect, resetServer, serverState, signIn, tab, test, watchErrors } from './support';
 
 type Snapshot = {
   contacts: { id: string }[];

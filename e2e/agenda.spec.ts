@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { resetServer, signIn, tab, watchErrors } from './support';
+import { expect, resetServer, signIn, tab, test, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

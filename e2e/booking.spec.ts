@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, serverState, signIn, tab } from './support';
+import { DEMO, expect, resetServer, serverState, signIn, tab, test } from './support';
 
 type Booked = {
   id: string;

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO, resetServer, signIn, tab, watchErrors } from './support';
+import { DEMO, expect, resetServer, signIn, tab, test, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

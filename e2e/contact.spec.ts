@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { resetServer, serverState, signIn, tab, watchErrors } from './support';
+import { expect, resetServer, serverState, signIn, tab, test, watchErrors } from './support';
 
 type Snapshot = {
   contacts: { id: string; name: string; phone: string; tags: string[] }[];

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { DEMO, resetServer, signIn, submitSignIn, tab, watchErrors } from './support';
+import { DEMO, expect, resetServer, signIn, submitSignIn, tab, test, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, tab } from './support';
+import { DEMO, expect, resetServer, signIn, tab, test } from './support';
 
 type Dashboard = {
   numeros: { conversasHoje: number; agendamentosHoje: number };

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { resetServer, signIn, tab } from './support';
+import { expect, resetServer, signIn, tab, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);

@@ -1,7 +1,7 @@
 // Text that must stay on the screen: a very long name, and the thread panel's buttons on a narrow phone.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, resetServer } from './support';
+import { DEMO, expect, resetServer, test } from './support';
 
 // A name of 10,000 characters with one word longer than any screen.
 const LONG_NAME = `Ana ${'B'.repeat(5000)}${' Souza'.repeat(1000)}`.slice(0, 10_000);

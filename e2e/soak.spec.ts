@@ -1,9 +1,9 @@
 // A day's work on a flaky network: faults on a share of the requests while a person goes through the
 // main screens. Nothing typed or sent may be lost or stored twice, no screen may go blank, and the
 // bearer token stays in the Authorization header.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { DEMO, resetServer, serverState, signIn, tab } from './support';
+import { DEMO, expect, resetServer, serverState, signIn, tab, test } from './support';
 
 type Snapshot = {
   messages: { conversationId: string; author: string; body: string }[];

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { resetServer, signIn, tab } from './support';
+import { expect, resetServer, signIn, tab, test } from './support';
 
 /** The scripts the page's index.html names (the first download). */
 async function namedScripts(page: Page): Promise<Set<string>> {

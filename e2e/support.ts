@@ -1,4 +1,16 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+
+const FIRST_PORT = Number(process.env.E2E_PORT ?? 8790);
+
+/** The runner's `test`, with each worker on the stand-in of its own (see scripts/e2e-servers.mjs). */
+export const test = base.extend({
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide, testInfo) => {
+    await provide(`http://127.0.0.1:${FIRST_PORT + testInfo.parallelIndex}`);
+  },
+});
+
+export { expect };
 
 export const DEMO = {
   owner: 'dona@clinicasorriso.com.br',

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { resetServer, serverState, signIn } from './support';
+import { expect, resetServer, serverState, signIn, test } from './support';
 
 type Snapshot = {
   conversations: { id: string; aiEnabled: boolean; needsHuman: boolean; status: string; contactId: string }[];
