@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 /** Messages of the checks that failed, by field; a field without a message passed. */
 export type FormErrors<V> = Partial<Record<keyof V & string, string>>;
@@ -7,13 +7,13 @@ export type FormOptions<V> = {
   /** The working values made from the loaded record; undefined while it has not come. */
   initial: V | undefined;
   /**
-   * How many answers the read has brought so far (its query's `dataUpdateCount`). An answer that
-   * lands after a save is the record as the server holds it, even when it equals the one before.
+   * How many answers the read has brought so far (its query's `dataUpdateCount`): tells an answer
+   * equal to the record before it apart from none. Without it only a record of other content counts.
    */
   reads?: number;
   /**
-   * When a new `initial` (by content) replaces the working values: "never" (taken once),
-   * "untouched" (only while the values still equal the last record received), "always".
+   * What a record changed elsewhere does to the working values: "never" (taken once), "untouched"
+   * (replaces them only while they equal what they are compared with), "always" (replaces them).
    */
   rebuild?: 'never' | 'untouched' | 'always';
   /** The checks, in the order their messages should be told; one message per field. */
@@ -23,43 +23,47 @@ export type FormOptions<V> = {
 const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * A form's working values beside the record they are compared with: `changed` by content,
+ * A form's working values beside the record they are compared with (`loaded`): `changed` by content,
  * the checks' messages, and whether they are shown yet (after the first `submit`).
+ *
+ * What `loaded` holds: the first record; after a save (`saved`, or `reset` with values), what was sent,
+ * until the next answer, which is that save's record whatever it holds and takes its place, the values
+ * staying; then each later answer. An answer equal to `loaded` changes nothing; any other one was
+ * changed elsewhere and follows `rebuild`.
  */
 export function useForm<V extends object>({ initial, reads, rebuild = 'never', check }: FormOptions<V>) {
   const [values, setValues] = useState<V | undefined>(initial);
-  // What `changed` compares with: the last record received, or what `reset` or `saved` was given since.
   const [loaded, setLoaded] = useState<V | undefined>(initial);
-  // The last record received, so saved values hold while the older record is still handed in.
+  // The last record handed in and the answers counted then: what tells a new answer.
   const [received, setReceived] = useState<V | undefined>(initial);
+  const [readsSeen, setReadsSeen] = useState(initial === undefined ? undefined : reads);
+  // A save succeeded and no answer has come since.
+  const [afterSave, setAfterSave] = useState(false);
   // Counts the times the values were made anew from a record received.
   const [built, setBuilt] = useState(0);
   const [tried, setTried] = useState(false);
-  // The answers the read had brought when the last save succeeded, until the next one lands.
-  const [savedAtRead, setSavedAtRead] = useState<number>();
-  const readsNow = useRef(reads);
-  useLayoutEffect(() => {
-    readsNow.current = reads;
-  });
 
-  // Take in a new record during render, as React advises for state derived from props.
-  if (initial !== undefined && !same(initial, received)) {
-    const untouched = values === undefined || same(values, received);
-    // The record that was saved coming back leaves what was typed meanwhile alone.
-    const returned = loaded !== undefined && same(initial, loaded);
+  // Take in a new answer during render, as React advises for state derived from props.
+  if (initial !== undefined && (!same(initial, received) || (reads !== undefined && reads !== readsSeen))) {
     setReceived(initial);
-    setLoaded(initial);
-    setSavedAtRead(undefined);
-    if (values === undefined || (!returned && (rebuild === 'always' || (rebuild === 'untouched' && untouched)))) {
+    setReadsSeen(reads);
+    if (values === undefined) {
       setValues(initial);
+      setLoaded(initial);
       setTried(false);
       setBuilt((n) => n + 1);
+    } else if (afterSave) {
+      setAfterSave(false);
+      setLoaded(initial);
+    } else if (!same(initial, loaded)) {
+      const untouched = same(values, loaded);
+      setLoaded(initial);
+      if (rebuild === 'always' || (rebuild === 'untouched' && untouched)) {
+        setValues(initial);
+        setTried(false);
+        setBuilt((n) => n + 1);
+      }
     }
-  } else if (initial !== undefined && savedAtRead !== undefined && reads !== undefined && reads > savedAtRead) {
-    // The answer after a save still holds the record from before it: the server did not take the
-    // change, so the values read as changed against that record again.
-    setSavedAtRead(undefined);
-    setLoaded(initial);
   }
 
   const errors = useMemo<FormErrors<V>>(() => (values && check ? check(values) : {}), [values, check]);
@@ -83,13 +87,16 @@ export function useForm<V extends object>({ initial, reads, rebuild = 'never', c
   }, [values, check]);
 
   /**
-   * Back to what the values are compared with, or to new values that become it (after a save,
-   * say): they hold until a record different from the last one received comes in.
+   * Back to what the values are compared with, or to new values that become it (after a save, say):
+   * they hold until the next answer, which takes their place.
    */
   const reset = useCallback(
     (next?: V) => {
       setTried(false);
-      if (next !== undefined) setLoaded(next);
+      if (next !== undefined) {
+        setLoaded(next);
+        setAfterSave(true);
+      }
       setValues((v) => next ?? loaded ?? v);
     },
     [loaded],
@@ -104,7 +111,7 @@ export function useForm<V extends object>({ initial, reads, rebuild = 'never', c
   const saved = useCallback((sent: V, pressed: V = sent) => {
     setTried(false);
     setLoaded(sent);
-    setSavedAtRead(readsNow.current);
+    setAfterSave(true);
     setValues((v) => {
       if (v === undefined) return sent;
       const next = { ...v };

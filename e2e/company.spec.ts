@@ -1,4 +1,4 @@
-import { DEMO, expect, resetServer, signIn, tab, test, watchErrors } from './support';
+import { DEMO, expect, resetServer, serverState, signIn, tab, test, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -86,4 +86,49 @@ test('text typed while the company save runs stays unsaved, with the save bar en
   await save.click();
   await expect(save).toBeDisabled();
   expect(errors).toEqual([]);
+});
+
+test('after a save whose re-read failed, a save the server did not store keeps the new name and the bar on', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await page.goto('/empresa');
+  const name = page.getByLabel('Nome', { exact: true });
+  const about = page.getByLabel('Sobre', { exact: true });
+  const save = page.getByRole('button', { name: 'Salvar alterações' });
+  await expect(name).toHaveValue('Clínica Sorriso');
+  const typed = `${await about.inputValue()} Estacionamento no local.`;
+  await about.fill(typed);
+
+  let failedReads = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('/api/mobile/data/empresa') && r.status() === 500) failedReads += 1;
+  });
+  const failing = await page.request.post('/__test/faults', {
+    data: { status: 500, path: '/api/mobile/data/empresa', count: 20 },
+  });
+  expect(failing.ok()).toBe(true);
+  await save.click();
+  await expect(page.getByText('Dados da empresa salvos')).toBeVisible();
+  // The first read and its two retries.
+  await expect.poll(() => failedReads, { timeout: 15_000 }).toBe(3);
+  await expect(save).toBeDisabled();
+
+  expect((await page.request.delete('/__test/faults')).ok()).toBe(true);
+  await name.fill('Clínica C3');
+  const unstored = await page.request.post('/__test/faults', {
+    data: { status: 200, body: { ok: true }, path: '/api/mobile/rpc/saveOrganization' },
+  });
+  expect(unstored.ok()).toBe(true);
+  const reread = page.waitForResponse((r) => r.url().includes('/api/mobile/data/empresa') && r.status() === 200);
+  await save.click();
+  await reread;
+  await expect(name).toHaveValue('Clínica C3');
+  await expect(about).toHaveValue(typed);
+  await expect(save).toBeEnabled();
+  const stored = await serverState<{ org: { name: string; about: string } }>(page);
+  expect(stored.org).toMatchObject({ name: 'Clínica Sorriso', about: typed });
+  // The failed reads told in the console are the browser's, not the app's.
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, resetServer, serverState, signIn, tab, test, watchErrors } from './support';
+import { DEMO, expect, resetServer, serverState, signIn, tab, test, watchErrors } from './support';
 
 type Snapshot = {
   contacts: { id: string; name: string; phone: string; tags: string[] }[];
@@ -70,5 +70,50 @@ test('create a contact from the contacts tab, edit its tags, open a conversation
   await expect(page.getByText('Nenhum contato encontrado')).toBeVisible();
   expect((await serverState<Snapshot>(page)).contacts.some((c) => c.id === created.id)).toBe(false);
 
+  expect(errors).toEqual([]);
+});
+
+test('the card opened again after a change made elsewhere shows it, and saving untouched keeps it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await page.goto('/conversa/cv3');
+  const details = page.getByRole('button', { name: 'Dados do contato' }).first();
+  const panel = page.getByTestId('sheet-content');
+  // The card's chosen chip (the panel's sheet lies outside the page's root).
+  const chosen = (stage: string) =>
+    page.locator('#root [aria-pressed="true"]').filter({ hasText: new RegExp(`^${stage}$`) });
+
+  await details.click();
+  await panel.getByRole('button', { name: 'Ficha', exact: true }).click();
+  await expect(page).toHaveURL(/\/contato\/ct3$/);
+  await expect(chosen('Agendado')).toBeVisible();
+  await page.goBack();
+
+  await details.click();
+  await panel.getByText('Cliente', { exact: true }).click();
+  await expect(page.getByText('Etapa do funil atualizada')).toBeVisible();
+  // Another user writes notes meanwhile.
+  const login = await page.request.post('/api/mobile/auth/login', {
+    data: { email: DEMO.admin, password: DEMO.password },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const stored = (await serverState<Snapshot>(page)).contacts.find((c) => c.id === 'ct3')!;
+  const notes = 'Prefere horários pela manhã';
+  const saved = await page.request.post('/api/mobile/rpc/saveContact', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { args: [{ id: 'ct3', name: stored.name, phone: stored.phone, notes, tags: '', stageId: 'st4' }] },
+  });
+  expect(saved.ok()).toBe(true);
+
+  await panel.getByRole('button', { name: 'Ficha', exact: true }).click();
+  await expect(page).toHaveURL(/\/contato\/ct3$/);
+  await expect(chosen('Cliente')).toBeVisible();
+  await expect(page.getByLabel('Anotações', { exact: true })).toHaveValue(notes);
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  await expect(page.getByText('Contato salvo')).toBeVisible();
+  const after = (await serverState<Snapshot & { contacts: { stageId?: string; notes?: string }[] }>(page)).contacts;
+  expect(after.find((c) => c.id === 'ct3')).toMatchObject({ stageId: 'st4', notes });
   expect(errors).toEqual([]);
 });

@@ -8,9 +8,9 @@ const NO_STAGES: Stage[] = [];
 
 const stagesOf = (data: ContactListData): Stage[] => data.etapas ?? NO_STAGES;
 
-/** One contact with the stages, appointments and reviews. */
+/** One contact with the stages, appointments and reviews: read on every visit, also while the cache is fresh. */
 export function useContact(id: string, enabled: boolean) {
-  return useData('contato', { id }, { enabled });
+  return useData('contato', { id }, { enabled, refetchOnMount: 'always' });
 }
 
 /** The funnel stages offered to a new contact, from the contacts list's answer. */

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { Stage } from '@/core/contract';
+import { useReadCount } from '@/core/data';
 import { goBack } from '@/core/goBack';
 import { telLink, whatsappLink } from '@/core/links';
 import { useMe } from '@/core/session';
@@ -52,8 +53,15 @@ export function useContactEditor(id: string) {
   const contato = read.data?.contato;
   const stages = (isNew ? newStages.data : read.data?.etapas) ?? NO_STAGES;
 
-  // Filled once from the contact: later reads never overwrite what was typed.
-  const initial = useMemo(() => (isNew ? EMPTY_CONTACT : contato ? valuesOf(contato) : undefined), [isNew, contato]);
+  // Filled once per visit, from an answer read during it (not one left in the cache by an earlier
+  // visit): later reads never overwrite what was typed.
+  const reads = useReadCount('contato', { id });
+  const [readsBefore] = useState(reads);
+  const readNow = reads > readsBefore;
+  const initial = useMemo(
+    () => (isNew ? EMPTY_CONTACT : contato && readNow ? valuesOf(contato) : undefined),
+    [isNew, contato, readNow],
+  );
   const form = useForm<ContactValues>({ initial, rebuild: 'never' });
   const values = form.values;
   const { set, update } = form;

@@ -298,6 +298,26 @@ describe('re-reads', () => {
     },
   );
 
+  it('a save whose re-read failed, then one the server did not store: the new name stays and the bar stays on', async () => {
+    await open();
+    const about = `${screen.getByLabelText('Sobre').props.value as string} Estacionamento no local.`;
+    fireEvent.changeText(screen.getByLabelText('Sobre'), about);
+    testServer().fault({ path: '/api/mobile/data/empresa', status: 400, body: { error: 'Sem rede agora' } });
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Sem rede agora')).toBeTruthy();
+    expect(saveButton()).toBeDisabled();
+
+    fireEvent.changeText(screen.getByLabelText('Nome'), 'Clínica C3');
+    testServer().serve('/api/mobile/rpc/saveOrganization', { result: { ok: true } }, { count: 1 });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(captured.client.getQueryState(['empresa', {}])?.dataUpdateCount).toBe(2));
+    await waitFor(() => expect(screen.queryByText('Sem rede agora')).toBeNull());
+    expect(screen.getByLabelText('Nome').props.value).toBe('Clínica C3');
+    expect(screen.getByLabelText('Sobre').props.value).toBe(about);
+    expect(saveButton()).toBeEnabled();
+    expect(testServer().state.org).toMatchObject({ name: 'Clínica Sorriso', about });
+  });
+
   it('text typed during a slow save stays unsaved; the mode notices compare with what was saved', async () => {
     await open({ mode: 'agendamento' });
     const before = screen.getByLabelText('Sobre').props.value as string;

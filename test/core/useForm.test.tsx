@@ -89,11 +89,11 @@ const cases: Case[] = [
     changed: false,
   },
   {
-    name: 'reset to saved values, old record, then the stored one',
+    name: 'always: reset to saved values, old record, then the stored one: it becomes the baseline, the values stay',
     rebuild: 'always',
     steps: [{ edit: 'Ana Lima' }, { reset: EDITED }, { receive: { ...A } }, { receive: B }],
-    values: B,
-    changed: false,
+    values: EDITED,
+    changed: true,
   },
   {
     name: 'untouched: after a reset to saved values a different stored record stands against them',
@@ -144,11 +144,11 @@ const cases: Case[] = [
     changed: true,
   },
   {
-    name: 'always: saved while typing, then a record other than the one sent replaces the typing',
+    name: "always: saved while typing, then a record other than the one sent: it is the save's, the typing stays",
     rebuild: 'always',
     steps: [{ edit: 'Ana Lima' }, { note: 'sala 2' }, { saved: EDITED }, { receive: B }],
-    values: B,
-    changed: false,
+    values: TYPED,
+    changed: true,
   },
   {
     name: 'untouched: typed back to the old record during the save, the record sent leaves it',

@@ -171,6 +171,37 @@ describe('editing', () => {
     expect((saves()[0][0] as { tags: string }).tags).toBe('retorno,VIP');
   });
 
+  it.each([
+    { name: 'answers', failing: false },
+    { name: 'fails, then its retry answers', failing: true },
+  ])(
+    'a second visit fills from its own read, which $name: a change made elsewhere since the first is taken',
+    async ({ failing }) => {
+      await openCard('ct3');
+      expect(screen.getByRole('button', { name: 'Agendado', selected: true })).toBeTruthy();
+      act(() => router.back());
+      await screen.findByText('Clínica Sorriso');
+      // Moved in the thread's panel, and notes written by another user, while the cache is still fresh.
+      Object.assign(contact('ct3')!, { stageId: 'st4', notes: 'Prefere horários pela manhã' });
+      if (failing) server.fault({ path: '/api/mobile/data/contato', status: 400, body: { error: 'Sem rede agora' } });
+
+      act(() => router.push('/contato/ct3'));
+      if (failing) {
+        fireEvent.press(await screen.findByText('Tentar de novo'));
+        expect(screen.getByText('Sem rede agora')).toBeTruthy();
+        expect(screen.queryByLabelText('Anotações')).toBeNull();
+      }
+      await screen.findByRole('button', { name: 'Salvar alterações' });
+      expect(screen.getByRole('button', { name: 'Cliente', selected: true })).toBeTruthy();
+      expect(screen.getByLabelText('Anotações').props.value).toBe('Prefere horários pela manhã');
+
+      fireEvent.press(button('Salvar alterações'));
+      await screen.findByText('Contato salvo');
+      expect(saves()[0][0]).toMatchObject({ stageId: 'st4', notes: 'Prefere horários pela manhã' });
+      expect(contact('ct3')).toMatchObject({ stageId: 'st4', notes: 'Prefere horários pela manhã' });
+    },
+  );
+
   it('typed values survive a re-read, and a failed re-read followed by a retry', async () => {
     await openCard('ct4');
     type('Nome', 'Roberto A.');
