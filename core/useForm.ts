@@ -27,9 +27,11 @@ const same = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
  * the checks' messages, and whether they are shown yet (after the first `submit`).
  *
  * What `loaded` holds: the first record; after a save (`saved`, or `reset` with values), what was sent,
- * until the next answer, which is that save's record whatever it holds and takes its place, the values
- * staying; then each later answer. An answer equal to `loaded` changes nothing; any other one was
- * changed elsewhere and follows `rebuild`.
+ * until the next answer, which is that save's record whatever it holds and takes its place; then each
+ * later answer. With "always", a field that answer holds otherwise than before the save was stored as
+ * the server saw fit: shown so, unless typed in since the save; a field held as before was not stored
+ * and keeps its edit. The other modes keep the values. A later answer equal to `loaded` changes
+ * nothing; any other one was changed elsewhere and follows `rebuild`.
  */
 export function useForm<V extends object>({ initial, reads, rebuild = 'never', check }: FormOptions<V>) {
   const [values, setValues] = useState<V | undefined>(initial);
@@ -37,8 +39,8 @@ export function useForm<V extends object>({ initial, reads, rebuild = 'never', c
   // The last record handed in and the answers counted then: what tells a new answer.
   const [received, setReceived] = useState<V | undefined>(initial);
   const [readsSeen, setReadsSeen] = useState(initial === undefined ? undefined : reads);
-  // A save succeeded and no answer has come since.
-  const [afterSave, setAfterSave] = useState(false);
+  // A save succeeded and no answer has come since: what it sent, and what the values were compared with before it.
+  const [pending, setPending] = useState<{ sent: V; before: V | undefined } | null>(null);
   // Counts the times the values were made anew from a record received.
   const [built, setBuilt] = useState(0);
   const [tried, setTried] = useState(false);
@@ -52,9 +54,19 @@ export function useForm<V extends object>({ initial, reads, rebuild = 'never', c
       setLoaded(initial);
       setTried(false);
       setBuilt((n) => n + 1);
-    } else if (afterSave) {
-      setAfterSave(false);
+    } else if (pending) {
+      const { sent, before } = pending;
+      setPending(null);
       setLoaded(initial);
+      setValues((v) => {
+        if (v === undefined) return v;
+        const next = { ...v };
+        for (const key of Object.keys(initial) as (keyof V)[]) {
+          const storedOtherwise = rebuild === 'always' && (before === undefined || !same(initial[key], before[key]));
+          if (storedOtherwise && same(v[key], sent[key])) next[key] = initial[key];
+        }
+        return next;
+      });
     } else if (!same(initial, loaded)) {
       const untouched = same(values, loaded);
       setLoaded(initial);
@@ -95,7 +107,7 @@ export function useForm<V extends object>({ initial, reads, rebuild = 'never', c
       setTried(false);
       if (next !== undefined) {
         setLoaded(next);
-        setAfterSave(true);
+        setPending({ sent: next, before: loaded });
       }
       setValues((v) => next ?? loaded ?? v);
     },
@@ -108,19 +120,22 @@ export function useForm<V extends object>({ initial, reads, rebuild = 'never', c
    * with what was typed since the press; a field left as it was at the press (`pressed`, by
    * default the values sent) takes its sent form (trimmed, say).
    */
-  const saved = useCallback((sent: V, pressed: V = sent) => {
-    setTried(false);
-    setLoaded(sent);
-    setAfterSave(true);
-    setValues((v) => {
-      if (v === undefined) return sent;
-      const next = { ...v };
-      for (const key of Object.keys(sent) as (keyof V)[]) {
-        if (same(v[key], pressed[key])) next[key] = sent[key];
-      }
-      return next;
-    });
-  }, []);
+  const saved = useCallback(
+    (sent: V, pressed: V = sent) => {
+      setTried(false);
+      setLoaded(sent);
+      setPending({ sent, before: loaded });
+      setValues((v) => {
+        if (v === undefined) return sent;
+        const next = { ...v };
+        for (const key of Object.keys(sent) as (keyof V)[]) {
+          if (same(v[key], pressed[key])) next[key] = sent[key];
+        }
+        return next;
+      });
+    },
+    [loaded],
+  );
 
   return {
     values,

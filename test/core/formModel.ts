@@ -28,8 +28,11 @@ export type FormModel = {
   values: Fields;
   /** What the values are compared with. */
   baseline: Fields;
-  /** A save succeeded and no answer was read since: the next one is that save's record. */
-  pending: boolean;
+  /**
+   * A save succeeded and no answer was read since (what it sent, and the baseline before it): the next
+   * answer is that save's record.
+   */
+  pending?: { sent: Fields; before: Fields };
   /** The last record handed in: without counted answers, one equal to it is not seen. */
   handed: Fields;
   /** Times the values were made anew from a record. */
@@ -48,7 +51,7 @@ export const same = (a: Fields, b: Fields) => a.name === b.name && a.about === b
 const trimmed = (v: Fields): Fields => ({ name: v.name.trim(), about: v.about.trim() });
 
 export function startForm(record: Fields): FormModel {
-  return { values: { ...record }, baseline: { ...record }, pending: false, handed: { ...record }, rebuilds: 0 };
+  return { values: { ...record }, baseline: { ...record }, handed: { ...record }, rebuilds: 0 };
 }
 
 export function startWorld(record: Fields): World {
@@ -67,13 +70,23 @@ export function applyInput(setup: Setup, m: FormModel, input: FormInput): FormMo
     // A field left as it was at the press shows what was sent; one typed since stays.
     const values = { ...m.values };
     for (const key of ['name', 'about'] as const) if (values[key] === pressed[key]) values[key] = saved[key];
-    return { ...m, values, baseline: { ...saved }, pending: true };
+    return { ...m, values, baseline: { ...saved }, pending: { sent: { ...saved }, before: { ...m.baseline } } };
   }
   const record = input.received;
   if (!setup.counted && same(record, m.handed)) return m;
   const next = { ...m, handed: { ...record } };
-  // The first answer after a save is that save's record, whatever it holds.
-  if (m.pending) return { ...next, baseline: { ...record }, pending: false };
+  // The first answer after a save is that save's record, whatever it holds. Where the screen follows its
+  // record, a field held otherwise than before the save was stored so, and shows so unless typed in since;
+  // one held as before was not stored and keeps its edit.
+  if (m.pending) {
+    const { sent, before } = m.pending;
+    const values = { ...m.values };
+    for (const key of ['name', 'about'] as const) {
+      const storedOtherwise = setup.rebuild === 'always' && record[key] !== before[key];
+      if (storedOtherwise && values[key] === sent[key]) values[key] = record[key];
+    }
+    return { ...next, values, baseline: { ...record }, pending: undefined };
+  }
   if (same(record, m.baseline)) return next;
   // Anything else was changed elsewhere: the screen's own rule.
   const follow = setup.rebuild === 'always' || (setup.rebuild === 'untouched' && !changed(m));

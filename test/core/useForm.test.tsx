@@ -89,11 +89,11 @@ const cases: Case[] = [
     changed: false,
   },
   {
-    name: 'always: reset to saved values, old record, then the stored one: it becomes the baseline, the values stay',
+    name: 'always: reset to saved values, old record, then another stored one: the form shows what is stored',
     rebuild: 'always',
     steps: [{ edit: 'Ana Lima' }, { reset: EDITED }, { receive: { ...A } }, { receive: B }],
-    values: EDITED,
-    changed: true,
+    values: B,
+    changed: false,
   },
   {
     name: 'untouched: after a reset to saved values a different stored record stands against them',
@@ -144,10 +144,10 @@ const cases: Case[] = [
     changed: true,
   },
   {
-    name: "always: saved while typing, then a record other than the one sent: it is the save's, the typing stays",
+    name: "always: saved while typing, then a record other than the one sent: it is the save's, shown but where typed since",
     rebuild: 'always',
     steps: [{ edit: 'Ana Lima' }, { note: 'sala 2' }, { saved: EDITED }, { receive: B }],
-    values: TYPED,
+    values: { name: 'Bia', note: 'sala 2' },
     changed: true,
   },
   {
