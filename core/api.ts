@@ -57,6 +57,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A text with something in it besides blanks: a blank one counts as none. */
+function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 function parseBody(text: string): unknown {
   if (text === '') return {};
   try {
@@ -120,7 +125,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (status === 401 && sentToken) callUnauthorized(sentToken);
   if (!isRecord(parsed)) throw new ApiError(`Erro ${status}`, status);
   const { error, ...extra } = parsed;
-  throw new ApiError(typeof error === 'string' ? error : `Erro ${status}`, status, extra);
+  throw new ApiError(shownText(error) ?? `Erro ${status}`, status, extra);
 }
 
 function queryString(params: Record<string, unknown>): string {
@@ -143,7 +148,7 @@ export async function action<N extends ActionName>(name: N, ...args: ActionArgs<
   const reply = await request(`/api/mobile/rpc/${encodeURIComponent(name)}`, { method: 'POST', body: { args } });
   const result = isRecord(reply) ? reply.result : undefined;
   if (isRecord(result) && result.ok === false) {
-    throw new ApiError(typeof result.error === 'string' ? result.error : ACTION_FAILED, 400);
+    throw new ApiError(shownText(result.error) ?? ACTION_FAILED, 400);
   }
   return result as ActionResultOf<N>;
 }

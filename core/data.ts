@@ -252,7 +252,7 @@ function tracked<R, A extends unknown[]>(
       vibrate('ok');
     },
     onError: (error) => {
-      toast(error instanceof Error ? error.message : 'Algo deu errado', 'erro');
+      toast(error instanceof Error && error.message.trim() !== '' ? error.message : 'Algo deu errado', 'erro');
       vibrate('erro');
     },
   };
