@@ -106,6 +106,44 @@ export function useGuard(): Guard {
   return guard;
 }
 
+/**
+ * The calls of several actions on one record (a save and a deletion of the same offer, say), in the
+ * order they were made: one line, shared by their hooks (`useRecordLine`). A call on a record is sent
+ * once the call before it on that record has answered; a call still waiting when a deletion of its
+ * record succeeds is dropped.
+ */
+export class RecordLine {
+  private last = new Map<unknown, Promise<void>>();
+  private removals = new Map<unknown, number>();
+
+  /**
+   * Takes the next place in the record's line. `ready` resolves when the calls before have answered:
+   * true to go, false when the record was removed meanwhile. `leave` ends the place, telling whether
+   * this call removed the record.
+   */
+  join(key: unknown): { ready: Promise<boolean>; leave: (removed: boolean) => void } {
+    const before = this.last.get(key) ?? Promise.resolve();
+    let done = () => {};
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    this.last.set(key, mine);
+    const removalsSeen = this.removals.get(key) ?? 0;
+    return {
+      ready: before.then(() => (this.removals.get(key) ?? 0) === removalsSeen),
+      leave: (removed) => {
+        if (removed) this.removals.set(key, (this.removals.get(key) ?? 0) + 1);
+        if (this.last.get(key) === mine) this.last.delete(key);
+        done();
+      },
+    };
+  }
+}
+
+/** A line for the screen's lifetime, to pass to every `useAct` whose calls on one record may overlap. */
+export function useRecordLine(): RecordLine {
+  const [line] = useState(() => new RecordLine());
+  return line;
+}
+
 export type ActOptions<R, A extends unknown[] = unknown[]> = {
   /** Keys marked stale after a success, each by prefix. */
   refresh?: readonly QueryKey[];
@@ -122,6 +160,13 @@ export type ActOptions<R, A extends unknown[] = unknown[]> = {
   guard?: Guard;
   /** No call is ignored: each is sent after the one before has answered, in the order made. */
   inOrder?: boolean;
+  /**
+   * Shared with other actions on the same records: a call goes once the call on its record (same key)
+   * that another of them started has answered, in the order made.
+   */
+  line?: RecordLine;
+  /** A success removes (or deactivates) the record: calls on it still waiting in `line` are dropped. */
+  removes?: boolean;
 };
 
 /**
@@ -152,15 +197,15 @@ export type CallOptions<R, A> = {
   /** Going back or opening another screen after a success: also only while the screen is focused. */
   onNavigate?: (result: R, args: A) => void;
   onError?: (error: unknown, args: A) => void;
-  /** Runs last, after the steps, for every call that was sent: the caller's own bookkeeping. */
+  /** Runs last, after the steps, for every call that was started (`onStart` ran): the caller's own bookkeeping. */
   onSettled?: () => void;
   /** The sheet's opening that the call belongs to. */
   opening?: Opening;
 };
 
 /**
- * How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran or
- * the user answered its question no.
+ * How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran,
+ * the user answered its question no, or its record was removed while it waited in its line.
  */
 export type Outcome<R> = { status: 'done'; result: R } | { status: 'failed'; error: unknown } | { status: 'ignored' };
 
@@ -327,15 +372,18 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         });
         await before;
       }
+      const place = opts.line && key !== undefined ? opts.line.join(key) : undefined;
       const inOpening = () => opening === undefined || opening.current === openedAs;
       const here = () => presence.mounted.current && inOpening();
-      let outcome: Outcome<R>;
+      let outcome: Outcome<R> = { status: 'ignored' };
       try {
-        const result = await queryClient
-          .getMutationCache()
-          .build(queryClient, queryClient.defaultMutationOptions(tracked(queryClient, send, opts)))
-          .execute(args);
-        outcome = { status: 'done', result };
+        if (!place || (await place.ready)) {
+          const result = await queryClient
+            .getMutationCache()
+            .build(queryClient, queryClient.defaultMutationOptions(tracked(queryClient, send, opts)))
+            .execute(args);
+          outcome = { status: 'done', result };
+        }
       } catch (error) {
         outcome = { status: 'failed', error };
       } finally {
@@ -344,6 +392,7 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         publish();
         guard?.leave();
         release();
+        place?.leave(outcome.status === 'done' && opts.removes === true);
       }
       // A step of the caller's that throws is its own fault, never the call's failure.
       if (outcome.status === 'done') {
