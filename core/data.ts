@@ -19,7 +19,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { action, getData } from './api';
+import { getData, newAttemptKey, sendAction } from './api';
 import type {
   ActionArgs,
   ActionName,
@@ -238,8 +238,9 @@ export function useAct<R, A extends unknown[]>(run: (...args: A) => Promise<R>, 
 export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>), options: ActOptions<unknown> = {}) {
   return useActWith(
     typeof run === 'string'
-      ? (...args: unknown[]) => (action as (n: string, ...a: unknown[]) => Promise<unknown>)(run, ...args)
-      : run,
+      ? (args: unknown[], attemptKey: string) =>
+          (sendAction as (n: string, a: unknown[], k: string) => Promise<unknown>)(run, args, attemptKey)
+      : (args: unknown[]) => run(...args),
     options,
   );
 }
@@ -281,14 +282,17 @@ function sameArgs(a: unknown[], b: unknown[]): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+/** Sends one attempt of a call: the same key for a retry of a failed attempt, a new one otherwise. */
+type Send<R, A> = (args: A, attemptKey: string) => Promise<R>;
+
 /** The cache's record of one call, with the steps every call takes: the refresh, the toast and the vibration. */
 function tracked<R, A extends unknown[]>(
   queryClient: QueryClient,
-  send: (...args: A) => Promise<R>,
+  send: (args: A) => Promise<R>,
   opts: ActOptions<R, A>,
 ): MutationOptions<R, unknown, A> {
   return {
-    mutationFn: (args: A) => send(...args),
+    mutationFn: send,
     onSuccess: (result) => {
       for (const key of opts.refresh ?? []) void queryClient.invalidateQueries({ queryKey: key });
       void queryClient.invalidateQueries({ queryKey: ME_KEY });
@@ -303,7 +307,10 @@ function tracked<R, A extends unknown[]>(
   };
 }
 
-function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R, A>): Act<R, A> {
+/** How many failed attempts a hook remembers for their retry. */
+const FAILED_ATTEMPTS_KEPT = 20;
+
+function useActWith<R, A extends unknown[]>(run: Send<R, A>, options: ActOptions<R, A>): Act<R, A> {
   const queryClient = useQueryClient();
   const presence = usePresence();
   // Read at call time, so every call uses the options of the last render.
@@ -324,6 +331,9 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
   const lastInLine = useRef<Promise<void>>(Promise.resolve());
   // The records whose question is up: a press in the same tick asks nothing more.
   const asking = useRef(new Set<unknown>());
+  // The keys of this screen's failed attempts, by their arguments: the same arguments sent again are
+  // that attempt's retry (the server may have done it), anything else a new attempt.
+  const failedAttempts = useRef<{ args: string; key: string }[]>([]);
 
   const mutate = useCallback(
     async (args: A, call: CallOptions<R, A> = {}): Promise<Outcome<R>> => {
@@ -359,6 +369,9 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         }
       }
       if (runningNow.current.has(key) || guard?.busy) return { status: 'ignored' };
+      const sent = JSON.stringify(args);
+      const retried = failedAttempts.current.findIndex((attempt) => attempt.args === sent);
+      const attemptKey = retried >= 0 ? failedAttempts.current.splice(retried, 1)[0].key : newAttemptKey();
       let answered = () => {};
       runningNow.current.set(key, { args, answered: new Promise<void>((resolve) => (answered = resolve)) });
       guard?.enter();
@@ -380,12 +393,18 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         if (!place || (await place.ready)) {
           const result = await queryClient
             .getMutationCache()
-            .build(queryClient, queryClient.defaultMutationOptions(tracked(queryClient, send, opts)))
+            .build(
+              queryClient,
+              queryClient.defaultMutationOptions(tracked(queryClient, (a: A) => send(a, attemptKey), opts)),
+            )
             .execute(args);
           outcome = { status: 'done', result };
         }
       } catch (error) {
         outcome = { status: 'failed', error };
+        failedAttempts.current = [...failedAttempts.current, { args: sent, key: attemptKey }].slice(
+          -FAILED_ATTEMPTS_KEPT,
+        );
       } finally {
         runningNow.current.delete(key);
         answered();

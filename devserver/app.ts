@@ -107,7 +107,7 @@ export function createApp({
   const anyOrigin = cors({
     origin: '*',
     allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
   app.use('*', (c, next) => (isTestPath(c.req.path) ? next() : anyOrigin(c, next)));

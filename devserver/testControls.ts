@@ -209,11 +209,12 @@ export function resetState(state: State): void {
 
 /** A JSON copy of the records for assertions; bearer tokens stay out. */
 export function snapshot(state: State) {
-  const { sessions, uploads, ...records } = state;
+  const { sessions, uploads, keptAnswers, ...records } = state;
   return JSON.parse(
     JSON.stringify({
       ...records,
       sessions: sessions.size,
+      keptAnswers: keptAnswers.size,
       uploads: Object.entries(uploads).map(([name, u]) => ({
         url: `/uploads/${name}`,
         kind: u.kind,
