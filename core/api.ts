@@ -8,6 +8,8 @@ import type {
   ResourceParams,
   UploadKind,
 } from './contract';
+import { getRandomBytes } from 'expo-crypto';
+
 import { API_URL } from './config';
 import { appendFile } from './formFile';
 import { getToken } from './token';
@@ -42,6 +44,8 @@ export type RequestOptions = {
   form?: FormData;
   /** Left out: the stored token. Given (null or undefined included): exactly that, or no token. */
   token?: string | null;
+  /** Sent as `Idempotency-Key`: the server does a call under the same key only once. */
+  idempotencyKey?: string;
 };
 
 type UnauthorizedHandler = (sentToken: string) => void;
@@ -55,6 +59,11 @@ export function setUnauthorizedHandler(fn: UnauthorizedHandler): void {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text with something in it besides blanks: a blank one counts as none. */
+function shownText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 function parseBody(text: string): unknown {
@@ -108,6 +117,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (form === undefined) headers['Content-Type'] = 'application/json';
   const sentToken = typeof token === 'string' && token !== '' ? token : null;
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   const init: RequestInit = { method, headers };
   if (form !== undefined) init.body = form;
@@ -120,7 +130,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   if (status === 401 && sentToken) callUnauthorized(sentToken);
   if (!isRecord(parsed)) throw new ApiError(`Erro ${status}`, status);
   const { error, ...extra } = parsed;
-  throw new ApiError(typeof error === 'string' ? error : `Erro ${status}`, status, extra);
+  throw new ApiError(shownText(error) ?? `Erro ${status}`, status, extra);
 }
 
 function queryString(params: Record<string, unknown>): string {
@@ -138,12 +148,56 @@ export function getData<N extends ResourceName>(name: N, params?: ResourceParams
   return request<ResourceData<N>>(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
 }
 
+/**
+ * The actions whose repeat would make a second record (a message, a booking, a contact, a campaign, an
+ * offer, a member, an invitation…): each call carries an `Idempotency-Key`, so that a retry after an
+ * answer that never came is stored once.
+ */
+export const ONE_RECORD_EACH: ReadonlySet<ActionName> = new Set<ActionName>([
+  'sendHumanMessage',
+  'simulatorSend',
+  'offerLinkForConversation',
+  'createManualAppointment',
+  'saveContact',
+  'createCampaign',
+  'saveOffer',
+  'saveCategory',
+  'saveService',
+  'saveProfessional',
+  'saveStages',
+  'saveTimeOff',
+  'createMember',
+  'inviteMember',
+]);
+
+/** A new key for one attempt of a call: 16 random bytes in hex. */
+export function newAttemptKey(): string {
+  return Array.from(getRandomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /** Calls a named server action and gives its `result`; `ok` false fails with status 400. */
-export async function action<N extends ActionName>(name: N, ...args: ActionArgs<N>): Promise<ActionResultOf<N>> {
-  const reply = await request(`/api/mobile/rpc/${encodeURIComponent(name)}`, { method: 'POST', body: { args } });
+export function action<N extends ActionName>(name: N, ...args: ActionArgs<N>): Promise<ActionResultOf<N>> {
+  return sendAction(name, args);
+}
+
+/**
+ * `action`, as one attempt: an action of `ONE_RECORD_EACH` carries `attemptKey`, or a new key when none
+ * is given; a retry of a failed attempt gives that attempt's key again.
+ */
+export async function sendAction<N extends ActionName>(
+  name: N,
+  args: ActionArgs<N>,
+  attemptKey?: string,
+): Promise<ActionResultOf<N>> {
+  const idempotencyKey = ONE_RECORD_EACH.has(name) ? (attemptKey ?? newAttemptKey()) : undefined;
+  const reply = await request(`/api/mobile/rpc/${encodeURIComponent(name)}`, {
+    method: 'POST',
+    body: { args },
+    ...(idempotencyKey ? { idempotencyKey } : {}),
+  });
   const result = isRecord(reply) ? reply.result : undefined;
   if (isRecord(result) && result.ok === false) {
-    throw new ApiError(typeof result.error === 'string' ? result.error : ACTION_FAILED, 400);
+    throw new ApiError(shownText(result.error) ?? ACTION_FAILED, 400);
   }
   return result as ActionResultOf<N>;
 }

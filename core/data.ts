@@ -19,7 +19,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 
-import { action, getData } from './api';
+import { getData, newAttemptKey, sendAction } from './api';
 import type {
   ActionArgs,
   ActionName,
@@ -106,6 +106,44 @@ export function useGuard(): Guard {
   return guard;
 }
 
+/**
+ * The calls of several actions on one record (a save and a deletion of the same offer, say), in the
+ * order they were made: one line, shared by their hooks (`useRecordLine`). A call on a record is sent
+ * once the call before it on that record has answered; a call still waiting when a deletion of its
+ * record succeeds is dropped.
+ */
+export class RecordLine {
+  private last = new Map<unknown, Promise<void>>();
+  private removals = new Map<unknown, number>();
+
+  /**
+   * Takes the next place in the record's line. `ready` resolves when the calls before have answered:
+   * true to go, false when the record was removed meanwhile. `leave` ends the place, telling whether
+   * this call removed the record.
+   */
+  join(key: unknown): { ready: Promise<boolean>; leave: (removed: boolean) => void } {
+    const before = this.last.get(key) ?? Promise.resolve();
+    let done = () => {};
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    this.last.set(key, mine);
+    const removalsSeen = this.removals.get(key) ?? 0;
+    return {
+      ready: before.then(() => (this.removals.get(key) ?? 0) === removalsSeen),
+      leave: (removed) => {
+        if (removed) this.removals.set(key, (this.removals.get(key) ?? 0) + 1);
+        if (this.last.get(key) === mine) this.last.delete(key);
+        done();
+      },
+    };
+  }
+}
+
+/** A line for the screen's lifetime, to pass to every `useAct` whose calls on one record may overlap. */
+export function useRecordLine(): RecordLine {
+  const [line] = useState(() => new RecordLine());
+  return line;
+}
+
 export type ActOptions<R, A extends unknown[] = unknown[]> = {
   /** Keys marked stale after a success, each by prefix. */
   refresh?: readonly QueryKey[];
@@ -122,6 +160,13 @@ export type ActOptions<R, A extends unknown[] = unknown[]> = {
   guard?: Guard;
   /** No call is ignored: each is sent after the one before has answered, in the order made. */
   inOrder?: boolean;
+  /**
+   * Shared with other actions on the same records: a call goes once the call on its record (same key)
+   * that another of them started has answered, in the order made.
+   */
+  line?: RecordLine;
+  /** A success removes (or deactivates) the record: calls on it still waiting in `line` are dropped. */
+  removes?: boolean;
 };
 
 /**
@@ -152,15 +197,15 @@ export type CallOptions<R, A> = {
   /** Going back or opening another screen after a success: also only while the screen is focused. */
   onNavigate?: (result: R, args: A) => void;
   onError?: (error: unknown, args: A) => void;
-  /** Runs last, after the steps, for every call that was sent: the caller's own bookkeeping. */
+  /** Runs last, after the steps, for every call that was started (`onStart` ran): the caller's own bookkeeping. */
   onSettled?: () => void;
   /** The sheet's opening that the call belongs to. */
   opening?: Opening;
 };
 
 /**
- * How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran or
- * the user answered its question no.
+ * How a call ended: `ignored` when it was not sent, since the same call (or one under its guard) ran,
+ * the user answered its question no, or its record was removed while it waited in its line.
  */
 export type Outcome<R> = { status: 'done'; result: R } | { status: 'failed'; error: unknown } | { status: 'ignored' };
 
@@ -193,8 +238,9 @@ export function useAct<R, A extends unknown[]>(run: (...args: A) => Promise<R>, 
 export function useAct(run: string | ((...args: unknown[]) => Promise<unknown>), options: ActOptions<unknown> = {}) {
   return useActWith(
     typeof run === 'string'
-      ? (...args: unknown[]) => (action as (n: string, ...a: unknown[]) => Promise<unknown>)(run, ...args)
-      : run,
+      ? (args: unknown[], attemptKey: string) =>
+          (sendAction as (n: string, a: unknown[], k: string) => Promise<unknown>)(run, args, attemptKey)
+      : (args: unknown[]) => run(...args),
     options,
   );
 }
@@ -236,14 +282,17 @@ function sameArgs(a: unknown[], b: unknown[]): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
+/** Sends one attempt of a call: the same key for a retry of a failed attempt, a new one otherwise. */
+type Send<R, A> = (args: A, attemptKey: string) => Promise<R>;
+
 /** The cache's record of one call, with the steps every call takes: the refresh, the toast and the vibration. */
 function tracked<R, A extends unknown[]>(
   queryClient: QueryClient,
-  send: (...args: A) => Promise<R>,
+  send: (args: A) => Promise<R>,
   opts: ActOptions<R, A>,
 ): MutationOptions<R, unknown, A> {
   return {
-    mutationFn: (args: A) => send(...args),
+    mutationFn: send,
     onSuccess: (result) => {
       for (const key of opts.refresh ?? []) void queryClient.invalidateQueries({ queryKey: key });
       void queryClient.invalidateQueries({ queryKey: ME_KEY });
@@ -252,13 +301,16 @@ function tracked<R, A extends unknown[]>(
       vibrate('ok');
     },
     onError: (error) => {
-      toast(error instanceof Error ? error.message : 'Algo deu errado', 'erro');
+      toast(error instanceof Error && error.message.trim() !== '' ? error.message : 'Algo deu errado', 'erro');
       vibrate('erro');
     },
   };
 }
 
-function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, options: ActOptions<R, A>): Act<R, A> {
+/** How many failed attempts a hook remembers for their retry. */
+const FAILED_ATTEMPTS_KEPT = 20;
+
+function useActWith<R, A extends unknown[]>(run: Send<R, A>, options: ActOptions<R, A>): Act<R, A> {
   const queryClient = useQueryClient();
   const presence = usePresence();
   // Read at call time, so every call uses the options of the last render.
@@ -279,6 +331,9 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
   const lastInLine = useRef<Promise<void>>(Promise.resolve());
   // The records whose question is up: a press in the same tick asks nothing more.
   const asking = useRef(new Set<unknown>());
+  // The keys of this screen's failed attempts, by their arguments: the same arguments sent again are
+  // that attempt's retry (the server may have done it), anything else a new attempt.
+  const failedAttempts = useRef<{ args: string; key: string }[]>([]);
 
   const mutate = useCallback(
     async (args: A, call: CallOptions<R, A> = {}): Promise<Outcome<R>> => {
@@ -314,6 +369,9 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         }
       }
       if (runningNow.current.has(key) || guard?.busy) return { status: 'ignored' };
+      const sent = JSON.stringify(args);
+      const retried = failedAttempts.current.findIndex((attempt) => attempt.args === sent);
+      const attemptKey = retried >= 0 ? failedAttempts.current.splice(retried, 1)[0].key : newAttemptKey();
       let answered = () => {};
       runningNow.current.set(key, { args, answered: new Promise<void>((resolve) => (answered = resolve)) });
       guard?.enter();
@@ -327,23 +385,33 @@ function useActWith<R, A extends unknown[]>(run: (...args: A) => Promise<R>, opt
         });
         await before;
       }
+      const place = opts.line && key !== undefined ? opts.line.join(key) : undefined;
       const inOpening = () => opening === undefined || opening.current === openedAs;
       const here = () => presence.mounted.current && inOpening();
-      let outcome: Outcome<R>;
+      let outcome: Outcome<R> = { status: 'ignored' };
       try {
-        const result = await queryClient
-          .getMutationCache()
-          .build(queryClient, queryClient.defaultMutationOptions(tracked(queryClient, send, opts)))
-          .execute(args);
-        outcome = { status: 'done', result };
+        if (!place || (await place.ready)) {
+          const result = await queryClient
+            .getMutationCache()
+            .build(
+              queryClient,
+              queryClient.defaultMutationOptions(tracked(queryClient, (a: A) => send(a, attemptKey), opts)),
+            )
+            .execute(args);
+          outcome = { status: 'done', result };
+        }
       } catch (error) {
         outcome = { status: 'failed', error };
+        failedAttempts.current = [...failedAttempts.current, { args: sent, key: attemptKey }].slice(
+          -FAILED_ATTEMPTS_KEPT,
+        );
       } finally {
         runningNow.current.delete(key);
         answered();
         publish();
         guard?.leave();
         release();
+        place?.leave(outcome.status === 'done' && opts.removes === true);
       }
       // A step of the caller's that throws is its own fault, never the call's failure.
       if (outcome.status === 'done') {

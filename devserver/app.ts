@@ -41,6 +41,8 @@ export interface AppOptions {
   onError?: (err: Error) => void;
   /** "large": thousands of contacts and conversations, for speed work. */
   seed?: SeedSize;
+  /** The host the server was told to listen on: the test controls answer it besides loopback names. */
+  listenHost?: string;
 }
 
 export const resources = {
@@ -87,7 +89,13 @@ export const actions = {
   ...timeOffActions,
 } satisfies Actions;
 
-export function createApp({ testMode = false, password = demoPassword, onError, seed = 'demo' }: AppOptions = {}): {
+export function createApp({
+  testMode = false,
+  password = demoPassword,
+  onError,
+  seed = 'demo',
+  listenHost,
+}: AppOptions = {}): {
   app: Hono<Env>;
   state: State;
 } {
@@ -99,7 +107,7 @@ export function createApp({ testMode = false, password = demoPassword, onError, 
   const anyOrigin = cors({
     origin: '*',
     allowMethods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
   app.use('*', (c, next) => (isTestPath(c.req.path) ? next() : anyOrigin(c, next)));
@@ -108,7 +116,7 @@ export function createApp({ testMode = false, password = demoPassword, onError, 
 
   if (testMode) {
     app.use('*', faults(state));
-    app.route('/', testRoutes(state));
+    app.route('/', testRoutes(state, listenHost));
   }
 
   // Open paths first; everything else under /api/ needs a known bearer token.

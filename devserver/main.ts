@@ -49,7 +49,7 @@ if (!passwordFromEnv && !LOOPBACK.includes(opts.host)) {
 
 // QUORVEL_SEED=large seeds thousands of contacts and conversations.
 const seed = process.env.QUORVEL_SEED === 'large' ? 'large' : 'demo';
-const { app } = createApp({ testMode: opts.test, seed, onError: (err) => console.error(err) });
+const { app } = createApp({ testMode: opts.test, seed, listenHost: opts.host, onError: (err) => console.error(err) });
 let fetchHandler: (req: Request, env: unknown) => Response | Promise<Response> = app.fetch;
 
 if (opts.staticDir) {

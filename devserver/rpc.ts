@@ -5,6 +5,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import type { ActionName, ActionResult, ActionResultOf, ResourceData, ResourceName } from '../core/contract';
 import { fail, isRecord, jsonBody, type Env } from './http';
+import { answerOnce } from './idempotency';
 import type { State } from './state';
 import type { Member, Role } from './types';
 
@@ -103,7 +104,16 @@ export function rpcRoutes(state: State, resources: Resources, actions: Actions) 
     if (!run) return fail(c, 404, 'Ação não encontrada.');
     const body = await jsonBody(c);
     if (!isRecord(body) || !Array.isArray(body.args)) return fail(c, 400, 'Envie os argumentos em "args".');
-    return c.json({ result: await run(state, c.get('user'), body.args) });
+    const user = c.get('user');
+    const args = body.args;
+    const key = c.req.header('Idempotency-Key');
+    if (key === undefined) return c.json({ result: await run(state, user, args) });
+    const keyed = await answerOnce(
+      state.keptAnswers,
+      { userId: user.id, action: name, key, args: JSON.stringify(args) },
+      () => run(state, user, args),
+    );
+    return keyed.status === 200 ? c.json({ result: keyed.result }) : fail(c, keyed.status, keyed.error);
   });
 
   return app;

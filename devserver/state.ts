@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Agent, AgentData, GoogleLink, SimulatorMessage } from '../core/contract';
+import type { KeptAnswers } from './idempotency';
 import type {
   Appointment,
   CalendarBusy,
@@ -131,6 +132,8 @@ export interface State extends Records {
   seedSize?: SeedSize;
   /** Test mode: members of `me`'s org set directly; null leaves the member out. */
   orgSwitches: OrgSwitches;
+  /** The first answers of actions sent with an Idempotency-Key. */
+  keptAnswers: KeptAnswers;
 }
 
 export type OrgSwitches = Partial<{ agenda: boolean | null; ofertas: boolean | null; bookingUrl: string | null }>;
@@ -152,6 +155,7 @@ export function fillState(state: State, records: Records): void {
     faults: [],
     faultShare: undefined,
     orgSwitches: {},
+    keptAnswers: new Map(),
   });
 }
 

@@ -65,16 +65,40 @@ async function drop(context: Context<Env>): Promise<Response> {
 /** A path of the test controls. */
 export const isTestPath = (path: string) => path.startsWith('/__test/');
 
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '::1'];
+
+/** The name in a `Host` value ("name", "name:port", "[v6]" or "[v6]:port"), lower case; undefined when malformed. */
+export function hostName(host: string): string | undefined {
+  const match = /^(?:\[([0-9a-f:.]+)\]|([^:[\]\s]+))(?::(\d{1,5}))?$/i.exec(host.trim());
+  if (!match) return undefined;
+  return (match[1] ?? match[2]).toLowerCase();
+}
+
+/** Whether the controls answer a request sent to this `Host`: a loopback name, or the one the stand-in listens on. */
+export function isControlHost(host: string | undefined, listenHost?: string): boolean {
+  if (host === undefined) return false;
+  const name = hostName(host);
+  if (name === undefined) return false;
+  if (LOOPBACK_NAMES.includes(name)) return true;
+  return listenHost !== undefined && name === listenHost.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+}
+
 /**
- * The controls answer no other origin: they send no CORS headers, and a request a page of another
- * origin sends (a form post, say, which needs no CORS to go out) is refused before it does anything.
+ * The controls answer only a loopback name or the stand-in's own host (a page reached through a
+ * rebound name sends that name), and no other origin: they send no CORS headers, and a request a page
+ * of another origin sends (a form post, say, which needs no CORS to go out) is refused before it does anything.
  */
-const sameOriginOnly: MiddlewareHandler<Env> = async (c, next) => {
-  const origin = c.req.header('Origin');
-  if (origin !== undefined && origin !== new URL(c.req.url).origin)
-    return fail(c, 403, 'Os controles de teste só atendem a própria origem.');
-  return next();
-};
+function ownHostOnly(listenHost: string | undefined): MiddlewareHandler<Env> {
+  return async (c, next) => {
+    // A request made in process has no header: its address names the host.
+    const host = c.req.header('Host') ?? new URL(c.req.url).host;
+    if (!isControlHost(host, listenHost)) return fail(c, 403, 'Os controles de teste só atendem o próprio endereço.');
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && origin !== new URL(c.req.url).origin)
+      return fail(c, 403, 'Os controles de teste só atendem a própria origem.');
+    return next();
+  };
+}
 
 /** Applies the first pending fault that matches the request. */
 export function faults(state: State): MiddlewareHandler<Env> {
@@ -185,11 +209,12 @@ export function resetState(state: State): void {
 
 /** A JSON copy of the records for assertions; bearer tokens stay out. */
 export function snapshot(state: State) {
-  const { sessions, uploads, ...records } = state;
+  const { sessions, uploads, keptAnswers, ...records } = state;
   return JSON.parse(
     JSON.stringify({
       ...records,
       sessions: sessions.size,
+      keptAnswers: keptAnswers.size,
       uploads: Object.entries(uploads).map(([name, u]) => ({
         url: `/uploads/${name}`,
         kind: u.kind,
@@ -223,9 +248,10 @@ export function setOrgSwitches(state: State, body: unknown): void {
   state.orgSwitches = next;
 }
 
-export function testRoutes(state: State) {
+/** The controls; `listenHost` is the host the stand-in was told to listen on. */
+export function testRoutes(state: State, listenHost?: string) {
   const app = new Hono<Env>();
-  app.use('/__test/*', sameOriginOnly);
+  app.use('/__test/*', ownHostOnly(listenHost));
 
   app.post('/__test/reset', (c) => {
     resetState(state);

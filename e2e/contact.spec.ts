@@ -117,3 +117,31 @@ test('the card opened again after a change made elsewhere shows it, and saving u
   expect(after.find((c) => c.id === 'ct3')).toMatchObject({ stageId: 'st4', notes });
   expect(errors).toEqual([]);
 });
+
+test('a contact deleted while its save runs is deleted once the save has answered', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await page.goto('/contato/ct3');
+  const name = page.getByLabel('Nome', { exact: true });
+  await expect(page.getByRole('button', { name: 'Salvar alterações' })).toBeVisible();
+  const order: string[] = [];
+  const note = (what: string) => (url: string) => {
+    const action = /\/rpc\/(saveContact|deleteContact)$/.exec(url)?.[1];
+    if (action) order.push(`${action} ${what}`);
+  };
+  page.on('request', (r) => note('sent')(r.url()));
+  page.on('response', (r) => note('answered')(r.url()));
+  await page.request.post('/__test/faults', { data: { path: '/api/mobile/rpc/saveContact', delayMs: 2_500 } });
+  await name.fill('Nome Novo');
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  page.once('dialog', (d) => void d.accept());
+  await page.getByRole('button', { name: 'Excluir contato' }).click();
+  await expect.poll(() => order).toEqual(['saveContact sent']);
+
+  await expect(page.getByText('Contato excluído')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/contato\/ct3$/);
+  expect(order).toEqual(['saveContact sent', 'saveContact answered', 'deleteContact sent', 'deleteContact answered']);
+  await expect(page.getByText('Contato não encontrado.')).toHaveCount(0);
+  expect((await serverState<Snapshot>(page)).contacts.some((c) => c.id === 'ct3')).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -105,3 +105,51 @@ test("a form's answer opens its conversation", async ({ page }) => {
   await expect(page).toHaveURL(/\/conversa\/cv4$/);
   await expect(page.getByRole('button', { name: 'Abrir ficha de Roberto Almeida' })).toBeVisible();
 });
+
+test('a deletion confirmed while a save runs goes once the save has answered: the offer ends deactivated', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await openFromMenu(page, 'Ofertas');
+  await page.getByText('Pacote clareamento a laser (3 sessões)').click();
+  await expect(page.getByText('Editar oferta', { exact: true })).toBeVisible();
+  const held = await page.request.post('/__test/faults', {
+    data: { path: '/api/mobile/rpc/saveOffer', delayMs: 2_500 },
+  });
+  expect(held.ok()).toBe(true);
+  const order: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/rpc\/(saveOffer|deleteOffer)$/.exec(r.url())?.[1];
+    if (name) order.push(`${name} sent`);
+  });
+  page.on('response', (r) => {
+    const name = /\/rpc\/(saveOffer|deleteOffer)$/.exec(r.url())?.[1];
+    if (name) order.push(`${name} answered`);
+  });
+
+  await page.getByLabel('Condição').fill('ou 10x sem juros');
+  await page.getByRole('button', { name: 'Salvar oferta' }).click();
+  const asked = new Promise<string>((resolve) =>
+    page.once('dialog', (d) => {
+      resolve(d.message());
+      void d.accept();
+    }),
+  );
+  await page.getByRole('button', { name: 'Excluir oferta' }).click();
+  // Asked at once, while the save still runs.
+  expect(await asked).toContain('Ela já tem links enviados');
+  expect(order).toEqual(['saveOffer sent']);
+
+  await expect(page.getByText('Oferta desativada: os links enviados continuam funcionando')).toBeVisible();
+  expect(order).toEqual(['saveOffer sent', 'saveOffer answered', 'deleteOffer sent', 'deleteOffer answered']);
+  await expect(page.getByText('Editar oferta', { exact: true })).toBeHidden();
+  const { offers } = await serverState<{ offers: { id: string; active: boolean; priceNote: string }[] }>(page);
+  expect(offers.find((o) => o.id === 'of1')).toMatchObject({ active: false, priceNote: 'ou 10x sem juros' });
+  // Nothing lands later to switch it back on.
+  await page.waitForTimeout(500);
+  expect(
+    (await serverState<{ offers: { id: string; active: boolean }[] }>(page)).offers.find((o) => o.id === 'of1')?.active,
+  ).toBe(false);
+  expect(errors).toEqual([]);
+});

@@ -117,3 +117,28 @@ test('the same text sent again while the first send runs is stored twice, each w
   await expect(page.getByLabel('Enviando')).toHaveCount(0);
   await expect(page.getByText('ok', { exact: true })).toHaveCount(2);
 });
+
+test('a send held past the time limit and sent again unchanged is stored once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { composer, stored, before } = await openReplyThread(page);
+  const held = await page.request.post('/__test/faults', {
+    data: { path: '/api/mobile/rpc/sendHumanMessage', delayMs: 33_000 },
+  });
+  expect(held.ok()).toBe(true);
+
+  await composer.fill('Confirmado para amanhã às 10h.');
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await expect(page.getByText(/^Sem conexão/)).toBeVisible({ timeout: 40_000 });
+  await expect(composer).toHaveValue('Confirmado para amanhã às 10h.');
+
+  // The first request is still held at the server: the retry gets there first.
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await expect(composer).toHaveValue('');
+  await expect.poll(stored).toEqual([...before, 'Confirmado para amanhã às 10h.']);
+  // Once the held request has been answered too, the message is still there once.
+  await page.waitForTimeout(4_000);
+  expect(await stored()).toEqual([...before, 'Confirmado para amanhã às 10h.']);
+  const { keptAnswers } = await serverState<{ keptAnswers: number }>(page);
+  expect(keptAnswers).toBe(1);
+});

@@ -1,6 +1,6 @@
 // The contact card's reads and actions.
 import type { ContactListData, Stage } from '@/core/contract';
-import { useAct, useData } from '@/core/data';
+import { useAct, useData, type RecordLine } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 import { CONVERSATIONS_ROOT } from '@/conversations/queries';
 
@@ -22,10 +22,15 @@ const CONTACT_REFRESH = [resourceRoot('contatos'), resourceRoot('contato'), reso
 // Its conversation goes with a deleted contact.
 const DELETE_REFRESH = [...CONTACT_REFRESH, CONVERSATIONS_ROOT];
 
-export function useSaveContact(isNew: boolean) {
-  return useAct('saveContact', { refresh: CONTACT_REFRESH, success: isNew ? 'Contato cadastrado' : 'Contato salvo' });
+export function useSaveContact(isNew: boolean, line: RecordLine) {
+  return useAct('saveContact', {
+    refresh: CONTACT_REFRESH,
+    success: isNew ? 'Contato cadastrado' : 'Contato salvo',
+    line,
+  });
 }
 
-export function useDeleteContact() {
-  return useAct('deleteContact', { refresh: DELETE_REFRESH, success: 'Contato excluído' });
+/** A deletion drops the calls on the contact still waiting in `line`. */
+export function useDeleteContact(line: RecordLine) {
+  return useAct('deleteContact', { refresh: DELETE_REFRESH, success: 'Contato excluído', line, removes: true });
 }

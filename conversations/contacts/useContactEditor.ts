@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking } from 'react-native';
 
 import type { Stage } from '@/core/contract';
-import { useReadCount } from '@/core/data';
+import { useReadCount, useRecordLine } from '@/core/data';
 import { goBack } from '@/core/goBack';
 import { telLink, whatsappLink } from '@/core/links';
 import { useMe } from '@/core/session';
@@ -72,9 +72,11 @@ export function useContactEditor(id: string) {
   // The messages of the last press, kept until the next one.
   const [errors, setErrors] = useState<FormErrors<ContactValues>>({});
 
-  // Save and delete do not block each other: each button is inert only while its own call runs.
-  const save = useSaveContact(isNew);
-  const remove = useDeleteContact();
+  // Save and delete do not block each other: each button is inert only while its own call runs. The
+  // calls themselves go in the order pressed: a deletion confirmed during a save goes once it has answered.
+  const line = useRecordLine();
+  const save = useSaveContact(isNew, line);
+  const remove = useDeleteContact(line);
 
   const back = useCallback(() => goBack('/contatos'), []);
 
@@ -110,8 +112,8 @@ export function useContactEditor(id: string) {
     });
   }, [values, storedPhone, isNew, id, save, update, back]);
 
-  // Asked while a save runs too; a deletion whose call runs asks nothing. Once it has gone back, a save
-  // answering late only tells its outcome.
+  // Asked while a save runs too, and then sent once the save has answered; a deletion whose call runs
+  // asks nothing.
   const pedirExclusao = useCallback(() => {
     void remove.mutate([id], { confirm: askDelete, onNavigate: back });
   }, [remove, id, back]);

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Offer } from '@/core/contract';
+import type { RecordLine } from '@/core/data';
 import { openInBrowser } from '@/core/links';
 import { Btn, Divider, Field, S, Sheet, SwitchRow } from '@/ui';
 
@@ -12,14 +13,16 @@ import type { OpenSheet } from './useOffersScreen';
 type EditorProps = {
   /** The opening being edited; none while the sheet is closed. */
   sheet: OpenSheet | null;
+  /** The screen's line for calls on one offer. */
+  line: RecordLine;
   onClose: () => void;
 };
 
 /** The offer editor sheet; its form is built afresh for each opening. */
-export function Editor({ sheet, onClose }: EditorProps) {
+export function Editor({ sheet, line, onClose }: EditorProps) {
   return (
     <Sheet open={sheet !== null} onClose={onClose} title={sheet?.offer ? 'Editar oferta' : 'Nova oferta'}>
-      {sheet ? <OfferForm key={sheet.key} offer={sheet.offer} onClose={onClose} /> : null}
+      {sheet ? <OfferForm key={sheet.key} offer={sheet.offer} line={line} onClose={onClose} /> : null}
     </Sheet>
   );
 }
@@ -27,11 +30,16 @@ export function Editor({ sheet, onClose }: EditorProps) {
 type FormProps = {
   /** The offer as it stood at the tap; none for a new offer. */
   offer?: Offer;
+  line: RecordLine;
   onClose: () => void;
 };
 
-function OfferForm({ offer, onClose }: FormProps) {
-  const { isNew, values, set, shown, storedLink, save, remove, saving, deleting } = useOfferEditor(offer, onClose);
+function OfferForm({ offer, line, onClose }: FormProps) {
+  const { isNew, values, set, shown, storedLink, save, remove, saving, deleting } = useOfferEditor(
+    offer,
+    onClose,
+    line,
+  );
   const openLink = useCallback(() => openInBrowser(storedLink), [storedLink]);
 
   return (

@@ -1,6 +1,6 @@
 // The offers resource: the "ofertas" read and the actions that change it.
 import type { ActionResult } from '@/core/contract';
-import { useAct, useData } from '@/core/data';
+import { useAct, useData, type RecordLine } from '@/core/data';
 import { resourceRoot } from '@/core/queries';
 
 export const OFFERS_ROOT = resourceRoot('ofertas');
@@ -14,10 +14,11 @@ export function useOffers(enabled: boolean) {
   return useData('ofertas', undefined, { enabled });
 }
 
-export function useSaveOffer() {
-  return useAct('saveOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta salva') });
+export function useSaveOffer(line: RecordLine) {
+  return useAct('saveOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta salva'), line });
 }
 
-export function useDeleteOffer() {
-  return useAct('deleteOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta excluída') });
+/** Deleting (or deactivating) an offer drops the calls on it still waiting in `line`. */
+export function useDeleteOffer(line: RecordLine) {
+  return useAct('deleteOffer', { refresh: OFFERS_ONLY, success: serverText('Oferta excluída'), line, removes: true });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Offer } from '@/core/contract';
+import type { RecordLine } from '@/core/data';
 import { useForm } from '@/core/useForm';
 import { confirmar } from '@/ui';
 
@@ -12,14 +13,14 @@ const DELETE_UNSENT = 'Esta oferta será apagada.';
 
 /**
  * One opening of the offer editor: values taken once from the offer tapped (none for a new one),
- * save and delete, each inert only while its own call runs.
+ * save and delete, each inert only while its own call runs; on one offer they are sent in `line`'s order.
  */
-export function useOfferEditor(offer: Offer | undefined, onClose: () => void) {
+export function useOfferEditor(offer: Offer | undefined, onClose: () => void, line: RecordLine) {
   const [initial] = useState(() => offerValues(offer));
   const form = useForm<OfferValues>({ initial, check: checkOffer });
-  const saveOffer = useSaveOffer();
-  const deleteOffer = useDeleteOffer();
-  // The first success closes the sheet; a later one (a save that lands after the deletion) only tells.
+  const saveOffer = useSaveOffer(line);
+  const deleteOffer = useDeleteOffer(line);
+  // The first success closes the sheet; a later one (a deletion sent once the save answered) only tells.
   const closed = useRef(false);
   const closeOnce = useCallback(() => {
     if (closed.current) return;

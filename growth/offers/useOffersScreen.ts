@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Offer } from '@/core/contract';
+import { useRecordLine } from '@/core/data';
 import { useSession } from '@/core/session';
 
 import { useOffers } from './queries';
@@ -13,6 +14,8 @@ export function useOffersScreen() {
   const { can, me } = useSession();
   const query = useOffers(can('admin'));
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  // One offer's save and deletion go in the order pressed, across openings of the sheet.
+  const line = useRecordLine();
   const openings = useRef(0);
 
   const openNew = useCallback(() => setSheet({ key: ++openings.current }), []);
@@ -25,6 +28,7 @@ export function useOffersScreen() {
     query,
     sellsOffers: me?.org?.ofertas !== false,
     sheet,
+    line,
     openNew,
     open,
     close,

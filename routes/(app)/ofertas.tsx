@@ -9,7 +9,7 @@ import { useOffersScreen } from '@/growth/offers/useOffersScreen';
 import { AdminOnly, Btn, QueryView, Screen } from '@/ui';
 
 function Offers() {
-  const { query, sellsOffers, sheet, openNew, open, close, reload, refreshing } = useOffersScreen();
+  const { query, sellsOffers, sheet, line, openNew, open, close, reload, refreshing } = useOffersScreen();
   const headerRight = useCallback(() => <Btn small icon={Plus} title="Nova" onPress={openNew} />, [openNew]);
   return (
     <Screen edges={[]} scroll={false} padded={false}>
@@ -26,7 +26,7 @@ function Offers() {
           />
         )}
       </QueryView>
-      <Editor sheet={sheet} onClose={close} />
+      <Editor sheet={sheet} line={line} onClose={close} />
     </Screen>
   );
 }

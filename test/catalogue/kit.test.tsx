@@ -319,12 +319,12 @@ describe('ImagePick', () => {
       launches: 1,
     },
     {
-      name: 'failed upload without a message: the field own text',
+      name: 'failed upload with an empty error text: the status, never a blank bar',
       setup: () => {
         picker.launchImageLibraryAsync.mockResolvedValue(photo('file:///c.png'));
         testServer().fault({ path: '/api/app/upload', status: 500, body: { error: '' } });
       },
-      toast: 'Não foi possível enviar a imagem',
+      toast: 'Erro 500',
       launches: 1,
     },
   ])('$name; the earlier image stays', async ({ setup, toast, launches }) => {

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ContextType, ReactNode } from 'react';
 
-import { useAct, useGuard, type ActOptions, type Outcome } from '@/core/data';
+import { useAct, useGuard, useRecordLine, type ActOptions, type Outcome } from '@/core/data';
 import { useOpening } from '@/core/useOpening';
 import { toast } from '@/core/toast';
 
@@ -186,6 +186,87 @@ describe('a guard shared by several actions', () => {
     expect(hook.result.current.guard.busy).toBe(true);
     await act(async () => b.pending[0].resolve({}));
     expect(b.run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one record’s calls across actions', () => {
+  function saveAndDelete() {
+    const save = heldAction();
+    const remove = heldAction();
+    const hook = renderHook(
+      () => {
+        const line = useRecordLine();
+        return { save: useAct(save.run, { line }), remove: useAct(remove.run, { line, removes: true }) };
+      },
+      { wrapper },
+    );
+    return { save, remove, hook };
+  }
+
+  type Pair = { first: 'save' | 'remove'; firstFails: boolean; outcomes: [string, string] };
+  it.each<Pair>([
+    { first: 'save', firstFails: false, outcomes: ['done', 'done'] },
+    { first: 'save', firstFails: true, outcomes: ['failed', 'done'] },
+    // The record is gone: the save waiting behind the deletion is dropped.
+    { first: 'remove', firstFails: false, outcomes: ['done', 'ignored'] },
+    { first: 'remove', firstFails: true, outcomes: ['failed', 'done'] },
+  ])(
+    '$first first, failing: $firstFails: the other goes only once it has answered ($outcomes)',
+    async ({ first, firstFails, outcomes }) => {
+      const { save, remove, hook } = saveAndDelete();
+      const ask = jest.fn(async () => true);
+      const held = { save, remove };
+      const second = first === 'save' ? 'remove' : 'save';
+      const start = (which: 'save' | 'remove') =>
+        which === 'save'
+          ? hook.result.current.save.mutate([{ id: 'of1', name: 'Novo' }])
+          : hook.result.current.remove.mutate(['of1'], { confirm: ask });
+      const made: Promise<Outcome<unknown>>[] = [];
+      await act(async () => {
+        made.push(start(first));
+      });
+      await act(async () => {
+        made.push(start(second));
+      });
+      // The question is asked at once; neither button waits for the other to take a press.
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(held[first].run).toHaveBeenCalledTimes(1);
+      expect(held[second].run).not.toHaveBeenCalled();
+      expect(hook.result.current[second].isPending).toBe(true);
+
+      await act(async () => {
+        if (firstFails) held[first].pending[0].reject(new Error('Recusado'));
+        else held[first].pending[0].resolve({ ok: true });
+      });
+      const secondSent = outcomes[1] !== 'ignored';
+      expect(held[second].run).toHaveBeenCalledTimes(secondSent ? 1 : 0);
+      if (secondSent) await act(async () => held[second].pending[0].resolve({ ok: true }));
+      expect((await Promise.all(made)).map((o) => o.status)).toEqual(outcomes);
+      expect(hook.result.current.save.isPending || hook.result.current.remove.isPending).toBe(false);
+    },
+  );
+
+  it('another record in the same line goes at once, and a deletion only drops its own record’s calls', async () => {
+    const { save, remove, hook } = saveAndDelete();
+    let made: Promise<Outcome<unknown>>[] = [];
+    await act(async () => {
+      made = [
+        hook.result.current.remove.mutate(['of1']),
+        hook.result.current.save.mutate([{ id: 'of1' }]),
+        hook.result.current.save.mutate([{ id: 'of2' }]),
+      ];
+    });
+    expect(save.run.mock.calls).toEqual([[{ id: 'of2' }]]);
+    await act(async () => {
+      remove.pending[0].resolve({ ok: true });
+      save.pending[0].resolve({ ok: true });
+    });
+    expect((await Promise.all(made)).map((o) => o.status)).toEqual(['done', 'ignored', 'done']);
+    // After the deletion a new call on the record is sent as usual: the server tells what became of it.
+    await act(async () => {
+      void hook.result.current.save.mutate([{ id: 'of1' }]);
+    });
+    expect(save.run).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -170,6 +170,14 @@ describe('request replies', () => {
     { name: 'a JSON text', status: 400, body: '"texto"', message: 'Erro 400', extra: {} },
     { name: 'JSON null', status: 500, body: 'null', message: 'Erro 500', extra: {} },
     { name: 'a 3xx status', status: 302, body: '', message: 'Erro 302', extra: {} },
+    {
+      name: 'an empty error text',
+      status: 500,
+      body: '{"error":"","code":"E1"}',
+      message: 'Erro 500',
+      extra: { code: 'E1' },
+    },
+    { name: 'an error of blanks only', status: 503, body: '{"error":"  \\n "}', message: 'Erro 503', extra: {} },
   ])('error reply with $name', async ({ status, body, message, extra }) => {
     answer(status, body);
     const error = await failure(request('/api/x'));
@@ -362,6 +370,8 @@ describe('action', () => {
     ['a null error', { ok: false, error: null }, 'Não foi possível concluir'],
     ['a number error', { ok: false, error: 7 }, 'Não foi possível concluir'],
     ['an object error', { ok: false, error: { text: 'x' } }, 'Não foi possível concluir'],
+    ['an empty error', { ok: false, error: '' }, 'Não foi possível concluir'],
+    ['an error of blanks only', { ok: false, error: ' \t' }, 'Não foi possível concluir'],
   ])('ok false fails with status 400 and %s', async (_, result, message) => {
     answer(200, JSON.stringify({ result: { ...result, slot: '09:00' } }));
     const error = await failure(anyAction('x'));

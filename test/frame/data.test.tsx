@@ -109,6 +109,13 @@ describe('useAct outcome', () => {
       shown: ['Algo deu errado', 'erro'],
       vibration: 'error',
     },
+    {
+      name: 'an error without a message',
+      options: {},
+      run: fail(new Error('')),
+      shown: ['Algo deu errado', 'erro'],
+      vibration: 'error',
+    },
   ])('$name', async ({ options, run, shown, vibration }) => {
     const { wrapper } = setup();
     const { result } = renderHook(() => useAct(run, options), { wrapper });

@@ -184,27 +184,34 @@ describe('the editor', () => {
     expect(state.offers.map((o) => o.active)).toEqual(stays ? [false] : []);
   });
 
-  it('a deletion is asked and sent while a save runs; the save answering after it leaves a later sheet open', async () => {
+  it('a deletion is asked at once while a save runs and sent once it has answered; its late answer leaves a later sheet open', async () => {
     testServer().state.offers = [offer('a', { name: 'Mentoria' }), offer('b', { name: 'Curso' })];
-    testServer().fault({ path: '/api/mobile/rpc/saveOffer', delayMs: 300 });
+    testServer().state.links = [link('a', 0)];
+    testServer().fault([
+      { path: '/api/mobile/rpc/saveOffer', delayMs: 300 },
+      { path: '/api/mobile/rpc/deleteOffer', delayMs: 300 },
+    ]);
     await renderApp('/ofertas', { role: 'admin' });
     fireEvent.press(await screen.findByText('Mentoria'));
+    fireEvent.changeText(screen.getByLabelText('Condição'), 'ou 10x');
     fireEvent.press(screen.getByText('Salvar oferta'));
     fireEvent.press(screen.getByText('Salvar oferta'));
     fireEvent.press(screen.getByText('Excluir oferta'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     await confirmAlert();
-    expect(await screen.findByText('Oferta excluída')).toBeTruthy();
+    expect(sent('deleteOffer')).toEqual([]);
+    expect(await screen.findByText('Oferta salva')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Editar oferta')).toBeNull());
     fireEvent.press(await screen.findByText('Curso'));
-    // The stand-in took the deletion first: the save finds no offer and says so.
-    expect(await screen.findByText('Oferta não encontrada.')).toBeTruthy();
+    expect(await screen.findByText('Oferta desativada: os links enviados continuam funcionando')).toBeTruthy();
     expect(screen.getByText('Editar oferta')).toBeTruthy();
     expect(screen.getByLabelText('Nome').props.value).toBe('Curso');
     expect([sent('saveOffer').length, sent('deleteOffer')]).toEqual([1, [['a']]]);
+    // Sent in the order pressed: the offer with sent links ends deactivated, its new condition kept.
+    expect(testServer().state.offers.find((o) => o.id === 'a')).toMatchObject({ active: false, priceNote: 'ou 10x' });
   });
 
-  it('a save starts while a deletion runs', async () => {
+  it('a save pressed while a deletion runs waits, and is dropped once the deletion succeeds', async () => {
     testServer().state.offers = [offer('a', { name: 'Mentoria' })];
     testServer().fault({ path: '/api/mobile/rpc/deleteOffer', delayMs: 300 });
     await renderApp('/ofertas', { role: 'admin' });
@@ -214,9 +221,8 @@ describe('the editor', () => {
     await waitFor(() => expect(alerts).toHaveLength(1));
     await confirmAlert();
     fireEvent.press(screen.getByText('Salvar oferta'));
-    expect(await screen.findByText('Oferta salva')).toBeTruthy();
-    expect(sent('saveOffer')).toEqual([[expect.objectContaining({ id: 'a', name: 'Mentoria VIP' })]]);
     expect(await screen.findByText('Oferta excluída')).toBeTruthy();
+    expect(sent('saveOffer')).toEqual([]);
     expect(testServer().state.offers).toEqual([]);
   });
 

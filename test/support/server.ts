@@ -121,7 +121,7 @@ function jsonOf(body: unknown): unknown {
 
 export function installServer(): TestServer {
   const base = (process.env.EXPO_PUBLIC_API_URL ?? 'http://quorvel.test').replace(/\/$/, '');
-  const { app, state } = createApp({ testMode: true });
+  const { app, state } = createApp({ testMode: true, listenHost: new URL(base).hostname });
   const calls: Call[] = [];
   const deviceFiles = new Map<string, Uint8Array>();
   const previousFetch = globalThis.fetch;

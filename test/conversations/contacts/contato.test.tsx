@@ -371,35 +371,36 @@ describe('deleting', () => {
     expect(server.state.appointments.some((a) => a.contactId === 'ct1')).toBe(false);
   });
 
-  it('is asked and sent while a save runs; the save answering after the card went back only tells', async () => {
+  it('is asked at once while a save runs, and is sent once the save has answered', async () => {
     const app = await openCard('ct1');
     server.fault({ path: '/api/mobile/rpc/saveContact', delayMs: 1000 });
     fireEvent.press(button('Salvar alterações'));
     fireEvent.press(button('Salvar alterações'));
     fireEvent.press(button('Excluir contato'));
     await act(async () => alertButtons()[1].onPress?.());
+    expect(deletes()).toHaveLength(0);
+    await elapse(1200);
     await screen.findByText('Contato excluído');
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    // The stand-in took the deletion first, so the save finds no contact and says so; nothing moves again.
-    await elapse(1200);
-    await screen.findByText('Contato não encontrado.');
-    expect(app.getPathname()).toBe('/');
-    expect([saves().length, deletes().length]).toEqual([1, 1]);
+    expect(server.calls.map((c) => c.path).filter((p) => /saveContact|deleteContact/.test(p))).toEqual([
+      '/api/mobile/rpc/saveContact',
+      '/api/mobile/rpc/deleteContact',
+    ]);
+    expect(screen.queryByText('Contato não encontrado.')).toBeNull();
+    expect(contact('ct1')).toBeUndefined();
   });
 
-  it('leaves the save button alone: a save pressed during the deletion goes, then the deletion goes back', async () => {
+  it('leaves the save button alone: a save pressed during the deletion waits, and is dropped once it succeeds', async () => {
     const app = await openCard('ct1');
     type('Nome', 'Ana B.');
     server.fault({ path: '/api/mobile/rpc/deleteContact', delayMs: 1000 });
     fireEvent.press(button('Excluir contato'));
     await act(async () => alertButtons()[1].onPress?.());
     fireEvent.press(button('Salvar alterações'));
-    await screen.findByText('Contato salvo');
-    expect(saves()).toEqual([[expect.objectContaining({ id: 'ct1', name: 'Ana B.' })]]);
-    expect(app.getPathname()).toBe('/contato/ct1');
     await elapse(1200);
     await screen.findByText('Contato excluído');
     await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(saves()).toEqual([]);
     expect(contact('ct1')).toBeUndefined();
   });
 
