@@ -6,7 +6,9 @@
 //   app's drops an entry from all). The Maven libraries those packages pull in are merged only by a
 //   Gradle build, which needs the Android SDK and the network: they are not seen here;
 // - with a Firebase file (GOOGLE_SERVICES_JSON, or the test fixture), that file in the app module and
-//   Google's Gradle plugin applied; without one, neither.
+//   Google's Gradle plugin applied; without one, neither;
+// - every resource the app module's manifest and res/ name, provided by its res/, by a linked
+//   package's own res/ or by a Maven library listed in scripts/androidResources.js.
 // Nothing generated is kept. Run by .ci/run.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -14,6 +16,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import androidResources from './androidResources.js';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = createRequire(join(project, 'package.json')).resolve('expo/bin/cli');
@@ -57,22 +61,26 @@ function permissionEntries(file) {
   );
 }
 
-/** The main manifests of the packages Android's autolinking links in `dir`. */
-function linkedManifests(dir) {
+/** The Android folders of the packages Android's autolinking links in `dir`. */
+function linkedPackageDirs(dir) {
   const json = (command) =>
     JSON.parse(run(dir, 'npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json']));
-  const sourceDirs = [
+  return [
     ...json('resolve').modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
     ...Object.values(json('react-native-config').dependencies).flatMap((d) => d.platforms?.android?.sourceDir ?? []),
   ];
-  return sourceDirs.map((s) => join(s, 'src/main/AndroidManifest.xml')).filter((f) => existsSync(f));
+}
+
+/** The main manifests of the linked packages. */
+function linkedManifests(packageDirs) {
+  return packageDirs.map((s) => join(s, 'src/main/AndroidManifest.xml')).filter((f) => existsSync(f));
 }
 
 /** The release build's permissions: the app's manifest merged with the linked packages'. */
-function mergedPermissions(dir) {
+function mergedPermissions(dir, packageDirs) {
   const app = permissionEntries(join(dir, 'android/app/src/main/AndroidManifest.xml'));
   const removed = new Set(app.filter((e) => e['tools:node'] === 'remove').map((e) => e['android:name']));
-  const names = [...app, ...linkedManifests(dir).flatMap(permissionEntries)]
+  const names = [...app, ...linkedManifests(packageDirs).flatMap(permissionEntries)]
     .filter((e) => e['tools:node'] !== 'remove')
     .map((e) => e['android:name']);
   return [...new Set(names)].filter((n) => !removed.has(n)).sort();
@@ -118,13 +126,22 @@ function checkProject(dir, { firebase }) {
     `${label}: the template's name is left in ${template.map((f) => relative(dir, f)).join(', ')}`,
   );
 
-  const got = mergedPermissions(dir);
+  const packageDirs = linkedPackageDirs(dir);
+  const got = mergedPermissions(dir, packageDirs);
   const listed = readmePermissions();
   const short = (names) => names.map((n) => n.replace(/^android\.permission\./, '')).join(', ');
   const unlisted = got.filter((n) => !listed.includes(n));
   const notAsked = listed.filter((n) => !got.includes(n));
   check(!unlisted.length, `${label}: the build asks for ${short(unlisted)}, which the README does not list`);
   check(!notAsked.length, `${label}: the README lists ${short(notAsked)}, which the build does not ask for`);
+
+  const resources = androidResources.unresolvedResources({ appDir: join(dir, 'android/app'), packageDirs });
+  for (const r of resources.unresolved)
+    failures.push(`${label}: nothing provides @${r.name}, named in ${r.files.join(', ')}`);
+  for (const name of resources.unused)
+    failures.push(
+      `${label}: scripts/androidResources.js lists @${name} as a library's, but the app provides it or no longer names it`,
+    );
 
   const copied = join(dir, 'android/app/google-services.json');
   const plugin = /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle);
@@ -160,4 +177,6 @@ if (failures.length) {
   console.error(`The generated Android project differs from the app's config and README:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`prebuild check: package id, permissions and the Firebase file as configured (${Date.now() - started} ms)`);
+console.log(
+  `prebuild check: package id, permissions, resources and the Firebase file as configured (${Date.now() - started} ms)`,
+);
