@@ -1,7 +1,7 @@
 // Generates the Android project in a temporary copy of the app, offline, as a phone build does
 // (`expo prebuild --platform android --no-install`), and checks what the generated project names:
 // - the app's package id, and no trace of the template's;
-// - exactly the permissions the README's "Build settings" list: the app's manifest merged with the
+// - exactly the permissions docs/android.md lists: the app's manifest merged with the
 //   manifests of the packages autolinking links, as Gradle's merger does (`tools:node="remove"` in the
 //   app's drops an entry from all). The Maven libraries those packages pull in are merged only by a
 //   Gradle build, which needs the Android SDK and the network: they are not seen here;
@@ -86,12 +86,17 @@ function mergedPermissions(dir, packageDirs) {
   return [...new Set(names)].filter((n) => !removed.has(n)).sort();
 }
 
-/** The permissions the README's "Build settings" list, in the paragraph that names them. */
-function readmePermissions() {
-  const section = /^## Build settings\n([\s\S]*?)(?=^## )/m.exec(read(join(project, 'README.md')))?.[1] ?? '';
-  const paragraph = section.split(/\n\s*\n/).find((p) => p.startsWith('The Android build asks for')) ?? '';
+/** The permissions docs/android.md lists, in the paragraph of "## Permissions" that names them. */
+function listedPermissions() {
+  const section = /^## Permissions\n([\s\S]*?)(?=^## )/m.exec(read(join(project, 'docs/android.md')))?.[1] ?? '';
+  const paragraph =
+    section
+      .split(/\n\s*\n/)
+      .map((p) => p.trim())
+      .find((p) => p.startsWith('The Android build asks for')) ?? '';
   const names = [...paragraph.matchAll(/`([A-Z][A-Z_]+)`/g)].map((m) => `android.permission.${m[1]}`);
-  if (!names.length) throw new Error('README.md: no "The Android build asks for" paragraph under "## Build settings"');
+  if (!names.length)
+    throw new Error('docs/android.md: no "The Android build asks for" paragraph under "## Permissions"');
   return [...new Set(names)].sort();
 }
 
@@ -128,12 +133,12 @@ function checkProject(dir, { firebase }) {
 
   const packageDirs = linkedPackageDirs(dir);
   const got = mergedPermissions(dir, packageDirs);
-  const listed = readmePermissions();
+  const listed = listedPermissions();
   const short = (names) => names.map((n) => n.replace(/^android\.permission\./, '')).join(', ');
   const unlisted = got.filter((n) => !listed.includes(n));
   const notAsked = listed.filter((n) => !got.includes(n));
-  check(!unlisted.length, `${label}: the build asks for ${short(unlisted)}, which the README does not list`);
-  check(!notAsked.length, `${label}: the README lists ${short(notAsked)}, which the build does not ask for`);
+  check(!unlisted.length, `${label}: the build asks for ${short(unlisted)}, which docs/android.md does not list`);
+  check(!notAsked.length, `${label}: docs/android.md lists ${short(notAsked)}, which the build does not ask for`);
 
   const resources = androidResources.unresolvedResources({ appDir: join(dir, 'android/app'), packageDirs });
   for (const r of resources.unresolved)
@@ -174,7 +179,9 @@ for (const firebase of [false, true]) {
   }
 }
 if (failures.length) {
-  console.error(`The generated Android project differs from the app's config and README:\n  ${failures.join('\n  ')}`);
+  console.error(
+    `The generated Android project differs from the app's config and docs/android.md:\n  ${failures.join('\n  ')}`,
+  );
   process.exit(1);
 }
 console.log(

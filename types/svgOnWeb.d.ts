@@ -1,4 +1,4 @@
-// react-native-svg as the web check reads it (tsconfig.web.json maps the package here): its web
+// react-native-svg as the web check reads it (tsconfig-web.json maps the package here): its web
 // declarations, with what they leave out and the web runtime takes as on Android: `SvgProps`
 // (lucide's icons extend it) and the children of `Defs`.
 import type { ReactNode } from 'react';
