@@ -14,10 +14,17 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Drawn from the logo's mark by `npm run icons` (scripts/icons.ts), with its colours.
+  icon: './assets/icon.png',
   android: {
     package: 'app.quorvel.mobile',
     ...(googleServicesFile && { googleServicesFile }),
     softwareKeyboardLayoutMode: 'resize',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon-monochrome.png',
+      backgroundColor: '#08100D',
+    },
     // What the app uses: the server, haptics and push. The gallery reads of Android 12 and older
     // (READ_ and WRITE_EXTERNAL_STORAGE up to API 32, which the picker asks for together) come from
     // the picker's own manifest; from Android 13 on the system photo picker needs none.
@@ -37,8 +44,8 @@ const config: ExpoConfig = {
     // The web export is split by route; scripts/build-web.mjs lists the routes every start draws in
     // index.html (see there). Android keeps one bundle.
     ['expo-router', { root: './routes', asyncRoutes: { web: 'production' } }],
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
-    ['expo-notifications', { defaultChannel: 'padrao' }],
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './assets/splash.png', imageWidth: 100 }],
+    ['expo-notifications', { defaultChannel: 'padrao', icon: './assets/notification-icon.png', color: '#0E9F6E' }],
     'expo-secure-store',
     ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
   ],

@@ -44,7 +44,7 @@ for (const [name, s] of [
   );
 }
 console.log(compositionLines(app.hermesOwners, base.hermesOwners).join('\n'));
-const fonts = androidAssets.bundledFonts(nativeLinks.exportSources(app.androidDir));
+const fonts = androidAssets.bundledFonts(nativeLinks.exportSources(app.androidDir, project));
 console.log(
   `android export assets: app ${(app.androidAssets / 1024).toFixed(0)} KB, blank app ${(base.androidAssets / 1024).toFixed(0)} KB; ` +
     `fonts: ${fonts.join(', ') || 'none'}`,

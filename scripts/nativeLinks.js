@@ -2,13 +2,21 @@
 // required module or view that no linked package provides crashes the app on a phone, where no test
 // here runs. Used by `npm run bundle` (which fails on it) and by the bench.
 const { execFileSync } = require('node:child_process');
-const { existsSync, readdirSync, readFileSync, statSync } = require('node:fs');
-const { basename, join } = require('node:path');
+const { existsSync, readdirSync, readFileSync, realpathSync, statSync } = require('node:fs');
+const { basename, dirname, join, resolve, sep } = require('node:path');
 
 // Names the release bundle asks for that the Android build does not provide, each allowed only from
 // the file named, with what that file does without it. The file is the one that makes the guarded
 // call or, when the call sits in a package the build does not link, the file through which the bundle
 // enters that package: any other way in fails the check.
+/** React Native's allowances, given by file, as the check reads them: by name, then file. */
+function byName(byFile) {
+  const names = {};
+  for (const [file, [name, reason]] of Object.entries(byFile))
+    names[name] = { ...names[name], [`react-native/${file}`]: reason };
+  return names;
+}
+
 const UNLINKED_OK = {
   ExpoUpdates: {
     'expo-asset/build/PlatformUtils.js':
@@ -19,6 +27,20 @@ const UNLINKED_OK = {
   ExpoGo: {
     'expo/src/environment/ExpoGo.ts': 'there only inside Expo Go: asked inside a try that takes null',
     'expo-asset/build/PlatformUtils.js': 'there only inside Expo Go: asked inside a try that takes null',
+    'expo-router/build/fork/extractPathFromURL.js':
+      'there only inside Expo Go: read as globalThis.expo?.modules?.ExpoGo, a flag that is false without it',
+    'expo-router/build/link/linking.js':
+      'there only inside Expo Go: read as globalThis.expo?.modules?.ExpoGo, a flag that is false without it',
+  },
+  ExponentKernel: {
+    'expo-asset/build/AssetSources.js':
+      "Expo Go's home only: NativeModules['ExponentKernel'] is checked before use, and assets load from the app without it",
+  },
+  // expo-dev-launcher registers it in debug builds only (its debug source set, which this check does not read).
+  EXDevLauncher: {
+    'expo-constants/build/Constants.js':
+      "NativeModules.EXDevLauncher is checked before its manifest is read; without it the app's own manifest holds",
+    'expo/src/Expo.fx.tsx': 'NativeModules.EXDevLauncher is read as a flag (!!) for a development warning filter only',
   },
   ExpoRouterNativeLinkPreview: {
     'expo-router/build/link/preview/native.js': "its views are asked only when process.env.EXPO_OS is 'ios'",
@@ -44,71 +66,78 @@ const UNLINKED_OK = {
     'react-native-svg/src/fabric/IOSSvgViewNativeComponent.ts':
       "Svg draws RNSVGSvgViewAndroid when Platform.OS is 'android'",
   },
-  // React Native's own iOS parts (the specs its components and APIs choose by Platform.OS).
-  ...Object.fromEntries(
-    Object.entries({
-      'src/private/specs_DEPRECATED/components/RCTInputAccessoryViewNativeComponent.js': [
-        'InputAccessory',
-        "InputAccessoryView draws it only when Platform.OS is 'ios'",
-      ],
-      'src/private/specs_DEPRECATED/components/PullToRefreshViewNativeComponent.js': [
-        'PullToRefreshView',
-        'RefreshControl draws AndroidSwipeRefreshLayout on Android',
-      ],
-      'Libraries/Components/ScrollView/ScrollContentViewNativeComponent.js': [
-        'RCTScrollContentView',
-        "ScrollView's content is a View (AndroidHorizontalScrollContentView when horizontal) on Android",
-      ],
-      'Libraries/Components/TextInput/RCTSingelineTextInputNativeComponent.js': [
-        'RCTSinglelineTextInputView',
-        "TextInput requires it only when Platform.OS is 'ios' (AndroidTextInput on Android)",
-      ],
-      'src/private/specs_DEPRECATED/components/SwitchNativeComponent.js': [
-        'Switch',
-        'Switch draws AndroidSwitch on Android',
-      ],
-      'src/private/components/virtualview/VirtualViewExperimentalNativeComponent.js': [
-        'VirtualViewExperimental',
-        'VirtualView draws it only when UIManager.hasViewManagerConfig finds it, else VirtualView',
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeSegmentFetcher.js': [
-        'SegmentFetcher',
-        'required only inside __fetchSegment, for split bundle segments, which an Expo export never has',
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeActionSheetManager.js': [
-        'ActionSheetManager',
-        'ActionSheetIOS alone uses it, and the app never calls ActionSheetIOS',
-      ],
-      'src/private/specs_DEPRECATED/modules/NativePushNotificationManagerIOS.js': [
-        'PushNotificationManager',
-        'PushNotificationIOS alone uses it, and the app never calls it (push goes through expo-notifications)',
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeAccessibilityManager.js': [
-        'AccessibilityManager',
-        "AccessibilityInfo uses NativeAccessibilityInfo when Platform.OS is 'android' and checks this one for null",
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeFrameRateLogger.js': [
-        'FrameRateLogger',
-        'FrameRateLogger calls it with ?. only',
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeKeyboardObserver.js': [
-        'KeyboardObserver',
-        "Keyboard listens to it only when Platform.OS is 'ios'",
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeLinkingManager.js': [
-        'LinkingManager',
-        "Linking uses it only when Platform.OS is 'ios' (IntentAndroid on Android)",
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeModalManager.js': [
-        'ModalManager',
-        "Modal listens to it only when Platform.OS is 'ios'",
-      ],
-      'src/private/specs_DEPRECATED/modules/NativeAnimatedTurboModule.js': [
-        'NativeAnimatedTurboModule',
-        'the animated helper takes NativeAnimatedModule first, which Android provides',
-      ],
-    }).map(([file, [name, reason]]) => [name, { [`react-native/${file}`]: reason }]),
-  ),
+  // React Native's own iOS parts (the specs its components and APIs choose by Platform.OS), and the
+  // lookups that choose a view by what is there.
+  ...byName({
+    'src/private/specs_DEPRECATED/components/RCTInputAccessoryViewNativeComponent.js': [
+      'InputAccessory',
+      "InputAccessoryView draws it only when Platform.OS is 'ios'",
+    ],
+    'src/private/specs_DEPRECATED/components/PullToRefreshViewNativeComponent.js': [
+      'PullToRefreshView',
+      'RefreshControl draws AndroidSwipeRefreshLayout on Android',
+    ],
+    'Libraries/Components/ScrollView/ScrollContentViewNativeComponent.js': [
+      'RCTScrollContentView',
+      "ScrollView's content is a View (AndroidHorizontalScrollContentView when horizontal) on Android",
+    ],
+    'Libraries/Components/TextInput/RCTSingelineTextInputNativeComponent.js': [
+      'RCTSinglelineTextInputView',
+      "TextInput requires it only when Platform.OS is 'ios' (AndroidTextInput on Android)",
+    ],
+    'src/private/specs_DEPRECATED/components/SwitchNativeComponent.js': [
+      'Switch',
+      'Switch draws AndroidSwitch on Android',
+    ],
+    'src/private/components/virtualview/VirtualViewExperimentalNativeComponent.js': [
+      'VirtualViewExperimental',
+      'VirtualView draws it only when UIManager.hasViewManagerConfig finds it, else VirtualView',
+    ],
+    'src/private/components/virtualview/VirtualView.js': [
+      'VirtualViewExperimental',
+      'its UIManager.hasViewManagerConfig lookup chooses VirtualView when the experimental view is not there',
+    ],
+    'Libraries/Text/TextNativeComponent.js': [
+      'RCTVirtualText',
+      'looked up with UIManager.hasViewManagerConfig only when global.RN$Bridgeless is off; bridgeless, Fabric draws it as its Text component',
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeSegmentFetcher.js': [
+      'SegmentFetcher',
+      'required only inside __fetchSegment, for split bundle segments, which an Expo export never has',
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeActionSheetManager.js': [
+      'ActionSheetManager',
+      'ActionSheetIOS alone uses it, and the app never calls ActionSheetIOS',
+    ],
+    'src/private/specs_DEPRECATED/modules/NativePushNotificationManagerIOS.js': [
+      'PushNotificationManager',
+      'PushNotificationIOS alone uses it, and the app never calls it (push goes through expo-notifications)',
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeAccessibilityManager.js': [
+      'AccessibilityManager',
+      "AccessibilityInfo uses NativeAccessibilityInfo when Platform.OS is 'android' and checks this one for null",
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeFrameRateLogger.js': [
+      'FrameRateLogger',
+      'FrameRateLogger calls it with ?. only',
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeKeyboardObserver.js': [
+      'KeyboardObserver',
+      "Keyboard listens to it only when Platform.OS is 'ios'",
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeLinkingManager.js': [
+      'LinkingManager',
+      "Linking uses it only when Platform.OS is 'ios' (IntentAndroid on Android)",
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeModalManager.js': [
+      'ModalManager',
+      "Modal listens to it only when Platform.OS is 'ios'",
+    ],
+    'src/private/specs_DEPRECATED/modules/NativeAnimatedTurboModule.js': [
+      'NativeAnimatedTurboModule',
+      'the animated helper takes NativeAnimatedModule first, which Android provides',
+    ],
+  }),
 };
 
 // The development bundle asks for the same and for the debug tools' own names.
@@ -148,6 +177,17 @@ const CALL_RE = new RegExp(
   `\\b(${CALLS.map(([fn]) => fn.replace('.', '\\s*\\.\\s*')).join('|')})\\b\\s*\\)?\\s*(?:<[^()]*?>)?\\s*\\(\\s*(['"\`])([\\w.$-]+)\\2(?:\\s*,\\s*(['"\`])([\\w.$-]+)\\4)?`,
   'g',
 );
+// Lookups that read a native module or view by name and give undefined when it is missing: what the
+// code does without it is the caller's, so a name nobody links passes only through an allowance.
+// `NativeModules.Name` (or `['Name']`), `globalThis.expo.modules.Name` (Expo's JSI modules) and
+// `UIManager.getViewManagerConfig('Name')` / `hasViewManagerConfig('Name')`.
+const DOT = String.raw`\s*(?:\?\.|\.)\s*`;
+const KEY = String.raw`(?:${DOT}([A-Za-z_$][\w$]*)|\s*(?:\?\.)?\[\s*(['"\`])([\w$]+)\2\s*\])`;
+const LOOKUPS = [
+  [new RegExp(String.raw`\bNativeModules${KEY}`, 'g'), 'module', false],
+  [new RegExp(String.raw`\b(?:globalThis|global|window)${DOT}expo${DOT}modules${KEY}`, 'g'), 'module', true],
+  [/\b(?:get|has)ViewManagerConfig\s*(?:\?\.)?\s*\(\s*(['"`])([\w.$-]+)\1/g, 'view', false],
+];
 // Where a file names another module: `from '…'`, `import '…'`, `require('…')`, `import('…')`.
 const SPECIFIER_RE = /(?:\bfrom\s*|\bimport\s+|\b(?:require|import)\s*\(\s*)(['"`])([^'"`\n]+)\1/g;
 
@@ -163,14 +203,51 @@ function namesCalled(code) {
     const call = CALL.get(m[1].replace(/\s/g, ''));
     found.push({ name: m[3], kind: call.kind, required: call.required, expo: call.expo, view: m[5] });
   }
+  for (const [re, kind, expo] of LOOKUPS)
+    for (const m of stripComments(code).matchAll(re)) {
+      const name = kind === 'view' ? m[2] : (m[1] ?? m[3]);
+      found.push({ name, kind, required: false, expo, view: undefined });
+    }
   return found;
 }
 
-/** The bundled files of a source map, with their text (what Metro put in the bundle, before Hermes). */
-function sourcesOfMap(mapText) {
+/**
+ * Where a project's packages really are: each node_modules folder from the project up to the root
+ * (one hoisted above the project included), as given and through a symlink.
+ */
+function moduleRoots(projectDir) {
+  const roots = [];
+  for (let dir = resolve(projectDir); ; dir = dirname(dir)) {
+    const modules = join(dir, 'node_modules');
+    if (existsSync(modules)) roots.push(modules, realpathSync(modules));
+    if (dirname(dir) === dir) return [...new Set(roots)];
+  }
+}
+
+/**
+ * A bundled path as the project sees it. Metro names a file under the project from the project
+ * (`/node_modules/…`, `/ui/…`) and any other by its real path, so a package in a node_modules that is a
+ * symlink or sits above the project comes back as `/node_modules/…` too.
+ */
+function projectPath(path, projectDir, roots) {
+  if (path.startsWith('\0')) return path;
+  for (const full of [path, join(projectDir, path)]) {
+    const root = roots.find((r) => full.startsWith(r + sep));
+    if (root) return `/node_modules/${full.slice(root.length + 1)}`;
+  }
+  const project = resolve(projectDir) + sep;
+  return path.startsWith(project) ? `/${path.slice(project.length)}` : path;
+}
+
+/**
+ * The bundled files of a source map, with their text (what Metro put in the bundle, before Hermes);
+ * with `projectDir`, their paths as the project sees them.
+ */
+function sourcesOfMap(mapText, projectDir) {
   const map = JSON.parse(mapText);
+  const roots = projectDir && moduleRoots(projectDir);
   return map.sources
-    .map((path, i) => ({ path, content: map.sourcesContent?.[i] }))
+    .map((path, i) => ({ path: roots ? projectPath(path, projectDir, roots) : path, content: map.sourcesContent?.[i] }))
     .filter((s) => typeof s.content === 'string');
 }
 
@@ -403,7 +480,10 @@ function communityNames(root) {
  * names it maps to its view managers, and the C++ modules its default delegate builds.
  */
 function coreNames(projectDir) {
-  const rn = join(projectDir, 'node_modules', 'react-native');
+  const rn =
+    moduleRoots(projectDir)
+      .map((root) => join(root, 'react-native'))
+      .find((dir) => existsSync(dir)) ?? join(projectDir, 'node_modules', 'react-native');
   const specs = specNames(['src', 'Libraries'].flatMap((dir) => filesUnder(join(rn, dir), /\.js$/)));
   const java = join(rn, 'ReactAndroid', 'src', 'main', 'java');
   const { modules, views } = reactNames([java], specs);
@@ -564,11 +644,14 @@ function nativeLinkLines(checks, compared) {
   return lines;
 }
 
-/** The one source map of an Android export (Hermes `.hbc.map` for a release, `.js.map` for a development one). */
-function exportSources(androidDir) {
+/**
+ * The one source map of an Android export (Hermes `.hbc.map` for a release, `.js.map` for a development
+ * one), its paths as `projectDir` sees them.
+ */
+function exportSources(androidDir, projectDir) {
   const maps = filesUnder(androidDir, /\.(hbc|js)\.map$/);
   if (maps.length !== 1) throw new Error(`expected one source map under ${androidDir}, found ${maps.length}`);
-  return sourcesOfMap(read(maps[0]));
+  return sourcesOfMap(read(maps[0]), projectDir);
 }
 
 /**
@@ -579,7 +662,7 @@ function nativeReport({ projectDir, blankDir, androidDir, devDir }) {
   const linked = linkedPackages(projectDir);
   const core = coreNames(projectDir);
   const check = (dir, unlinkedOk) =>
-    checkNativeLinks({ requests: nativeRequests(exportSources(dir)), linked, core, unlinkedOk });
+    checkNativeLinks({ requests: nativeRequests(exportSources(dir, projectDir)), linked, core, unlinkedOk });
   const checks = [
     ['release bundle', check(androidDir, UNLINKED_OK)],
     ['development bundle', check(devDir, DEV_UNLINKED_OK)],

@@ -1,12 +1,14 @@
 // Generates the Android project in a temporary copy of the app, offline, as a phone build does
 // (`expo prebuild --platform android --no-install`), and checks what the generated project names:
 // - the app's package id, and no trace of the template's;
-// - exactly the permissions the README's "Build settings" list: the app's manifest merged with the
+// - exactly the permissions docs/android.md lists: the app's manifest merged with the
 //   manifests of the packages autolinking links, as Gradle's merger does (`tools:node="remove"` in the
 //   app's drops an entry from all). The Maven libraries those packages pull in are merged only by a
 //   Gradle build, which needs the Android SDK and the network: they are not seen here;
 // - with a Firebase file (GOOGLE_SERVICES_JSON, or the test fixture), that file in the app module and
-//   Google's Gradle plugin applied; without one, neither.
+//   Google's Gradle plugin applied; without one, neither;
+// - every resource the app module's manifest and res/ name, provided by its res/, by a linked
+//   package's own res/ or by a Maven library listed in scripts/androidResources.js.
 // Nothing generated is kept. Run by .ci/run.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
@@ -14,6 +16,8 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import androidResources from './androidResources.js';
 
 const project = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const expoCli = createRequire(join(project, 'package.json')).resolve('expo/bin/cli');
@@ -57,33 +61,42 @@ function permissionEntries(file) {
   );
 }
 
-/** The main manifests of the packages Android's autolinking links in `dir`. */
-function linkedManifests(dir) {
+/** The Android folders of the packages Android's autolinking links in `dir`. */
+function linkedPackageDirs(dir) {
   const json = (command) =>
     JSON.parse(run(dir, 'npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json']));
-  const sourceDirs = [
+  return [
     ...json('resolve').modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
     ...Object.values(json('react-native-config').dependencies).flatMap((d) => d.platforms?.android?.sourceDir ?? []),
   ];
-  return sourceDirs.map((s) => join(s, 'src/main/AndroidManifest.xml')).filter((f) => existsSync(f));
+}
+
+/** The main manifests of the linked packages. */
+function linkedManifests(packageDirs) {
+  return packageDirs.map((s) => join(s, 'src/main/AndroidManifest.xml')).filter((f) => existsSync(f));
 }
 
 /** The release build's permissions: the app's manifest merged with the linked packages'. */
-function mergedPermissions(dir) {
+function mergedPermissions(dir, packageDirs) {
   const app = permissionEntries(join(dir, 'android/app/src/main/AndroidManifest.xml'));
   const removed = new Set(app.filter((e) => e['tools:node'] === 'remove').map((e) => e['android:name']));
-  const names = [...app, ...linkedManifests(dir).flatMap(permissionEntries)]
+  const names = [...app, ...linkedManifests(packageDirs).flatMap(permissionEntries)]
     .filter((e) => e['tools:node'] !== 'remove')
     .map((e) => e['android:name']);
   return [...new Set(names)].filter((n) => !removed.has(n)).sort();
 }
 
-/** The permissions the README's "Build settings" list, in the paragraph that names them. */
-function readmePermissions() {
-  const section = /^## Build settings\n([\s\S]*?)(?=^## )/m.exec(read(join(project, 'README.md')))?.[1] ?? '';
-  const paragraph = section.split(/\n\s*\n/).find((p) => p.startsWith('The Android build asks for')) ?? '';
+/** The permissions docs/android.md lists, in the paragraph of "## Permissions" that names them. */
+function listedPermissions() {
+  const section = /^## Permissions\n([\s\S]*?)(?=^## )/m.exec(read(join(project, 'docs/android.md')))?.[1] ?? '';
+  const paragraph =
+    section
+      .split(/\n\s*\n/)
+      .map((p) => p.trim())
+      .find((p) => p.startsWith('The Android build asks for')) ?? '';
   const names = [...paragraph.matchAll(/`([A-Z][A-Z_]+)`/g)].map((m) => `android.permission.${m[1]}`);
-  if (!names.length) throw new Error('README.md: no "The Android build asks for" paragraph under "## Build settings"');
+  if (!names.length)
+    throw new Error('docs/android.md: no "The Android build asks for" paragraph under "## Permissions"');
   return [...new Set(names)].sort();
 }
 
@@ -118,13 +131,22 @@ function checkProject(dir, { firebase }) {
     `${label}: the template's name is left in ${template.map((f) => relative(dir, f)).join(', ')}`,
   );
 
-  const got = mergedPermissions(dir);
-  const listed = readmePermissions();
+  const packageDirs = linkedPackageDirs(dir);
+  const got = mergedPermissions(dir, packageDirs);
+  const listed = listedPermissions();
   const short = (names) => names.map((n) => n.replace(/^android\.permission\./, '')).join(', ');
   const unlisted = got.filter((n) => !listed.includes(n));
   const notAsked = listed.filter((n) => !got.includes(n));
-  check(!unlisted.length, `${label}: the build asks for ${short(unlisted)}, which the README does not list`);
-  check(!notAsked.length, `${label}: the README lists ${short(notAsked)}, which the build does not ask for`);
+  check(!unlisted.length, `${label}: the build asks for ${short(unlisted)}, which docs/android.md does not list`);
+  check(!notAsked.length, `${label}: docs/android.md lists ${short(notAsked)}, which the build does not ask for`);
+
+  const resources = androidResources.unresolvedResources({ appDir: join(dir, 'android/app'), packageDirs });
+  for (const r of resources.unresolved)
+    failures.push(`${label}: nothing provides @${r.name}, named in ${r.files.join(', ')}`);
+  for (const name of resources.unused)
+    failures.push(
+      `${label}: scripts/androidResources.js lists @${name} as a library's, but the app provides it or no longer names it`,
+    );
 
   const copied = join(dir, 'android/app/google-services.json');
   const plugin = /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle);
@@ -157,7 +179,11 @@ for (const firebase of [false, true]) {
   }
 }
 if (failures.length) {
-  console.error(`The generated Android project differs from the app's config and README:\n  ${failures.join('\n  ')}`);
+  console.error(
+    `The generated Android project differs from the app's config and docs/android.md:\n  ${failures.join('\n  ')}`,
+  );
   process.exit(1);
 }
-console.log(`prebuild check: package id, permissions and the Firebase file as configured (${Date.now() - started} ms)`);
+console.log(
+  `prebuild check: package id, permissions, resources and the Firebase file as configured (${Date.now() - started} ms)`,
+);

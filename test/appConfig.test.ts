@@ -117,3 +117,14 @@ describe('push build settings', () => {
     expect(config.extra.eas).toEqual(row.eas);
   });
 });
+
+describe('EAS builds', () => {
+  it("pin EAS CLI and build every profile with the lowest Node that package.json's engines allow", () => {
+    const eas = JSON.parse(readFileSync(path.join(ROOT, 'eas.json'), 'utf8'));
+    const engines: string = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')).engines.node;
+    const floor = /^\^?(\d+\.\d+\.\d+)/.exec(engines)?.[1];
+    expect(eas.cli.version).toMatch(/^\^\d+\.\d+\.\d+$/);
+    expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+    for (const profile of Object.values<{ node?: string }>(eas.build)) expect(profile.node).toBe(floor);
+  });
+});

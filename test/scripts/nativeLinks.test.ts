@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the check is a plain CommonJS script */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ const {
   communityNames,
   coreNames,
   expoModuleNames,
+  exportSources,
   nativeReport,
   nativeRequests,
   sourcesOfMap,
@@ -309,5 +310,83 @@ describe('the fonts an Android export ships', () => {
       '@expo-google-fonts/material-symbols/400Regular/MaterialSymbols_400Regular.ttf',
     ]);
     expect(bundledFonts(sources.filter((s: { path: string }) => !s.path.endsWith('.ttf')))).toEqual([]);
+  });
+});
+
+describe('lookups that read a native module or view by name', () => {
+  const check = (files: Record<string, string>, unlinkedOk = {}): Result =>
+    checkNativeLinks({ requests: requestsOf(files), linked: [], core: none, unlinkedOk });
+  const GUARDED = '/node_modules/fake-kit/build/index.js';
+
+  it.each([
+    ['NativeModules.Name', 'if (NativeModules.FakeLauncher) { NativeModules.FakeLauncher.open(); }', 'FakeLauncher'],
+    ["NativeModules['Name'], compiled", "if (_reactNative.NativeModules['FakeKernel']) {}", 'FakeKernel'],
+    ["Expo's JSI modules", 'const isGo = typeof expo !== "undefined" && globalThis.expo?.modules?.FakeGo;', 'FakeGo'],
+    ["Expo's JSI modules, by key", "const m = global.expo.modules['FakeProxy'];", 'FakeProxy'],
+    ['getViewManagerConfig', "const has = UIManager.getViewManagerConfig('FakeMask') != null;", 'FakeMask'],
+    ['hasViewManagerConfig, compiled', "(0, _UIManager.default).hasViewManagerConfig?.('FakeVirtual')", 'FakeVirtual'],
+  ])('%s: fails unless allowed for the file that asks', (_, code, name) => {
+    // A name in a comment, or computed, is no lookup.
+    const beside =
+      '// NativeModules.InAComment\nconst a = NativeModules[key]; UIManager.getViewManagerConfig(viewName);\n';
+    expect(names(check({ '/routes/screen.tsx': beside + code }).unlisted)).toEqual([name]);
+    // Guarded inside a package, it passes through that file's allowance, and only through it.
+    const files = { [GUARDED]: code, '/routes/screen.tsx': "import kit from 'fake-kit';" };
+    expect(check(files, { [name]: { 'fake-kit/build/index.js': 'checked before use' } }).ok).toBe(true);
+    const elsewhere = check({ ...files, '/ui/Other.tsx': code }, { [name]: { 'fake-kit/build/index.js': 'checked' } });
+    expect(elsewhere.unlisted.map((r) => [r.name, r.unguarded])).toEqual([[name, ['ui/Other.tsx']]]);
+  });
+});
+
+describe('where node_modules really is', () => {
+  const KIT = {
+    'fake-kit/package.json': '{"name":"fake-kit"}',
+    'fake-kit/build/index.js': "let Kit = null; try { Kit = requireNativeModule('FakeKit'); } catch {}",
+    'react-native/ReactAndroid/src/main/java/AppStateModule.kt':
+      'class AppStateModule(c: ReactApplicationContext) : ReactContextBaseJavaModule(c) { override fun getName() = "AppState" }',
+  };
+  const moduleFiles = (prefix: string) =>
+    Object.fromEntries(Object.entries(KIT).map(([f, t]) => [`${prefix}/${f}`, t]));
+  const allowed = { FakeKit: { 'fake-kit/build/index.js': 'the kit does without it' } };
+
+  /** A project and the source map Metro writes for it: its own files from the project, a package by `modulePath`. */
+  function layout(project: string, modulePath: (file: string) => string) {
+    const sources = {
+      '/routes/index.tsx': "import 'fake-kit'; const Pane = requireNativeComponent('FakePane');",
+      [modulePath('fake-kit/build/index.js')]: KIT['fake-kit/build/index.js'],
+    };
+    const exported = made({ '_expo/static/js/android/entry.hbc.map': mapOf(sources) });
+    const requests = nativeRequests(exportSources(exported, project));
+    const result: Result = checkNativeLinks({ requests, linked: [], core: none, unlinkedOk: allowed });
+    const core: Names = coreNames(project);
+    return { requests, result, core: sorted(core.modules) };
+  }
+
+  it.each([
+    [
+      'a symlink to a folder elsewhere',
+      () => {
+        const store = made(moduleFiles('node_modules'));
+        const project = made({ 'routes/index.tsx': '' });
+        symlinkSync(path.join(store, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+        return layout(project, (file) => `${realpathSync(store)}/node_modules/${file}`);
+      },
+    ],
+    [
+      'hoisted above the project',
+      () => {
+        const root = made({ ...moduleFiles('node_modules'), 'apps/mobile/routes/index.tsx': '' });
+        return layout(path.join(root, 'apps/mobile'), (file) => `${realpathSync(root)}/node_modules/${file}`);
+      },
+    ],
+  ])('%s: the same result as a node_modules in the project', (_, make) => {
+    const plain = layout(
+      made({ ...moduleFiles('node_modules'), 'routes/index.tsx': '' }),
+      (file) => `/node_modules/${file}`,
+    );
+    expect(plain.result.handled.map((r) => r.name)).toEqual(['FakeKit']);
+    expect(names(plain.result.missing)).toEqual(['FakePane']);
+    expect(plain.core).toEqual(['AppState']);
+    expect(make()).toEqual(plain);
   });
 });

@@ -1,0 +1,116 @@
+// Draws the app's icons and splash image from the logo's mark (ui/logoMark.ts) into assets/, as
+// app.config.ts names them: `npm run icons` after a change of the mark. The same input makes the
+// same bytes (test/scripts/icons.test.ts holds the committed files to it).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
+import { logoMark as M } from '../ui/logoMark';
+
+/** The colours the icons are shown with: the sign-in screen's background and the brand green. */
+export const ICON_COLORS = { adaptiveBackground: '#08100D', notification: '#0E9F6E' } as const;
+
+/** Each image's file under the project, its side in pixels and what it draws. */
+export const ICONS = {
+  // The launcher and store icon: the mark's layers filling the square (the system rounds its corners).
+  icon: { file: 'assets/icon.png', size: 1024, draw: () => mark(1024, 0, 0, 0) },
+  // Android's adaptive icon: the mark within the safe zone (66 of 108 units) over the background colour;
+  // the monochrome layer (themed icons) is its monogram and dot alone, where the foreground has them.
+  adaptiveForeground: {
+    file: 'assets/adaptive-icon.png',
+    size: 1024,
+    draw: () => centredMark(1024, ADAPTIVE_MARK),
+  },
+  adaptiveMonochrome: {
+    file: 'assets/adaptive-icon-monochrome.png',
+    size: 1024,
+    draw: () => centredGlyph(1024, ADAPTIVE_MARK, '#FFFFFF'),
+  },
+  // The launch screen's image: the mark as the sign-in screen draws it, rounded, on transparency.
+  splash: { file: 'assets/splash.png', size: 1024, draw: () => mark(1024, 0, 0, M.cornerRadius) },
+  // The status bar's notification icon: white on transparency (Android draws its alpha only).
+  notification: {
+    file: 'assets/notification-icon.png',
+    size: 96,
+    draw: () => glyph(96, NOTIFICATION_GLYPH, '#FFFFFF', '#FFFFFF'),
+  },
+} as const;
+
+export type IconName = keyof typeof ICONS;
+
+/** The largest mark whose rounded corners stay inside the adaptive icon's safe circle (66/108 across). */
+const SAFE_RADIUS = 33 / 108;
+// A rounded square's farthest point from its centre: its corner arc, at √2·(side/2 − r) + r.
+const cornerReach = Math.SQRT2 * (0.5 - M.cornerRadius / M.grid) + M.cornerRadius / M.grid;
+const ADAPTIVE_MARK = Math.floor((SAFE_RADIUS / cornerReach) * 1000) / 1000;
+/** The glyph's share of the notification icon's side (Android keeps 2 of its 24 units free). */
+const NOTIFICATION_GLYPH = 22 / 24;
+
+const gradient = (id: string) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
+  `<stop offset="0" stop-color="${M.gradient[0]}"/><stop offset="1" stop-color="${M.gradient[1]}"/></linearGradient>`;
+const monogram = (stroke: string) =>
+  `<path d="${M.monogram}" stroke="${stroke}" stroke-width="${M.strokeWidth}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+const dot = (fill: string) => `<circle cx="${M.dot.cx}" cy="${M.dot.cy}" r="${M.dot.r}" fill="${fill}"/>`;
+const svg = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${body}</svg>`;
+const grid = (x: number, y: number, side: number, body: string) =>
+  `<g transform="translate(${x} ${y}) scale(${side / M.grid})">${body}</g>`;
+
+/** The whole mark, `side` pixels across at (x, y), with the given corner radius in grid units. */
+function mark(side: number, x: number, y: number, radius: number, size = side) {
+  const body =
+    `<defs>${gradient('g')}</defs>` +
+    `<rect width="${M.grid}" height="${M.grid}" rx="${radius}" ry="${radius}" fill="url(#g)"/>` +
+    monogram(M.stroke) +
+    dot(M.dot.fill);
+  return svg(size, grid(x, y, side, body));
+}
+
+/** The rounded mark centred on a square canvas, its side `share` of the canvas. */
+function centredMark(size: number, share: number) {
+  const side = size * share;
+  return mark(side, (size - side) / 2, (size - side) / 2, M.cornerRadius, size);
+}
+
+/** The monogram and dot alone, where `centredMark` puts them, in one colour. */
+function centredGlyph(size: number, share: number, colour: string) {
+  const side = size * share;
+  return svg(size, grid((size - side) / 2, (size - side) / 2, side, monogram(colour) + dot(colour)));
+}
+
+/** The monogram and dot alone, their own extent centred and `share` of the canvas across. */
+function glyph(size: number, share: number, stroke: string, fill: string) {
+  const half = M.strokeWidth / 2;
+  const { monogramBox: b, dot: d } = M;
+  const left = Math.min(b.left - half, d.cx - d.r);
+  const right = Math.max(b.right + half, d.cx + d.r);
+  const top = Math.min(b.top - half, d.cy - d.r);
+  const bottom = Math.max(b.bottom + half, d.cy + d.r);
+  const scale = (size * share) / Math.max(right - left, bottom - top);
+  const x = size / 2 - ((left + right) / 2) * scale;
+  const y = size / 2 - ((top + bottom) / 2) * scale;
+  return svg(size, grid(x, y, scale * M.grid, monogram(stroke) + dot(fill)));
+}
+
+export type Rendered = { file: string; size: number; png: Buffer; pixels: Buffer };
+
+/** Every image, drawn: its PNG bytes and its RGBA pixels. */
+export function renderIcons(): Record<IconName, Rendered> {
+  const entries = Object.entries(ICONS).map(([name, icon]) => {
+    const image = new Resvg(icon.draw(), { font: { loadSystemFonts: false } }).render();
+    const rendered: Rendered = { file: icon.file, size: icon.size, png: image.asPng(), pixels: image.pixels };
+    return [name, rendered] as const;
+  });
+  return Object.fromEntries(entries) as Record<IconName, Rendered>;
+}
+
+if (require.main === module) {
+  const project = resolve(__dirname, '..');
+  for (const { file, png } of Object.values(renderIcons())) {
+    mkdirSync(dirname(join(project, file)), { recursive: true });
+    writeFileSync(join(project, file), png);
+    console.log(`${file}: ${png.length} bytes`);
+  }
+}
