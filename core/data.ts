@@ -307,9 +307,6 @@ function tracked<R, A extends unknown[]>(
   };
 }
 
-/** How many failed attempts a hook remembers for their retry. */
-const FAILED_ATTEMPTS_KEPT = 20;
-
 function useActWith<R, A extends unknown[]>(run: Send<R, A>, options: ActOptions<R, A>): Act<R, A> {
   const queryClient = useQueryClient();
   const presence = usePresence();
@@ -331,9 +328,9 @@ function useActWith<R, A extends unknown[]>(run: Send<R, A>, options: ActOptions
   const lastInLine = useRef<Promise<void>>(Promise.resolve());
   // The records whose question is up: a press in the same tick asks nothing more.
   const asking = useRef(new Set<unknown>());
-  // The keys of this screen's failed attempts, by their arguments: the same arguments sent again are
-  // that attempt's retry (the server may have done it), anything else a new attempt.
-  const failedAttempts = useRef<{ args: string; key: string }[]>([]);
+  // Each record's last failed attempt on this screen: the same arguments sent next are its retry (the
+  // server may have done it); anything else sent for the record is a new attempt, and it is forgotten.
+  const failedAttempts = useRef(new Map<unknown, { args: string; key: string }>());
 
   const mutate = useCallback(
     async (args: A, call: CallOptions<R, A> = {}): Promise<Outcome<R>> => {
@@ -370,8 +367,11 @@ function useActWith<R, A extends unknown[]>(run: Send<R, A>, options: ActOptions
       }
       if (runningNow.current.has(key) || guard?.busy) return { status: 'ignored' };
       const sent = JSON.stringify(args);
-      const retried = failedAttempts.current.findIndex((attempt) => attempt.args === sent);
-      const attemptKey = retried >= 0 ? failedAttempts.current.splice(retried, 1)[0].key : newAttemptKey();
+      // By the record the call is for, whatever its concurrency key: a thread's sends share the conversation.
+      const record = recordKey(args[0]);
+      const failed = failedAttempts.current.get(record);
+      failedAttempts.current.delete(record);
+      const attemptKey = failed?.args === sent ? failed.key : newAttemptKey();
       let answered = () => {};
       runningNow.current.set(key, { args, answered: new Promise<void>((resolve) => (answered = resolve)) });
       guard?.enter();
@@ -402,9 +402,7 @@ function useActWith<R, A extends unknown[]>(run: Send<R, A>, options: ActOptions
         }
       } catch (error) {
         outcome = { status: 'failed', error };
-        failedAttempts.current = [...failedAttempts.current, { args: sent, key: attemptKey }].slice(
-          -FAILED_ATTEMPTS_KEPT,
-        );
+        failedAttempts.current.set(record, { args: sent, key: attemptKey });
       } finally {
         runningNow.current.delete(key);
         answered();

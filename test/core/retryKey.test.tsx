@@ -57,9 +57,19 @@ describe('the key of each attempt', () => {
       sameAs: [null, null],
     },
     {
-      name: 'the retry of an older failure, after another text failed too',
-      presses: [{ text: 'Oi', refused: true }, { text: 'Tchau', refused: true }, { text: 'Oi' }, { text: 'Tchau' }],
-      sameAs: [null, null, 0, 1],
+      name: 'only the last failed text is retried: an older one sent again is a new attempt',
+      presses: [{ text: 'Oi', refused: true }, { text: 'Tchau', refused: true }, { text: 'Oi' }],
+      sameAs: [null, null, null],
+    },
+    {
+      name: 'the last failed text, after an older failure, keeps its own key',
+      presses: [{ text: 'Oi', refused: true }, { text: 'Tchau', refused: true }, { text: 'Tchau' }],
+      sameAs: [null, null, 1],
+    },
+    {
+      name: 'a failed text, another that worked, then the first typed again: a new message',
+      presses: [{ text: 'Oi', refused: true }, { text: 'Tchau' }, { text: 'Oi' }],
+      sameAs: [null, null, null],
     },
   ])('$name', async ({ presses, sameAs }) => {
     const { result } = renderHook(() => useAct('sendHumanMessage', { key: () => Symbol('send') }), { wrapper });
