@@ -40,7 +40,7 @@ function acceptDialogs(page: Page): string[] {
   return asked;
 }
 
-test('a contact deleted while its save runs: both reach the server, and the late save only tells', async ({ page }) => {
+test('a contact deleted while its save runs: asked at once, sent once the save has answered', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);
   await expect(tab(page, 'Mais')).toBeVisible();
@@ -54,20 +54,21 @@ test('a contact deleted while its save runs: both reach the server, and the late
   await page.getByRole('button', { name: 'Salvar alterações' }).click();
   await expect(page.getByRole('button', { name: 'Excluir contato' })).toBeEnabled();
   await page.getByRole('button', { name: 'Excluir contato' }).click();
+  await expect.poll(() => asked).toEqual([expect.stringContaining('Excluir este contato?')]);
+  expect(calls).toEqual({ saveContact: 1, deleteContact: 0 });
+
+  await saved;
   await expect(page.getByText('Contato excluído')).toBeVisible();
   await expect(page).toHaveURL(/\/contatos$/);
-  expect(asked).toEqual([expect.stringContaining('Excluir este contato?')]);
   expect((await serverState<Snapshot>(page)).contacts.some((c) => c.id === 'ct5')).toBe(false);
-
-  // The stand-in took the deletion first: the save finds no contact, and the list stays where it is.
-  await saved;
-  await expect(page.getByText('Contato não encontrado.')).toBeVisible();
-  await expect(page).toHaveURL(/\/contatos$/);
+  await expect(page.getByText('Contato não encontrado.')).toHaveCount(0);
   expect(calls).toEqual({ saveContact: 1, deleteContact: 1 });
   expect(errors).toEqual([]);
 });
 
-test('an offer deleted while its save runs: both reach the server, and the sheet closes once', async ({ page }) => {
+test('an offer deleted while its save runs: sent once the save has answered, and the sheet closes once', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   await signIn(page, DEMO.admin);
   await expect(tab(page, 'Mais')).toBeVisible();
@@ -81,17 +82,18 @@ test('an offer deleted while its save runs: both reach the server, and the sheet
 
   await page.getByRole('button', { name: 'Salvar oferta' }).click();
   await page.getByRole('button', { name: 'Excluir oferta' }).click();
+  await expect.poll(() => asked).toEqual([expect.stringContaining('Esta oferta será apagada.')]);
+  expect(calls).toEqual({ saveOffer: 1, deleteOffer: 0 });
+
+  await saved;
   await expect(page.getByText('Oferta excluída')).toBeVisible();
   await expect(page.getByText('Editar oferta')).toBeHidden();
-  expect(asked).toEqual([expect.stringContaining('Esta oferta será apagada.')]);
   expect((await serverState<Snapshot>(page)).offers.some((o) => o.id === 'of3')).toBe(false);
 
-  // Another offer opened meanwhile stays open when the save answers.
+  // Another offer opened afterwards stays open: no late answer closes it.
   await page.getByText('Kit de higiene pós-clareamento').click();
   await expect(page.getByText('Editar oferta')).toBeVisible();
-  await saved;
-  await expect(page.getByText('Oferta não encontrada.')).toBeVisible();
-  await expect(page.getByText('Editar oferta')).toBeVisible();
+  await expect(page.getByText('Oferta não encontrada.')).toHaveCount(0);
   expect(calls).toEqual({ saveOffer: 1, deleteOffer: 1 });
   expect(errors).toEqual([]);
 });
