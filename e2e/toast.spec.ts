@@ -142,7 +142,7 @@ for (const c of cases) {
   });
 }
 
-test('a toast shown as its sheet closes stays, once, above the screen', async ({ page }) => {
+test('a toast above its sheet stays, once, above the screen when the sheet closes', async ({ page }) => {
   await signIn(page, DEMO.admin);
   await page.goto('/servicos');
   await page.getByText('Categoria', { exact: true }).click();
@@ -150,7 +150,7 @@ test('a toast shown as its sheet closes stays, once, above the screen', async ({
   await failNext(page, 'saveCategory', 'Falhou de novo');
   await page.getByLabel('Nome', { exact: true }).fill('Unhas');
   await button(page, 'Salvar categoria').click();
-  await expect(page.locator('[aria-live="polite"]')).toHaveText('Falhou de novo');
+  expect(await toastOnTop(page, 'Falhou de novo')).toBe(true);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
   expect(await toastOnTop(page, 'Falhou de novo')).toBe(true);
