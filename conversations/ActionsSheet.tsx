@@ -7,6 +7,8 @@ import { C } from '@/ui/theme';
 type ActionsSheetProps = {
   open: boolean;
   onClose: () => void;
+  /** Once the sheet has finished sliding out. */
+  onClosed: () => void;
   conversation: Conversation;
   onAI: (on: boolean) => void;
   onResolve: () => void;
@@ -31,11 +33,20 @@ const AI_ON = {
 };
 
 /** The sheet titled "Conversa": the AI switch, resolving, the contact panel and the full card. */
-export function ActionsSheet({ open, onClose, conversation, onAI, onResolve, onDetails, onCard }: ActionsSheetProps) {
+export function ActionsSheet({
+  open,
+  onClose,
+  onClosed,
+  conversation,
+  onAI,
+  onResolve,
+  onDetails,
+  onCard,
+}: ActionsSheetProps) {
   const resolved = conversation.status === 'resolvida';
   const ai = conversation.aiEnabled ? AI_OFF : AI_ON;
   return (
-    <Sheet open={open} onClose={onClose} title="Conversa">
+    <Sheet open={open} onClose={onClose} onClosed={onClosed} title="Conversa">
       <ListItem
         icon={ai.icon}
         iconColor={ai.color}

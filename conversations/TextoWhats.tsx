@@ -5,7 +5,8 @@ import { isWebAddress } from '@/core/links';
 import { toast } from '@/ui';
 import { C } from '@/ui/theme';
 
-import { piecesOf } from './markup';
+import { hasBidiControls, isolateRun, markBidiControls } from './bidiControls';
+import { piecesOf, type Piece } from './markup';
 
 function openLink(url: string) {
   const failed = () => toast('Não foi possível abrir o link', 'erro');
@@ -15,9 +16,19 @@ function openLink(url: string) {
 
 type TextoWhatsProps = { text: string; style?: StyleProp<TextStyle> };
 
+type Shown = Piece & { shown: string };
+
+// A text holding a direction control is drawn as isolated runs, so that no control turns what
+// follows it around, and a link shows its controls as marks. Other texts are drawn as they are.
+function shownPieces(text: string): Shown[] {
+  const pieces = piecesOf(text);
+  if (!hasBidiControls(text)) return pieces.map((p) => ({ ...p, shown: p.t }));
+  return pieces.map((p) => ({ ...p, shown: isolateRun(p.k === 'link' ? markBidiControls(p.t) : p.t) }));
+}
+
 /** A WhatsApp text with its markup drawn: links, bold, italic and strike. */
 export const TextoWhats = memo(function TextoWhats({ text, style }: TextoWhatsProps) {
-  const pieces = useMemo(() => piecesOf(text), [text]);
+  const pieces = useMemo(() => shownPieces(text), [text]);
   return (
     <Text style={style} selectable={false}>
       {pieces.map((p, i) => {
@@ -25,7 +36,7 @@ export const TextoWhats = memo(function TextoWhats({ text, style }: TextoWhatsPr
           case 'link':
             return (
               <Text key={i} style={styles.link} accessibilityRole="link" onPress={() => openLink(p.t)}>
-                {p.t}
+                {p.shown}
               </Text>
             );
           case 'bold':
@@ -33,11 +44,11 @@ export const TextoWhats = memo(function TextoWhats({ text, style }: TextoWhatsPr
           case 'strike':
             return (
               <Text key={i} style={styles[p.k]}>
-                {p.t}
+                {p.shown}
               </Text>
             );
           case 'plain':
-            return p.t;
+            return p.shown;
         }
       })}
     </Text>

@@ -69,9 +69,6 @@ export function useThreadScreen(id: string) {
     if (id) void markRead(id);
   }, [id, marker, markRead]);
 
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
   const contact = data?.contact;
   const nome = data ? contactName(contact) || formatPhone(contact?.phone ?? '') : '';
   const contactId = contact?.id;
@@ -84,8 +81,18 @@ export function useThreadScreen(id: string) {
 
   const openPanel = useCallback(() => setPanelOpen(true), []);
   const closePanel = useCallback(() => setPanelOpen(false), []);
-  const openActions = useCallback(() => setActionsOpen(true), []);
+  // "Dados do contato" of the actions sheet: the panel opens once that sheet has finished leaving.
+  const panelNext = useRef(false);
+  const openActions = useCallback(() => {
+    panelNext.current = false;
+    setActionsOpen(true);
+  }, []);
   const closeActions = useCallback(() => setActionsOpen(false), []);
+  const actionsClosed = useCallback(() => {
+    if (!panelNext.current) return;
+    panelNext.current = false;
+    setPanelOpen(true);
+  }, []);
   const openOffers = useCallback(() => setOffersOpen(true), []);
   const closeOffers = useCallback(() => setOffersOpen(false), []);
 
@@ -154,8 +161,7 @@ export function useThreadScreen(id: string) {
   function actionDetails() {
     setActionsOpen(false);
     // After the closing sheet has gone: one sheet at a time.
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setPanelOpen(true), 0);
+    panelNext.current = true;
   }
   function actionCard() {
     setActionsOpen(false);
@@ -198,6 +204,7 @@ export function useThreadScreen(id: string) {
     actionsOpen,
     openActions,
     closeActions,
+    actionsClosed,
     actionAI,
     actionResolve,
     actionDetails,

@@ -65,3 +65,28 @@ test.describe('on a phone 360 wide', () => {
     }
   });
 });
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide the long WhatsApp site button shows its whole label`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.request.post('/__test/whatsapp', {
+      data: { status: 'desconectado', phone: null, profileName: null, provider: null },
+    });
+    await signInAs(page, DEMO.admin);
+    await page.goto('/whatsapp');
+    const label = 'Abrir no site (mostrar o QR em outra tela)';
+    const title = page.getByRole('button', { name: label }).getByText(label, { exact: true });
+    await expect(title).toBeVisible();
+    // nothing cut: the text fits its own box, and the box lies inside the button
+    const cut = await title.evaluate((el) => {
+      const button = el.closest('[role="button"]')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      return {
+        overflows: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+        outside:
+          box.left < button.left || box.right > button.right || box.top < button.top || box.bottom > button.bottom,
+      };
+    });
+    expect(cut).toEqual({ overflows: false, outside: false });
+  });
+}

@@ -81,3 +81,22 @@ test('Escape then Enter on "Salvar mensagem" of a closing editor neither saves n
   expect(state.automations.map((a) => a.template)).not.toContain('Até logo, {{primeiro_nome}}');
   expect(errors).toEqual([]);
 });
+
+test('Escape while the sheet still slides in closes it, and a later Enter saves nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page, DEMO.admin);
+  await page.goto('/servicos');
+  await expect(page.getByText('Limpeza e profilaxia', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Editar categoria' }).first().click();
+  const name = page.getByLabel('Nome', { exact: true });
+  await name.fill('Renomeada');
+  await expect(name).toBeFocused();
+  // the dialog role comes once the slide in has ended: this is still before it
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Editar categoria', { exact: true })).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await categoryNames(page)).not.toContain('Renomeada');
+  expect(errors).toEqual([]);
+});

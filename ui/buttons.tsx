@@ -22,6 +22,8 @@ type BtnProps = {
   disabled?: boolean;
   small?: boolean;
   full?: boolean;
+  /** A title that may need more than one line: it wraps, and the button grows with it. */
+  wrap?: boolean;
   color?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -53,6 +55,7 @@ export const Btn = memo(function Btn({
   disabled = false,
   small = false,
   full = false,
+  wrap = false,
   color,
   style,
 }: BtnProps) {
@@ -64,12 +67,13 @@ export const Btn = memo(function Btn({
     ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> => [
       styles.base,
       small ? styles.small : styles.normal,
+      wrap ? (small ? styles.wrapSmall : styles.wrap) : null,
       kind === 'primary' ? primaryBg(color || C.brand) : variantStyles[kind],
       full ? styles.full : null,
       inert ? styles.inert : pressed ? styles.pressed : null,
       style,
     ],
-    [small, kind, color, full, inert, style],
+    [small, kind, color, full, wrap, inert, style],
   );
 
   return (
@@ -87,7 +91,10 @@ export const Btn = memo(function Btn({
       ) : Icon ? (
         <Icon size={small ? 15 : 18} color={fg} />
       ) : null}
-      <Text style={[small ? styles.titleSmall : styles.title, titleColors[kind]]} numberOfLines={1}>
+      <Text
+        style={[small ? styles.titleSmall : styles.title, titleColors[kind], wrap ? styles.titleWrap : null]}
+        numberOfLines={wrap ? undefined : 1}
+      >
         {title}
       </Text>
     </Pressable>
@@ -129,10 +136,14 @@ const styles = StyleSheet.create({
   normal: { height: 48, paddingHorizontal: S.lg },
   small: { height: 36, paddingHorizontal: S.md },
   full: { alignSelf: 'stretch' },
+  // at least the fixed height, and as tall as the wrapped title needs
+  wrap: { height: 'auto', minHeight: 48, paddingVertical: 12 },
+  wrapSmall: { height: 'auto', minHeight: 36, paddingVertical: 8 },
   inert: { opacity: 0.5 },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   title: { fontSize: 15.5, fontWeight: '600', flexShrink: 1 },
   titleSmall: { fontSize: 13.5, fontWeight: '600', flexShrink: 1 },
+  titleWrap: { textAlign: 'center' },
   iconBtn: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   iconBtnPressed: {
     width: 38,

@@ -17,7 +17,7 @@ export { AdminOnly } from './AdminOnly';
 export { EditorStates } from './EditorStates';
 export type { ReadState } from './QueryView';
 export { Sheet } from './sheet';
-export { ToastHost, toast } from './toast';
+export { ToastHost, ToastLayer, toast } from './toast';
 export type { ToastTone } from './toast';
 export { confirmar, alertOnly } from './confirm';
 export { Teclado, SaveBar } from './form';

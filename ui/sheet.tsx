@@ -12,10 +12,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Txt, wrapName } from './text';
 import { C, S } from './theme';
+import { ToastLayer } from './toast';
 
 type SheetProps = {
   open?: boolean;
   onClose?: () => void;
+  /** Called once a closed sheet has finished sliding out (not when it opens again before that). */
+  onClosed?: () => void;
   title?: string;
   children?: ReactNode;
 };
@@ -24,6 +27,25 @@ type SheetProps = {
 export const SLIDE_MS = 300;
 
 const ignore = () => {};
+
+// The open sheets' Escape, newest last: only the newest closes. The web's modal listens for Escape only
+// once its slide in has ended, so the sheet answers it itself for as long as it is open, before the modal.
+const escapes: (() => void)[] = [];
+function onEscape(event: KeyboardEvent) {
+  const close = escapes[escapes.length - 1];
+  if (event.key !== 'Escape' || !close) return;
+  event.stopPropagation();
+  close();
+}
+function takeEscape(close: () => void): () => void {
+  if (escapes.length === 0) window.addEventListener('keyup', onEscape, true);
+  escapes.push(close);
+  return () => {
+    const at = escapes.lastIndexOf(close);
+    if (at >= 0) escapes.splice(at, 1);
+    if (escapes.length === 0) window.removeEventListener('keyup', onEscape, true);
+  };
+}
 const stop = (event: GestureResponderEvent) => event.stopPropagation();
 
 type InertProps = ViewProps & { inert?: boolean; onClickCapture?: (event: GestureResponderEvent) => void };
@@ -39,7 +61,7 @@ const NATIVE_INERT: InertProps = {
 
 // A bottom sheet that never closes itself: the screen clears `open`.
 // On closing it keeps drawing the last title and content until the slide out has ended.
-export function Sheet({ open = false, onClose, title, children }: SheetProps) {
+export function Sheet({ open = false, onClose, onClosed, title, children }: SheetProps) {
   const [wasOpen, setWasOpen] = useState(open);
   const [leaving, setLeaving] = useState(false);
   const [opening, setOpening] = useState(0);
@@ -59,6 +81,21 @@ export function Sheet({ open = false, onClose, title, children }: SheetProps) {
   }, [leaving]);
   const ended = useCallback(() => setLeaving(false), []);
 
+  const latest = useRef({ onClose, onClosed });
+  useEffect(() => {
+    latest.current = { onClose, onClosed };
+  });
+  // The slide out has ended when the sheet stops leaving while still closed.
+  const wasLeaving = useRef(false);
+  useEffect(() => {
+    if (wasLeaving.current && !leaving && !open) latest.current.onClosed?.();
+    wasLeaving.current = leaving;
+  }, [leaving, open]);
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof window?.addEventListener !== 'function') return;
+    return takeEscape(() => latest.current.onClose?.());
+  }, [open]);
+
   return (
     <Modal
       visible={open}
@@ -74,6 +111,7 @@ export function Sheet({ open = false, onClose, title, children }: SheetProps) {
           {open ? children : last.children}
         </SheetBody>
       ) : null}
+      {open ? <ToastLayer /> : null}
     </Modal>
   );
 }

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextIn
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SimulatorMessage } from '@/core/contract';
-import { C, Chip, IconBtn, Loading, R, S, Teclado, Txt } from '@/ui';
+import { C, Chip, IconBtn, Loading, R, S, Teclado, ToastLayer, Txt } from '@/ui';
 
 import { Balao } from './Balao';
 import { SIMULATOR_SUGGESTIONS, useSimulator } from './useSimulator';
@@ -104,6 +104,7 @@ export function Simulador({ open, onClose, name }: SimuladorProps) {
           </View>
         </Teclado>
       </View>
+      {open ? <ToastLayer /> : null}
     </Modal>
   );
 }

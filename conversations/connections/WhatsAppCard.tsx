@@ -67,6 +67,7 @@ export const WhatsAppCard = memo(function WhatsAppCard({
               <Btn full icon={QrCode} title="Conectar com QR Code" loading={connecting} onPress={onConnect} />
               <Btn
                 full
+                wrap
                 variant="secondary"
                 icon={Globe}
                 title="Abrir no site (mostrar o QR em outra tela)"

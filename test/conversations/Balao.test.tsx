@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Balao } from '@/conversations/Balao';
@@ -180,6 +181,56 @@ describe('TextoWhats', () => {
   it('makes no link of other schemes', () => {
     show(<TextoWhats text="javascript:alert(1) HTTPS://A.COM tel:+5511" />);
     expect(screen.queryByRole('link')).toBeNull();
+  });
+});
+
+describe('TextoWhats with direction controls', () => {
+  // Unicode's explicit levels, reduced to what matters here: which controls are still in force.
+  function inForce(text: string, stack: string[]): string[] {
+    const next = [...stack];
+    for (const ch of text) {
+      if ('\u202A\u202B\u202D\u202E'.includes(ch)) next.push('embedding');
+      else if (ch === '\u202C' && next.at(-1) === 'embedding') next.pop();
+      else if ('\u2066\u2067\u2068'.includes(ch)) next.push('isolate');
+      else if (ch === '\u2069' && next.includes('isolate')) next.length = next.lastIndexOf('isolate');
+    }
+    return next;
+  }
+  /** The runs drawn, in order: plain strings and the texts of the styled pieces. */
+  function runs(): { text: string; link: boolean }[] {
+    const whole = screen.UNSAFE_getAllByType(Text)[0];
+    return (whole.props.children as unknown[]).map((child) =>
+      typeof child === 'string'
+        ? { text: child, link: false }
+        : {
+            text: String((child as ReactElement<{ children: string }>).props.children),
+            link: (child as ReactElement<{ accessibilityRole?: string }>).props.accessibilityRole === 'link',
+          },
+    );
+  }
+
+  it.each([
+    [
+      'an override hidden in a link',
+      'veja https://exemplo.com/\u202Egpj.exe agora',
+      'https://exemplo.com/\uFFFDgpj.exe',
+    ],
+    ['an override before the link', 'oi \u202Eolleh https://a.com/x fim', 'https://a.com/x'],
+    ['an embedding left open in bold', '*\u202Bx* https://a.com ok', 'https://a.com'],
+    ['an isolate left open', '\u2067abc https://a.com ok', 'https://a.com'],
+    ['a closing isolate that would end the run early', 'a\u2069\u202Eb https://a.com ok', 'https://a.com'],
+    ['isolates inside the link', 'https://a.com/\u2066x\u2069y', 'https://a.com/\uFFFDx\uFFFDy'],
+    [
+      'every control in the link',
+      'https://a.com/\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069',
+      `https://a.com/${'\uFFFD'.repeat(9)}`,
+    ],
+  ])('%s: the link reads as stored and no control reaches past its run', (_name, body, link) => {
+    show(<TextoWhats text={body} />);
+    const drawn = runs();
+    const shownLink = drawn.find((r) => r.link)!.text;
+    expect(shownLink.replace(/[\u2068\u2069]/g, '')).toBe(link);
+    for (const run of drawn) expect(inForce(run.text, [])).toEqual([]);
   });
 });
 

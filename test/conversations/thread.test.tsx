@@ -4,6 +4,8 @@ import { FlatList } from 'react-native';
 
 import * as model from '@/conversations/message';
 
+import { SLIDE_MS } from '@/ui/sheet';
+
 import { advance, elapse, renderApp, testServer } from '../support/app';
 import { sent } from '../support/sent';
 
@@ -361,14 +363,22 @@ describe('actions sheet and contact panel', () => {
     expect(screen.queryByText('Marcar como resolvida')).toBeNull();
   });
 
-  it('"Dados do contato" closes the sheet before the panel opens', async () => {
+  it('"Dados do contato" opens the panel only once the actions sheet has slid out', async () => {
     await openThread('cv1', 'Se der em 10x eu fecho hoje');
     fireEvent.press(screen.getByLabelText('Mais ações'));
     fireEvent.press(await screen.findByText('Dados do contato'));
     expect(screen.queryByText('Abrir ficha completa')).toBeNull();
-    expect(screen.queryByText('Etapa do funil')).toBeNull();
-    await advance(0);
+    await advance(SLIDE_MS - 1);
+    expect(screen.queryByText('Etapa do funil', { includeHiddenElements: true })).toBeNull();
+    await advance(1);
     expect(screen.getByText('Etapa do funil')).toBeTruthy();
+    // a later opening of the actions sheet closed from its backdrop opens no panel
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await advance(SLIDE_MS);
+    fireEvent.press(screen.getByLabelText('Mais ações'));
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    await advance(SLIDE_MS);
+    expect(screen.queryByText('Etapa do funil', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

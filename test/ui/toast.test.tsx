@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { C, toast, ToastHost } from '@/ui';
+import { C, toast, ToastHost, ToastLayer } from '@/ui';
 import { flat, metrics, tree } from './helpers';
 
 const mountHost = () =>
@@ -10,6 +10,14 @@ const mountHost = () =>
       <ToastHost />
     </SafeAreaProvider>,
   );
+
+// The host beside a modal layer's place for the bar, open or not.
+const withLayer = (open: boolean) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <ToastHost />
+    {open ? <ToastLayer /> : null}
+  </SafeAreaProvider>
+);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const say = (text: string, tone?: 'ok' | 'erro') => act(() => toast(text, tone));
 // The host draws one bar under the safe-area provider.
@@ -105,6 +113,21 @@ describe('toast', () => {
       right: 20,
       pointerEvents: 'none',
     });
+  });
+
+  it('takes the fade up again for the rest of its 200 ms when the bar moves into a layer mid-fade', () => {
+    // A view that goes lets go of the animated value, which stops the fade running on it.
+    const view = render(withLayer(false));
+    say('Salvo');
+    advance(2600 + 120);
+    expect(fades.mock.calls.map(([, cfg]) => cfg.duration)).toEqual([200]);
+    view.rerender(withLayer(true));
+    expect(fades.mock.calls.at(-1)?.[1]).toMatchObject({ toValue: 0, duration: 80 });
+    expect(screen.getAllByText('Salvo')).toHaveLength(1);
+    advance(79);
+    expect(screen.getByText('Salvo')).toBeOnTheScreen();
+    advance(1);
+    expect(screen.queryByText('Salvo')).toBeNull();
   });
 
   it('stops delivering once the host is unmounted', () => {

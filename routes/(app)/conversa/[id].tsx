@@ -29,6 +29,7 @@ export default function Conversa() {
     actionsOpen,
     aiBusy,
     areaRef,
+    actionsClosed,
     closeActions,
     closeOffers,
     closePanel,
@@ -116,6 +117,7 @@ export default function Conversa() {
       <ActionsSheet
         open={actionsOpen}
         onClose={closeActions}
+        onClosed={actionsClosed}
         conversation={conversation}
         onAI={actionAI}
         onResolve={actionResolve}
