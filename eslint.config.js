@@ -80,6 +80,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Each browser-test worker talks to its own stand-in through the `test` of e2e/support.ts.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take `test` and `expect` from './support': it points each worker at its own stand-in.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // No value import runs in a circle in the core or the stand-in (the rule skips type-only imports).
     files: ['core/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },

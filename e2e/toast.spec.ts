@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { DEMO, resetServer, signIn, watchErrors } from './support';
+import { DEMO, expect, resetServer, signIn, test, watchErrors } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
