@@ -2,7 +2,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { action, request } from '@/core/api';
+import { action, answerRecord, request } from '@/core/api';
 import type { ConversationFilter, ConversationListData, ThreadData } from '@/core/contract';
 import { useAct } from '@/core/data';
 import { ME_KEY, resourceRoot } from '@/core/queries';
@@ -22,7 +22,7 @@ const THREAD_POLL_MS = 5000;
 export function useConversation(id: string) {
   return useQuery<ThreadData, Error>({
     queryKey: conversationKey(id),
-    queryFn: () => request<ThreadData>(conversationPath(id)),
+    queryFn: async () => answerRecord<ThreadData>(await request(conversationPath(id))),
     enabled: id !== '',
     refetchInterval: THREAD_POLL_MS,
   });
@@ -55,7 +55,7 @@ function shareInbox(old: unknown, next: unknown): ConversationListData {
 export function useConversations(params: InboxParams) {
   return useQuery<ConversationListData, Error>({
     queryKey: conversationsKey(params),
-    queryFn: () => request<ConversationListData>(conversationsPath(params)),
+    queryFn: async () => answerRecord<ConversationListData>(await request(conversationsPath(params))),
     refetchInterval: INBOX_POLL_MS,
     structuralSharing: shareInbox,
   });

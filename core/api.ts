@@ -132,10 +132,25 @@ function queryString(params: Record<string, unknown>): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+const NOT_READ = 'Não foi possível carregar.';
+
+/**
+ * A read's answer as the record it must be: anything else (a list, a text, a number, or null where
+ * `nullable` is not set) fails like a read that brought nothing.
+ */
+export function answerRecord<T>(answer: unknown, nullable = false): T {
+  if (isRecord(answer) || (nullable && answer === null)) return answer as T;
+  throw new ApiError(NOT_READ, 200);
+}
+
+/** Resources that answer null for a record that is not there. */
+const NULLABLE: ReadonlySet<ResourceName> = new Set<ResourceName>(['agendamento']);
+
 /** Reads a named data resource; parameters without a value are left out. */
-export function getData<N extends ResourceName>(name: N, params?: ResourceParams<N>): Promise<ResourceData<N>> {
+export async function getData<N extends ResourceName>(name: N, params?: ResourceParams<N>): Promise<ResourceData<N>> {
   const query = queryString((params ?? {}) as Record<string, unknown>);
-  return request<ResourceData<N>>(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
+  const answer = await request(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
+  return answerRecord<ResourceData<N>>(answer, NULLABLE.has(name));
 }
 
 /** Calls a named server action and gives its `result`; `ok` false fails with status 400. */
