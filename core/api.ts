@@ -8,6 +8,7 @@ import type {
   ResourceParams,
   UploadKind,
 } from './contract';
+import { fitAnswer, resourceShape, type AnswerShape } from './answerShapes';
 import { API_URL } from './config';
 import { appendFile } from './formFile';
 import { getToken } from './token';
@@ -135,12 +136,15 @@ function queryString(params: Record<string, unknown>): string {
 const NOT_READ = 'Não foi possível carregar.';
 
 /**
- * A read's answer as the record it must be: anything else (a list, a text, a number, or null where
- * `nullable` is not set) fails like a read that brought nothing.
+ * A read's answer fitted to its shape. Anything but a record (a list, a text, a number, or null where
+ * `nullable` is not set), or a record without a member it cannot do without, fails like a read that
+ * brought nothing.
  */
-export function answerRecord<T>(answer: unknown, nullable = false): T {
-  if (isRecord(answer) || (nullable && answer === null)) return answer as T;
-  throw new ApiError(NOT_READ, 200);
+export function answerRecord<T>(answer: unknown, shape: AnswerShape<T> = {}, nullable = false): T {
+  if (nullable && answer === null) return answer as T;
+  const fitted = isRecord(answer) ? fitAnswer(answer, shape) : undefined;
+  if (fitted === undefined) throw new ApiError(NOT_READ, 200);
+  return fitted;
 }
 
 /** Resources that answer null for a record that is not there. */
@@ -150,7 +154,7 @@ const NULLABLE: ReadonlySet<ResourceName> = new Set<ResourceName>(['agendamento'
 export async function getData<N extends ResourceName>(name: N, params?: ResourceParams<N>): Promise<ResourceData<N>> {
   const query = queryString((params ?? {}) as Record<string, unknown>);
   const answer = await request(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
-  return answerRecord<ResourceData<N>>(answer, NULLABLE.has(name));
+  return answerRecord(answer, resourceShape(name), NULLABLE.has(name));
 }
 
 /** Calls a named server action and gives its `result`; `ok` false fails with status 400. */

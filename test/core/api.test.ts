@@ -323,6 +323,30 @@ describe('getData', () => {
     expect(sentRequest.method).toBe('GET');
     expect(sentRequest.headers.Authorization).toBe('Bearer tok-1');
   });
+
+  it.each([
+    ['null', 'dashboard', 'null'],
+    ['a list', 'ofertas', '[{"id":"o1"}]'],
+    ['a text', 'equipe', '"texto"'],
+    ['a number', 'empresa', '7'],
+    ['false', 'catalogo', 'false'],
+    ['null where only a missing appointment may be null', 'contato', 'null'],
+    ['a list for an appointment', 'agendamento', '[]'],
+  ])('an answer that is %s fails as a read that brought nothing (%s)', async (_what, resource, body) => {
+    answer(200, body);
+    const error = await failure(anyData(resource));
+    expect(error.message).toBe('Não foi possível carregar.');
+    expect(error.status).toBe(200);
+  });
+
+  it.each([
+    ['an empty record', 'equipe', '{}', {}],
+    ['no appointment', 'agendamento', 'null', null],
+    ['an empty body', 'funil', '', {}],
+  ])('%s is an answer (%s)', async (_what, resource, body, expected) => {
+    answer(200, body);
+    await expect(anyData(resource)).resolves.toEqual(expected);
+  });
 });
 
 describe('action', () => {
