@@ -18,13 +18,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** The component throws while `broken.now` is set, and draws as always after. */
-function breaks<M extends object, K extends keyof M>(module: M, name: K) {
+function breaks(module: object, name: string) {
   const broken = { now: true };
-  const original = module[name] as (...args: unknown[]) => unknown;
-  jest.spyOn(module, name).mockImplementation(((...args: unknown[]) => {
+  const functions = module as Record<string, (...args: unknown[]) => unknown>;
+  const original = functions[name];
+  jest.spyOn(functions, name).mockImplementation((...args: unknown[]) => {
     if (broken.now) throw new Error('desenho quebrado');
     return original(...args);
-  }) as never);
+  });
   return broken;
 }
 
@@ -33,7 +34,7 @@ describe.each([
     name: 'a tab',
     route: '/',
     module: dashboardPanel,
-    component: 'DashboardPanel' as const,
+    component: 'DashboardPanel',
     read: '/api/mobile/data/dashboard',
     around: ['Conversas', 'Contatos', 'Mais'],
     content: 'Conversas hoje',
@@ -42,17 +43,19 @@ describe.each([
     name: 'a pushed screen',
     route: '/ofertas',
     module: offerList,
-    component: 'OfferList' as const,
+    component: 'OfferList',
     read: '/api/mobile/data/ofertas',
     around: ['Nova'],
     content: 'Pacote clareamento a laser (3 sessões)',
   },
 ])('$name that fails to draw', ({ route, module, component, read, around, content }) => {
   it('shows the failure in its place, keeps what is around it, and reads again on "Tentar de novo"', async () => {
-    const broken = breaks(module as Record<string, unknown>, component);
+    const broken = breaks(module, component);
     const { server } = await renderApp(route, { role: 'admin' });
     expect(await screen.findByText(SCREEN_FAILED)).toBeTruthy();
-    expect(caught.mock.calls.some((args) => args.some((arg) => String(arg).includes('desenho quebrado')))).toBe(true);
+    expect(
+      caught.mock.calls.some((args) => args.some((arg: unknown) => String(arg).includes('desenho quebrado'))),
+    ).toBe(true);
     for (const text of around) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
 
     const reads = server.callsTo(read).length;
