@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { BrandSwatch } from './BrandSwatch';
 import { BRAND_COLORS } from './options';
 
-type BrandSwatchesProps = { value: string; onPick: (color: string) => void };
+/** `value` may be absent from the record read. */
+type BrandSwatchesProps = { value: string | undefined; onPick: (color: string) => void };
 
 /** The eight brand colours; the chosen one (any letter case) shows a white check in a dark ring. */
 export const BrandSwatches = memo(function BrandSwatches({ value, onPick }: BrandSwatchesProps) {
-  const chosen = value.toLowerCase();
+  const chosen = typeof value === 'string' ? value.toLowerCase() : '';
   return (
     <View style={styles.row}>
       {BRAND_COLORS.map((c) => (

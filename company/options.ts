@@ -116,18 +116,21 @@ export const AGENDA_RULES: readonly AgendaRule[] = [
   },
 ];
 
-/** A group's chips: the table, plus the current value (labelled by `label`) sorted in when it is not there. */
+/**
+ * A group's chips: the table, plus the current value (labelled by `label`) sorted in when it is not
+ * there; a value that is no number (absent from the record) adds none.
+ */
 export function ruleChips(
   table: readonly RuleChip[],
-  value: number,
+  value: number | undefined,
   label: (v: number) => string,
 ): readonly RuleChip[] {
-  if (table.some((c) => c.value === value)) return table;
+  if (typeof value !== 'number' || table.some((c) => c.value === value)) return table;
   return [...table, { value, label: label(value) }].sort((a, b) => a.value - b.value);
 }
 
 /** The zone chips: the table, plus the chosen zone last (labelled by its name) when it is not there. */
-export function zoneChips(zone: string): readonly { zone: string; label: string }[] {
-  if (TIME_ZONES.some((z) => z.zone === zone)) return TIME_ZONES;
+export function zoneChips(zone: string | undefined): readonly { zone: string; label: string }[] {
+  if (!zone || TIME_ZONES.some((z) => z.zone === zone)) return TIME_ZONES;
   return [...TIME_ZONES, { zone, label: zone }];
 }

@@ -2,7 +2,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { action, request } from '@/core/api';
+import { action, answerRecord, request } from '@/core/api';
+import { INBOX_SHAPE, THREAD_SHAPE } from '@/core/answerShapes';
 import type { ConversationFilter, ConversationListData, ThreadData } from '@/core/contract';
 import { useAct } from '@/core/data';
 import { ME_KEY, resourceRoot } from '@/core/queries';
@@ -22,7 +23,7 @@ const THREAD_POLL_MS = 5000;
 export function useConversation(id: string) {
   return useQuery<ThreadData, Error>({
     queryKey: conversationKey(id),
-    queryFn: () => request<ThreadData>(conversationPath(id)),
+    queryFn: async () => answerRecord(await request(conversationPath(id)), THREAD_SHAPE),
     enabled: id !== '',
     refetchInterval: THREAD_POLL_MS,
   });
@@ -55,7 +56,7 @@ function shareInbox(old: unknown, next: unknown): ConversationListData {
 export function useConversations(params: InboxParams) {
   return useQuery<ConversationListData, Error>({
     queryKey: conversationsKey(params),
-    queryFn: () => request<ConversationListData>(conversationsPath(params)),
+    queryFn: async () => answerRecord(await request(conversationsPath(params)), INBOX_SHAPE),
     refetchInterval: INBOX_POLL_MS,
     structuralSharing: shareInbox,
   });

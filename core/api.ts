@@ -10,6 +10,7 @@ import type {
 } from './contract';
 import { getRandomBytes } from 'expo-crypto';
 
+import { fitAnswer, resourceShape, type AnswerShape } from './answerShapes';
 import { API_URL } from './config';
 import { appendFile } from './formFile';
 import { getToken } from './token';
@@ -142,10 +143,28 @@ function queryString(params: Record<string, unknown>): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+const NOT_READ = 'Não foi possível carregar.';
+
+/**
+ * A read's answer fitted to its shape. Anything but a record (a list, a text, a number, or null where
+ * `nullable` is not set), or a record without a member it cannot do without, fails like a read that
+ * brought nothing.
+ */
+export function answerRecord<T>(answer: unknown, shape: AnswerShape<T> = {}, nullable = false): T {
+  if (nullable && answer === null) return answer as T;
+  const fitted = isRecord(answer) ? fitAnswer(answer, shape) : undefined;
+  if (fitted === undefined) throw new ApiError(NOT_READ, 200);
+  return fitted;
+}
+
+/** Resources that answer null for a record that is not there. */
+const NULLABLE: ReadonlySet<ResourceName> = new Set<ResourceName>(['agendamento']);
+
 /** Reads a named data resource; parameters without a value are left out. */
-export function getData<N extends ResourceName>(name: N, params?: ResourceParams<N>): Promise<ResourceData<N>> {
+export async function getData<N extends ResourceName>(name: N, params?: ResourceParams<N>): Promise<ResourceData<N>> {
   const query = queryString((params ?? {}) as Record<string, unknown>);
-  return request<ResourceData<N>>(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
+  const answer = await request(`/api/mobile/data/${encodeURIComponent(name)}${query}`, { method: 'GET' });
+  return answerRecord(answer, resourceShape(name), NULLABLE.has(name));
 }
 
 /**

@@ -14,6 +14,7 @@ export { ListItem, List, Stat } from './lists';
 export { Loading, Empty, ErrorBox, Notice } from './states';
 export { QueryView, readState, loadFailure } from './QueryView';
 export { AdminOnly } from './AdminOnly';
+export { ScreenError, SCREEN_FAILED } from './ScreenError';
 export { EditorStates } from './EditorStates';
 export type { ReadState } from './QueryView';
 export { Sheet } from './sheet';

@@ -21,3 +21,6 @@ export default function AppLayout() {
     </Stack>
   );
 }
+
+// The last resort, for a failure the screens' own boundaries do not catch.
+export { ScreenError as ErrorBoundary } from '@/ui';

@@ -85,3 +85,6 @@ const styles = StyleSheet.create({
   intro: { marginBottom: S.md },
   empty: { marginBottom: S.md },
 });
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

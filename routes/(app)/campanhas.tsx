@@ -65,3 +65,6 @@ const styles = StyleSheet.create({
   intro: { marginBottom: S.md },
   new: { marginBottom: S.md },
 });
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

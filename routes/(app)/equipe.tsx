@@ -50,3 +50,6 @@ const styles = StyleSheet.create({
   intro: { marginBottom: S.md },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: S.sm, marginBottom: S.lg },
 });
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

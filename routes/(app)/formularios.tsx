@@ -48,3 +48,6 @@ export default function Formularios() {
     </>
   );
 }
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

@@ -42,3 +42,6 @@ export default function OfertasTela() {
     </>
   );
 }
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

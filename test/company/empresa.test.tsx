@@ -159,6 +159,17 @@ describe('the record sent', () => {
   });
 });
 
+describe('a record read without some members', () => {
+  it('shows the form with them blank and no colour chosen', async () => {
+    const { name } = testServer().state.org;
+    testServer().serve('/api/mobile/data/empresa', { name });
+    await renderApp('/empresa', { role: 'admin' });
+    expect(await screen.findByDisplayValue(name)).toBeTruthy();
+    expect(screen.getAllByRole('radio', { name: /^Cor / })).toHaveLength(8);
+    expect(screen.queryAllByRole('radio', { name: /^Cor /, checked: true })).toHaveLength(0);
+  });
+});
+
 describe('chip tables', () => {
   it.each([
     {

@@ -296,7 +296,7 @@ describe('getData', () => {
       params: { de: '2025-03-07', dias: 14, prof: '' },
       path: '/api/mobile/data/agenda?de=2025-03-07&dias=14',
     },
-    { name: 'no parameters: no "?"', resource: 'dashboard', params: undefined, path: '/api/mobile/data/dashboard' },
+    { name: 'no parameters: no "?"', resource: 'funil', params: undefined, path: '/api/mobile/data/funil' },
     {
       name: 'only empty ones: no "?"',
       resource: 'contatos',
@@ -325,11 +325,42 @@ describe('getData', () => {
   ])('$name', async ({ resource, params, path }) => {
     await setToken('tok-1');
     answer(200, '{"ok":1}');
-    await expect(anyData(resource, params)).resolves.toEqual({ ok: 1 });
+    await expect(anyData(resource, params)).resolves.toMatchObject({ ok: 1 });
     const sentRequest = sent();
     expect(sentRequest.url).toBe(`http://quorvel.test${path}`);
     expect(sentRequest.method).toBe('GET');
     expect(sentRequest.headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it.each([
+    ['null', 'dashboard', 'null'],
+    ['a list', 'ofertas', '[{"id":"o1"}]'],
+    ['a text', 'equipe', '"texto"'],
+    ['a number', 'empresa', '7'],
+    ['false', 'catalogo', 'false'],
+    ['null where only a missing appointment may be null', 'contato', 'null'],
+    ['a list for an appointment', 'agendamento', '[]'],
+    ['a record without its core', 'dashboard', '{"atencao":[],"agendaHoje":[]}'],
+    ['a company without a name', 'empresa', '{"name":7}'],
+    ['a thread-like appointment without its date', 'agendamento', '{"id":"ag1","start":"09:00"}'],
+  ])('an answer that is %s fails as a read that brought nothing (%s)', async (_what, resource, body) => {
+    answer(200, body);
+    const error = await failure(anyData(resource));
+    expect(error.message).toBe('Não foi possível carregar.');
+    expect(error.status).toBe(200);
+  });
+
+  it.each([
+    ['an empty record', 'equipe', '{}', { membros: [], convites: [] }],
+    ['lists of another kind', 'funil', '{"etapas":{"st1":1}}', { etapas: [] }],
+    ['an optional list of another kind', 'contatos', '{"contatos":[],"etapas":"x"}', { contatos: [] }],
+    ['an optional record of another kind', 'automacoes', '{"automacoes":[],"avisoEquipe":[1]}', { automacoes: [] }],
+    ['no appointment', 'agendamento', 'null', null],
+    ['an empty body', 'funil', '', { etapas: [] }],
+    ['a resource the app does not list', 'x', '{"a":1}', { a: 1 }],
+  ])('%s is an answer (%s)', async (_what, resource, body, expected) => {
+    answer(200, body);
+    await expect(anyData(resource)).resolves.toEqual(expected);
   });
 });
 

@@ -53,3 +53,6 @@ export default function TabsLayout() {
     </Tabs>
   );
 }
+
+// The last resort, for a failure the screens' own boundaries do not catch.
+export { ScreenError as ErrorBoundary } from '@/ui';

@@ -11,3 +11,6 @@ export default function Agenda() {
     </Screen>
   );
 }
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

@@ -39,3 +39,6 @@ export default function Inicio() {
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
 });
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

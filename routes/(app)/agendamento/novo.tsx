@@ -13,3 +13,6 @@ export default function NovoAgendamento() {
     </>
   );
 }
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

@@ -91,3 +91,6 @@ export default function ContatoTela() {
 const styles = StyleSheet.create({
   delete: { marginTop: S.xl },
 });
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

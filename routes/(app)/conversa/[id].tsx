@@ -151,3 +151,6 @@ export default function Conversa() {
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: C.chatBg },
 });
+
+// A screen that fails to draw shows its error in place; the header and the tab bar stay.
+export { ScreenError as ErrorBoundary } from '@/ui';

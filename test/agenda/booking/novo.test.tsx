@@ -58,9 +58,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('the screen states', () => {
   it('an agenda answer without a body is a failure whose retry reads again', async () => {
-    testServer().serve(AGENDA_PATH, null, { count: 1 });
+    // The read and the cache's two retries.
+    testServer().serve(AGENDA_PATH, null, { count: 3 });
     await push();
-    expect(await screen.findByText('Não foi possível carregar.')).toBeTruthy();
+    expect(await screen.findByText('Não foi possível carregar.', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
     await screen.findByText('O contato recebe a confirmação no WhatsApp automaticamente.');
   });
