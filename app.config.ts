@@ -23,7 +23,7 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       monochromeImage: './assets/adaptive-icon-monochrome.png',
-      backgroundColor: '#08100D',
+      backgroundColor: '#0E9F6E',
     },
     // What the app uses: the server, haptics and push. The gallery reads of Android 12 and older
     // (READ_ and WRITE_EXTERNAL_STORAGE up to API 32, which the picker asks for together) come from

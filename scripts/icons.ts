@@ -8,24 +8,25 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { logoMark as M } from '../ui/logoMark';
 
-/** The colours the icons are shown with: the sign-in screen's background and the brand green. */
-export const ICON_COLORS = { adaptiveBackground: '#08100D', notification: '#0E9F6E' } as const;
+/** The colours the icons are shown with: the brand green, behind the adaptive icon and on notifications. */
+export const ICON_COLORS = { adaptiveBackground: '#0E9F6E', notification: '#0E9F6E' } as const;
 
 /** Each image's file under the project, its side in pixels and what it draws. */
 export const ICONS = {
   // The launcher and store icon: the mark's layers filling the square (the system rounds its corners).
   icon: { file: 'assets/icon.png', size: 1024, draw: () => mark(1024, 0, 0, 0) },
-  // Android's adaptive icon: the mark within the safe zone (66 of 108 units) over the background colour;
-  // the monochrome layer (themed icons) is its monogram and dot alone, where the foreground has them.
+  // Android's adaptive icon: the launcher's mask is the tile, the background colour its green, and the
+  // foreground the monogram and dot, as large as on the mark when the mask shows 72 of the 108 units;
+  // the monochrome layer (themed icons) is the same glyph in one colour.
   adaptiveForeground: {
     file: 'assets/adaptive-icon.png',
     size: 1024,
-    draw: () => centredMark(1024, ADAPTIVE_MARK),
+    draw: () => glyph(1024, ADAPTIVE_GLYPH, M.stroke, M.dot.fill),
   },
   adaptiveMonochrome: {
     file: 'assets/adaptive-icon-monochrome.png',
     size: 1024,
-    draw: () => centredGlyph(1024, ADAPTIVE_MARK, '#FFFFFF'),
+    draw: () => glyph(1024, ADAPTIVE_GLYPH, '#FFFFFF', '#FFFFFF'),
   },
   // The launch screen's image: the mark as the sign-in screen draws it, rounded, on transparency.
   splash: { file: 'assets/splash.png', size: 1024, draw: () => mark(1024, 0, 0, M.cornerRadius) },
@@ -39,11 +40,6 @@ export const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-/** The largest mark whose rounded corners stay inside the adaptive icon's safe circle (66/108 across). */
-const SAFE_RADIUS = 33 / 108;
-// A rounded square's farthest point from its centre: its corner arc, at √2·(side/2 − r) + r.
-const cornerReach = Math.SQRT2 * (0.5 - M.cornerRadius / M.grid) + M.cornerRadius / M.grid;
-const ADAPTIVE_MARK = Math.floor((SAFE_RADIUS / cornerReach) * 1000) / 1000;
 /** The glyph's share of the notification icon's side (Android keeps 2 of its 24 units free). */
 const NOTIFICATION_GLYPH = 22 / 24;
 
@@ -68,27 +64,24 @@ function mark(side: number, x: number, y: number, radius: number, size = side) {
   return svg(size, grid(x, y, side, body));
 }
 
-/** The rounded mark centred on a square canvas, its side `share` of the canvas. */
-function centredMark(size: number, share: number) {
-  const side = size * share;
-  return mark(side, (size - side) / 2, (size - side) / 2, M.cornerRadius, size);
-}
-
-/** The monogram and dot alone, where `centredMark` puts them, in one colour. */
-function centredGlyph(size: number, share: number, colour: string) {
-  const side = size * share;
-  return svg(size, grid((size - side) / 2, (size - side) / 2, side, monogram(colour) + dot(colour)));
-}
-
-/** The monogram and dot alone, their own extent centred and `share` of the canvas across. */
-function glyph(size: number, share: number, stroke: string, fill: string) {
+/** The extent of the monogram (with its stroke) and dot on the mark's grid. */
+function glyphBox() {
   const half = M.strokeWidth / 2;
   const { monogramBox: b, dot: d } = M;
   const left = Math.min(b.left - half, d.cx - d.r);
   const right = Math.max(b.right + half, d.cx + d.r);
   const top = Math.min(b.top - half, d.cy - d.r);
   const bottom = Math.max(b.bottom + half, d.cy + d.r);
-  const scale = (size * share) / Math.max(right - left, bottom - top);
+  return { left, right, top, bottom, side: Math.max(right - left, bottom - top) };
+}
+
+/** The glyph's share of the adaptive canvas: the mark's 32 units drawn over the 72 the mask shows. */
+const ADAPTIVE_GLYPH = (72 / 108) * (glyphBox().side / M.grid);
+
+/** The monogram and dot alone, their own extent centred and `share` of the canvas across. */
+function glyph(size: number, share: number, stroke: string, fill: string) {
+  const { left, right, top, bottom, side } = glyphBox();
+  const scale = (size * share) / side;
   const x = size / 2 - ((left + right) / 2) * scale;
   const y = size / 2 - ((top + bottom) / 2) * scale;
   return svg(size, grid(x, y, scale * M.grid, monogram(stroke) + dot(fill)));

@@ -47,7 +47,7 @@ describe("the app's icons", () => {
       splash: file(icons.splash.file),
       notification: [file(icons.notification.file), ICON_COLORS.notification],
     });
-    expect(ICON_COLORS).toEqual({ adaptiveBackground: C.dark, notification: C.brand });
+    expect(ICON_COLORS).toEqual({ adaptiveBackground: C.brand, notification: C.brand });
   });
 
   it("keeps the adaptive icon's layers inside the safe zone, centred, so no launcher's mask cuts them", () => {
@@ -56,10 +56,11 @@ describe("the app's icons", () => {
       const reach = max(drawn(layer).map((p) => Math.hypot(p.x - centre, p.y - centre)));
       expect(reach).toBeLessThanOrEqual(layer.size * (33 / 108));
     }
-    // The foreground is the whole mark, not a sliver of it.
+    // The foreground is the glyph as large as on the launcher icon (half its side) seen through a mask
+    // of 72 of the 108 units, not a sliver of it.
     const xs = drawn(icons.adaptiveForeground).map((p) => p.x);
     const width = max(xs) - min(xs);
-    expect(width / icons.adaptiveForeground.size).toBeGreaterThan(0.5);
+    expect(width / icons.adaptiveForeground.size).toBeGreaterThan(0.3);
     expect(Math.abs((max(xs) + min(xs)) / 2 - icons.adaptiveForeground.size / 2)).toBeLessThan(1);
   });
 
