@@ -51,7 +51,8 @@ export const THREAD_SHAPE: AnswerShape<ThreadData> = {
 /** The inbox: absent rows count as none. */
 export const INBOX_SHAPE: AnswerShape<ConversationListData> = { lists: ['conversations'] };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

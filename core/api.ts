@@ -1,3 +1,5 @@
+import { getRandomBytes } from 'expo-crypto';
+
 import type {
   ActionArgs,
   ActionName,
@@ -8,9 +10,7 @@ import type {
   ResourceParams,
   UploadKind,
 } from './contract';
-import { getRandomBytes } from 'expo-crypto';
-
-import { fitAnswer, resourceShape, type AnswerShape } from './answerShapes';
+import { fitAnswer, isRecord, resourceShape, type AnswerShape } from './answerShapes';
 import { API_URL } from './config';
 import { appendFile } from './formFile';
 import { getToken } from './token';
@@ -56,10 +56,6 @@ let onUnauthorized: UnauthorizedHandler | null = null;
 /** Sets the one handler for 401 replies to requests that carried a token; it gets that token. */
 export function setUnauthorizedHandler(fn: UnauthorizedHandler): void {
   onUnauthorized = fn;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text with something in it besides blanks: a blank one counts as none. */
